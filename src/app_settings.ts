@@ -1,0 +1,73 @@
+// Build settings. Each can be replaced at build time through a VITE_* variable (see .env.example);
+// the defaults are this project's own sample values, not any vendor's.
+
+type Env = Record<string, string | boolean | undefined>;
+
+function env(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function setting(name: string, fallback: string): string {
+  const v = env()[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+export const AppSettings = {
+  /** Base of the server API ("/api/auth", "/dataapi", "/report_mistake"). */
+  get apiBase(): string {
+    return setting('VITE_API_BASE', 'https://api.qvntest.example');
+  },
+  /** Base of the storage host for images, videos and handbooks. */
+  get storageBase(): string {
+    return setting('VITE_STORAGE_BASE', 'https://storage.qvntest.example');
+  },
+  /** Whole address of the question-tracking endpoint. */
+  get trackQuestionUrl(): string {
+    return setting('VITE_TRACK_QUESTION_URL', 'https://track.qvntest.example/trackInfo?type=new-question-track');
+  },
+  /** Hosts that a server-address override from the remote settings may name. */
+  get allowedHosts(): string[] {
+    return setting('VITE_ALLOWED_HOSTS', 'api.qvntest.example,storage.qvntest.example,track.qvntest.example')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+  },
+  /** The build's edition id: the server app id of this edition (16 digits). */
+  get editionAppId(): string {
+    return setting('VITE_APP_ID_QVN', '5170332101574656');
+  },
+  /** The edition's second server app id. */
+  get editionSecondAppId(): string {
+    return setting('VITE_APP_ID_QVN_ALT', '5170332101574657');
+  },
+  /** Server app ids of the sub-applications. */
+  get appIdQvn(): string {
+    return setting('VITE_APP_ID_QVN', '5170332101574656');
+  },
+  get appIdCdl(): string {
+    return setting('VITE_APP_ID_CDL', '5753216873545728');
+  },
+  get appIdMotorcycle(): string {
+    return setting('VITE_APP_ID_MOTORCYCLE', '6410872960499712');
+  },
+  /** Question-text cipher: 32-character key and 16-character IV (their UTF-8 bytes are used). */
+  get cipherKey(): string {
+    return setting('VITE_CIPHER_KEY', 'qvn-sample-key-0123456789abcdef!');
+  },
+  get cipherIv(): string {
+    return setting('VITE_CIPHER_IV', 'qvn-sample-iv-16');
+  },
+  /** Ad unit ids of our sample build (placeholders served by the app's own ad adapter). */
+  get adUnits(): { banner: string; native: string; interstitial: string; appOpen: string } {
+    return {
+      banner: setting('VITE_AD_BANNER', 'sample-banner'),
+      native: setting('VITE_AD_NATIVE', 'sample-native'),
+      interstitial: setting('VITE_AD_INTERSTITIAL', 'sample-interstitial'),
+      appOpen: setting('VITE_AD_APP_OPEN', 'sample-app-open'),
+    };
+  },
+};

@@ -1,0 +1,59 @@
+import { HttpError, type HttpClient, type HttpPostOptions, type HttpRequestOptions, type HttpResponse } from './index';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Only https: addresses are fetched; plain http: only on loopback (tests, local preview). */
+export function isAllowedAddress(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol === 'https:') return true;
+  return u.protocol === 'http:' && LOOPBACK.has(u.hostname);
+}
+
+function formBody(form: NonNullable<HttpPostOptions['form']>): string {
+  const pairs = Array.isArray(form) ? form : Object.entries(form);
+  const p = new URLSearchParams();
+  for (const [k, v] of pairs) p.append(k, v);
+  return p.toString();
+}
+
+async function send(url: string, init: RequestInit, timeoutMs?: number): Promise<HttpResponse> {
+  if (!isAllowedAddress(url)) throw new HttpError(`address not allowed: ${url}`, 'refused');
+  const ctrl = new AbortController();
+  const timer = timeoutMs !== undefined ? setTimeout(() => ctrl.abort(), timeoutMs) : undefined;
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal });
+    const body = await res.text();
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    return { status: res.status, body, headers };
+  } catch (e) {
+    if (ctrl.signal.aborted) throw new HttpError(`time-out after ${timeoutMs} ms`, 'timeout');
+    throw new HttpError(e instanceof Error ? e.message : String(e), 'network');
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+export class FetchHttpClient implements HttpClient {
+  get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    return send(url, { method: 'GET', headers: options.headers }, options.timeoutMs);
+  }
+
+  post(url: string, options: HttpPostOptions = {}): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...(options.headers ?? {}) };
+    let body: string | undefined = options.body;
+    if (options.json !== undefined) {
+      body = JSON.stringify(options.json);
+      headers['content-type'] ??= 'application/json; charset=utf-8';
+    } else if (options.form !== undefined) {
+      body = formBody(options.form);
+      headers['content-type'] ??= 'application/x-www-form-urlencoded; charset=utf-8';
+    }
+    return send(url, { method: 'POST', headers, body }, options.timeoutMs);
+  }
+}

@@ -1,0 +1,141 @@
+// The one door to everything outside the program. Each service has an interface here and one
+// implementation per host (node/ for tests and tools, web/ for the app).
+import type { SqliteEngine } from './sqlite';
+
+export type { SqliteEngine, SqlDatabase, SqlExecutor, SqlRow, SqlValue, SqlValues, SqlBatch } from './sqlite';
+
+/** The application's documents folder. Names are plain file names inside it. */
+export interface DocumentsFolder {
+  /** Absolute path of the folder; database paths are this joined with a file name. */
+  readonly path: string;
+  join(name: string): string;
+  exists(name: string): Promise<boolean>;
+  readBytes(name: string): Promise<Uint8Array>;
+  writeBytes(name: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces `to` with `from` in one step where the host allows it. */
+  rename(from: string, to: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+/** Files shipped with the app, addressed by keys such as "assets/databases/data.db". */
+export interface AssetBundle {
+  loadBytes(key: string): Promise<Uint8Array>;
+  loadString(key: string): Promise<string>;
+  /** The parsed "AssetManifest.json": asset key to its variants. */
+  manifest(): Promise<Record<string, string[]>>;
+}
+
+/** Key-value preferences. Reads are synchronous once loaded; writes resolve when stored. */
+export interface Preferences {
+  getInt(key: string): number | null;
+  getBool(key: string): boolean | null;
+  getString(key: string): string | null;
+  getStringList(key: string): string[] | null;
+  setInt(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setString(key: string, value: string): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  containsKey(key: string): boolean;
+  remove(key: string): Promise<boolean>;
+  keys(): string[];
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+  headers: Record<string, string>;
+}
+
+export interface HttpRequestOptions {
+  headers?: Record<string, string>;
+  /** Time-out of this call in milliseconds; none when absent. */
+  timeoutMs?: number;
+}
+
+export interface HttpPostOptions extends HttpRequestOptions {
+  /** Sent as application/json. */
+  json?: unknown;
+  /** Sent as application/x-www-form-urlencoded, fields in the order given. */
+  form?: ReadonlyArray<readonly [string, string]> | Record<string, string>;
+  /** Sent as is. */
+  body?: string;
+}
+
+/** Thrown for a request that got no answer: network failure, refused address or time-out. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'timeout' | 'network' | 'refused',
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export interface HttpClient {
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+  post(url: string, options?: HttpPostOptions): Promise<HttpResponse>;
+}
+
+export interface DeviceInformation {
+  os: 'android' | 'ios' | 'web';
+  osVersion: string;
+  androidId: string | null;
+  identifierForVendor: string | null;
+  deviceName: string | null;
+  model: string;
+}
+
+export interface PackageInformation {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface DeviceInfoService {
+  device(): Promise<DeviceInformation>;
+  packageInfo(): Promise<PackageInformation>;
+}
+
+export interface Connectivity {
+  /** Whether any network interface is up. */
+  isConnected(): Promise<boolean>;
+  /** Whether the internet answers (a reachability check). */
+  hasInternet(): Promise<boolean>;
+  /** Calls back on every change; returns the unsubscribe function. */
+  onChange(listener: (connected: boolean) => void): () => void;
+}
+
+/** Console output: the "printed" lines that show whatever the tester flag says. */
+export interface Logger {
+  print(line: string): void;
+}
+
+export interface Platform {
+  readonly name: 'node' | 'web';
+  readonly sqlite: SqliteEngine;
+  readonly documents: DocumentsFolder;
+  readonly assets: AssetBundle;
+  readonly prefs: Preferences;
+  readonly http: HttpClient;
+  readonly deviceInfo: DeviceInfoService;
+  readonly connectivity: Connectivity;
+  readonly logger: Logger;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(p: Platform): Platform {
+  current = p;
+  return p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}
+
+export function hasPlatform(): boolean {
+  return current !== null;
+}

@@ -1,0 +1,152 @@
+import * as fs from 'node:fs';
+import * as fsp from 'node:fs/promises';
+import * as path from 'node:path';
+import * as os from 'node:os';
+import type {
+  AssetBundle,
+  Connectivity,
+  DeviceInfoService,
+  DeviceInformation,
+  DocumentsFolder,
+  Logger,
+  PackageInformation,
+  Platform,
+} from '../index';
+import { FetchHttpClient } from '../fetch_http';
+import { MapPreferences } from '../memory_prefs';
+import { NodeSqliteEngine } from './sqlite_node';
+
+export class NodeDocumentsFolder implements DocumentsFolder {
+  constructor(readonly path: string) {
+    fs.mkdirSync(path, { recursive: true });
+  }
+  join(name: string): string {
+    return path.join(this.path, name);
+  }
+  exists(name: string): Promise<boolean> {
+    return Promise.resolve(fs.existsSync(this.join(name)));
+  }
+  async readBytes(name: string): Promise<Uint8Array> {
+    return new Uint8Array(await fsp.readFile(this.join(name)));
+  }
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    await fsp.writeFile(this.join(name), bytes);
+  }
+  async rename(from: string, to: string): Promise<void> {
+    await fsp.rename(this.join(from), this.join(to));
+  }
+  async remove(name: string): Promise<void> {
+    await fsp.rm(this.join(name), { force: true });
+  }
+}
+
+/** Assets read from a folder laid out like the web build's public/ folder. */
+export class NodeAssetBundle implements AssetBundle {
+  constructor(readonly root: string) {}
+  private file(key: string): string {
+    const full = path.resolve(this.root, key);
+    if (!full.startsWith(path.resolve(this.root) + path.sep)) throw new Error(`asset outside bundle: ${key}`);
+    return full;
+  }
+  async loadBytes(key: string): Promise<Uint8Array> {
+    return new Uint8Array(await fsp.readFile(this.file(key)));
+  }
+  loadString(key: string): Promise<string> {
+    return fsp.readFile(this.file(key), 'utf8');
+  }
+  async manifest(): Promise<Record<string, string[]>> {
+    return JSON.parse(await this.loadString('AssetManifest.json')) as Record<string, string[]>;
+  }
+}
+
+export class FixedDeviceInfo implements DeviceInfoService {
+  constructor(
+    private readonly info: DeviceInformation = {
+      os: 'android',
+      osVersion: '14',
+      androidId: 'node-test-device',
+      identifierForVendor: null,
+      deviceName: null,
+      model: 'node',
+    },
+    private readonly pkg: PackageInformation = {
+      appName: 'QVN Test',
+      packageName: 'com.qvntest.app',
+      version: '2.0.0',
+      buildNumber: '200',
+    },
+  ) {}
+  device(): Promise<DeviceInformation> {
+    return Promise.resolve({ ...this.info });
+  }
+  packageInfo(): Promise<PackageInformation> {
+    return Promise.resolve({ ...this.pkg });
+  }
+}
+
+/** Connectivity that tests switch by hand. */
+export class ManualConnectivity implements Connectivity {
+  private listeners = new Set<(c: boolean) => void>();
+  constructor(
+    public connected = true,
+    public internet = true,
+  ) {}
+  isConnected(): Promise<boolean> {
+    return Promise.resolve(this.connected);
+  }
+  hasInternet(): Promise<boolean> {
+    return Promise.resolve(this.connected && this.internet);
+  }
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(connected: boolean): void {
+    this.connected = connected;
+    for (const l of [...this.listeners]) l(connected);
+  }
+}
+
+/** Keeps printed lines so tests can read them; echoes them when asked. */
+export class MemoryLogger implements Logger {
+  readonly lines: string[] = [];
+  constructor(private readonly echo = false) {}
+  print(line: string): void {
+    this.lines.push(line);
+    if (this.echo) console.log(line);
+  }
+}
+
+export interface NodePlatformOptions {
+  documentsDir?: string;
+  assetsDir?: string;
+  prefsFile?: string;
+  echoLog?: boolean;
+}
+
+export type NodePlatform = Platform & {
+  readonly sqlite: NodeSqliteEngine;
+  readonly prefs: MapPreferences;
+  readonly connectivity: ManualConnectivity;
+  readonly logger: MemoryLogger;
+  readonly documents: NodeDocumentsFolder;
+};
+
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const documentsDir = options.documentsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-docs-'));
+  const assetsDir = options.assetsDir ?? path.resolve('public');
+  let initial: Record<string, number | boolean | string | string[]> = {};
+  const prefsFile = options.prefsFile;
+  if (prefsFile && fs.existsSync(prefsFile)) initial = JSON.parse(fs.readFileSync(prefsFile, 'utf8'));
+  return {
+    name: 'node',
+    sqlite: new NodeSqliteEngine(),
+    documents: new NodeDocumentsFolder(documentsDir),
+    assets: new NodeAssetBundle(assetsDir),
+    prefs: new MapPreferences(initial, prefsFile ? (all) => fs.writeFileSync(prefsFile, JSON.stringify(all)) : undefined),
+    http: new FetchHttpClient(),
+    deviceInfo: new FixedDeviceInfo(),
+    connectivity: new ManualConnectivity(),
+    logger: new MemoryLogger(options.echoLog ?? false),
+  };
+}

@@ -1,0 +1,24 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { afterEach } from 'vitest';
+import { installPlatform } from '../../src/platform';
+import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from '../../src/platform/node/node_platform';
+
+const made: { p: NodePlatform; dir: string }[] = [];
+
+/** Installs a fresh Node platform over a new temporary documents folder. Closed after each test. */
+export function useTestPlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const dir = options.documentsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-test-'));
+  const p = createNodePlatform({ ...options, documentsDir: dir });
+  installPlatform(p);
+  made.push({ p, dir });
+  return p;
+}
+
+afterEach(async () => {
+  for (const { p, dir } of made.splice(0)) {
+    await p.sqlite.closeAll();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
