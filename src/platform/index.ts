@@ -107,6 +107,30 @@ export interface Connectivity {
   onChange(listener: (connected: boolean) => void): () => void;
 }
 
+export type AnalyticsValue = string | number;
+
+/** Cloud analytics. Hosts without a vendor SDK record the events so they can be inspected. */
+export interface Analytics {
+  logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void>;
+}
+
+export interface RecordedEvent {
+  name: string;
+  parameters: Record<string, AnalyticsValue>;
+  at: number;
+}
+
+/** Keeps the latest events in memory (the app's own adapter; nothing leaves the device). */
+export class RecordingAnalytics implements Analytics {
+  readonly events: RecordedEvent[] = [];
+  constructor(private readonly limit = 500) {}
+  logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void> {
+    this.events.push({ name, parameters: { ...parameters }, at: Date.now() });
+    if (this.events.length > this.limit) this.events.splice(0, this.events.length - this.limit);
+    return Promise.resolve();
+  }
+}
+
 /** Console output: the "printed" lines that show whatever the tester flag says. */
 export interface Logger {
   print(line: string): void;
@@ -122,6 +146,7 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoService;
   readonly connectivity: Connectivity;
   readonly logger: Logger;
+  readonly analytics: Analytics;
 }
 
 let current: Platform | null = null;

@@ -12,6 +12,7 @@ import type {
   PackageInformation,
   Platform,
 } from '../index';
+import { RecordingAnalytics } from '../index';
 import { FetchHttpClient } from '../fetch_http';
 import { MapPreferences } from '../memory_prefs';
 import { NodeSqliteEngine } from './sqlite_node';
@@ -130,6 +131,7 @@ export type NodePlatform = Platform & {
   readonly connectivity: ManualConnectivity;
   readonly logger: MemoryLogger;
   readonly documents: NodeDocumentsFolder;
+  readonly analytics: RecordingAnalytics;
 };
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -148,5 +150,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     deviceInfo: new FixedDeviceInfo(),
     connectivity: new ManualConnectivity(),
     logger: new MemoryLogger(options.echoLog ?? false),
+    analytics: new RecordingAnalytics(),
   };
 }
