@@ -119,15 +119,32 @@ export interface BuiltStatement {
   args: SqlValue[];
 }
 
+const insertSqlCache = new Map<string, string>();
+
 export function buildInsert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): BuiltStatement {
-  const cols = Object.keys(values).filter((k) => values[k] !== undefined);
-  const words = conflict ? CONFLICT_WORDS[conflict] : '';
-  if (cols.length === 0) return { sql: `INSERT${words} INTO ${ident(table)} DEFAULT VALUES`, args: [] };
-  const sql =
-    `INSERT${words} INTO ${ident(table)} (${cols.map(ident).join(', ')}) VALUES (` +
-    cols.map(() => '?').join(', ') +
-    ')';
-  return { sql, args: cols.map((c) => values[c]) };
+  const cols: string[] = [];
+  const args: SqlValue[] = [];
+  for (const k in values) {
+    const v = values[k];
+    if (v === undefined) continue;
+    cols.push(k);
+    args.push(v);
+  }
+  // The same table and columns come round again and again (bulk writes): build the text once.
+  const cacheKey = `${table}|${conflict ?? ''}|${cols.join(',')}`;
+  let sql = insertSqlCache.get(cacheKey);
+  if (sql === undefined) {
+    const words = conflict ? CONFLICT_WORDS[conflict] : '';
+    sql =
+      cols.length === 0
+        ? `INSERT${words} INTO ${ident(table)} DEFAULT VALUES`
+        : `INSERT${words} INTO ${ident(table)} (${cols.map(ident).join(', ')}) VALUES (` +
+          cols.map(() => '?').join(', ') +
+          ')';
+    if (insertSqlCache.size > 1000) insertSqlCache.clear();
+    insertSqlCache.set(cacheKey, sql);
+  }
+  return { sql, args };
 }
 
 export function buildUpdate(

@@ -174,6 +174,90 @@ class NodeExecutor implements SqlExecutor {
   }
 }
 
+/** Executor handed to a transaction's action: runs at once, without closures or queueing. */
+class NodeTxnExecutor implements SqlExecutor {
+  active = true;
+
+  constructor(private readonly core: NodeCore) {}
+
+  private fail(e: unknown): Promise<never> {
+    return Promise.reject(wrap(e));
+  }
+  private ended(): Promise<never> {
+    return Promise.reject(new SqlError('transaction has ended', true));
+  }
+
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    if (!this.active) return this.ended();
+    try {
+      return Promise.resolve(this.core.query(sql, args));
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    if (!this.active) return this.ended();
+    try {
+      this.core.exec(sql, args);
+      return Promise.resolve();
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    if (!this.active) return this.ended();
+    try {
+      return Promise.resolve(Number(this.core.run(sql, args).lastInsertRowid));
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    if (!this.active) return this.ended();
+    try {
+      return Promise.resolve(this.core.run(sql, args).changes);
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): Promise<number> {
+    if (!this.active) return this.ended();
+    try {
+      const st = buildInsert(table, values, conflict);
+      return Promise.resolve(Number(this.core.run(st.sql, st.args).lastInsertRowid));
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  update(
+    table: string,
+    values: SqlValues,
+    where?: string,
+    whereArgs?: readonly SqlValue[],
+    conflict?: ConflictAlgorithm,
+  ): Promise<number> {
+    if (!this.active) return this.ended();
+    try {
+      const st = buildUpdate(table, values, where, whereArgs, conflict);
+      return Promise.resolve(this.core.run(st.sql, st.args).changes);
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    if (!this.active) return this.ended();
+    try {
+      const st = buildDelete(table, where, whereArgs);
+      return Promise.resolve(this.core.run(st.sql, st.args).changes);
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  batch(): SqlBatch {
+    return new OpBatch((action) => action(this));
+  }
+}
+
 class NodeDatabase extends NodeExecutor implements SqlDatabase {
   private readonly queue: SerialQueue;
   private open = true;
@@ -208,23 +292,15 @@ class NodeDatabase extends NodeExecutor implements SqlDatabase {
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       if (!this.open) throw new SqlError('database is closed', true);
-      let active = true;
-      const txn = new NodeExecutor(this.core, <R>(job: () => R) => {
-        if (!active) return Promise.reject(new SqlError('transaction has ended', true));
-        try {
-          return Promise.resolve(job());
-        } catch (e) {
-          return Promise.reject(wrap(e));
-        }
-      });
+      const txn = new NodeTxnExecutor(this.core);
       this.core.db.exec('BEGIN');
       try {
         const result = await action(txn);
-        active = false;
+        txn.active = false;
         this.core.db.exec('COMMIT');
         return result;
       } catch (e) {
-        active = false;
+        txn.active = false;
         if (this.core.db.inTransaction) this.core.db.exec('ROLLBACK');
         throw e;
       }
