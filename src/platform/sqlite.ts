@@ -119,7 +119,19 @@ export interface BuiltStatement {
   args: SqlValue[];
 }
 
-const insertSqlCache = new Map<string, string>();
+interface CachedInsert {
+  conflict: ConflictAlgorithm | undefined;
+  cols: string[];
+  sql: string;
+}
+
+const insertSqlCache = new Map<string, CachedInsert[]>();
+
+function sameCols(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 export function buildInsert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): BuiltStatement {
   const cols: string[] = [];
@@ -130,20 +142,23 @@ export function buildInsert(table: string, values: SqlValues, conflict?: Conflic
     cols.push(k);
     args.push(v);
   }
-  // The same table and columns come round again and again (bulk writes): build the text once.
-  const cacheKey = `${table}|${conflict ?? ''}|${cols.join(',')}`;
-  let sql = insertSqlCache.get(cacheKey);
-  if (sql === undefined) {
-    const words = conflict ? CONFLICT_WORDS[conflict] : '';
-    sql =
-      cols.length === 0
-        ? `INSERT${words} INTO ${ident(table)} DEFAULT VALUES`
-        : `INSERT${words} INTO ${ident(table)} (${cols.map(ident).join(', ')}) VALUES (` +
-          cols.map(() => '?').join(', ') +
-          ')';
-    if (insertSqlCache.size > 1000) insertSqlCache.clear();
-    insertSqlCache.set(cacheKey, sql);
+  // Bulk writes repeat the same table and columns: build each statement text once.
+  let known = insertSqlCache.get(table);
+  if (known) {
+    for (const c of known) if (c.conflict === conflict && sameCols(c.cols, cols)) return { sql: c.sql, args };
+  } else {
+    if (insertSqlCache.size > 200) insertSqlCache.clear();
+    known = [];
+    insertSqlCache.set(table, known);
   }
+  const words = conflict ? CONFLICT_WORDS[conflict] : '';
+  const sql =
+    cols.length === 0
+      ? `INSERT${words} INTO ${ident(table)} DEFAULT VALUES`
+      : `INSERT${words} INTO ${ident(table)} (${cols.map(ident).join(', ')}) VALUES (` +
+        cols.map(() => '?').join(', ') +
+        ')';
+  if (known.length < 16) known.push({ conflict, cols, sql });
   return { sql, args };
 }
 
@@ -171,12 +186,18 @@ export function buildDelete(table: string, where?: string, whereArgs?: readonly 
 /** Runs jobs one after another in the order they were queued. */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  get idle(): boolean {
+    return this.pending === 0;
+  }
 
   run<T>(job: () => Promise<T> | T): Promise<T> {
-    const next = this.tail.then(job, job);
+    this.pending++;
+    const next = this.tail.then(job);
     this.tail = next.then(
-      () => undefined,
-      () => undefined,
+      () => this.pending--,
+      () => this.pending--,
     );
     return next;
   }

@@ -268,16 +268,25 @@ class NodeDatabase extends NodeExecutor implements SqlDatabase {
     private readonly onClose: () => void,
   ) {
     const queue = new SerialQueue();
-    super(core, <T>(job: () => T) =>
-      queue.run(() => {
-        if (!this.open) throw new SqlError('database is closed', true);
+    const guarded = <T>(job: () => T): T => {
+      if (!this.open) throw new SqlError('database is closed', true);
+      try {
+        return job();
+      } catch (e) {
+        throw wrap(e);
+      }
+    };
+    super(core, <T>(job: () => T) => {
+      // Nothing ahead of it: run now. Order is kept, since anything issued later waits behind.
+      if (queue.idle) {
         try {
-          return job();
+          return Promise.resolve(guarded(job));
         } catch (e) {
-          throw wrap(e);
+          return Promise.reject(e);
         }
-      }),
-    );
+      }
+      return queue.run(() => guarded(job));
+    });
     this.queue = queue;
   }
 
