@@ -5,7 +5,8 @@ type Env = Record<string, string | boolean | undefined>;
 
 function env(): Env {
   try {
-    return (import.meta as unknown as { env?: Env }).env ?? {};
+    // Written as plain `import.meta.env` so the bundler and the test runner's env stubs see it.
+    return (import.meta.env as unknown as Env | undefined) ?? {};
   } catch {
     return {};
   }
@@ -24,6 +25,10 @@ export const AppSettings = {
   /** Base of the storage host for images, videos and handbooks. */
   get storageBase(): string {
     return setting('VITE_STORAGE_BASE', 'https://storage.qvntest.example');
+  },
+  /** Storage folder of this edition's images and videos, used when the bank names none. */
+  get storageBucket(): string {
+    return setting('VITE_STORAGE_BUCKET', 'qvn-test');
   },
   /** Whole address of the question-tracking endpoint. */
   get trackQuestionUrl(): string {

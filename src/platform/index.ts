@@ -28,10 +28,13 @@ export interface AssetBundle {
 /** Key-value preferences. Reads are synchronous once loaded; writes resolve when stored. */
 export interface Preferences {
   getInt(key: string): number | null;
+  /** Any stored number, whole or not. */
+  getDouble(key: string): number | null;
   getBool(key: string): boolean | null;
   getString(key: string): string | null;
   getStringList(key: string): string[] | null;
   setInt(key: string, value: number): Promise<boolean>;
+  setDouble(key: string, value: number): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   setString(key: string, value: string): Promise<boolean>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;

@@ -21,6 +21,9 @@ export class MapPreferences implements Preferences {
   getInt(key: string): number | null {
     return this.read<number>(key, (v) => typeof v === 'number' && Number.isInteger(v));
   }
+  getDouble(key: string): number | null {
+    return this.read<number>(key, (v) => typeof v === 'number' && Number.isFinite(v));
+  }
   getBool(key: string): boolean | null {
     return this.read<boolean>(key, (v) => typeof v === 'boolean');
   }
@@ -44,6 +47,9 @@ export class MapPreferences implements Preferences {
 
   setInt(key: string, value: number): Promise<boolean> {
     return this.write(key, Math.trunc(value));
+  }
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.write(key, value);
   }
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value);

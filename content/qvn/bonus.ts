@@ -1,0 +1,201 @@
+// Bonus questions: besides ordinary questions this topic holds one of each special shape the
+// app must handle (a passage with child questions, questions on a shared Paragraph row, a
+// question stored in the older choice tables and one deliberately invalid question).
+import type { ContentParagraph, ContentTopic } from '../types';
+
+export const bonusParagraphs: ContentParagraph[] = [
+  {
+    id: 90001,
+    text:
+      'It is late at night on a dark two-lane country road with no street lights. You are driving with your high beams on. ' +
+      'The headlights of an oncoming car appear around a bend ahead.',
+  },
+];
+
+export const bonus: ContentTopic = {
+  seq: 9,
+  title: 'Bonus Questions',
+  description: '<p>Mixed situations that bring several rules together.</p>',
+  questions: [
+    {
+      id: 9001,
+      text:
+        'Read the situation, then answer both questions. You are driving on a two-lane road in light rain. Ahead, on the ' +
+        'other side of the road, a school bus has stopped with its red lights flashing and its stop arm out. A car behind ' +
+        'you is following very closely.',
+      choices: [],
+      explanation:
+        'Both parts of this situation test stopping for a school bus and braking with a tailgater behind you.',
+      children: [
+        {
+          id: 9002,
+          text: 'What must you do about the school bus?',
+          choices: [
+            {
+              text: 'Stop before reaching the bus and stay stopped until its lights stop flashing',
+              correct: true,
+            },
+            { text: 'Keep going, because the bus is on the other side of the road', correct: false },
+            { text: 'Slow down and pass the bus carefully', correct: false },
+            { text: 'Stop only if you see children', correct: false },
+          ],
+          explanation:
+            'On an undivided two-lane road, traffic in both directions must stop for a school bus showing flashing red lights.',
+        },
+        {
+          id: 9003,
+          text: 'How should you slow down with the car following you so closely?',
+          choices: [
+            { text: 'Brake early and gently, so the driver behind has time to react', correct: true },
+            { text: 'Brake as late and as hard as you can', correct: false },
+            { text: 'Turn on your hazard lights and keep your speed', correct: false },
+            { text: 'Speed up first to make more room behind you', correct: false },
+          ],
+          explanation:
+            'Slowing early and gradually, with your brake lights on, gives a tailgater the best chance to stop in time.',
+        },
+      ],
+    },
+    {
+      id: 9004,
+      text: 'In this situation, what should you do with your headlights?',
+      paragraphId: 90001,
+      choices: [
+        { text: 'Switch to low beams as the oncoming car approaches', correct: true },
+        { text: 'Keep your high beams on so you can see better', correct: false },
+        { text: 'Turn your headlights off for a moment', correct: false },
+        { text: 'Flash your high beams repeatedly', correct: false },
+      ],
+      explanation:
+        "Dim your lights for oncoming traffic so you do not blind the other driver. The required distance differs; check with your state's licensing agency.",
+    },
+    {
+      id: 9005,
+      text: 'The oncoming driver in this situation does not dim their high beams. What should you do?',
+      paragraphId: 90001,
+      choices: [
+        {
+          text: 'Keep your low beams on, slow down and look toward the right edge of your lane',
+          correct: true,
+        },
+        { text: 'Switch your high beams back on to warn the driver', correct: false },
+        { text: 'Look directly at the oncoming headlights', correct: false },
+        { text: 'Stop in your lane until the car passes', correct: false },
+      ],
+      explanation:
+        'Two cars with high beams blind each other. Looking toward the right edge helps you stay in your lane.',
+    },
+    {
+      id: 9006,
+      text: 'Which of these is a proper use of your horn?',
+      legacyChoices: true,
+      choices: [
+        { text: 'A short tap to alert a driver who may not have seen you', correct: true },
+        { text: 'A long blast at a slow driver ahead', correct: false },
+        { text: 'Honking at a horse and rider to warn them', correct: false },
+        { text: 'Honking to greet a friend on the sidewalk', correct: false },
+      ],
+      explanation:
+        'Use the horn to let others know you are there and to avoid a crash, not to express anger.',
+    },
+    {
+      id: 9007,
+      invalid: true,
+      text: 'Withdrawn draft: which lane should you use on the bridge ahead?',
+      choices: [
+        { text: 'The left lane', correct: false },
+        { text: 'The right lane', correct: false },
+        { text: 'The center lane', correct: false },
+      ],
+      explanation: 'This draft has no correct answer and must never be shown.',
+    },
+    {
+      id: 9008,
+      text: 'You are about to drive off after parking on a hill. Which two things should you do?',
+      choices: [
+        { text: 'Release the parking brake', correct: true },
+        { text: 'Signal and check your mirrors and blind spot before pulling out', correct: true },
+        { text: 'Pull out quickly to save time', correct: false },
+        { text: 'Roll backward to straighten your wheels', correct: false },
+      ],
+      explanation:
+        'Driving with the parking brake on damages it, and traffic on the road has the right-of-way when you pull out.',
+    },
+    {
+      id: 9009,
+      text: 'You see this sign at the entrance to a street. What should you expect?',
+      image: 'sign_dead_end.svg',
+      choices: [
+        {
+          text: 'The street does not connect to another street; you will have to turn around',
+          correct: true,
+        },
+        { text: 'The street is closed to all traffic', correct: false },
+        { text: 'A railroad crossing is ahead', correct: false },
+        { text: 'The street becomes a freeway', correct: false },
+      ],
+      explanation: 'A Dead End sign warns that there is no way through, so plan where you will turn around.',
+      hint: 'The sign is yellow, so it warns rather than forbids.',
+    },
+    {
+      id: 9010,
+      text: 'Before a long trip, you should check:',
+      choices: [
+        { text: 'Tire pressure and tread', correct: false },
+        { text: 'Lights and turn signals', correct: false },
+        { text: 'Fluid levels such as oil and coolant', correct: false },
+        { text: 'All of the above', correct: true },
+      ],
+      explanation: 'A quick check before you leave helps prevent breakdowns and crashes far from help.',
+    },
+    {
+      id: 9011,
+      text: 'A sign shows LANE ENDS MERGE LEFT. You are in the right lane. What should you do?',
+      image: 'sign_lane_ends.svg',
+      choices: [
+        { text: 'Signal, find a safe gap and merge left before the lane ends', correct: true },
+        { text: 'Speed up to the end of the lane and force your way in', correct: false },
+        { text: 'Stop at the end of the lane and wait', correct: false },
+        { text: 'Drive onto the shoulder when the lane ends', correct: false },
+      ],
+      explanation: 'Merge early and smoothly. Drivers in the continuing lane should help by leaving a gap.',
+    },
+    {
+      id: 9012,
+      text: 'What does this chevron sign tell you?',
+      image: 'sign_chevron.svg',
+      choices: [
+        { text: 'The road turns sharply in the direction of the chevron', correct: true },
+        { text: 'You must change lanes to the right', correct: false },
+        { text: 'A one-way street starts here', correct: false },
+        { text: 'Passing is allowed on the right', correct: false },
+      ],
+      explanation:
+        'Chevron signs are placed along sharp curves to show the direction of the turn. Slow down before the curve.',
+    },
+    {
+      id: 9013,
+      text: 'You see this brown sign along a highway. What does it tell you about?',
+      image: 'sign_recreation.svg',
+      choices: [
+        { text: 'A park or recreation area', correct: true },
+        { text: 'A hospital', correct: false },
+        { text: 'A road hazard', correct: false },
+        { text: 'A work zone', correct: false },
+      ],
+      explanation: 'Brown signs guide you to parks, recreation areas and places of cultural interest.',
+    },
+    {
+      id: 9014,
+      text: 'A blue sign with a large white H points the way to:',
+      image: 'sign_hospital.svg',
+      choices: [
+        { text: 'A hospital', correct: true },
+        { text: 'A hotel', correct: false },
+        { text: 'A highway entrance', correct: false },
+        { text: 'A helicopter landing area only', correct: false },
+      ],
+      explanation: 'Blue service signs point to help and services for travelers, including hospitals.',
+    },
+  ],
+};

@@ -1,0 +1,299 @@
+import type { ContentTopic } from '../types';
+
+export const emergencies: ContentTopic = {
+  seq: 8,
+  title: 'Emergencies & Safe Driving',
+  description: '<p>Handling skids, breakdowns and crashes, staying alert and protecting passengers.</p>',
+  questions: [
+    {
+      id: 8001,
+      text: 'A front tire blows out while you are driving. What should you do first?',
+      choices: [
+        { text: 'Hold the steering wheel firmly and ease off the gas pedal', correct: true },
+        { text: 'Brake hard right away', correct: false },
+        { text: 'Steer sharply onto the shoulder', correct: false },
+        { text: 'Shift into park', correct: false },
+      ],
+      explanation:
+        'Keep the car going straight and let it slow down. Brake gently and pull off the road once you are under control.',
+    },
+    {
+      id: 8002,
+      text: 'Your brake pedal suddenly sinks to the floor. What should you do?',
+      choices: [
+        {
+          text: 'Pump the brake pedal, shift to a lower gear and use the parking brake gently',
+          correct: true,
+        },
+        { text: 'Turn off the engine at once', correct: false },
+        { text: 'Shift into reverse', correct: false },
+        { text: 'Steer back and forth to slow down', correct: false },
+      ],
+      explanation:
+        'Pumping may restore some pressure. A lower gear and a gradual pull on the parking brake help slow the car.',
+    },
+    {
+      id: 8003,
+      text: 'Your accelerator sticks and the car keeps speeding up. What should you do?',
+      choices: [
+        { text: 'Shift to neutral, brake, and steer off the road when it is safe', correct: true },
+        { text: 'Turn the engine off while moving fast on a curve', correct: false },
+        { text: 'Reach down to pull up the pedal while driving', correct: false },
+        { text: 'Keep driving until the car stops by itself', correct: false },
+      ],
+      explanation: 'Neutral cuts engine power to the wheels. Once stopped safely, turn off the engine.',
+    },
+    {
+      id: 8004,
+      text: 'The rear of your car starts to skid to the right. What should you do?',
+      choices: [
+        {
+          text: 'Ease off the gas and steer in the direction you want the front of the car to go',
+          correct: true,
+        },
+        { text: 'Slam on the brakes', correct: false },
+        { text: 'Steer hard to the left', correct: false },
+        { text: 'Speed up to straighten the car', correct: false },
+      ],
+      explanation:
+        'Look where you want to go and steer there smoothly. Avoid hard braking, which makes a skid worse.',
+    },
+    {
+      id: 8005,
+      text: 'How should you brake in an emergency if your car has anti-lock brakes (ABS)?',
+      choices: [
+        { text: 'Press the brake pedal firmly, keep pressing and steer around the hazard', correct: true },
+        { text: 'Pump the brake pedal quickly', correct: false },
+        { text: 'Press lightly and let go when the pedal vibrates', correct: false },
+        { text: 'Use only the parking brake', correct: false },
+      ],
+      explanation:
+        'ABS pumps the brakes for you. A pulsing pedal is normal; keep firm pressure and keep steering.',
+    },
+    {
+      id: 8006,
+      text: 'Your right wheels drop off the edge of the pavement. What should you do?',
+      choices: [
+        {
+          text: 'Ease off the gas, keep a firm grip and steer gently back onto the road when it is safe',
+          correct: true,
+        },
+        { text: 'Brake hard and jerk the wheel to the left', correct: false },
+        { text: 'Speed up and steer back quickly', correct: false },
+        { text: 'Stop in the travel lane', correct: false },
+      ],
+      explanation:
+        'Turning sharply back onto the road can send the car across the center line. Slow down first, then return gently.',
+    },
+    {
+      id: 8007,
+      text: 'Your car stalls on railroad tracks and a train is coming. What should you do?',
+      choices: [
+        {
+          text: 'Get everyone out at once and move away from the tracks, toward the train at an angle',
+          correct: true,
+        },
+        { text: 'Keep trying to start the car', correct: false },
+        { text: 'Stay in the car with your seat belt on', correct: false },
+        { text: 'Run along the tracks away from the train', correct: false },
+      ],
+      explanation:
+        "Moving toward the train at an angle keeps you clear of flying debris when the train hits the car. Then call the number on the crossing's emergency sign or 911.",
+    },
+    {
+      id: 8008,
+      text: 'What is the blue sign posted at many railroad crossings for?',
+      choices: [
+        {
+          text: 'It gives a phone number and crossing number for reporting a problem or a stalled vehicle',
+          correct: true,
+        },
+        { text: 'It shows the train schedule', correct: false },
+        { text: 'It marks a quiet zone where trains do not sound horns', correct: false },
+        { text: 'It marks a rest area', correct: false },
+      ],
+      explanation:
+        'Calling the number lets the railroad warn approaching trains about a problem at that exact crossing.',
+    },
+    {
+      id: 8009,
+      text: 'You see smoke coming from under the hood. What should you do?',
+      choices: [
+        { text: 'Pull over, turn off the engine, get everyone out and away, and call 911', correct: true },
+        { text: 'Open the hood right away to look', correct: false },
+        { text: 'Keep driving to the nearest repair shop', correct: false },
+        { text: 'Pour water on the engine', correct: false },
+      ],
+      explanation:
+        'Opening the hood can feed a fire with air. Stay well away from the car and let firefighters handle it.',
+    },
+    {
+      id: 8010,
+      text: 'Your car goes into deep water. What should you do?',
+      choices: [
+        { text: 'Unbuckle, open or break a side window right away and get out', correct: true },
+        { text: 'Wait for the car to fill with water before opening a door', correct: false },
+        { text: 'Call for help and wait inside the car', correct: false },
+        { text: 'Try to drive out of the water', correct: false },
+      ],
+      explanation:
+        'Act in the first seconds while the car floats: seat belts off, window open, children out, then get out yourself.',
+    },
+    {
+      id: 8011,
+      text: 'You are involved in a crash in which someone is hurt. What should you do?',
+      choices: [
+        { text: 'Stop, call 911, help as far as you safely can and exchange information', correct: true },
+        { text: 'Drive on and report it later', correct: false },
+        { text: 'Move the injured person right away in every case', correct: false },
+        { text: 'Leave if the other driver caused the crash', correct: false },
+      ],
+      explanation:
+        "Drivers must stop after a crash. Reporting rules and deadlines differ by state; check with your state's licensing agency.",
+    },
+    {
+      id: 8012,
+      text: 'A deer runs onto the road in front of you. What is usually the safest thing to do?',
+      choices: [
+        { text: 'Brake firmly and stay in your lane', correct: true },
+        { text: 'Swerve hard into the oncoming lane', correct: false },
+        { text: 'Speed up to get past it', correct: false },
+        { text: 'Swerve off the road', correct: false },
+      ],
+      explanation:
+        'Swerving can lead to a worse crash with another vehicle or a tree. Watch for more deer, as they often travel in groups.',
+    },
+    {
+      id: 8013,
+      text: 'What is the safest way to handle a phone call while driving?',
+      choices: [
+        { text: 'Let it go to voicemail or pull over safely before answering', correct: true },
+        { text: 'Answer quickly and keep the call short', correct: false },
+        { text: 'Hold the phone low so police cannot see it', correct: false },
+        { text: 'Text back instead of talking', correct: false },
+      ],
+      explanation:
+        "Phone use takes your attention off the road. Laws on phone use differ; check with your state's licensing agency.",
+    },
+    {
+      id: 8014,
+      text: 'You begin to feel sleepy on a long drive. What should you do?',
+      choices: [
+        { text: 'Stop in a safe place and rest or change drivers', correct: true },
+        { text: 'Turn up the radio and open the window', correct: false },
+        { text: 'Drive faster to get there sooner', correct: false },
+        { text: 'Chew gum and keep going', correct: false },
+      ],
+      explanation:
+        'The only cure for drowsiness is sleep. Loud music and cold air work for only a short time, if at all.',
+    },
+    {
+      id: 8015,
+      text: 'How should a lap-and-shoulder seat belt be worn?',
+      choices: [
+        {
+          text: 'Lap belt low across the hips and shoulder belt across the chest and collarbone',
+          correct: true,
+        },
+        { text: 'Lap belt across the stomach', correct: false },
+        { text: 'Shoulder belt behind the back', correct: false },
+        { text: 'Shoulder belt under the arm', correct: false },
+      ],
+      explanation: 'Worn correctly, a seat belt spreads crash forces over the strongest parts of the body.',
+    },
+    {
+      id: 8016,
+      text: 'About how far should you sit from the airbag in the steering wheel?',
+      choices: [
+        { text: 'At least 10 inches', correct: true },
+        { text: 'As close as possible', correct: false },
+        { text: 'Exactly 2 inches', correct: false },
+        { text: 'Distance does not matter', correct: false },
+      ],
+      explanation: 'An airbag inflates with great force. Sitting too close can cause serious injury.',
+    },
+    {
+      id: 8017,
+      text: 'Where is the safest place for children under 13 to ride?',
+      choices: [
+        { text: 'Properly restrained in the back seat', correct: true },
+        { text: 'In the front seat with an airbag', correct: false },
+        { text: "On an adult's lap", correct: false },
+        { text: 'In the cargo area', correct: false },
+      ],
+      explanation:
+        "The back seat keeps children away from front airbags. Child seat rules differ; check with your state's licensing agency.",
+    },
+    {
+      id: 8018,
+      text: "An oncoming driver's high beams are blinding you. What should you do?",
+      choices: [
+        { text: 'Look toward the right edge of your lane until the car passes', correct: true },
+        { text: 'Turn on your own high beams', correct: false },
+        { text: 'Look straight into the headlights', correct: false },
+        { text: 'Close one eye', correct: false },
+      ],
+      explanation:
+        'Looking at the right edge keeps you in your lane without being blinded. Slow down if you cannot see well.',
+    },
+    {
+      id: 8019,
+      text: 'Water covers the road ahead and you cannot tell how deep it is. What should you do?',
+      choices: [
+        { text: 'Turn around and find another route', correct: true },
+        { text: 'Drive through quickly', correct: false },
+        { text: 'Follow the car ahead of you through it', correct: false },
+        { text: 'Drive through slowly in a low gear', correct: false },
+      ],
+      explanation:
+        'A small amount of moving water can sweep a car away, and the road below may be washed out.',
+    },
+    {
+      id: 8020,
+      text: 'Another driver gestures and yells at you in traffic. What should you do?',
+      choices: [
+        { text: 'Stay calm, avoid eye contact and give the driver room', correct: true },
+        { text: 'Gesture back', correct: false },
+        { text: 'Follow the driver to talk at the next stop', correct: false },
+        { text: 'Brake suddenly in front of the driver', correct: false },
+      ],
+      explanation:
+        'Do not respond to aggressive drivers. If you feel threatened, drive to a public place or call the police.',
+    },
+    {
+      id: 8021,
+      text: 'Which two are warning signs that you are too tired to drive?',
+      choices: [
+        { text: 'You keep yawning or your eyelids feel heavy', correct: true },
+        { text: 'You drift out of your lane or miss exits', correct: true },
+        { text: 'You notice road signs clearly', correct: false },
+        { text: 'You keep a steady speed', correct: false },
+      ],
+      explanation: 'When you notice these signs, find a safe place to stop and rest.',
+    },
+    {
+      id: 8022,
+      text: 'Before driving in winter, you should:',
+      choices: [
+        { text: 'Clear snow and ice from all windows, lights, mirrors and the roof', correct: true },
+        { text: 'Clear only a small spot on the windshield', correct: false },
+        { text: 'Clear the windows only if you will drive on a highway', correct: false },
+        { text: 'Use the wipers to clear heavy snow while you drive', correct: false },
+      ],
+      explanation:
+        'You need to see all around, and snow flying off your roof can blind the drivers behind you.',
+    },
+    {
+      id: 8023,
+      text: 'When should you use your hazard warning lights?',
+      choices: [
+        { text: 'When your vehicle is stopped on or beside the road because of trouble', correct: true },
+        { text: 'When parking illegally for a moment', correct: false },
+        { text: 'When driving in light rain', correct: false },
+        { text: 'To thank another driver', correct: false },
+      ],
+      explanation:
+        "Hazard lights warn others that your vehicle is stopped or is a hazard. Rules on using them while moving differ; check with your state's licensing agency.",
+    },
+  ],
+};

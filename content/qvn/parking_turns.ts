@@ -1,0 +1,284 @@
+import type { ContentTopic } from '../types';
+
+export const parkingTurns: ContentTopic = {
+  seq: 6,
+  title: 'Parking & Turns',
+  description: '<p>Turning from the correct lane, signaling, turning around and parking safely.</p>',
+  questions: [
+    {
+      id: 6001,
+      text: 'You park uphill on a street with a curb. Which way should you turn your front wheels?',
+      choices: [
+        {
+          text: 'Away from the curb, then let the car roll back until a tire rests against the curb',
+          correct: true,
+        },
+        { text: 'Toward the curb', correct: false },
+        { text: 'Straight ahead', correct: false },
+        { text: 'It does not matter if the parking brake is set', correct: false },
+      ],
+      explanation: 'If the brakes fail, the curb stops the car from rolling back into traffic.',
+    },
+    {
+      id: 6002,
+      text: 'When parking downhill next to a curb, you should turn your front wheels:',
+      choices: [
+        { text: 'Toward the curb', correct: true },
+        { text: 'Away from the curb', correct: false },
+        { text: 'Straight ahead', correct: false },
+        { text: 'Toward the center of the road', correct: false },
+      ],
+      explanation: 'Turned toward the curb, the wheels catch on it if the car starts to roll forward.',
+    },
+    {
+      id: 6003,
+      text: 'You park on a hill where there is no curb. Which way should your front wheels point?',
+      choices: [
+        { text: 'Toward the edge of the road, so the car would roll away from traffic', correct: true },
+        { text: 'Toward the middle of the road', correct: false },
+        { text: 'Straight ahead', correct: false },
+        { text: 'Uphill or downhill makes no difference', correct: false },
+      ],
+      explanation:
+        'With no curb, always turn the wheels toward the shoulder, uphill or downhill, so a rolling car leaves the road.',
+    },
+    {
+      id: 6004,
+      text: 'Before you open your door after parking on a street, you should:',
+      choices: [
+        { text: 'Check mirrors and look back for cyclists and approaching traffic', correct: true },
+        { text: 'Honk to warn others', correct: false },
+        { text: 'Turn on your headlights', correct: false },
+        { text: 'Open it quickly so you are not in the way for long', correct: false },
+      ],
+      explanation:
+        'A door opened into the path of a cyclist or car can cause a serious crash. Opening the door with the far hand helps you turn and look.',
+    },
+    {
+      id: 6005,
+      text: 'Where is it against the rules to park?',
+      image: 'sign_no_parking.svg',
+      choices: [
+        { text: 'In an intersection', correct: false },
+        { text: 'On a crosswalk', correct: false },
+        { text: 'In front of a fire hydrant', correct: false },
+        { text: 'All of the above', correct: true },
+      ],
+      explanation:
+        "Parking in these places blocks traffic, pedestrians or emergency services. Required distances from hydrants and crossings differ; check with your state's licensing agency.",
+    },
+    {
+      id: 6006,
+      text: 'Who may park in a space reserved for people with disabilities?',
+      choices: [
+        {
+          text: 'Only a vehicle displaying a valid disability placard or plate, used by or for its holder',
+          correct: true,
+        },
+        { text: 'Anyone, for up to five minutes', correct: false },
+        { text: 'Anyone, if the lot is nearly full', correct: false },
+        { text: 'Drivers with hazard lights on', correct: false },
+      ],
+      explanation:
+        'These spaces, and the striped areas beside them, must stay free for people who need them.',
+    },
+    {
+      id: 6007,
+      text: 'To make a right turn at an intersection, you should begin from:',
+      choices: [
+        { text: 'As close to the right curb or edge of the road as practical', correct: true },
+        { text: 'The center of the road', correct: false },
+        { text: 'The left lane', correct: false },
+        { text: 'Any lane, as long as you signal', correct: false },
+      ],
+      explanation:
+        'Start close to the right edge and turn into the nearest lane of the new road, watching for pedestrians and cyclists.',
+    },
+    {
+      id: 6008,
+      text: 'When turning left from a two-way street onto another two-way street, you should end your turn in:',
+      choices: [
+        { text: 'The lane just right of the center line of the new street', correct: true },
+        { text: 'The far right lane', correct: false },
+        { text: 'Any lane you like', correct: false },
+        { text: 'The lane for oncoming traffic', correct: false },
+      ],
+      explanation:
+        'Start from the lane nearest the center and turn into the nearest lane going your way. Change lanes later, after signaling.',
+    },
+    {
+      id: 6009,
+      text: 'You are turning left from a one-way street onto another one-way street. Which lane should you start from?',
+      choices: [
+        { text: 'The far left lane', correct: true },
+        { text: 'The far right lane', correct: false },
+        { text: 'The center lane', correct: false },
+        { text: 'Any lane, if you signal', correct: false },
+      ],
+      explanation:
+        'On one-way streets, left turns start from the leftmost lane and end in the leftmost lane of the new street.',
+    },
+    {
+      id: 6010,
+      text: 'When should you signal a turn or lane change?',
+      choices: [
+        { text: 'Well before you turn, so others know what you plan to do', correct: true },
+        { text: 'Only when other vehicles are close', correct: false },
+        { text: 'After you start turning', correct: false },
+        { text: 'Only on highways', correct: false },
+      ],
+      explanation:
+        "Signal early and every time. The required signaling distance differs; check with your state's licensing agency.",
+    },
+    {
+      id: 6011,
+      text: 'A driver holds the left arm straight out of the window. What does this hand signal mean?',
+      choices: [
+        { text: 'Left turn', correct: true },
+        { text: 'Right turn', correct: false },
+        { text: 'Slow down or stop', correct: false },
+        { text: 'Go ahead and pass', correct: false },
+      ],
+      explanation:
+        'Arm straight out means left turn, arm bent upward means right turn, and arm bent downward means slow down or stop.',
+    },
+    {
+      id: 6012,
+      text: 'Which hand signal means that a driver is slowing down or stopping?',
+      choices: [
+        { text: 'Left arm bent downward at the elbow', correct: true },
+        { text: 'Left arm bent upward at the elbow', correct: false },
+        { text: 'Left arm held straight out', correct: false },
+        { text: 'Waving the arm back and forth', correct: false },
+      ],
+      explanation:
+        'An arm pointing down, palm facing back, tells drivers behind you that you are slowing or stopping.',
+    },
+    {
+      id: 6013,
+      text: 'Where is a U-turn unsafe, even if no sign forbids it?',
+      choices: [
+        {
+          text: 'On a curve or near the top of a hill where other drivers cannot see you in time',
+          correct: true,
+        },
+        { text: 'On a wide street with no traffic', correct: false },
+        { text: 'At an intersection with a clear view in every direction', correct: false },
+        { text: 'In a quiet residential area', correct: false },
+      ],
+      explanation:
+        'Make a U-turn only where it is allowed and where approaching drivers can see you from far enough away.',
+    },
+    {
+      id: 6014,
+      text: 'A three-point turn is used to:',
+      choices: [
+        { text: 'Turn around on a narrow street when a U-turn is not possible', correct: true },
+        { text: 'Enter a freeway', correct: false },
+        { text: 'Park in a parking garage', correct: false },
+        { text: 'Pass another vehicle', correct: false },
+      ],
+      explanation:
+        'Use it only where it is legal and traffic is light, checking all around before each move.',
+    },
+    {
+      id: 6015,
+      text: 'When backing up, you should:',
+      choices: [
+        { text: 'Look over your shoulder through the rear window and back slowly', correct: true },
+        { text: 'Rely only on your backup camera', correct: false },
+        { text: 'Use only your side mirrors', correct: false },
+        { text: 'Back up quickly to spend less time in traffic', correct: false },
+      ],
+      explanation:
+        'Cameras and mirrors help, but they do not show everything. Check behind the car before you get in, and look back as you move.',
+    },
+    {
+      id: 6016,
+      text: 'Your car breaks down and you must stop on the shoulder of a highway. What should you do?',
+      choices: [
+        { text: 'Pull as far off the road as you can and turn on your hazard lights', correct: true },
+        { text: 'Stop in the right lane and wait for help', correct: false },
+        { text: 'Leave your headlights off to save the battery', correct: false },
+        { text: 'Stand behind the car to wave traffic around', correct: false },
+      ],
+      explanation:
+        'Get the car well clear of traffic and make it easy to see. If it is not safe to stay in the car, wait away from the road.',
+    },
+    {
+      id: 6017,
+      text: 'You are turning right across a bicycle lane. What should you do?',
+      choices: [
+        { text: 'Check for cyclists and yield to any in the bicycle lane before you turn', correct: true },
+        { text: 'Turn quickly before a cyclist arrives', correct: false },
+        { text: 'Honk to warn cyclists to stop', correct: false },
+        { text: 'Turn from the lane to the left of the bicycle lane without looking', correct: false },
+      ],
+      explanation:
+        "Cyclists going straight have the right-of-way in their lane. Some states require you to merge into the bicycle lane before turning; check with your state's licensing agency.",
+    },
+    {
+      id: 6018,
+      text: 'Which two things should you do before every lane change?',
+      choices: [
+        { text: 'Signal your intention', correct: true },
+        { text: 'Check your mirrors and look over your shoulder', correct: true },
+        { text: 'Speed up by at least 10 mph', correct: false },
+        { text: 'Flash your high beams', correct: false },
+      ],
+      explanation:
+        'Signal, check mirrors and your blind spot, then move smoothly when the gap is large enough.',
+    },
+    {
+      id: 6019,
+      text: 'Why should you stay behind a large truck that is making a right turn?',
+      choices: [
+        {
+          text: 'It may swing wide to the left first, leaving a gap on the right that closes as it turns',
+          correct: true,
+        },
+        { text: 'Trucks always stop before turning right', correct: false },
+        { text: 'Trucks are not allowed to turn right', correct: false },
+        { text: 'The truck driver can always see you', correct: false },
+      ],
+      explanation:
+        'Never try to squeeze between a turning truck and the curb. The trailer cuts across that space.',
+    },
+    {
+      id: 6020,
+      text: 'How should you drive in a parking lot?',
+      choices: [
+        { text: 'Slowly, watching for pedestrians and cars backing out', correct: true },
+        { text: 'At the same speed as on the street', correct: false },
+        { text: 'Diagonally across the spaces to save time', correct: false },
+        { text: 'With your hazard lights on', correct: false },
+      ],
+      explanation:
+        'Parking lots have people walking between cars and drivers who cannot see well while backing out.',
+    },
+    {
+      id: 6021,
+      text: 'What should you always do after parking your car?',
+      choices: [
+        { text: 'Set the parking brake', correct: false },
+        { text: 'Turn off the engine and take the key', correct: false },
+        { text: 'Make sure it is legally and safely parked', correct: false },
+        { text: 'All of the above', correct: true },
+      ],
+      explanation:
+        'A secured car cannot roll away or be moved by someone else, and a legally parked car does not block traffic.',
+    },
+    {
+      id: 6022,
+      text: 'When pulling away from a curb, you should:',
+      choices: [
+        { text: 'Signal, check mirrors and your blind spot, and wait for a safe gap', correct: true },
+        { text: 'Pull out quickly so traffic sees you', correct: false },
+        { text: 'Sound your horn and pull out', correct: false },
+        { text: 'Expect traffic to slow down for you', correct: false },
+      ],
+      explanation:
+        'Traffic already on the road has the right-of-way. Pull out only when you can do so without making others brake.',
+    },
+  ],
+};

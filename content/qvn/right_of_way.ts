@@ -1,0 +1,274 @@
+import type { ContentTopic } from '../types';
+
+export const rightOfWay: ContentTopic = {
+  seq: 3,
+  title: 'Right-of-way',
+  description: '<p>Who goes first at intersections, roundabouts, crosswalks and merges.</p>',
+  questions: [
+    {
+      id: 3001,
+      text: 'Two vehicles reach an all-way stop at the same time. Which one should go first?',
+      choices: [
+        { text: 'The vehicle on the right', correct: true },
+        { text: 'The vehicle on the left', correct: false },
+        { text: 'The larger vehicle', correct: false },
+        { text: 'The vehicle going faster', correct: false },
+      ],
+      explanation:
+        'When drivers arrive together at an all-way stop, the driver on the left yields to the driver on the right.',
+    },
+    {
+      id: 3002,
+      text: 'At an all-way stop, who normally has the right-of-way?',
+      image: 'sign_all_way.svg',
+      choices: [
+        { text: 'The first vehicle to come to a complete stop', correct: true },
+        { text: 'The vehicle on the widest road', correct: false },
+        { text: 'The vehicle turning left', correct: false },
+        { text: 'Whoever honks first', correct: false },
+      ],
+      explanation:
+        'Vehicles go in the order in which they stopped. Take turns and make eye contact with other drivers when you can.',
+    },
+    {
+      id: 3003,
+      text: 'You are turning left at an intersection with a green light (no arrow). You must yield to:',
+      choices: [
+        { text: 'Oncoming vehicles going straight or turning right', correct: true },
+        { text: 'Vehicles waiting behind you', correct: false },
+        { text: 'No one; a green light gives you the right-of-way', correct: false },
+        { text: 'Only buses and trucks', correct: false },
+      ],
+      explanation:
+        'A driver turning left must wait for a safe gap in oncoming traffic and for pedestrians in the crosswalk.',
+    },
+    {
+      id: 3004,
+      text: 'When you drive out of a driveway or alley onto a street, you must:',
+      choices: [
+        {
+          text: 'Stop before the sidewalk and yield to pedestrians and traffic on the street',
+          correct: true,
+        },
+        { text: 'Honk and drive out slowly', correct: false },
+        { text: 'Yield only to vehicles coming from the left', correct: false },
+        { text: 'Expect traffic on the street to stop for you', correct: false },
+      ],
+      explanation:
+        'Vehicles entering a road from a driveway, alley or parking lot yield to everyone already on the sidewalk and the road.',
+    },
+    {
+      id: 3005,
+      text: 'At a T-intersection without signs or signals, which driver must yield?',
+      image: 'sign_t_intersection.svg',
+      choices: [
+        { text: 'The driver on the road that ends', correct: true },
+        { text: 'The driver on the road that continues', correct: false },
+        { text: 'Whichever driver is turning right', correct: false },
+        { text: 'Neither; both may go at once', correct: false },
+      ],
+      explanation:
+        'Traffic on the through road has the right-of-way. The driver on the ending road yields before turning onto it.',
+    },
+    {
+      id: 3006,
+      text: 'A pedestrian is crossing in a marked crosswalk in front of you. You must:',
+      choices: [
+        { text: 'Stop and let the pedestrian cross', correct: true },
+        { text: 'Honk to let the pedestrian know you are there', correct: false },
+        { text: 'Drive around the pedestrian carefully', correct: false },
+        { text: 'Go if the pedestrian is not in your lane yet', correct: false },
+      ],
+      explanation:
+        'Drivers must yield to pedestrians in crosswalks, marked or unmarked. Do not pass a vehicle that has stopped for a pedestrian.',
+    },
+    {
+      id: 3007,
+      text: 'A person using a white cane or a guide dog is about to cross the street. What should you do?',
+      choices: [
+        { text: 'Stop and wait until the person has crossed', correct: true },
+        { text: 'Honk so the person knows where you are', correct: false },
+        { text: 'Drive slowly past the person', correct: false },
+        { text: 'Flash your headlights', correct: false },
+      ],
+      explanation:
+        'A white cane or guide dog usually means the person is blind or has low vision. Always yield, and do not honk; it can be confusing.',
+    },
+    {
+      id: 3008,
+      text: 'An ambulance with flashing lights and a siren comes up behind you on a two-way street. What should you do?',
+      choices: [
+        { text: 'Pull over to the right edge of the road and stop until it passes', correct: true },
+        { text: 'Speed up to stay ahead of it', correct: false },
+        { text: 'Stop immediately where you are, even in an intersection', correct: false },
+        { text: 'Move to the left lane', correct: false },
+      ],
+      explanation:
+        'Yield to emergency vehicles by moving to the right and stopping. If you are in an intersection, drive through it first, then pull over.',
+    },
+    {
+      id: 3009,
+      text: 'When entering a roundabout, you must yield to:',
+      choices: [
+        { text: 'Traffic already in the roundabout and pedestrians in the crosswalk', correct: true },
+        { text: 'Nobody; vehicles entering have the right-of-way', correct: false },
+        { text: 'Only vehicles that are larger than yours', correct: false },
+        { text: 'Vehicles waiting to enter from your right', correct: false },
+      ],
+      explanation:
+        'Vehicles inside a roundabout have the right-of-way. Wait for a safe gap, then enter and travel counterclockwise.',
+    },
+    {
+      id: 3010,
+      text: 'In which direction does traffic travel in a roundabout in the United States?',
+      choices: [
+        { text: 'Counterclockwise, keeping the central island on your left', correct: true },
+        { text: 'Clockwise, keeping the central island on your right', correct: false },
+        { text: 'Either direction, whichever is shorter', correct: false },
+        { text: 'It depends on the time of day', correct: false },
+      ],
+      explanation:
+        'Roundabouts in the United States flow counterclockwise. Keep to the right of the central island.',
+    },
+    {
+      id: 3011,
+      text: 'You are merging onto a highway from an entrance ramp. Who has the right-of-way?',
+      choices: [
+        { text: 'Traffic already on the highway', correct: true },
+        { text: 'You, because you are entering', correct: false },
+        { text: 'Whoever is traveling faster', correct: false },
+        { text: 'Trucks only', correct: false },
+      ],
+      explanation:
+        'Use the ramp to reach the speed of traffic and merge into a safe gap. Highway traffic is not required to stop for you.',
+    },
+    {
+      id: 3012,
+      text: 'On a two-lane road, a school bus stopped ahead of you has its red lights flashing and its stop arm out. What must you do?',
+      choices: [
+        {
+          text: 'Stop, and stay stopped until the lights stop flashing and the arm is pulled in',
+          correct: true,
+        },
+        { text: 'Slow down and pass carefully on the left', correct: false },
+        { text: 'Stop only if children are in the road', correct: false },
+        { text: 'Stop only if you are behind the bus; oncoming traffic may go on', correct: false },
+      ],
+      explanation:
+        "On an undivided two-lane road, traffic in both directions must stop for a school bus showing flashing red lights. Rules for divided highways vary; check with your state's licensing agency.",
+    },
+    {
+      id: 3013,
+      text: 'Another driver fails to yield to you when you have the right-of-way. What should you do?',
+      choices: [
+        { text: 'Let the other driver go to avoid a crash', correct: true },
+        { text: 'Keep going; the other driver must stop', correct: false },
+        { text: 'Honk and speed up', correct: false },
+        { text: "Block the other driver's path", correct: false },
+      ],
+      explanation:
+        'The law says who must yield, but it never gives anyone the right to cause a crash. Give up the right-of-way when needed.',
+    },
+    {
+      id: 3014,
+      text: 'Your light is green, but traffic ahead is backed up into the intersection. What should you do?',
+      choices: [
+        {
+          text: 'Wait before the intersection until there is room for your vehicle on the other side',
+          correct: true,
+        },
+        { text: 'Enter the intersection so you do not lose your turn', correct: false },
+        { text: 'Go around the stopped traffic using the shoulder', correct: false },
+        { text: 'Honk until traffic moves', correct: false },
+      ],
+      explanation:
+        'Do not enter an intersection unless you can get all the way through it. A blocked intersection stops cross traffic.',
+    },
+    {
+      id: 3015,
+      text: 'Before turning right on a red light where it is allowed, you must:',
+      choices: [
+        { text: 'Stop completely and yield to pedestrians and cross traffic', correct: true },
+        { text: 'Slow down and turn if it looks clear', correct: false },
+        { text: 'Wait for the green light in all cases', correct: false },
+        { text: 'Honk to warn pedestrians', correct: false },
+      ],
+      explanation:
+        'A right turn on red is allowed only after a complete stop, unless a sign forbids it. Yield to everyone with a green light or in the crosswalk.',
+    },
+    {
+      id: 3016,
+      text: 'You arrive at an intersection with no signs or signals at the same time as a car on your right. Who should go first?',
+      image: 'sign_crossroad.svg',
+      choices: [
+        { text: 'The car on your right', correct: true },
+        { text: 'You, because you are on the left', correct: false },
+        { text: 'Whichever car is going straight', correct: false },
+        { text: 'The car that honks first', correct: false },
+      ],
+      explanation:
+        'At an uncontrolled intersection, yield to vehicles already in the intersection and to the vehicle on your right if you arrive together.',
+    },
+    {
+      id: 3017,
+      text: 'You are pulling out of a parallel parking space. Who has the right-of-way?',
+      choices: [
+        { text: 'Traffic already on the road', correct: true },
+        { text: 'You, once you signal', correct: false },
+        { text: 'You, if you are already partly in the lane', correct: false },
+        { text: 'Whoever is moving slower', correct: false },
+      ],
+      explanation:
+        'Signal, check mirrors and your blind spot, and wait for a gap large enough to pull out safely.',
+    },
+    {
+      id: 3018,
+      text: 'When you are turning left on a green light, which two road users must you yield to?',
+      choices: [
+        { text: 'Oncoming vehicles close enough to be a danger', correct: true },
+        { text: 'Pedestrians crossing the street you are turning into', correct: true },
+        { text: 'Vehicles waiting behind you', correct: false },
+        { text: 'Cars parked along the street', correct: false },
+      ],
+      explanation:
+        'A left turn crosses the path of oncoming traffic and of the crosswalk on the new street. Both must be clear before you turn.',
+    },
+    {
+      id: 3019,
+      text: 'Two cars meet on a steep, narrow road where neither can pass. Which car is usually expected to back up?',
+      choices: [
+        { text: 'The car facing downhill', correct: true },
+        { text: 'The car facing uphill', correct: false },
+        { text: 'The smaller car', correct: false },
+        { text: 'The car that arrived second', correct: false },
+      ],
+      explanation:
+        'The driver facing downhill backs up: that driver has better control when backing up the hill, and the uphill driver would have trouble starting again on the grade.',
+    },
+    {
+      id: 3020,
+      text: 'You approach a yield sign where your lane joins a busy road. You must:',
+      image: 'sign_yield.svg',
+      choices: [
+        { text: 'Slow down, give way to traffic on the road and stop if needed', correct: true },
+        { text: 'Always come to a complete stop', correct: false },
+        { text: 'Merge at your current speed', correct: false },
+        { text: 'Use your hazard lights while merging', correct: false },
+      ],
+      explanation:
+        'Yielding means you let traffic on the other road go first, stopping only when no safe gap is available.',
+    },
+    {
+      id: 3021,
+      text: 'Right-of-way rules are meant to:',
+      choices: [
+        { text: 'Tell drivers who must yield, so traffic can move safely', correct: false },
+        { text: 'Help prevent crashes at intersections and crossings', correct: false },
+        { text: 'Protect pedestrians and other road users', correct: false },
+        { text: 'All of the above', correct: true },
+      ],
+      explanation:
+        'Right-of-way rules settle who goes first. Their purpose is to prevent crashes and protect everyone on the road.',
+    },
+  ],
+};

@@ -1,0 +1,271 @@
+import type { ContentTopic } from '../types';
+
+export const sharingRoad: ContentTopic = {
+  seq: 7,
+  title: 'Sharing The Road',
+  description: '<p>Pedestrians, cyclists, motorcycles, trucks, buses and emergency vehicles.</p>',
+  questions: [
+    {
+      id: 7001,
+      text: 'How much of a lane does a motorcycle need?',
+      choices: [
+        { text: 'A full lane, the same as a car', correct: true },
+        { text: 'Half a lane, so a car may share it', correct: false },
+        { text: 'Only the right edge of the lane', correct: false },
+        { text: 'Only the space between lanes', correct: false },
+      ],
+      explanation:
+        'Never share a lane with a motorcycle. Riders move within the lane to see and be seen and to avoid hazards.',
+    },
+    {
+      id: 7002,
+      text: 'Why should you look twice for motorcycles before turning left?',
+      choices: [
+        { text: 'Motorcycles are small and their speed and distance are hard to judge', correct: true },
+        { text: 'Motorcycles always have the right-of-way', correct: false },
+        { text: 'Motorcycles are not allowed to stop quickly', correct: false },
+        { text: 'Motorcycles do not use headlights', correct: false },
+      ],
+      explanation:
+        'Many motorcycle crashes happen when a driver turns left across the path of a rider the driver did not see.',
+    },
+    {
+      id: 7003,
+      text: 'When you pass a bicyclist, you should:',
+      choices: [
+        {
+          text: 'Slow down and leave plenty of room; many states require at least three feet',
+          correct: true,
+        },
+        { text: 'Honk as you pass so the cyclist moves over', correct: false },
+        { text: 'Pass as closely as you can so you stay in your lane', correct: false },
+        { text: 'Speed up to pass quickly', correct: false },
+      ],
+      explanation:
+        "Give cyclists room in case they swerve around a hazard. Check with your state's licensing agency for the exact passing distance required.",
+    },
+    {
+      id: 7004,
+      text: "If you cannot see a truck driver's face in the truck's side mirror, then:",
+      choices: [
+        { text: 'The truck driver probably cannot see you', correct: true },
+        { text: 'The truck driver can see you in another mirror', correct: false },
+        { text: 'You are at a safe following distance', correct: false },
+        { text: 'The truck is about to turn', correct: false },
+      ],
+      explanation:
+        'Large trucks have big blind spots ("no-zones") beside, behind and just in front of them. Do not linger there.',
+    },
+    {
+      id: 7005,
+      text: 'After passing a large truck, when is it safe to move back in front of it?',
+      choices: [
+        { text: 'When you can see the whole front of the truck in your rear-view mirror', correct: true },
+        { text: 'As soon as your rear bumper clears the truck', correct: false },
+        { text: 'When the truck driver flashes the headlights', correct: false },
+        { text: 'Right away, then brake to let the truck know you are there', correct: false },
+      ],
+      explanation:
+        'Trucks need much more distance to stop than cars. Cutting in closely takes away that space.',
+    },
+    {
+      id: 7006,
+      text: 'A school bus ahead of you has flashing yellow lights. This means:',
+      choices: [
+        { text: 'The bus is preparing to stop; slow down and get ready to stop', correct: true },
+        { text: 'The bus is leaving; you may pass', correct: false },
+        { text: 'The bus has broken down', correct: false },
+        { text: 'Children are not on board', correct: false },
+      ],
+      explanation: 'Yellow lights come on before the bus stops and the red lights begin to flash.',
+    },
+    {
+      id: 7007,
+      text: 'When is it safe to drive on after stopping for a school bus?',
+      choices: [
+        {
+          text: 'When the red lights stop flashing, the stop arm is pulled in and the bus moves or the driver signals',
+          correct: true,
+        },
+        { text: 'As soon as the children are on the sidewalk', correct: false },
+        { text: 'After waiting ten seconds', correct: false },
+        { text: 'When the car in the next lane starts to move', correct: false },
+      ],
+      explanation:
+        'Children may cross in front of or behind the bus. Wait for the signals to end and watch for children near the road.',
+    },
+    {
+      id: 7008,
+      text: 'An emergency vehicle with flashing lights is stopped on the shoulder ahead. What should you do?',
+      choices: [
+        {
+          text: 'Move over a lane if it is safe, or slow down well below the limit if you cannot',
+          correct: true,
+        },
+        { text: 'Keep your speed and stay in your lane', correct: false },
+        { text: 'Stop in your lane until it leaves', correct: false },
+        { text: 'Speed up to pass it quickly', correct: false },
+      ],
+      explanation:
+        'Every state has a "move over" law to protect people working at the roadside. Many states include tow trucks and other service vehicles.',
+    },
+    {
+      id: 7009,
+      text: 'You are behind a school bus or a truck carrying hazardous materials as it approaches a railroad crossing. Expect it to:',
+      choices: [
+        { text: 'Stop at the crossing even if no train is coming', correct: true },
+        { text: 'Speed up over the tracks', correct: false },
+        { text: 'Change lanes before the tracks', correct: false },
+        { text: 'Stop only if the gates are down', correct: false },
+      ],
+      explanation:
+        'These vehicles are required to stop at railroad crossings. Leave extra room and be ready to stop behind them.',
+    },
+    {
+      id: 7010,
+      text: 'You come up behind a slow farm tractor on a two-lane road. What should you do?',
+      choices: [
+        { text: 'Slow down, be patient and pass only where it is legal and safe', correct: true },
+        { text: 'Follow closely so you can pass quickly', correct: false },
+        { text: 'Honk until the driver pulls over', correct: false },
+        { text: 'Pass on the right shoulder', correct: false },
+      ],
+      explanation:
+        'Farm equipment is wide and slow and may turn into fields without much warning. Give it space.',
+    },
+    {
+      id: 7011,
+      text: 'How should you pass a person riding a horse along the road?',
+      choices: [
+        { text: 'Slowly and with plenty of room, without honking or revving your engine', correct: true },
+        { text: 'Quickly, to spend less time near the horse', correct: false },
+        { text: 'Honk so the rider knows you are coming', correct: false },
+        { text: 'Flash your headlights', correct: false },
+      ],
+      explanation: 'Sudden noise can frighten a horse and put the rider in danger.',
+    },
+    {
+      id: 7012,
+      text: 'Which road users are hardest to see and need extra care at intersections?',
+      choices: [
+        { text: 'Pedestrians', correct: false },
+        { text: 'Bicyclists', correct: false },
+        { text: 'Motorcyclists', correct: false },
+        { text: 'All of the above', correct: true },
+      ],
+      explanation:
+        'Smaller road users are easily hidden by other vehicles, posts or glare. Search carefully before turning.',
+    },
+    {
+      id: 7013,
+      text: 'A flagger in a work zone holds up a sign showing STOP. You should:',
+      image: 'sign_be_prepared_to_stop.svg',
+      choices: [
+        { text: 'Stop and wait until the flagger signals you to go', correct: true },
+        { text: 'Slow down and go around the flagger', correct: false },
+        { text: 'Stop, then go when you think it is clear', correct: false },
+        { text: 'Honk and continue slowly', correct: false },
+      ],
+      explanation: "A flagger's signals have the same force as a traffic sign or signal. Obey them.",
+    },
+    {
+      id: 7014,
+      text: 'A bicyclist holds the left arm bent upward at the elbow. What does this mean?',
+      choices: [
+        { text: 'The cyclist is turning right', correct: true },
+        { text: 'The cyclist is turning left', correct: false },
+        { text: 'The cyclist is stopping', correct: false },
+        { text: 'The cyclist wants you to pass', correct: false },
+      ],
+      explanation:
+        'Cyclists may use the same hand signals as drivers. Many also signal a right turn by pointing the right arm to the right.',
+    },
+    {
+      id: 7015,
+      text: 'Near schools and playgrounds you should expect:',
+      image: 'sign_school.svg',
+      choices: [
+        { text: 'Children to run into the street without looking', correct: true },
+        { text: 'Children to always use crosswalks', correct: false },
+        { text: 'Crossing guards at every corner', correct: false },
+        { text: 'Less traffic than on other streets', correct: false },
+      ],
+      explanation:
+        'Children can be hard to see and may act suddenly. Slow down and obey school zone limits and crossing guards.',
+    },
+    {
+      id: 7016,
+      text: 'Which two statements about large trucks are true?',
+      choices: [
+        { text: 'They need more distance to stop than cars', correct: true },
+        { text: 'They have large blind spots beside and behind them', correct: true },
+        { text: 'They can stop faster than cars because of their air brakes', correct: false },
+        { text: 'Their drivers can always see cars directly behind them', correct: false },
+      ],
+      explanation:
+        'Heavy vehicles take longer to stop and their drivers cannot see close behind or beside them. Give trucks plenty of room.',
+    },
+    {
+      id: 7017,
+      text: 'Why do motorcycles need a longer following distance behind them?',
+      choices: [
+        { text: 'Motorcycles can stop very quickly', correct: true },
+        { text: 'Motorcycles are always faster than cars', correct: false },
+        { text: 'Motorcyclists do not use brake lights', correct: false },
+        { text: 'It is only needed at night', correct: false },
+      ],
+      explanation:
+        'A motorcycle can stop in a shorter distance than a car. Follow at four seconds or more to have time to stop.',
+    },
+    {
+      id: 7018,
+      text: 'You are driving behind a bicyclist on a narrow road with oncoming traffic. What should you do?',
+      choices: [
+        { text: 'Wait behind the cyclist until you can pass safely with enough room', correct: true },
+        { text: 'Pass right away, squeezing between the cyclist and oncoming traffic', correct: false },
+        { text: 'Honk until the cyclist rides onto the shoulder', correct: false },
+        { text: 'Follow closely so you are ready to pass', correct: false },
+      ],
+      explanation:
+        'A short wait is safer than a close pass. Cyclists have the same right to the road as drivers.',
+    },
+    {
+      id: 7019,
+      text: 'You should not follow a fire truck or ambulance that is answering a call closely because:',
+      choices: [
+        { text: 'It may stop suddenly and emergency workers may need the space', correct: true },
+        { text: 'It makes the siren louder', correct: false },
+        { text: 'It is only allowed for police cars', correct: false },
+        { text: 'It slows the emergency vehicle down', correct: false },
+      ],
+      explanation:
+        "Stay well back from emergency vehicles. Some states set a minimum distance; check with your state's licensing agency.",
+    },
+    {
+      id: 7020,
+      text: 'A pedestrian starts to cross in front of you after the "Don\'t Walk" signal has begun. What should you do?',
+      choices: [
+        { text: 'Yield to the pedestrian', correct: true },
+        { text: 'Drive on, because the pedestrian is crossing against the signal', correct: false },
+        { text: 'Honk and go', correct: false },
+        { text: 'Drive around the pedestrian', correct: false },
+      ],
+      explanation:
+        'Even when a pedestrian makes a mistake, drivers must do everything they can to avoid hitting them.',
+    },
+    {
+      id: 7021,
+      text: 'Why is it dangerous to drive in the space beside a bus or truck for a long time?',
+      choices: [
+        {
+          text: "You are likely in the driver's blind spot and may be hit if the vehicle changes lanes",
+          correct: true,
+        },
+        { text: 'The wind from the truck improves your mileage', correct: false },
+        { text: 'It is safe as long as you stay in your lane', correct: false },
+        { text: 'Large vehicles never change lanes', correct: false },
+      ],
+      explanation: 'Pass large vehicles steadily and do not linger in their no-zones.',
+    },
+  ],
+};

@@ -1,0 +1,276 @@
+import type { ContentTopic } from '../types';
+
+export const signalsMarkings: ContentTopic = {
+  seq: 2,
+  title: 'Signals & Pavement Markings',
+  description: '<p>Traffic lights, lane-use signals and the lines painted on the road.</p>',
+  questions: [
+    {
+      id: 2001,
+      text: 'What must you do at a steady red light?',
+      image: 'signal_red.svg',
+      choices: [
+        {
+          text: 'Stop before the stop line or crosswalk and wait until the light turns green',
+          correct: true,
+        },
+        { text: 'Slow down and go through if the way is clear', correct: false },
+        { text: 'Stop only if cross traffic is coming', correct: false },
+        { text: 'Go straight but do not turn', correct: false },
+      ],
+      explanation:
+        'A steady red light means stop. Where turning on red is allowed, you may turn only after a full stop and after yielding to pedestrians and traffic.',
+    },
+    {
+      id: 2002,
+      text: 'A flashing red traffic light means:',
+      image: 'signal_flashing_red.svg',
+      choices: [
+        { text: 'Stop completely, then go when it is safe, as at a stop sign', correct: true },
+        { text: 'Slow down and go through with care', correct: false },
+        { text: 'The light is about to turn green', correct: false },
+        { text: 'Stop and wait until the light stops flashing', correct: false },
+      ],
+      explanation: 'Treat a flashing red light exactly like a stop sign.',
+    },
+    {
+      id: 2003,
+      text: 'What should you do at a flashing yellow light?',
+      image: 'signal_flashing_yellow.svg',
+      choices: [
+        { text: 'Slow down and go on with caution', correct: true },
+        { text: 'Stop and wait for a green light', correct: false },
+        { text: 'Speed up before it turns red', correct: false },
+        { text: 'Stop, then go as at a stop sign', correct: false },
+      ],
+      explanation:
+        'A flashing yellow light warns of a hazard. You do not have to stop, but slow down and watch for cross traffic and pedestrians.',
+    },
+    {
+      id: 2004,
+      text: 'The light ahead turns from green to steady yellow as you approach. What should you do?',
+      image: 'signal_yellow.svg',
+      choices: [
+        {
+          text: 'Stop if you can do so safely; if you are too close to stop safely, go through with care',
+          correct: true,
+        },
+        { text: 'Speed up to get through before it turns red', correct: false },
+        { text: 'Stop immediately, even in the middle of the intersection', correct: false },
+        { text: 'Keep your speed; yellow means the same as green', correct: false },
+      ],
+      explanation:
+        'A steady yellow light means the signal is about to turn red. Prepare to stop rather than racing the light.',
+    },
+    {
+      id: 2005,
+      text: 'When your light turns green, you should:',
+      image: 'signal_green.svg',
+      choices: [
+        {
+          text: 'Go only after yielding to vehicles and pedestrians still in the intersection',
+          correct: true,
+        },
+        { text: 'Go at once; you have the right-of-way over everyone', correct: false },
+        { text: 'Sound your horn and then go', correct: false },
+        { text: 'Wait three seconds before moving, no matter what', correct: false },
+      ],
+      explanation:
+        'Green means go, but only when the intersection is clear. Vehicles and pedestrians already in it must be allowed to finish.',
+    },
+    {
+      id: 2006,
+      text: 'A green arrow pointing left means:',
+      image: 'signal_green_arrow.svg',
+      choices: [
+        { text: 'You may make a protected left turn; oncoming traffic is stopped', correct: true },
+        { text: 'You must turn left', correct: false },
+        { text: 'You may turn left only after yielding to oncoming traffic', correct: false },
+        { text: 'The left lane is closed', correct: false },
+      ],
+      explanation:
+        'A green arrow gives you a protected turn in the direction of the arrow. Still watch for pedestrians and vehicles that have not cleared the intersection.',
+    },
+    {
+      id: 2007,
+      text: 'What does a flashing yellow left-turn arrow mean?',
+      image: 'signal_flashing_yellow_arrow.svg',
+      choices: [
+        {
+          text: 'Left turns are allowed, but you must yield to oncoming traffic and pedestrians',
+          correct: true,
+        },
+        { text: 'Left turns are protected; oncoming traffic has a red light', correct: false },
+        { text: 'Left turns are not allowed', correct: false },
+        { text: 'Stop, then turn without looking for oncoming traffic', correct: false },
+      ],
+      explanation:
+        'A flashing yellow arrow permits the turn only when there is a safe gap in oncoming traffic and the crosswalk is clear.',
+    },
+    {
+      id: 2008,
+      text: 'You come to an intersection where the traffic lights are dark because of a power failure. What should you do?',
+      image: 'signal_dark.svg',
+      choices: [
+        { text: 'Treat the intersection as an all-way stop', correct: true },
+        { text: 'Drive through if the road you are on is wider', correct: false },
+        { text: 'Slow down and honk before crossing', correct: false },
+        { text: 'Follow the driver ahead of you without stopping', correct: false },
+      ],
+      explanation:
+        'When signals are out, stop as you would at an all-way stop and take turns, yielding to pedestrians.',
+    },
+    {
+      id: 2009,
+      text: 'A police officer directs you to go through an intersection against a red light. You should:',
+      choices: [
+        { text: "Follow the officer's directions", correct: true },
+        { text: 'Wait until the light turns green', correct: false },
+        { text: 'Stop and ask the officer to confirm', correct: false },
+        { text: 'Turn right instead', correct: false },
+      ],
+      explanation: 'Directions from a police officer directing traffic override traffic lights and signs.',
+    },
+    {
+      id: 2010,
+      text: 'Yellow center lines on a road separate:',
+      choices: [
+        { text: 'Traffic moving in opposite directions', correct: true },
+        { text: 'Lanes of traffic moving in the same direction', correct: false },
+        { text: 'Parking spaces from travel lanes', correct: false },
+        { text: 'Bicycle lanes from travel lanes', correct: false },
+      ],
+      explanation:
+        'Yellow lines divide traffic going in opposite directions. White lines separate lanes going the same way and mark road edges.',
+    },
+    {
+      id: 2011,
+      text: 'What do these broken white lines tell you?',
+      image: 'marking_broken_white.svg',
+      choices: [
+        {
+          text: 'They separate lanes going the same way; you may change lanes when it is safe',
+          correct: true,
+        },
+        { text: 'They separate traffic going in opposite directions', correct: false },
+        { text: 'Lane changes are not allowed', correct: false },
+        { text: 'The lanes are for buses only', correct: false },
+      ],
+      explanation:
+        'Broken white lines divide lanes that carry traffic in the same direction. Signal and check your blind spot before changing lanes.',
+    },
+    {
+      id: 2012,
+      text: 'You are driving on a two-lane road with these center lines. May you pass?',
+      image: 'marking_double_yellow.svg',
+      choices: [
+        { text: 'No, passing is not allowed from either direction', correct: true },
+        { text: 'Yes, if no traffic is coming', correct: false },
+        { text: 'Yes, but only during daylight', correct: false },
+        { text: 'Only if the vehicle ahead is going under the speed limit', correct: false },
+      ],
+      explanation: 'Double solid yellow lines mean no passing for traffic in both directions.',
+    },
+    {
+      id: 2013,
+      text: 'You are driving in the right lane of this road, and the broken line is on your side. May you pass?',
+      image: 'marking_solid_broken_yellow.svg',
+      choices: [
+        { text: 'Yes, when it is safe, because the broken line is on your side', correct: true },
+        { text: 'No, because a solid line is present', correct: false },
+        { text: 'Only traffic on the other side may pass', correct: false },
+        { text: 'Only if you use your hazard lights', correct: false },
+      ],
+      explanation:
+        'When a solid and a broken yellow line run side by side, drivers next to the broken line may pass when it is safe; drivers next to the solid line may not.',
+    },
+    {
+      id: 2014,
+      text: 'A single broken yellow center line means:',
+      image: 'marking_broken_yellow.svg',
+      choices: [
+        { text: 'You may pass when the way ahead is clear and it is safe', correct: true },
+        { text: 'Passing is never allowed', correct: false },
+        { text: 'The road is one-way', correct: false },
+        { text: 'You must stay at least two seconds behind other cars', correct: false },
+      ],
+      explanation:
+        'A broken yellow line permits passing when it is safe. You must still return to your lane well before oncoming traffic.',
+    },
+    {
+      id: 2015,
+      text: 'What is the center lane marked like this used for?',
+      image: 'marking_two_way_left_turn.svg',
+      choices: [
+        { text: 'Left turns by traffic from both directions', correct: true },
+        { text: 'Passing slower vehicles', correct: false },
+        { text: 'Parking', correct: false },
+        { text: 'Emergency vehicles only', correct: false },
+      ],
+      explanation:
+        'A shared center turn lane is for starting or finishing left turns. Never use it for passing or for traveling along the road.',
+    },
+    {
+      id: 2016,
+      text: 'Where should you stop when a stop line is painted across your lane?',
+      choices: [
+        { text: 'Just before the stop line', correct: true },
+        { text: 'With your front wheels on the line', correct: false },
+        { text: 'In the crosswalk, so you can see better', correct: false },
+        { text: 'Past the line, at the edge of the cross street', correct: false },
+      ],
+      explanation:
+        'Stop behind the stop line. If you cannot see cross traffic from there, creep forward slowly after stopping.',
+    },
+    {
+      id: 2017,
+      text: 'A white diamond painted in a lane marks:',
+      choices: [
+        { text: 'A lane reserved for certain vehicles, such as buses or car pools', correct: true },
+        { text: 'A lane that is about to end', correct: false },
+        { text: 'A school zone', correct: false },
+        { text: 'A railroad crossing', correct: false },
+      ],
+      explanation:
+        'The diamond symbol marks a preferential lane. Signs nearby tell you who may use it and when.',
+    },
+    {
+      id: 2018,
+      text: 'A red X lit above a lane means:',
+      choices: [
+        { text: 'Do not drive in that lane', correct: true },
+        { text: 'The lane is open, but drive slowly', correct: false },
+        { text: 'The lane is for turning only', correct: false },
+        { text: 'A railroad crossing is in that lane', correct: false },
+      ],
+      explanation:
+        'Lane-use signals show a red X for a closed lane, a yellow X to move out of a lane, and a green arrow for an open lane.',
+    },
+    {
+      id: 2019,
+      text: 'The pedestrian signal shows a flashing hand as you wait to turn right on a green light. What does it mean?',
+      choices: [
+        {
+          text: 'Pedestrians should not start crossing, but those already crossing may finish',
+          correct: true,
+        },
+        { text: 'Pedestrians must run across the street', correct: false },
+        { text: 'You may turn without watching for pedestrians', correct: false },
+        { text: 'The traffic light is broken', correct: false },
+      ],
+      explanation: 'Some pedestrians may still be in the crosswalk. Wait for them to clear before turning.',
+    },
+    {
+      id: 2020,
+      text: 'Which two statements about solid white lines are true?',
+      choices: [
+        { text: 'A solid white line marks the right edge of the road', correct: true },
+        { text: 'A solid white line between lanes means you should stay in your lane', correct: true },
+        { text: 'A solid white line separates traffic going in opposite directions', correct: false },
+        { text: 'A solid white line marks a lane where passing on the left is required', correct: false },
+      ],
+      explanation:
+        'White lines are used between lanes going the same way and at the right edge. A solid white line between lanes discourages or prohibits lane changes.',
+    },
+  ],
+};

@@ -1,0 +1,177 @@
+// The most-common list (topic 1275): questions learners most often miss, shown with their answers.
+import type { ContentQuestion } from '../types';
+
+export const mostCommon: ContentQuestion[] = [
+  {
+    id: 2001,
+    text: 'What does a flashing red traffic light mean?',
+    image: 'signal_flashing_red.svg',
+    choices: [
+      { text: 'Stop completely, then go when it is safe', correct: true },
+      { text: 'Slow down and go through with care', correct: false },
+      { text: 'The light is about to turn green', correct: false },
+    ],
+    explanation: 'Treat a flashing red light like a stop sign.',
+  },
+  {
+    id: 2002,
+    text: 'What does a flashing yellow traffic light mean?',
+    image: 'signal_flashing_yellow.svg',
+    choices: [
+      { text: 'Slow down and proceed with caution', correct: true },
+      { text: 'Stop and wait for green', correct: false },
+      { text: 'Speed up before it turns red', correct: false },
+    ],
+    explanation: 'You need not stop, but watch for cross traffic and pedestrians.',
+  },
+  {
+    id: 2003,
+    text: 'The traffic lights at an intersection are not working. What do you do?',
+    image: 'signal_dark.svg',
+    choices: [
+      { text: 'Treat the intersection as an all-way stop', correct: true },
+      { text: 'Go through if your road is wider', correct: false },
+      { text: 'Honk and drive through', correct: false },
+    ],
+    explanation: 'Stop, then take turns with the other drivers.',
+  },
+  {
+    id: 2004,
+    text: 'When may you turn left on a green light without an arrow?',
+    image: 'signal_green.svg',
+    choices: [
+      { text: 'When there is a safe gap in oncoming traffic and the crosswalk is clear', correct: true },
+      { text: 'Any time; green gives you the right-of-way', correct: false },
+      { text: 'Only after oncoming drivers wave you on', correct: false },
+    ],
+    explanation: 'A left turn on a plain green light must yield to oncoming traffic and pedestrians.',
+  },
+  {
+    id: 2005,
+    text: 'What does a flashing yellow left-turn arrow mean?',
+    image: 'signal_flashing_yellow_arrow.svg',
+    choices: [
+      { text: 'Turn left only after yielding to oncoming traffic and pedestrians', correct: true },
+      { text: 'Oncoming traffic has a red light', correct: false },
+      { text: 'Left turns are not allowed', correct: false },
+    ],
+    explanation: 'The flashing yellow arrow permits, but does not protect, the turn.',
+  },
+  {
+    id: 2006,
+    text: 'What should you do when the light turns yellow as you approach?',
+    image: 'signal_yellow.svg',
+    choices: [
+      { text: 'Stop if you can do so safely', correct: true },
+      { text: 'Speed up to beat the red light', correct: false },
+      { text: 'Stop suddenly in every case', correct: false },
+    ],
+    explanation: 'If you are too close to stop safely, continue through carefully.',
+  },
+  {
+    id: 2007,
+    text: 'Who goes first when two cars arrive at an all-way stop at the same time?',
+    choices: [
+      { text: 'The car on the right', correct: true },
+      { text: 'The car on the left', correct: false },
+      { text: 'The car going straight', correct: false },
+    ],
+    explanation: 'Yield to the driver on your right when you arrive together.',
+  },
+  {
+    id: 2008,
+    text: 'On a two-lane road, a school bus ahead has flashing red lights. What must you do?',
+    choices: [
+      { text: 'Stop, whichever direction you are traveling', correct: true },
+      { text: 'Pass slowly on the left', correct: false },
+      { text: 'Stop only if children are in the road', correct: false },
+    ],
+    explanation: 'Stay stopped until the lights stop flashing and the stop arm is pulled in.',
+  },
+  {
+    id: 2009,
+    text: 'What is a safe following distance in good conditions?',
+    choices: [
+      { text: 'At least three seconds', correct: true },
+      { text: 'One car length', correct: false },
+      { text: 'One second', correct: false },
+    ],
+    explanation: 'Leave more time in rain, at night and behind large vehicles.',
+  },
+  {
+    id: 2010,
+    text: 'What does a steady red arrow mean?',
+    choices: [
+      { text: 'Do not go in the direction of the arrow until it changes', correct: true },
+      { text: 'Turn in the direction of the arrow after yielding', correct: false },
+      { text: 'The lane is closed for good', correct: false },
+    ],
+    explanation:
+      "Some states allow a turn on a red arrow after stopping; check with your state's licensing agency.",
+  },
+  {
+    id: 2011,
+    text: 'What must you do at a railroad crossing with flashing red lights?',
+    image: 'sign_railroad_crossbuck.svg',
+    choices: [
+      { text: 'Stop and wait until the lights stop flashing and the tracks are clear', correct: true },
+      { text: 'Cross quickly if you cannot see a train', correct: false },
+      { text: 'Drive around the gates', correct: false },
+    ],
+    explanation: 'Never drive around lowered gates or through flashing crossing lights.',
+  },
+  {
+    id: 2012,
+    text: 'Double solid yellow center lines mean:',
+    image: 'marking_double_yellow.svg',
+    choices: [
+      { text: 'No passing from either direction', correct: true },
+      { text: 'Passing allowed when clear', correct: false },
+      { text: 'A bus lane', correct: false },
+    ],
+    explanation: 'Cross them only to turn left into a driveway or street where allowed.',
+  },
+  {
+    id: 2013,
+    text: 'An emergency vehicle with a siren is behind you. What do you do?',
+    choices: [
+      { text: 'Pull to the right edge and stop until it passes', correct: true },
+      { text: 'Speed up to keep ahead of it', correct: false },
+      { text: 'Stop in the middle of the intersection', correct: false },
+    ],
+    explanation: 'If you are in an intersection, clear it first, then pull over.',
+  },
+  {
+    id: 2014,
+    text: 'Which two actions are required before changing lanes?',
+    choices: [
+      { text: 'Signal', correct: true },
+      { text: 'Check mirrors and your blind spot', correct: true },
+      { text: 'Flash your headlights', correct: false },
+    ],
+    explanation: 'Move only when the gap is large enough.',
+  },
+  {
+    id: 2015,
+    text: 'When must you use low-beam headlights instead of high beams?',
+    choices: [
+      { text: 'When another vehicle is coming toward you', correct: false },
+      { text: 'When you are following another vehicle closely', correct: false },
+      { text: 'In fog', correct: false },
+      { text: 'All of the above', correct: true },
+    ],
+    explanation:
+      "High beams blind other drivers and reflect off fog. Required distances differ; check with your state's licensing agency.",
+  },
+  {
+    id: 2016,
+    text: 'What does a green arrow mean?',
+    image: 'signal_green_arrow.svg',
+    choices: [
+      { text: 'A protected turn in the direction of the arrow', correct: true },
+      { text: 'You must yield to oncoming traffic before turning', correct: false },
+      { text: 'Straight ahead only', correct: false },
+    ],
+    explanation: 'Oncoming traffic is stopped, but still watch for pedestrians.',
+  },
+];

@@ -1,0 +1,2 @@
+// A worker that starts but never answers.
+export {};

@@ -1,0 +1,63 @@
+// Browser tests in Debian's Chromium (never a downloaded browser) at a phone's viewport, against
+// the production build and the test-only harness pages, each served by `vite preview` on loopback.
+import { defineConfig } from '@playwright/test';
+import { APP_PORT, APP_URL, HARNESS_PORT, HARNESS_URL } from './e2e/support/servers';
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ci = !!process.env.CI;
+
+const preview = (config: string, port: number) =>
+  `node node_modules/vite/bin/vite.js preview --config ${config} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  forbidOnly: ci,
+  retries: 0,
+  workers: ci ? 4 : undefined,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  use: {
+    baseURL: APP_URL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'reduce',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium' }],
+  webServer: [
+    {
+      command: preview('vite.config.ts', APP_PORT),
+      url: APP_URL,
+      reuseExistingServer: !ci,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: preview('vite.harness.config.ts', HARNESS_PORT),
+      url: `${HARNESS_URL}sqlite/`,
+      reuseExistingServer: !ci,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,24 @@
+// Builds the shipped question bank: npx tsx scripts/build_content.ts [--out public/assets] [--check]
+import * as path from 'node:path';
+import { buildContent, sampleSources, validateAndLayout } from '../content/build/build';
+import { ContentError } from '../content/build/validate';
+
+async function main(argv: string[]): Promise<void> {
+  const outAt = argv.indexOf('--out');
+  const out = path.resolve(outAt >= 0 && argv[outAt + 1] ? argv[outAt + 1] : 'public/assets');
+  if (argv.includes('--check')) {
+    validateAndLayout(sampleSources(), { idRanges: true });
+    console.log('content: sources are valid');
+    return;
+  }
+  const report = await buildContent(out);
+  console.log(
+    `content: ${report.databases.map((d) => path.relative(process.cwd(), d)).join(', ')}; ` +
+      `${report.images} pictures; ${report.manifestKeys.length} assets in AssetManifest.json`,
+  );
+}
+
+main(process.argv.slice(2)).catch((e: unknown) => {
+  console.error(e instanceof ContentError ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,149 @@
+// The font-size dialog: one slider from 14 to 30 bound to the shared font-size model; every move
+// applies at once, and a tap outside (or going back) closes it.
+import { IonModal, useIonModal } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import { tr } from '../../localization';
+import { DataManager } from '../../repositories/data_manager';
+import * as utils from '../../utils/utils';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+import { isDarkMode } from '../../themes/theme_mode';
+import { CustomSlider } from '../slider/custom_slider';
+import './change_font_size_widget.css';
+
+/** What the dialog needs of the shared font-size model. */
+export interface FontSizeModel {
+  readonly fontSize: number;
+  setFontSize(size: number): unknown;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** The kind of game screen the dialog is opened from, by its name. */
+export type GameTypeName = 'STUDY' | 'TEST' | 'REVIEW';
+
+export const FONT_SIZE_MIN = 14;
+export const FONT_SIZE_MAX = 30;
+
+/** The zoom label of a size: 15 reads "1.0", each step adds 0.1. */
+export function zoomLabel(size: number): string {
+  return ((size - 5) / 10).toFixed(1);
+}
+
+function useFontSize(model: FontSizeModel): number {
+  return useSyncExternalStore(
+    (cb) => {
+      model.addListener(cb);
+      return () => model.removeListener(cb);
+    },
+    () => model.fontSize,
+    () => model.fontSize,
+  );
+}
+
+export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; dark: boolean }) {
+  const size = useFontSize(model);
+  const primary = MyTheme.get.primaryColor;
+  const set = (_i: number, value: number) => {
+    void Promise.resolve(model.setFontSize(value)).catch((e: unknown) =>
+      utils.debugLog(`setFontSize failed: ${utils.errorText(e)}`),
+    );
+  };
+  return (
+    <div style={{ width: 300, maxWidth: '100%', height: 40, marginBottom: 20 }}>
+      <CustomSlider
+        min={FONT_SIZE_MIN}
+        max={FONT_SIZE_MAX}
+        values={[Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, size))]}
+        handlerWidth={30}
+        handlerHeight={30}
+        label={tr('fontSize')}
+        testId="font-size-slider"
+        handler={{
+          child: (
+            <span
+              style={{ fontWeight: 700, fontSize: 12, color: dark ? '#000000' : css(primary) }}
+              data-testid="font-size-label"
+            >
+              {zoomLabel(size)}
+            </span>
+          ),
+        }}
+        tooltip={{ disabled: true }}
+        trackBar={{
+          activeDecoration: { backgroundColor: css(primary), borderRadius: 6 },
+          inactiveDecoration: {
+            backgroundColor: dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.5)',
+            borderRadius: 6,
+          },
+          activeHeight: 6,
+          inactiveHeight: 6,
+        }}
+        onDragging={set}
+        onDragCompleted={set}
+      />
+    </div>
+  );
+}
+
+function DialogBody({ model, dark }: { model: FontSizeModel; dark: boolean }) {
+  return (
+    <div className="change-font-size-body" data-testid="font-size-dialog">
+      <h2 id="change-font-size-title" style={{ color: dark ? '#ffffff' : '#212121' }}>
+        {tr('changeFontSize')}
+      </h2>
+      <ChangeFontSizeWidget model={model} dark={dark} />
+    </div>
+  );
+}
+
+function logOpening(gameType: GameTypeName): void {
+  void DataManager.getInstance()
+    .logEvent('change_font_size_game', { gameType: `GameType.${gameType}` })
+    .catch(() => undefined);
+}
+
+function modalStyle(dark: boolean): Record<string, string> {
+  return { '--background': dark ? '#383838' : '#ffffff' };
+}
+
+/** The dialog as a component, for owners that keep its open state themselves. */
+export function ChangeFontSizeDialog({
+  isOpen,
+  onDidDismiss,
+  model,
+}: {
+  isOpen: boolean;
+  onDidDismiss: () => void;
+  model: FontSizeModel;
+}) {
+  const dark = isDarkMode();
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onDidDismiss}
+      className="change-font-size-dialog"
+      style={modalStyle(dark)}
+      aria-label={tr('changeFontSize')}
+    >
+      <DialogBody model={model} dark={dark} />
+    </IonModal>
+  );
+}
+
+/**
+ * `showChangeFontSizeDialog(gameType)`: logs the opening, notes the mode, and shows the dialog.
+ */
+export function useChangeFontSizeDialog(model: FontSizeModel): (gameType: GameTypeName) => void {
+  const [present] = useIonModal(DialogBody, { model, dark: isDarkMode() });
+  return (gameType: GameTypeName) => {
+    logOpening(gameType);
+    present({
+      cssClass: [
+        'change-font-size-dialog',
+        isDarkMode() ? 'change-font-size-dark' : 'change-font-size-light',
+      ],
+      htmlAttributes: { 'aria-label': tr('changeFontSize') },
+    });
+  };
+}

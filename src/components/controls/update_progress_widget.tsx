@@ -1,0 +1,25 @@
+// The percentage under the spinner of the account-sync overlay.
+import { useSyncExternalStore } from 'react';
+
+/** A process-wide integer that notifies on change (the sync progress, 0 to 100). */
+export interface ValueListenable<T> {
+  readonly value: T;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export function UpdateProgressWidget({ notifier }: { notifier: ValueListenable<number> }) {
+  const value = useSyncExternalStore(
+    (cb) => {
+      notifier.addListener(cb);
+      return () => notifier.removeListener(cb);
+    },
+    () => notifier.value,
+    () => notifier.value,
+  );
+  return (
+    <span style={{ color: '#ffffff', direction: 'ltr' }} data-testid="update-progress" role="status">
+      {`${value}%`}
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+// The seam between the report sheet and whoever posts the report.
+
+/** What the user put in the report sheet. */
+export interface MistakeReport {
+  questionId: number;
+  /** Ticked reasons, in the order they were ticked. */
+  reasonIds: number[];
+  text: string;
+  /** 1 to 10, or −1 when no score was picked. */
+  ratingScore: number;
+}
+
+/** Posts a report (with its screenshot and context); resolves true when it was handed over. */
+export interface ReportMistakeSender {
+  send(report: MistakeReport): Promise<boolean>;
+}
+
+export class ReportQuestionItem {
+  constructor(
+    readonly id: number,
+    readonly text: string,
+  ) {}
+}
+
+/** The report reasons, as a new list on every read. */
+export function reportMistakeDataItems(translate: (key: string) => string): ReportQuestionItem[] {
+  return [
+    new ReportQuestionItem(1, translate('reportMistake')),
+    new ReportQuestionItem(2, translate('reportTooDifficult')),
+    new ReportQuestionItem(3, translate('reportMisunderstoodExplanation')),
+  ];
+}
+
+/** Ticks a reason that is not ticked (at the end) and unticks one that is. */
+export function toggleReason(selected: readonly number[], id: number): number[] {
+  return selected.includes(id) ? selected.filter((x) => x !== id) : [...selected, id];
+}
+
+/** A report with no reason, no score and no text at all (a single space counts as text). */
+export function isEmptyReport(reasonIds: readonly number[], ratingScore: number, text: string): boolean {
+  return reasonIds.length === 0 && ratingScore === -1 && text.length === 0;
+}
+
+/** The reasons show only while the score is below 8, which includes "no score yet". */
+export function showsReasons(ratingScore: number): boolean {
+  return ratingScore < 8;
+}

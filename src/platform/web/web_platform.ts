@@ -1,0 +1,56 @@
+// The browser platform: SQLite and the documents folder in a worker, the rest on the page.
+import { RecordingAnalytics, type Platform } from '../index';
+import { FetchHttpClient } from '../fetch_http';
+import { SqliteWorkerClient, WebPlatformError } from './sqlite_client';
+import { WebSqliteEngine } from './sqlite_web';
+import { WebDocumentsFolder } from './web_documents';
+import {
+  ConsoleLogger,
+  LocalStoragePreferences,
+  NavigatorConnectivity,
+  WebAssetBundle,
+  WebDeviceInfo,
+} from './web_services';
+
+export { WebPlatformError, SqliteWorkerClient };
+
+export type WebPlatform = Platform & {
+  readonly sqlite: WebSqliteEngine;
+  readonly documents: WebDocumentsFolder;
+  readonly assets: WebAssetBundle;
+  readonly prefs: LocalStoragePreferences;
+  readonly deviceInfo: WebDeviceInfo;
+  readonly analytics: RecordingAnalytics;
+};
+
+function browserStorage(): Storage | null {
+  try {
+    const s = window.localStorage;
+    s.getItem('');
+    return s;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Starts the SQLite worker and resolves once it is ready. Rejects with a WebPlatformError whose
+ * message can be shown as it is (for instance when the app is open in another tab).
+ */
+export async function createWebPlatform(client: SqliteWorkerClient = SqliteWorkerClient.start()): Promise<WebPlatform> {
+  await client.ready;
+  const storage = browserStorage();
+  if (!storage) throw new WebPlatformError('unsupported', 'This browser does not let the app keep its settings (no localStorage).');
+  return {
+    name: 'web',
+    sqlite: new WebSqliteEngine(client),
+    documents: new WebDocumentsFolder(client),
+    assets: new WebAssetBundle(),
+    prefs: new LocalStoragePreferences(storage),
+    http: new FetchHttpClient(),
+    deviceInfo: new WebDeviceInfo(storage),
+    connectivity: new NavigatorConnectivity(),
+    logger: new ConsoleLogger(),
+    analytics: new RecordingAnalytics(),
+  } satisfies WebPlatform;
+}

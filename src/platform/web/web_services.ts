@@ -1,0 +1,176 @@
+// Browser implementations of the small services: assets over fetch, preferences in localStorage,
+// device and package information, connectivity from the navigator, console logging.
+import type {
+  AssetBundle,
+  Connectivity,
+  DeviceInfoService,
+  DeviceInformation,
+  Logger,
+  PackageInformation,
+} from '../index';
+import { MapPreferences } from '../memory_prefs';
+
+/** Files shipped with the build, fetched relative to the page's base address. */
+export class WebAssetBundle implements AssetBundle {
+  private manifestCache: Promise<Record<string, string[]>> | null = null;
+
+  constructor(private readonly base: string = new URL(import.meta.env.BASE_URL, document.baseURI).href) {}
+
+  private url(key: string): string {
+    if (key === '' || key.startsWith('/') || key.includes('\\') || key.split('/').some((s) => s === '..' || s === '.')) {
+      throw new Error(`not an asset key: ${key}`);
+    }
+    const url = new URL(key.split('/').map(encodeURIComponent).join('/'), this.base);
+    if (!url.href.startsWith(this.base)) throw new Error(`asset outside the bundle: ${key}`);
+    return url.href;
+  }
+
+  private async fetch(key: string): Promise<Response> {
+    const res = await fetch(this.url(key));
+    // A preview or single-page server answers a missing file with the start page.
+    const html = (res.headers.get('content-type') ?? '').includes('text/html') && !/\.html?$/i.test(key);
+    if (!res.ok || html) throw new Error(`asset not found: ${key}`);
+    return res;
+  }
+
+  async loadBytes(key: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.fetch(key)).arrayBuffer());
+  }
+
+  async loadString(key: string): Promise<string> {
+    return (await this.fetch(key)).text();
+  }
+
+  manifest(): Promise<Record<string, string[]>> {
+    this.manifestCache ??= this.loadString('AssetManifest.json').then((t) => JSON.parse(t) as Record<string, string[]>);
+    this.manifestCache.catch(() => (this.manifestCache = null));
+    return this.manifestCache;
+  }
+}
+
+type Stored = number | boolean | string | string[];
+
+const PREFS_PREFIX = 'qvn-test.pref.';
+
+function isStored(v: unknown): v is Stored {
+  return (
+    typeof v === 'number' ||
+    typeof v === 'boolean' ||
+    typeof v === 'string' ||
+    (Array.isArray(v) && v.every((x) => typeof x === 'string'))
+  );
+}
+
+function load(storage: Storage, prefix: string): Record<string, Stored> {
+  const out: Record<string, Stored> = {};
+  for (let i = 0; i < storage.length; i++) {
+    const k = storage.key(i);
+    if (k === null || !k.startsWith(prefix)) continue;
+    try {
+      const v: unknown = JSON.parse(storage.getItem(k) ?? 'null');
+      if (isStored(v)) out[k.slice(prefix.length)] = v;
+    } catch {
+      // A value that is not ours: leave it out.
+    }
+  }
+  return out;
+}
+
+function save(storage: Storage, prefix: string, all: Record<string, Stored>): void {
+  for (const [k, v] of Object.entries(all)) {
+    const text = JSON.stringify(v);
+    if (storage.getItem(prefix + k) !== text) storage.setItem(prefix + k, text);
+  }
+  const gone: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const k = storage.key(i);
+    if (k !== null && k.startsWith(prefix) && !(k.slice(prefix.length) in all)) gone.push(k);
+  }
+  for (const k of gone) storage.removeItem(k);
+}
+
+/** Preferences kept in localStorage, one entry per key under a common prefix, values as JSON. */
+export class LocalStoragePreferences extends MapPreferences {
+  constructor(storage: Storage = localStorage, prefix = PREFS_PREFIX) {
+    super(load(storage, prefix), (all) => save(storage, prefix, all));
+  }
+}
+
+export const WEB_PACKAGE_INFO: PackageInformation = {
+  appName: 'QVN Test',
+  packageName: 'com.qvntest.app',
+  version: '2.0.0',
+  buildNumber: '200',
+};
+
+const DEVICE_ID_KEY = 'qvn-test.device-id';
+
+function newId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A browser has no hardware id; the device id is made once and kept in localStorage. It fills the
+ * vendor identifier, the field whose meaning (stable per app and device) it shares.
+ */
+export class WebDeviceInfo implements DeviceInfoService {
+  readonly deviceId: string;
+
+  constructor(
+    private readonly storage: Storage = localStorage,
+    private readonly pkg: PackageInformation = WEB_PACKAGE_INFO,
+  ) {
+    let id = storage.getItem(DEVICE_ID_KEY);
+    if (!id) {
+      id = newId();
+      storage.setItem(DEVICE_ID_KEY, id);
+    }
+    this.deviceId = id;
+  }
+
+  device(): Promise<DeviceInformation> {
+    return Promise.resolve({
+      os: 'web',
+      osVersion: navigator.userAgent,
+      androidId: null,
+      identifierForVendor: this.deviceId,
+      deviceName: null,
+      model: 'browser',
+    });
+  }
+
+  packageInfo(): Promise<PackageInformation> {
+    return Promise.resolve({ ...this.pkg });
+  }
+}
+
+/**
+ * navigator.onLine and its events. A browser offers no reachability test short of a request, so
+ * the internet counts as there whenever a network is up; a failed request still reports itself.
+ */
+export class NavigatorConnectivity implements Connectivity {
+  isConnected(): Promise<boolean> {
+    return Promise.resolve(navigator.onLine);
+  }
+  hasInternet(): Promise<boolean> {
+    return this.isConnected();
+  }
+  onChange(listener: (connected: boolean) => void): () => void {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }
+}
+
+export class ConsoleLogger implements Logger {
+  print(line: string): void {
+    console.log(line);
+  }
+}

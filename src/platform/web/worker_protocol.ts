@@ -1,0 +1,67 @@
+// Messages between the page and the SQLite worker. Both sides import only types and constants
+// from here, so the worker bundle stays free of page code and the other way round.
+
+/** Values that travel to the worker as statement arguments (structured clone keeps each type). */
+export type WireValue = number | string | bigint | boolean | Uint8Array | null | undefined;
+export type WireRow = Record<string, number | string | Uint8Array | null>;
+
+export interface RunResult {
+  changes: number;
+  lastId: number;
+}
+
+export type WorkerRequest =
+  | { op: 'open'; path: string }
+  | { op: 'close'; db: number }
+  | { op: 'query'; db: number; sql: string; args: readonly WireValue[] }
+  | { op: 'exec'; db: number; sql: string; args: readonly WireValue[] }
+  | { op: 'run'; db: number; sql: string; args: readonly WireValue[] }
+  | { op: 'rollback'; db: number }
+  | { op: 'fileExists'; path: string }
+  | { op: 'fileRead'; path: string }
+  | { op: 'fileWrite'; path: string; bytes: Uint8Array }
+  | { op: 'fileRemove'; path: string }
+  | { op: 'fileRename'; from: string; to: string };
+
+interface Results {
+  open: number;
+  close: null;
+  query: WireRow[];
+  exec: null;
+  run: RunResult;
+  rollback: null;
+  fileExists: boolean;
+  fileRead: Uint8Array;
+  fileWrite: null;
+  fileRemove: null;
+  fileRename: null;
+}
+
+export type ResultOf<R extends WorkerRequest> = Results[R['op']];
+
+export type RequestEnvelope = WorkerRequest & { id: number };
+
+export interface WireError {
+  message: string;
+  /** The call never reached SQLite (closed handle, refused path, ...). */
+  refused: boolean;
+}
+
+/** Why the worker could not start. */
+export type StartFailureReason = 'other-tab' | 'unsupported' | 'failed';
+
+export interface StartFailure {
+  reason: StartFailureReason;
+  message: string;
+}
+
+export type WorkerMessage =
+  | { type: 'reply'; id: number; ok: true; result: unknown }
+  | { type: 'reply'; id: number; ok: false; error: WireError }
+  | { type: 'ready'; version: string }
+  | { type: 'fatal'; failure: StartFailure };
+
+/** The documents folder as the page sees it; database files live in the worker's storage. */
+export const DOCUMENTS_PATH = '/documents';
+
+export const OTHER_TAB_MESSAGE = 'QVN Test is open in another tab. Close that tab, then reload this page.';

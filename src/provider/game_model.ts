@@ -1,0 +1,159 @@
+// The base of the game models: the question list, the question on screen, the tally and the life
+// cycle start → load → show → answer → continue → finish → reset. Subclasses fill in each step.
+import type { DailyGoal } from '../models/daily_goal';
+import type { GameProgress } from '../models/game_progress';
+import type { Question } from '../models/question';
+import type { Topic } from '../models/topic';
+import { AdsManagement } from '../repositories/ads_management';
+import { DataManager } from '../repositories/data_manager';
+import { NewQuestionTrack, updateQuestionTrack } from '../repositories/question_tracking';
+import { SqfliteRepository } from '../repositories/sql_repository';
+import { ChangeNotifier } from './change_notifier';
+import { delay } from './clock';
+import { detach } from './detached';
+import * as utils from '../utils/utils';
+
+export enum GameStatus {
+  NOT_ANSWER_YET = 'NOT_ANSWER_YET',
+  ANSWERING = 'ANSWERING',
+  ANSWERED = 'ANSWERED',
+}
+
+export class GameModel extends ChangeNotifier {
+  questions: Question[] | null = null;
+  topic: Topic | null = null;
+  status: GameStatus = GameStatus.NOT_ANSWER_YET;
+  prevQuestion: Question | null = null;
+  currentQuestion: Question | null = null;
+  progress: GameProgress | null = null;
+  isFinished = false;
+  isLoading = false;
+  isLoaded = false;
+  /** When the current question was put on screen, milliseconds since the epoch; 0 when unset. */
+  startTime = 0;
+
+  private readonly _repository: SqfliteRepository | null;
+
+  constructor(repository: SqfliteRepository | null = null) {
+    super();
+    this._repository = repository;
+  }
+
+  /** The facade this game loads and writes through; the plain base model uses the singleton. */
+  get repository(): SqfliteRepository {
+    return this._repository ?? SqfliteRepository.getInstance();
+  }
+
+  /** Sets the topic and questions and starts loading; completes before the game has loaded. */
+  initGame(topic: Topic | null, questions: Question[], { todayGoal: _todayGoal }: { todayGoal?: DailyGoal | null } = {}): Promise<void> {
+    this.topic = topic;
+    this.questions = questions;
+    // The screens learn of the loaded game through the notification that follows onStart.
+    detach(this.init(), 'GameModel.init');
+    return Promise.resolve();
+  }
+
+  async init(): Promise<void> {
+    await delay(0);
+    this._onLoadingGame();
+    await this.onStart();
+  }
+
+  _onLoadingGame(): void {
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.isFinished = false;
+    this.status = GameStatus.NOT_ANSWER_YET;
+    this.calcProgress();
+  }
+
+  onLoadedGame(): void {
+    this.isLoading = false;
+    this.isLoaded = true;
+  }
+
+  /** Prepares the game and shows its first question. */
+  onStart(): Promise<void> | void {}
+
+  /** Replaces `progress` by a new tally of `questions`. */
+  calcProgress(): void {}
+
+  /** Sets `currentQuestion`; none when no question is left. */
+  getNextQuestion(): void {}
+
+  onContinue(): Promise<void> | void {
+    this.onLoadedGame();
+    this.calcProgress();
+    this.getNextQuestion();
+  }
+
+  async onFinish(): Promise<void> {
+    this.isFinished = true;
+    await delay(0);
+    this.notifyListeners();
+  }
+
+  async reset(): Promise<void> {
+    this.isFinished = false;
+    this.isLoading = false;
+    this.isLoaded = false;
+    this.prevQuestion = null;
+    this.currentQuestion = null;
+    this.status = GameStatus.NOT_ANSWER_YET;
+    this.progress = null;
+    await delay(0);
+    this.notifyListeners();
+  }
+
+  /** After a sent mistake report: no more advertisements for this run. */
+  addReport(): void {
+    AdsManagement.instance.notShowAd();
+    this.notifyListeners();
+  }
+
+  async getQuestionByIds(ids: readonly number[]): Promise<void> {
+    this.isLoading = true;
+    if (ids.length > 0) {
+      this.questions = (await this.repository.getQuestionByIds([...ids])) ?? [];
+    } else {
+      await delay(0);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  setPrevQuestion(question: Question | null): void {
+    this.prevQuestion = question;
+  }
+}
+
+/** The usage track of a question just put on screen (user id first, then app id). */
+export async function makeQuestionTrack(question: Question): Promise<NewQuestionTrack> {
+  const dm = DataManager.getInstance();
+  const userId = await dm.getCurrentUserId();
+  const appId = await dm.getCurrentAppId();
+  return NewQuestionTrack.shown(question.longId, appId, userId);
+}
+
+/** Posts a track without waiting for the answer. */
+export function postQuestionTrack(track: NewQuestionTrack | null, { updateTime = true }: { updateTime?: boolean } = {}): void {
+  if (track) detach(updateQuestionTrack(track, { updateTime }), 'updateQuestionTrack');
+}
+
+/** Favourite and report counts of the track on screen; shared by the study, test and review games. */
+export function countFavorite(track: NewQuestionTrack | null): void {
+  if (!track) return;
+  track.bookmark += 1;
+  postQuestionTrack(track, { updateTime: false });
+}
+
+export function countReport(track: NewQuestionTrack | null): void {
+  if (!track) return;
+  track.report += 1;
+  postQuestionTrack(track, { updateTime: false });
+}
+
+/** Whether a question stands on a passage with child questions to answer. */
+export function hasChildQuestions(question: Question): boolean {
+  return utils.checkArrayNullItem(question.children);
+}

@@ -1,0 +1,27 @@
+// Puts the shared models at the root of the screens and lets a screen read one by its class.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppModels, ModelType } from './app_models';
+import type { ChangeNotifier } from './change_notifier';
+import { useModel } from './use_model';
+
+const ModelsContext = createContext<AppModels | null>(null);
+
+export function ModelsProvider({ models, children }: { models: AppModels; children?: ReactNode }): ReactNode {
+  return <ModelsContext.Provider value={models}>{children}</ModelsContext.Provider>;
+}
+
+export function useAppModels(): AppModels {
+  const models = useContext(ModelsContext);
+  if (models === null) throw new Error('the shared models are not installed at the root');
+  return models;
+}
+
+/** The model of `type`; the calling component re-renders whenever it notifies. */
+export function useProvider<T extends ChangeNotifier>(type: ModelType<T>): T {
+  return useModel(useAppModels().read(type));
+}
+
+/** The model of `type` without listening, for handlers that only call it. */
+export function useReadProvider<T extends ChangeNotifier>(type: ModelType<T>): T {
+  return useAppModels().read(type);
+}

@@ -1,0 +1,9 @@
+// The shared model of the study plan. Only its place among the shared models is built so far.
+import type { SqfliteRepository } from '../repositories/sql_repository';
+import { ChangeNotifier } from './change_notifier';
+
+export class StudyPlanModel extends ChangeNotifier {
+  constructor(readonly repository: SqfliteRepository) {
+    super();
+  }
+}

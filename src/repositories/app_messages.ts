@@ -1,0 +1,106 @@
+// Messages the server publishes for the app, shown by the home screen in a dialog. A show-once
+// message is shown once per version, told apart by its lastUpdate, remembered in the preferences.
+import { AuthUtils } from '../api_config';
+import { platform, type HttpResponse } from '../platform';
+import { isJsonMap, parseServerJson } from '../utils/json_lossless';
+import * as utils from '../utils/utils';
+import { DataManager } from './data_manager';
+
+/** Integer preference: the lastUpdate of the last message handed out. */
+export const KEY_BACK_DOOR = 'share_preference_back_door';
+
+type JsonMap = Record<string, unknown>;
+
+function text(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
+  return v;
+}
+
+function int(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${key} is not an integer`);
+  return v;
+}
+
+function bool(map: JsonMap, key: string): boolean | undefined {
+  const v = map[key];
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+  return v;
+}
+
+/** Only https: addresses are shown or opened; anything else is dropped. */
+function httpsAddress(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return new URL(value).protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One message. Title, description and button label are plain text, never markup. */
+export class AppConfig {
+  title?: string;
+  description?: string;
+  bannerUrl?: string;
+  url?: string;
+  callToActionText = 'Continue';
+  /** How the dialog may be closed: 0 tap outside, 1 "Close" button, 2 both, 3 neither. */
+  option = 0;
+  showOnce = false;
+  lastUpdate = -1;
+
+  static fromMap(map: JsonMap): AppConfig {
+    const c = new AppConfig();
+    // Read for their type only.
+    int(map, 'id');
+    text(map, 'appId');
+    text(map, 'platform');
+    int(map, 'beginDate');
+    int(map, 'endDate');
+    c.title = text(map, 'title');
+    c.description = text(map, 'description');
+    c.bannerUrl = httpsAddress(text(map, 'bannerUrl'));
+    c.url = httpsAddress(text(map, 'url'));
+    c.callToActionText = text(map, 'callToActionText') ?? c.callToActionText;
+    c.option = int(map, 'option') ?? c.option;
+    c.showOnce = bool(map, 'showOnce') ?? c.showOnce;
+    c.lastUpdate = int(map, 'lastUpdate') ?? c.lastUpdate;
+    return c;
+  }
+}
+
+/**
+ * The message to show now, or null. A transport failure gives null; a reply that is not a list of
+ * messages fails the call.
+ */
+export async function getRemoteAppConfig(): Promise<AppConfig | null> {
+  const address = await AuthUtils.getRemoteAppConfig();
+  let res: HttpResponse;
+  try {
+    res = await platform().http.post(address);
+  } catch (e) {
+    utils.printLine(`getRemoteAppConfig failed: ${utils.errorText(e)}\n${address}`);
+    return null;
+  }
+  if (res.status !== 200 || res.body === '') return null;
+  const list = parseServerJson(res.body);
+  if (!Array.isArray(list)) throw new TypeError('the app messages are not a JSON list');
+  if (list.length === 0) return null;
+  const prefs = await DataManager.getInstance().getSharedPreferences();
+  const stored = prefs.getInt(KEY_BACK_DOOR);
+  const first: unknown = list[0];
+  if (!isJsonMap(first)) throw new TypeError('an app message is not a map');
+  const config = AppConfig.fromMap(first);
+  if (!config.showOnce || stored === null || stored < config.lastUpdate) {
+    prefs.setInt(KEY_BACK_DOOR, config.lastUpdate).catch((e: unknown) => {
+      utils.debugLog(`getRemoteAppConfig store failed ${utils.errorText(e)}`);
+    });
+    return config;
+  }
+  return null;
+}

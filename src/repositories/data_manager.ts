@@ -1,0 +1,374 @@
+// The process-wide holder of the running application's state and of the set-up preferences.
+import { AppSettings } from '../app_settings';
+import { platform, type Analytics, type AnalyticsValue, type Preferences } from '../platform';
+import type { RemoteSetting } from '../models/remote_setting';
+import type { USState } from '../models/us_state';
+import { debugLog } from '../utils/debug_log';
+import { SqfliteRepository } from './sql_repository';
+import type { UserDeviceLogin } from '../models/user_device_login';
+import { getUserDeviceLogin } from './data_manager_identity';
+
+/** The content data set in use, stored by its index. */
+export enum SelectDataType {
+  DEFAULT = 0,
+  OLD_DATA = 1,
+  NEW_DATA = 2,
+}
+
+export function selectDataTypeText(t: SelectDataType): string {
+  return `SelectDataType.${SelectDataType[t]}`;
+}
+
+/** What this class reads of the content database's settings row. */
+export interface AppSettingRow {
+  readonly version?: string | null;
+  readonly appId?: string | null;
+  readonly lastUpdate?: number | null;
+}
+
+/** What this class reads of the signed-in user. */
+export interface UserIdentity {
+  readonly id?: string | null;
+}
+
+export const KEY_CHECK_NEW_APP = 'key_check_new_app';
+export const KEY_STATE_ID = 'stateId';
+export const KEY_CURRENT_APP = '@key.current-app';
+export const KEY_SHOW_INTRODUCTION = 'share_preference_show_introduction';
+export const KEY_SHOWED_STUDY_PLAN = 'share_preference_showed_study_plan';
+export const KEY_TOPIC_ID = 'topic_id';
+export const KEY_FRENCH_LANGUAGE = 'french_language';
+
+const ICONS_FOLDER = 'assets/icons/';
+
+// Server addresses arriving from the remote settings are only taken when they point at one of our
+// own hosts over https; anything else would let a remote value redirect every request.
+function acceptedAddress(value: string | null | undefined): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:') return null;
+  if (url.username !== '' || url.password !== '') return null;
+  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? value : null;
+}
+
+function detach(p: Promise<unknown>, what: string): void {
+  p.catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
+}
+
+export class DataManager {
+  private static _instance: DataManager | null = null;
+  private static _domain: string | null = null;
+  private static _storageUrl: string | null = null;
+  private static _trackQuestionUrl: string | null = null;
+
+  isOnline = false;
+  readonly keyCurrentApp = KEY_CURRENT_APP;
+  /** Current sub-application key; null until first read, "" when none is stored. */
+  currentApp: string | null = null;
+  /** 0 until the preference is first read, -1 when none is stored. */
+  currentStateId = 0;
+  dataType: SelectDataType = SelectDataType.DEFAULT;
+  isIpad = false;
+  appSetting: AppSettingRow | null = null;
+  userInfo: UserIdentity | null = null;
+  isTester = false;
+  sharedPreferences: Preferences | null = null;
+  showedTopicDetail = false;
+  remoteSetting: RemoteSetting | null = null;
+  topicIconNames: string[] = [];
+
+  private constructor() {}
+
+  static getInstance(): DataManager {
+    DataManager._instance ??= new DataManager();
+    return DataManager._instance;
+  }
+
+  /** Forgets the instance and the address overrides (each test starts from a fresh process). */
+  static resetForTests(): void {
+    DataManager._instance = null;
+    DataManager._domain = null;
+    DataManager._storageUrl = null;
+    DataManager._trackQuestionUrl = null;
+  }
+
+  get repository(): SqfliteRepository {
+    return SqfliteRepository.getInstance();
+  }
+
+  get analytics(): Analytics {
+    return platform().analytics;
+  }
+
+  // ---- endpoint overrides ----
+
+  static setDomain(value: string | null | undefined): void {
+    const v = acceptedAddress(value);
+    if (v !== null) DataManager._domain = v;
+  }
+
+  static setStorageUrl(value: string | null | undefined): void {
+    const v = acceptedAddress(value);
+    if (v !== null) DataManager._storageUrl = v;
+  }
+
+  static setTrackQuestionUrl(value: string | null | undefined): void {
+    const v = acceptedAddress(value);
+    if (v !== null) DataManager._trackQuestionUrl = v;
+  }
+
+  static get domain(): string | null {
+    return DataManager._domain;
+  }
+
+  static get storageUrl(): string | null {
+    return DataManager._storageUrl;
+  }
+
+  static get trackQuestionUrl(): string | null {
+    return DataManager._trackQuestionUrl;
+  }
+
+  // ---- preferences ----
+
+  async getSharedPreferences(): Promise<Preferences> {
+    if (this.sharedPreferences) return this.sharedPreferences;
+    const prefs = platform().prefs;
+    this.sharedPreferences = prefs;
+    return prefs;
+  }
+
+  async getCurrentApp(): Promise<string> {
+    const prefs = await this.getSharedPreferences();
+    this.currentApp = prefs.getString(KEY_CURRENT_APP) ?? '';
+    return this.currentApp;
+  }
+
+  async setCurrentApp(key: string): Promise<void> {
+    const prefs = await this.getSharedPreferences();
+    this.currentApp = key;
+    detach(prefs.setString(KEY_CURRENT_APP, key), 'setCurrentApp');
+  }
+
+  async getCurrentStateId(): Promise<number> {
+    const prefs = await this.getSharedPreferences();
+    this.currentStateId = prefs.getInt(KEY_STATE_ID) ?? -1;
+    return this.currentStateId;
+  }
+
+  /** The State row of the current state id; null when no row has it or the databases are not open. */
+  async getCurrentState(): Promise<USState | null> {
+    const stateId = await this.getCurrentStateId();
+    return SqfliteRepository.getInstance().getCurrentState(stateId);
+  }
+
+  async setCurrentStateId(stateId: number): Promise<number> {
+    const prefs = await this.getSharedPreferences();
+    detach(prefs.setInt(KEY_STATE_ID, stateId), 'setCurrentStateId');
+    this.currentStateId = stateId;
+    return stateId;
+  }
+
+  async selectDataType(): Promise<SelectDataType> {
+    const prefs = await this.getSharedPreferences();
+    const stored = prefs.getInt(KEY_CHECK_NEW_APP);
+    this.dataType =
+      stored === SelectDataType.NEW_DATA
+        ? SelectDataType.NEW_DATA
+        : stored === SelectDataType.OLD_DATA
+          ? SelectDataType.OLD_DATA
+          : SelectDataType.DEFAULT;
+    return this.dataType;
+  }
+
+  async selectedData(type: SelectDataType): Promise<void> {
+    const prefs = await this.getSharedPreferences();
+    detach(prefs.setInt(KEY_CHECK_NEW_APP, type), 'selectedData');
+    this.dataType = type;
+  }
+
+  async isShowedIntroduction(): Promise<boolean> {
+    const prefs = await this.getSharedPreferences();
+    return prefs.getBool(KEY_SHOW_INTRODUCTION) ?? false;
+  }
+
+  async showedIntroduction(): Promise<void> {
+    const prefs = await this.getSharedPreferences();
+    detach(prefs.setBool(KEY_SHOW_INTRODUCTION, true), 'showedIntroduction');
+  }
+
+  async getShowedSettingStudyPlan(): Promise<number> {
+    const prefs = await this.getSharedPreferences();
+    return prefs.getInt(KEY_SHOWED_STUDY_PLAN) ?? -1;
+  }
+
+  async setShowedSettingStudyPlan(step: number): Promise<void> {
+    const prefs = await this.getSharedPreferences();
+    detach(prefs.setInt(KEY_SHOWED_STUDY_PLAN, step), 'setShowedSettingStudyPlan');
+  }
+
+  async saveTopicId(topicId: number): Promise<void> {
+    const prefs = await this.getSharedPreferences();
+    detach(prefs.setInt(KEY_TOPIC_ID, topicId), 'saveTopicId');
+  }
+
+  async getTopicId(): Promise<number> {
+    const prefs = await this.getSharedPreferences();
+    return prefs.getInt(KEY_TOPIC_ID) ?? -1;
+  }
+
+  async saveTopicFrenchLanguage(french: boolean): Promise<void> {
+    const prefs = await this.getSharedPreferences();
+    detach(prefs.setBool(KEY_FRENCH_LANGUAGE, french), 'saveTopicFrenchLanguage');
+  }
+
+  // ---- small setters ----
+
+  setOnline(online: boolean): void {
+    this.isOnline = online;
+  }
+
+  setTester(tester: boolean): void {
+    this.isTester = tester;
+  }
+
+  setRemoteSetting(setting: RemoteSetting): void {
+    this.remoteSetting = setting;
+  }
+
+  async loadTopicIcons(): Promise<string[]> {
+    const text = await platform().assets.loadString('AssetManifest.json');
+    const manifest: unknown = JSON.parse(text);
+    if (typeof manifest !== 'object' || manifest === null || Array.isArray(manifest)) {
+      throw new TypeError('AssetManifest.json is not a JSON object');
+    }
+    this.topicIconNames = Object.keys(manifest).filter(
+      (k) => k.startsWith(ICONS_FOLDER) && (k.endsWith('.svg') || k.endsWith('.png')),
+    );
+    return this.topicIconNames;
+  }
+
+  loadData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  initReferrerDetails(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** One console line, whatever the tester flag says. */
+  log(text: string): void {
+    platform().logger.print(text);
+  }
+
+  // ---- settings row and server app id ----
+
+  setAppSetting(setting: AppSettingRow | null | undefined): void {
+    this.appSetting = setting ?? null;
+  }
+
+  /** The server app id named by requests, reports and analytics. */
+  getCurrentAppId(): Promise<string> {
+    const appId = this.appSetting?.appId;
+    return Promise.resolve(typeof appId === 'string' && appId !== '' ? appId : AppSettings.editionAppId);
+  }
+
+  /** Whether the content database's version is 1.6 or newer. */
+  get isNewVersion(): boolean {
+    const text = this.appSetting?.version ?? '1.0';
+    const t = text.trim();
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return false;
+    return Number(t) >= 1.6;
+  }
+
+  /** The content database's last update as day/month/year in local time, or "". */
+  get getDBLastUpdate(): string {
+    const ms = this.appSetting?.lastUpdate;
+    if (ms === null || ms === undefined || !Number.isFinite(ms) || ms < 0) return '';
+    const d = new Date(ms);
+    const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+    return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  }
+
+  // ---- identity and analytics ----
+
+  get loggedIn(): boolean {
+    const id = this.userInfo?.id;
+    return typeof id === 'string' && id !== '';
+  }
+
+  /** The device's id on Android and iOS; null elsewhere or when the platform fails. */
+  async getDeviceDetails(): Promise<string | null> {
+    try {
+      const info = await platform().deviceInfo.device();
+      if (info.os === 'android') return info.androidId;
+      if (info.os === 'ios') return info.identifierForVendor;
+      return null;
+    } catch {
+      debugLog('Failed to get platform version');
+      return null;
+    }
+  }
+
+  /** The signed-in user's id, else the device id, else "". */
+  async getCurrentUserId(): Promise<string> {
+    return (await this.currentUserIdOrNull()) ?? '';
+  }
+
+  private async currentUserIdOrNull(): Promise<string | null> {
+    const id = this.userInfo?.id;
+    if (typeof id === 'string' && id !== '') return id;
+    return this.getDeviceDetails();
+  }
+
+  /** Sends a named event with the identity added; nothing is sent in tester mode. */
+  async logEvent(name: string, parameters?: Record<string, AnalyticsValue>): Promise<void> {
+    if (this.isTester) return;
+    try {
+      const params = parameters ?? {};
+      const appId = await this.getCurrentAppId();
+      const userId = await this.currentUserIdOrNull();
+      const os = (await platform().deviceInfo.device()).os;
+      if (!('appId' in params)) params.appId = appId;
+      if (!('userId' in params)) params.userId = userId ?? '';
+      if (!('os' in params)) params.os = os;
+      platform()
+        .analytics.logEvent(name, params)
+        .catch(() => {});
+    } catch (e) {
+      debugLog(`xxxxxxx ${String(e)}`);
+    }
+  }
+
+  /** Sends a named event with a value and the identity, in tester mode as well. */
+  async addLog(name: string, value = ''): Promise<void> {
+    try {
+      const userId = await this.currentUserIdOrNull();
+      const appId = await this.getCurrentAppId();
+      const params: Record<string, AnalyticsValue> = {};
+      if (value !== '') params.value = value;
+      params.appId = appId;
+      // An absent id is left out: the analytics service takes no empty parameter for "none".
+      if (userId !== null) params.userId = userId;
+      platform()
+        .analytics.logEvent(name, params)
+        .catch(() => {});
+    } catch (e) {
+      debugLog(`xxxxxxx ${String(e)}`);
+    }
+  }
+
+  // ---- identity records, device record, download appliers, image locations, app messages ----
+
+  // ---- device record (the logic lives in data_manager_identity.ts) ----
+
+  /** A new device record describing this device now. */
+  getUserDeviceLogin(): Promise<UserDeviceLogin> {
+    return getUserDeviceLogin(this);
+  }
+}

@@ -1,0 +1,41 @@
+// The device record sent at sign-in: the settings of this device that follow the user to another
+// one. Reads only ids (user, device, app), never the e-mail address or phone number.
+import { UserDeviceLogin } from '../models/user_device_login';
+import { platform, type Preferences } from '../platform';
+import { RatingRequestDataKeys, ReminderKeys, THEME_MODE_KEY } from '../utils/pref_keys';
+
+/** What the device record needs of DataManager. */
+export interface IdentitySource {
+  readonly currentStateId: number;
+  readonly currentApp: string | null;
+  getSharedPreferences(): Promise<Preferences>;
+  getDeviceDetails(): Promise<string | null>;
+  getCurrentAppId(): Promise<string>;
+  getCurrentUserId(): Promise<string | null>;
+}
+
+/** A new device record describing this device now; fails with the first step that fails. */
+export async function getUserDeviceLogin(source: IdentitySource): Promise<UserDeviceLogin> {
+  const prefs = await source.getSharedPreferences();
+  const deviceId = await source.getDeviceDetails();
+  const appId = await source.getCurrentAppId();
+  const pkg = await platform().deviceInfo.packageInfo();
+  const userId = await source.getCurrentUserId();
+  const os = (await platform().deviceInfo.device()).os;
+
+  const d = UserDeviceLogin.fromMap({});
+  d.appVersion = `${pkg.version} (${pkg.buildNumber})`;
+  d.userId = userId ?? undefined;
+  d.appId = appId;
+  d.deviceId = deviceId ?? undefined;
+  d.osVersion = os;
+  d.notificationTime = prefs.getInt(ReminderKeys.notifTime) ?? -1;
+  d.notificationEnabled = prefs.getBool(ReminderKeys.isNotifEnabled) === true ? 1 : 0;
+  d.themeMode = prefs.getInt(THEME_MODE_KEY) ?? -1;
+  d.eventCountKey = prefs.getInt(RatingRequestDataKeys.positiveEventCount) ?? -1;
+  d.ratedTimestamp = prefs.getInt(RatingRequestDataKeys.ratedTimestamp) ?? -1;
+  d.declinedTimestamp = prefs.getInt(RatingRequestDataKeys.declinedTimestamp) ?? -1;
+  d.currentState = source.currentStateId;
+  d.currentApp = source.currentApp ?? undefined;
+  return d;
+}

@@ -1,0 +1,184 @@
+// Making a sub-application's pair of databases current, and the background runs that follow it
+// (the one-time choice repair and the question-bank sync). Each background run is bound to the
+// handles it was started with, and the runs over one bank take turns.
+import { AppSettings } from '../app_settings';
+import type { Paragraph } from '../models/paragraph';
+import type { Question } from '../models/question';
+import type { Setting } from '../models/setting';
+import type { Topic } from '../models/topic';
+import type { TopicQuestion } from '../models/topic_question';
+import { platform } from '../platform';
+import { SerialQueue, type SqlDatabase } from '../platform/sqlite';
+import { CheckAppUtils } from '../utils/check_app_utils';
+import * as utils from '../utils/utils';
+import { _migrateData } from './choice_repair';
+import { DataManager } from './data_manager';
+import { contentDbName, userDbName, writeDB } from './db_files';
+import { ensureContentSchema, ensureUserSchema } from './db_schema';
+import * as writes from './question_bank_writes';
+import type { BankHandles } from './question_bank_writes';
+import { getLastUpdateSyncData, loadAppSetting, updateSetting } from './setting_store';
+import type { SqfliteRepository } from './sql_repository';
+import { SyncData, type QuestionBankStore } from './sync_data';
+import { updateTopicQuestion } from './topic_parts';
+
+/** One bank's handles, fixed when a background run starts. */
+export class BoundBank implements QuestionBankStore {
+  readonly handles: BankHandles;
+
+  constructor(h: BankHandles) {
+    this.handles = { database: h.database, userDatabase: h.userDatabase, topicRepo: h.topicRepo, questionRepo: h.questionRepo };
+  }
+
+  updateTopics(topics: readonly Topic[]): Promise<boolean> {
+    return writes.updateTopics(this.handles, topics);
+  }
+  updateParagraphs(paragraphs: readonly Paragraph[]): Promise<boolean> {
+    return writes.updateParagraphs(this.handles, paragraphs);
+  }
+  findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]> {
+    return writes.findQuestionIdClashes(this.handles.database, inserts);
+  }
+  deleteOldDataByQuestion(questions: readonly Question[]): Promise<void> {
+    return writes.deleteOldDataByQuestion(this.handles, questions);
+  }
+  updateQuestions(updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
+    return writes.updateQuestions(this.handles, updates, inserts);
+  }
+  updateTopicQuestion(links: readonly TopicQuestion[]): Promise<boolean> {
+    return updateTopicQuestion(this.handles, links);
+  }
+  getLastUpdateSyncData(): Promise<Setting | null> {
+    return getLastUpdateSyncData(this.handles.database);
+  }
+  updateSetting(setting: Setting): void {
+    updateSetting(this.handles.database, setting);
+  }
+  getQuestionsNullContent(): Promise<string[]> {
+    return writes.getQuestionsNullContent(this.handles);
+  }
+  updateQuestionsNullContent(serverQuestions: ReadonlyMap<string, Question>, force: boolean): Promise<number> {
+    return writes.updateQuestionsNullContent(this.handles, serverQuestions, force);
+  }
+}
+
+// The repair and the sync of one bank write the same rows: they run one after the other.
+const bankQueues = new Map<string, SerialQueue>();
+
+/** Runs `job` after every earlier job of the same content database. */
+export function onBank<T>(db: SqlDatabase | null, job: () => Promise<T>): Promise<T> {
+  if (!db) return job();
+  let q = bankQueues.get(db.path);
+  if (!q) {
+    q = new SerialQueue();
+    bankQueues.set(db.path, q);
+  }
+  return q.run(job);
+}
+
+/** Started without waiting; a failure is logged, never left unhandled. */
+function detach(p: Promise<unknown>, what: string): void {
+  p.catch((e: unknown) => utils.debugLog(`${what} failed: ${utils.errorText(e)}`));
+}
+
+/** The server app id of a sub-application (before the bank's own setting is applied). */
+export function serverAppIdOf(currentApp: string): string {
+  if (!CheckAppUtils.isMultipleApp) return AppSettings.editionAppId;
+  if (currentApp === 'cdl') return AppSettings.appIdCdl;
+  if (currentApp === 'motorcycle') return AppSettings.appIdMotorcycle;
+  return AppSettings.editionAppId;
+}
+
+// Content files opened in this process: checked once, never replaced while their handle is in use.
+const openedContentPaths = new Set<string>();
+
+/** Whether a content file holds a bank: a Question table and a settings row. */
+async function isUsableContentFile(path: string): Promise<boolean> {
+  let db: SqlDatabase | null = null;
+  try {
+    db = await platform().sqlite.openDatabase(path);
+    const tables = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['Question']);
+    if (tables.length === 0) return false;
+    const rows = await db.rawQuery('SELECT id FROM Setting LIMIT 1');
+    return rows.length > 0;
+  } catch {
+    return false;
+  } finally {
+    await db?.close().catch(() => undefined);
+  }
+}
+
+/**
+ * Copies the shipped content file when none is there, or when the one there holds no bank (an
+ * empty file left by an earlier failed copy).
+ */
+export async function prepareContentFile(dbName: string): Promise<void> {
+  const p = platform();
+  if (!(await p.documents.exists(dbName))) {
+    await writeDB(dbName);
+    return;
+  }
+  const path = p.documents.join(dbName);
+  if (openedContentPaths.has(path) || (await isUsableContentFile(path))) return;
+  utils.debugLog(`content file ${dbName} holds no bank; copying it again`);
+  await writeDB(dbName);
+}
+
+/** The start-up steps of one `initDb`. */
+export async function initDbSteps(repo: SqfliteRepository, currentApp: string, newData: boolean): Promise<SqlDatabase> {
+  const dbName = contentDbName(currentApp, newData);
+  const userName = userDbName(currentApp, newData);
+  utils.debugLog(`dbName = ${dbName} --- userDbName = ${userName} -- _type = ${currentApp}`);
+  try {
+    await prepareContentFile(dbName);
+  } catch (e) {
+    void utils.addEventError15_10(`_checkAndCopyDatabase dbName = ${dbName}`, utils.errorText(e));
+  }
+  const p = platform();
+  const contentPath = p.documents.join(dbName);
+  const userPath = p.documents.join(userName);
+  const content = await p.sqlite.openDatabase(contentPath);
+  openedContentPaths.add(contentPath);
+  repo.database = content;
+  const user = await p.sqlite.openDatabase(userPath);
+  repo.userDatabase = user;
+
+  let schemaDone: () => void = () => {};
+  const schemaReady = new Promise<void>((resolve) => (schemaDone = resolve));
+  if (CheckAppUtils.isAppQVN) {
+    const bank: BankHandles = { database: content, userDatabase: user, topicRepo: null, questionRepo: null };
+    detach(
+      onBank(content, () => _migrateData(bank, dbName, { schemaReady })),
+      `migrate dbName = ${dbName}`,
+    );
+  }
+  try {
+    await ensureContentSchema(content);
+  } finally {
+    schemaDone();
+  }
+  DataManager.getInstance().setAppSetting(await loadAppSetting(content));
+  await ensureUserSchema(user);
+
+  await repo.buildRepositories(content, user);
+  const bank = new BoundBank({ database: content, userDatabase: user, topicRepo: repo.topicRepo, questionRepo: repo.questionRepo });
+  utils.debugLog('Done init db');
+  detach(repo._syncData(currentApp, bank), `syncData ${currentApp}`);
+  return content;
+}
+
+/** The question-bank sync of one bank, after any earlier run over the same bank. */
+export function syncDataSteps(bank: BoundBank, currentApp: string): Promise<void> {
+  return onBank(bank.handles.database, async () => {
+    utils.debugLog(`start function syncData type ${currentApp}`);
+    let appId = serverAppIdOf(currentApp);
+    const setting = await bank.getLastUpdateSyncData();
+    if (setting) {
+      if (setting.appId !== '') appId = setting.appId;
+      utils.debugLog(`setting appId = ${appId} ---- ${utils.formatValues(setting.toMap())}`);
+      const done = await SyncData.syncDataFromServer(bank, appId, setting.lastUpdate, setting.version);
+      if (done === 1) utils.debugLog('syncdata success');
+    }
+    await SyncData.syncQuestionEncrypt(bank);
+  });
+}

@@ -1,0 +1,217 @@
+// Writes of the question bank: what the server sync downloads (topics, passages, questions,
+// deletions) and the question texts fetched later. Each operation runs on the handles it is given,
+// so a background run keeps writing into the bank it was started for.
+import type { Paragraph } from '../models/paragraph';
+import type { Question } from '../models/question';
+import type { Topic } from '../models/topic';
+import type { SqlDatabase, SqlExecutor, SqlValue, SqlValues } from '../platform/sqlite';
+import * as utils from '../utils/utils';
+import type { QuestionRepo } from './question_repo';
+import { chunked, longIdText, rowsWhereIn } from './sql_lists';
+import type { TopicRepo } from './topic_repo';
+import { getIdsQuery } from './topic_parts';
+
+/** The databases and repositories of one sub-application's bank. */
+export interface BankHandles {
+  readonly database: SqlDatabase | null;
+  readonly userDatabase: SqlDatabase | null;
+  readonly topicRepo: TopicRepo | null;
+  readonly questionRepo: QuestionRepo | null;
+}
+
+/** A downloaded question whose local id is held by another stored question (another long id). */
+export class QuestionIdClashError extends Error {
+  constructor(readonly ids: readonly number[]) {
+    super(`question id clash: ${ids.slice(0, 10).join(', ')}${ids.length > 10 ? ', ...' : ''}`);
+    this.name = 'QuestionIdClashError';
+  }
+}
+
+const upsertCache = new Map<string, string>();
+
+/**
+ * Insert, or rewrite the row of the same id with the same columns. Columns the record does not
+ * write (fullAnswersJson) keep their stored value.
+ */
+function upsertStatement(values: SqlValues): { sql: string; args: SqlValue[] } {
+  const cols: string[] = [];
+  const args: SqlValue[] = [];
+  for (const k in values) {
+    const v = values[k];
+    if (v === undefined) continue;
+    cols.push(k);
+    args.push(v);
+  }
+  const key = cols.join(',');
+  let sql = upsertCache.get(key);
+  if (sql === undefined) {
+    // Column names are the record's own keys, never outside text.
+    sql = `INSERT INTO Question (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+    const set = cols.filter((c) => c !== 'id');
+    if (cols.includes('id') && set.length > 0) {
+      sql += ` ON CONFLICT(id) DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')}`;
+    }
+    if (upsertCache.size > 32) upsertCache.clear();
+    upsertCache.set(key, sql);
+  }
+  return { sql, args };
+}
+
+/**
+ * Ids of `inserts` that would overwrite another question: a stored row of that id whose long id
+ * differs, or two downloaded questions sharing an id under different long ids. A stored row of
+ * the same long id (a card sent again) is no clash: it is updated in place.
+ */
+export async function findQuestionIdClashes(ex: SqlExecutor | null, inserts: readonly Question[]): Promise<number[]> {
+  const wanted = new Map<number, string>();
+  const clashes = new Set<number>();
+  for (const q of inserts) {
+    if (q.id === undefined) continue;
+    const longId = q.longId ?? '';
+    const seen = wanted.get(q.id);
+    if (seen !== undefined && seen !== longId) clashes.add(q.id);
+    else wanted.set(q.id, longId);
+  }
+  if (wanted.size > 0) {
+    const rows = await rowsWhereIn(ex, 'SELECT id, longId FROM Question WHERE id IN', [...wanted.keys()]);
+    for (const row of rows) {
+      const id = Number(row.id);
+      const stored = longIdText(row.longId);
+      if (stored !== '' && stored !== wanted.get(id)) clashes.add(id);
+    }
+  }
+  return [...clashes].sort((a, b) => a - b);
+}
+
+/**
+ * Writes the questions in one transaction: `inserts` as upserts, then `updates` by id (an update
+ * that fails or matches no row changes nothing). True once committed; false when nothing was kept
+ * (an id clash, or the transaction failed), which the wrapper has already reported.
+ */
+export async function updateQuestionsNew(
+  h: BankHandles,
+  updates: readonly Question[],
+  inserts: readonly Question[],
+): Promise<boolean> {
+  const done = await utils.dbTransaction(h.database, async (txn) => {
+    const clashes = await findQuestionIdClashes(txn, inserts);
+    if (clashes.length > 0) throw new QuestionIdClashError(clashes);
+    const first = txn.batch();
+    for (const q of inserts) {
+      try {
+        const st = upsertStatement(q.toJson());
+        first.rawInsert(st.sql, st.args);
+      } catch (e) {
+        utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
+      }
+    }
+    await first.commit({ noResult: true });
+    const second = txn.batch();
+    for (const q of updates) {
+      try {
+        second.update('Question', q.toJson(), 'id = ?', [q.id ?? null]);
+      } catch (e) {
+        utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
+      }
+    }
+    const results = await second.commit({ continueOnError: true });
+    utils.debugLog(`done batch commit questions ${results.length}`);
+    return true;
+  });
+  return done === true;
+}
+
+export function updateQuestions(h: BankHandles, updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
+  return updateQuestionsNew(h, updates, inserts);
+}
+
+/** The long ids of the stored questions without a text. */
+export async function getQuestionsNullContent(h: BankHandles): Promise<string[]> {
+  return h.questionRepo ? h.questionRepo.getQuestionsNullContent() : [];
+}
+
+/**
+ * Gives the stored questions of the map's long ids the server's text and explanation (also empty
+ * ones when `force`). Completes with the number of stored questions found.
+ */
+export async function updateQuestionsNullContent(
+  h: BankHandles,
+  serverQuestions: ReadonlyMap<string, Question>,
+  force: boolean,
+): Promise<number> {
+  if (!h.questionRepo) return 0;
+  const loaded = (await h.questionRepo.getQuestionByLongIds([...serverQuestions.keys()])) ?? [];
+  const changed: Question[] = [];
+  for (const q of loaded) {
+    const server = q.longId !== undefined ? serverQuestions.get(q.longId) : undefined;
+    if (!server) continue;
+    let took = false;
+    const text = server.content;
+    if (text !== '' || force) {
+      q.content = text;
+      took = true;
+    }
+    const explanation = server.explanation ?? '';
+    if (explanation !== '' || force) {
+      q.explanation = explanation;
+      took = true;
+    }
+    if (took) changed.push(q);
+  }
+  if (changed.length > 0) await updateQuestionsNew(h, changed, []);
+  return loaded.length;
+}
+
+/** Removes the questions and their topic links; the user's progress rows stay. */
+export async function deleteOldDataByQuestion(h: BankHandles, questions: readonly Question[]): Promise<void> {
+  if (questions.length === 0) return;
+  const parts = chunked(questions);
+  for (const part of parts) {
+    const ids = getIdsQuery(part);
+    await utils.dbExecute(h.database, `delete from Question where id in ${ids.query}`, ids.values);
+  }
+  for (const part of parts) {
+    const ids = getIdsQuery(part);
+    await utils.dbExecute(h.database, `delete from TopicQuestion where questionId in ${ids.query}`, ids.values);
+  }
+}
+
+type InsertElseUpdateTable = 'Paragraph' | 'Topic';
+
+/** Inserts each row, else updates the row of its id. True when every row was stored. */
+async function insertElseUpdate(
+  db: SqlDatabase | null,
+  table: InsertElseUpdateTable,
+  rows: readonly { id?: number; values: SqlValues }[],
+): Promise<boolean> {
+  let all = true;
+  for (const { id, values } of rows) {
+    try {
+      if (!db) throw new Error('database is not open');
+      await db.insert(table, values);
+    } catch {
+      // Most often the id is already stored.
+      const n = await utils.dbUpdate(db, table, values, 'id = ?', [id ?? null]);
+      if (n < 1) all = false;
+    }
+  }
+  return all;
+}
+
+export function updateParagraphs(h: BankHandles, paragraphs: readonly Paragraph[]): Promise<boolean> {
+  if (paragraphs.length === 0) return Promise.resolve(true);
+  return insertElseUpdate(
+    h.database,
+    'Paragraph',
+    paragraphs.map((p) => ({ id: p.id, values: p.toMap() })),
+  );
+}
+
+export function updateTopics(h: BankHandles, topics: readonly Topic[]): Promise<boolean> {
+  if (topics.length === 0) return Promise.resolve(true);
+  return insertElseUpdate(
+    h.database,
+    'Topic',
+    topics.map((t) => ({ id: t.id, values: t.toMap() })),
+  );
+}

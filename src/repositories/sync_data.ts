@@ -1,0 +1,237 @@
+// The question-bank sync: the incremental download of topics, passages and questions changed on
+// the server since the bank's watermark, and the late fetch of question texts stored empty.
+import { APIConfig, queryPairs } from '../api_config';
+import { Choice } from '../models/choice';
+import { Paragraph } from '../models/paragraph';
+import { Question } from '../models/question';
+import { QuestionStatus } from '../models/question_status';
+import { RemoteSetting } from '../models/remote_setting';
+import type { Setting } from '../models/setting';
+import { Topic } from '../models/topic';
+import { TopicQuestion } from '../models/topic_question';
+import { platform } from '../platform';
+import { addEventError } from '../utils/bug_report';
+import { isJsonMap, parseServerJson } from '../utils/json_lossless';
+import * as utils from '../utils/utils';
+import { DataManager } from './data_manager';
+
+/** Preference: text list of the long ids whose text was already fetched. */
+export const SYNC_QUESTION_ENCRYPT_KEY = 'syncQuestionEncryptKey';
+
+/** What the sync needs of a bank; the repository's facade and a bank bound to its handles both serve. */
+export interface QuestionBankStore {
+  updateTopics(topics: readonly Topic[]): Promise<boolean>;
+  updateParagraphs(paragraphs: readonly Paragraph[]): Promise<boolean>;
+  findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]>;
+  deleteOldDataByQuestion(questions: readonly Question[]): Promise<void>;
+  updateQuestions(updates: readonly Question[], inserts: readonly Question[]): Promise<boolean>;
+  updateTopicQuestion(links: readonly TopicQuestion[]): Promise<boolean>;
+  getLastUpdateSyncData(): Promise<Setting | null>;
+  updateSetting(setting: Setting): Promise<void> | void;
+  getQuestionsNullContent(): Promise<string[]>;
+  updateQuestionsNullContent(serverQuestions: ReadonlyMap<string, Question>, force: boolean): Promise<number>;
+}
+
+export interface SyncQuestionEncryptOptions {
+  questionIds?: readonly string[] | null;
+  progressCallback?: ((percent: number) => void) | null;
+  forceUpdate?: boolean;
+}
+
+/** A downloaded bank, read whole before anything is written. */
+interface Download {
+  topics: Topic[];
+  paragraphs: Paragraph[];
+  hasCards: boolean;
+  deleted: Question[];
+  updates: Question[];
+  inserts: Question[];
+  links: TopicQuestion[];
+  lastUpdate: number;
+}
+
+function listOf(value: unknown, key: string): unknown[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  return value as unknown[];
+}
+
+function mapOf(value: unknown, key: string): Record<string, unknown> {
+  if (!isJsonMap(value)) throw new TypeError(`an item of ${key} is not a map`);
+  return value;
+}
+
+function intOf(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${key} is not an integer`);
+  return value;
+}
+
+function textOf(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  throw new TypeError(`${key} is not a text`);
+}
+
+export class SyncData {
+  /** Time-out of each request, in milliseconds (tests shorten it). */
+  static timeoutMs = 10_000;
+
+  private constructor() {}
+
+  /** One choice per text, not selected, with the question's local id as parent. */
+  static getChoiceFromCardJson(texts: unknown, isCorrect: boolean, questionId: number | undefined): Choice[] {
+    return listOf(texts, isCorrect ? 'answers' : 'choices').map(
+      (t) => new Choice({ content: textOf(t, 'a choice'), isCorrect, explanation: '', parentId: questionId }),
+    );
+  }
+
+  private static async readDownload(body: string): Promise<Download> {
+    const data = parseServerJson(body);
+    if (!isJsonMap(data)) throw new TypeError('the reply is not a JSON object');
+    // The whole reply is read before anything is written: a reply that cannot be read changes nothing.
+    const lastUpdate = intOf(data.lastUpdate, 'lastUpdate');
+    const topics = listOf(data.topics, 'topics').map((t) => Topic.fromMap(mapOf(t, 'topics')));
+    const paragraphs = listOf(data.paragraphs, 'paragraphs').map((item) => {
+      const p = mapOf(item, 'paragraphs');
+      const desc = p.description;
+      return new Paragraph({
+        id: intOf(p.shortId, 'shortId'),
+        parentId: p.parentShortId === null || p.parentShortId === undefined ? undefined : intOf(p.parentShortId, 'parentShortId'),
+        content: desc === null || desc === undefined ? '' : textOf(desc, 'description'),
+      });
+    });
+    const cards = listOf(data.cards, 'cards');
+    const d: Download = { topics, paragraphs, hasCards: cards.length > 0, deleted: [], updates: [], inserts: [], links: [], lastUpdate };
+    for (const item of cards) {
+      const card = mapOf(item, 'cards');
+      const q = await Question.fromNull().fromJson(card);
+      q.choices = [
+        ...SyncData.getChoiceFromCardJson(card.answers, true, q.id),
+        ...SyncData.getChoiceFromCardJson(card.choices, false, q.id),
+      ];
+      if (q.status === QuestionStatus.delete) {
+        d.deleted.push(q);
+        continue;
+      }
+      const topicIds = listOf(card.topicShortIds, 'topicShortIds');
+      if (topicIds.length > 0) {
+        d.inserts.push(q);
+        for (const t of topicIds) {
+          const id = intOf(t, 'topicShortIds');
+          d.links.push(new TopicQuestion({ topicId: id, parentId: id, questionId: q.id }));
+        }
+      } else {
+        d.updates.push(q);
+      }
+    }
+    return d;
+  }
+
+  /**
+   * Applies the server's changes since `lastUpdate`. 1 once the bank is up to date and the new
+   * watermark stored; −1 otherwise, with the watermark left as it was so the next run asks again.
+   */
+  static async syncDataFromServer(
+    repository: QuestionBankStore,
+    appId: string,
+    lastUpdate: number | null | undefined,
+    version: string | null | undefined,
+  ): Promise<number> {
+    try {
+      const url =
+        APIConfig.sync_data +
+        queryPairs([
+          ['appId', appId],
+          ['lastUpdate', lastUpdate ?? -1],
+          ['version', version ?? ''],
+          ['appName', new RemoteSetting().packageName],
+        ]);
+      const res = await platform().http.get(url, { timeoutMs: SyncData.timeoutMs });
+      if (res.status !== 200 || res.body === '') {
+        await addEventError(`Failed to load post ${res.status}: ${res.body}`);
+        return -1;
+      }
+      const d = await SyncData.readDownload(res.body);
+      if (!(await repository.getLastUpdateSyncData())) throw new Error('the bank has no settings row');
+      const clashes = await repository.findQuestionIdClashes(d.inserts);
+      if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
+
+      if (d.topics.length > 0 && !(await repository.updateTopics(d.topics))) throw new Error('topics not stored');
+      if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
+        throw new Error('passages not stored');
+      }
+      if (d.hasCards) {
+        await repository.deleteOldDataByQuestion(d.deleted);
+        if (!(await repository.updateQuestions(d.updates, d.inserts))) throw new Error('questions not stored');
+        if (!(await repository.updateTopicQuestion(d.links))) throw new Error('topic links not all filed');
+      }
+
+      const setting = await repository.getLastUpdateSyncData();
+      if (!setting) throw new Error('the bank has no settings row');
+      setting.lastUpdate = d.lastUpdate;
+      void repository.updateSetting(setting);
+      return 1;
+    } catch (e) {
+      utils.debugLog(`syncDataFromServer failure ${utils.errorText(e)}`);
+      return -1;
+    }
+  }
+
+  /**
+   * Fetches the texts of the given long ids (by default those stored without a text) that were not
+   * fetched before. Completes with the number of stored questions updated; 0 when nothing came.
+   */
+  static async syncQuestionEncrypt(
+    repository: QuestionBankStore,
+    { questionIds, progressCallback, forceUpdate = false }: SyncQuestionEncryptOptions = {},
+  ): Promise<number> {
+    const report = (n: number): void => progressCallback?.(n);
+    try {
+      const prefs = await DataManager.getInstance().getSharedPreferences();
+      report(8);
+      const done = [...(prefs.getStringList(SYNC_QUESTION_ENCRYPT_KEY) ?? [])];
+      const candidates = questionIds ? [...questionIds] : await repository.getQuestionsNullContent();
+      report(20);
+      const doneSet = new Set(done);
+      const ids = candidates.filter((id) => !doneSet.has(id));
+      report(25);
+      if (ids.length === 0) return 0;
+      let res;
+      try {
+        res = await platform().http.post(APIConfig.sync_question_null_content, {
+          body: JSON.stringify(ids),
+          headers: { 'Content-Type': 'application/json' },
+          timeoutMs: SyncData.timeoutMs,
+        });
+      } catch (e) {
+        utils.debugLog(`syncQuestionEncrypt no reply ${utils.errorText(e)}`);
+        return 0;
+      }
+      report(60);
+      if (res.status !== 200 || res.body === '') return 0;
+      const cards = parseServerJson(res.body);
+      if (!Array.isArray(cards)) throw new TypeError('the reply is not a JSON list');
+      report(65);
+      const byLongId = new Map<string, Question>();
+      for (const item of cards as unknown[]) {
+        const q = await Question.fromNull().fromJson(mapOf(item, 'cards'));
+        if (q.longId === undefined || byLongId.has(q.longId)) continue;
+        byLongId.set(q.longId, q);
+        if (!doneSet.has(q.longId)) {
+          doneSet.add(q.longId);
+          done.push(q.longId);
+        }
+      }
+      report(85);
+      prefs.setStringList(SYNC_QUESTION_ENCRYPT_KEY, done).catch((e: unknown) => {
+        utils.debugLog(`syncQuestionEncrypt store failed ${utils.errorText(e)}`);
+      });
+      const count = await repository.updateQuestionsNullContent(byLongId, forceUpdate);
+      report(100);
+      return count;
+    } catch (e) {
+      utils.printLine(`syncQuestionEncrypt Error ${utils.errorText(e)}`);
+      return 0;
+    }
+  }
+}

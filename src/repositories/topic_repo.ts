@@ -1,0 +1,172 @@
+// Topics of the content database and the per-topic progress of the user database.
+import { Topic } from '../models/topic';
+import { TopicProgress } from '../models/topic_progress';
+import { TopicType } from '../models/topic_type';
+import type { SqlDatabase, SqlRow } from '../platform/sqlite';
+import * as utils from '../utils/utils';
+import { DataManager } from './data_manager';
+import { rowsWhereIn } from './sql_lists';
+import { storageAddress } from './storage_address';
+
+const HIDDEN_TYPES: readonly TopicType[] = [TopicType.document, TopicType.faq, TopicType.most_common];
+
+/** A topic's long id as handed out: the stored text, a number in decimal, else the id's text. */
+export function topicLongId(row: SqlRow): string {
+  const v = row.longId;
+  const text = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return text === '' ? String(row.id) : text;
+}
+
+function allowsNoMistakes(t: Topic): boolean {
+  return (t.allowMistakes ?? 0) <= 0;
+}
+
+/** Progress figures are shown as percentages and uploaded: keep them a finite share from 0 to 1. */
+function saneProgress(value: number): number {
+  if (!Number.isFinite(value) || value < 0) return 0;
+  return value > 1 ? 1 : value;
+}
+
+export class TopicRepo {
+  constructor(
+    readonly database: SqlDatabase | null,
+    readonly userDatabase: SqlDatabase | null,
+  ) {}
+
+  getTopicsByParentId(parentId: number): Promise<Topic[]> {
+    return this.getTopicsByParentIds([parentId]);
+  }
+
+  /** Child topics of the given parents (every topic for none), without hidden kinds. */
+  async getTopicsByParentIds(parentIds?: readonly number[] | null): Promise<Topic[]> {
+    const rows =
+      !parentIds || parentIds.length === 0
+        ? await utils.dbRawQuery(this.database, 'SELECT * FROM Topic')
+        : await rowsWhereIn(this.database, 'SELECT * FROM Topic WHERE parentId IN', parentIds);
+    return this.withProgress(
+      rows,
+      (t) => allowsNoMistakes(t) && !HIDDEN_TYPES.includes(t.type ?? TopicType.normal),
+    );
+  }
+
+  /** The topics with those ids; hidden kinds are returned when asked for by id. */
+  async getTopicsByIds(ids: readonly number[]): Promise<Topic[]> {
+    if (ids.length === 0) return [];
+    const rows = await rowsWhereIn(this.database, 'SELECT * FROM Topic WHERE id IN', ids);
+    return this.withProgress(rows, allowsNoMistakes);
+  }
+
+  private async withProgress(rows: SqlRow[], passes: (t: Topic) => boolean): Promise<Topic[]> {
+    if (rows.length === 0) return [];
+    const byId = new Map<number, Topic>();
+    for (const row of rows) {
+      const t = Topic.fromMap(row);
+      if (t.id === undefined || !passes(t)) continue;
+      byId.set(t.id, t);
+    }
+    const progress = await this._getTopicProgressByIdStr([...byId.keys()]);
+    for (const t of byId.values())
+      t.progress = progress.get(t.id as number) ?? new TopicProgress(t.id, t.parentId);
+    return [...byId.values()];
+  }
+
+  /** Main topics of the current state: id to long id. */
+  async getMainTopicIds(): Promise<Map<number, string>> {
+    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const rows = await utils.dbRawQuery(this.database, 'SELECT id, longId FROM Topic WHERE parentId = ?', [
+      stateId,
+    ]);
+    const out = new Map<number, string>();
+    for (const r of rows) {
+      if (typeof r.id === 'number' && !out.has(r.id)) out.set(r.id, topicLongId(r));
+    }
+    return out;
+  }
+
+  /** Topic id to long id for the given topics (the upload sends topic progress under these). */
+  async getMapLongQuestion(ids?: readonly number[] | null): Promise<Map<number, string>> {
+    const out = new Map<number, string>();
+    if (!ids || ids.length === 0) return out;
+    const rows = await rowsWhereIn(this.database, 'SELECT id, longId FROM Topic WHERE id IN', ids);
+    for (const r of rows) if (typeof r.id === 'number') out.set(r.id, topicLongId(r));
+    return out;
+  }
+
+  /** The handbook topic with its address on the storage host, or null. */
+  async getBook(bucket: string): Promise<Topic | null> {
+    const topics = await utils.dbRawQuery(this.database, 'SELECT * FROM Topic WHERE type = ?', [
+      TopicType.document,
+    ]);
+    if (topics.length === 0) return null;
+    const topic = Topic.fromMap(topics[0]);
+    const images = await utils.dbRawQuery(
+      this.database,
+      'SELECT image FROM Question WHERE id IN (SELECT questionId FROM TopicQuestion WHERE parentId = ?)',
+      [topic.id],
+    );
+    if (images.length === 0) return null;
+    const image = images[0].image;
+    const address = storageAddress([bucket], typeof image === 'string' ? image.trim() : '');
+    if (address === null) {
+      utils.debugLog(`getBook: refused a handbook address from bucket ${bucket}`);
+      return null;
+    }
+    topic.type = TopicType.document;
+    topic.documentUrl = address;
+    return topic;
+  }
+
+  /** The first FAQ topic of the content database (the topic, not its questions), or null. */
+  async getFAQTopicQuestions(): Promise<Topic | null> {
+    const rows = await utils.dbRawQuery(this.database, 'SELECT * FROM Topic WHERE type = ? LIMIT 1', [
+      TopicType.faq,
+    ]);
+    return rows.length > 0 ? Topic.fromMap(rows[0]) : null;
+  }
+
+  /** Progress rows stamped after `lastUpdate` (-1 lets every row through). */
+  async getAllTopicProgress(lastUpdate: number): Promise<TopicProgress[]> {
+    const rows = await utils.dbRawQuery(
+      this.userDatabase,
+      'SELECT * FROM TopicProgress WHERE lastUpdate > ?',
+      [lastUpdate],
+    );
+    return rows.map((r) => TopicProgress.fromMap(r));
+  }
+
+  /** Stamps and stores the record: update by id, insert when no row changed. */
+  async updateTopicProgress(progress: TopicProgress): Promise<TopicProgress> {
+    progress.lastUpdate = Date.now();
+    progress.progress = saneProgress(progress.progress);
+    const changed =
+      progress.id !== undefined
+        ? await utils.dbUpdate(this.userDatabase, 'TopicProgress', progress.toMap(), 'id = ?', [progress.id])
+        : 0;
+    if (changed === 0) {
+      // Only a row that was really written counts as saved; a failed insert is tried again next time.
+      const id = await utils.dbInsert(this.userDatabase, 'TopicProgress', progress.toMap());
+      progress.isSaved = id !== -1;
+    }
+    return progress;
+  }
+
+  /** Deletes every progress row; the number deleted, or -1 when the delete failed. */
+  deleteTopicProgress(): Promise<number> {
+    return utils.dbDeleteTable(this.userDatabase, 'TopicProgress');
+  }
+
+  /** Starts the update of the topic's row and does not wait for it. */
+  updateTopic(topic: Topic): void {
+    void utils.dbUpdate(this.database, 'Topic', topic.toMap(), 'id = ?', [topic.id ?? null]);
+  }
+
+  async _getTopicProgressByIdStr(ids: readonly number[]): Promise<Map<number, TopicProgress>> {
+    const rows = await rowsWhereIn(this.userDatabase, 'SELECT * FROM TopicProgress WHERE id IN', ids);
+    const out = new Map<number, TopicProgress>();
+    for (const r of rows) {
+      const p = TopicProgress.fromMap(r);
+      if (p.id !== undefined) out.set(p.id, p);
+    }
+    return out;
+  }
+}
