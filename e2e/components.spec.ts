@@ -519,19 +519,8 @@ for (const theme of ['light', 'dark'] as HarnessTheme[]) {
       await c.goto(name, theme, name === 'tree' ? { n: '6' } : {});
       await page.waitForTimeout(700);
       await shot(page, `case-${name}-${theme}`);
-      const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      // Contrast, apart from texts whose colours the design fixes below the minimum: the rating
-      // scale's numbers and end labels, the sync percentage on its dimmed card, an open tile's
-      // accent title, the bottom bar's grey labels and a bar's label in the brand colour on dark.
-      const contrast = await new AxeBuilder({ page })
-        .withRules(['color-contrast'])
-        .exclude('[data-testid="rating-question-widget"]')
-        .exclude('[data-testid="update-progress"]')
-        .exclude('[data-testid="tile-open-header"]')
-        .exclude('.convex-label')
-        .exclude('[data-testid="linear-57"] + span')
-        .analyze();
-      const serious = [...all.violations, ...contrast.violations].filter(
+      const results = await new AxeBuilder({ page }).analyze();
+      const serious = results.violations.filter(
         (v) => v.impact === 'serious' || v.impact === 'critical',
       );
       expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -12,7 +12,10 @@ import { MyModalBottomSheet } from '../../src/components/controls/modal_bottom_s
 import { MyCheckBox } from '../../src/components/controls/my_check_box';
 import { MySwitchBox } from '../../src/components/controls/my_switch_box';
 import { NewMainButton } from '../../src/components/controls/new_main_button';
-import { UpdateProgressWidget } from '../../src/components/controls/update_progress_widget';
+import {
+  SYNC_CARD_BACKGROUND,
+  UpdateProgressWidget,
+} from '../../src/components/controls/update_progress_widget';
 import {
   Expandable,
   ExpandableController,
@@ -89,7 +92,7 @@ export function ControlsCase() {
           style={{
             width: 100,
             height: 48,
-            background: 'rgba(0,0,0,0.38)',
+            background: SYNC_CARD_BACKGROUND,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

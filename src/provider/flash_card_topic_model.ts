@@ -52,16 +52,8 @@ export class FlashCardModel extends ChangeNotifier {
     deckId: number,
     { calcProgress }: { calcProgress?: boolean } = {},
   ): Promise<Topic[]> {
-    let list = this.childTopicsByParentId.get(deckId);
-    if (list === undefined || list.length === 0) {
-      list = (await this.repository.getTopicFlashCards(deckId)) ?? [];
-      const deck = this.topicById.get(deckId);
-      for (const t of list) {
-        t.mainTopic = deck;
-        if (t.id !== undefined) this.topicById.set(t.id, t);
-      }
-      if (!this.childTopicsByParentId.has(deckId)) this.childTopicsByParentId.set(deckId, list);
-    }
+    const cached = this.childTopicsByParentId.get(deckId);
+    const list = cached !== undefined && cached.length > 0 ? cached : await this._loadSubDecks(deckId);
     const deck = this.topicById.get(deckId);
     if (deck) deck.children = list;
     if (calcProgress === true && deck) detach(this.calcTopicProgress(deck), 'calcTopicProgress');
@@ -70,11 +62,25 @@ export class FlashCardModel extends ChangeNotifier {
     return list;
   }
 
+  /** Reads the sub-decks of a deck from the flash-card store and files them with their deck. */
+  private async _loadSubDecks(deckId: number): Promise<Topic[]> {
+    const list = (await this.repository.getTopicFlashCards(deckId)) ?? [];
+    const deck = this.topicById.get(deckId);
+    for (const t of list) {
+      t.mainTopic = deck;
+      if (t.id !== undefined) this.topicById.set(t.id, t);
+    }
+    // An entry already there (an earlier empty list among them) stays.
+    if (!this.childTopicsByParentId.has(deckId)) this.childTopicsByParentId.set(deckId, list);
+    return list;
+  }
+
   /** The deck's mean progress (it only rises), its card counts and the opening of its sub-decks. */
   async calcTopicProgress(deck: Topic): Promise<void> {
     if (!deck.children || deck.children.length === 0) {
-      // Sub-decks live in the flash-card store, with their progress.
-      deck.children = deck.id === undefined ? [] : ((await this.repository.getTopicFlashCards(deck.id)) ?? []);
+      // Sub-decks live in the flash-card store with their progress, not in the main content
+      // database; filed like the tree screen's load, so both work on the same objects.
+      deck.children = deck.id === undefined ? [] : await this._loadSubDecks(deck.id);
     }
     const children = deck.children.filter((c): c is Topic => c instanceof Topic);
     const ids: number[] = [];

@@ -120,7 +120,7 @@ export class QuestionProgressModel extends ChangeNotifier {
   reportMistake(request: ReportMistakeRequest): ReportMistakeSender {
     const { question } = request;
     const gameType = String(gameTypeIndex(request.gameType));
-    void DataManager.getInstance().logEvent('report_mistake', { questionId: question.longId ?? '', gameType });
+    detach(DataManager.getInstance().logEvent('report_mistake', { questionId: question.longId ?? '', gameType }), 'logEvent');
     return { send: (report) => this._sendReport(request, report) };
   }
 
@@ -145,11 +145,14 @@ export class QuestionProgressModel extends ChangeNotifier {
     }
     const sent = await this._onSendReport(question, report, info, image, userData, gameType);
     if (!sent) return false;
-    void DataManager.getInstance().logEvent('report_mistake_success', {
-      ratingScore: report.ratingScore,
-      questionId: question.longId ?? '',
-      gameType,
-    });
+    detach(
+      DataManager.getInstance().logEvent('report_mistake_success', {
+        ratingScore: report.ratingScore,
+        questionId: question.longId ?? '',
+        gameType,
+      }),
+      'logEvent',
+    );
     request.onDone?.();
     return true;
   }

@@ -22,12 +22,16 @@ function choiceKey(c: Choice): string {
   return `${c.content}-${c.isCorrect ? 'true' : 'false'}`;
 }
 
-/** Whether the two lists hold the same choices, in any order. */
+/**
+ * Whether the two lists hold the same choices, in any order. A list holding one choice twice
+ * equals no other list.
+ */
 export function checkChoices(a: readonly Choice[], b: readonly Choice[]): boolean {
-  const keys = new Set<string>();
-  for (const c of a) keys.add(choiceKey(c));
-  for (const c of b) keys.add(choiceKey(c));
-  return keys.size > 0 && keys.size === a.length && keys.size === b.length;
+  const keysA = new Set(a.map(choiceKey));
+  const keysB = new Set(b.map(choiceKey));
+  if (keysA.size === 0 || keysA.size !== a.length || keysB.size !== b.length || keysA.size !== keysB.size) return false;
+  for (const k of keysA) if (!keysB.has(k)) return false;
+  return true;
 }
 
 function timeOf(text: string | undefined): number | null {

@@ -1,10 +1,17 @@
 // The process-wide holder of the running application's state and of the set-up preferences.
 import { AppSettings } from '../app_settings';
+import type { Question } from '../models/question';
+import type { TestInfo } from '../models/test_info';
+import type { Topic } from '../models/topic';
+import * as imageLocations from '../utils/image_locations';
+import * as questionTracking from './question_tracking';
+import type { NewQuestionTrack } from './question_tracking';
 import { platform, type Analytics, type AnalyticsValue, type Preferences } from '../platform';
 import type { RemoteSetting } from '../models/remote_setting';
 import type { USState } from '../models/us_state';
 import { debugLog } from '../utils/debug_log';
 import { SqfliteRepository } from './sql_repository';
+import { getRemoteAppConfig, type AppConfig } from './app_messages';
 import type { UserDeviceLogin } from '../models/user_device_login';
 import { getUserDeviceLogin } from './data_manager_identity';
 
@@ -367,8 +374,52 @@ export class DataManager {
 
   // ---- device record (the logic lives in data_manager_identity.ts) ----
 
+  // ---- app messages (the logic lives in app_messages.ts) ----
+
+  /** The server's message to show now, or null. */
+  getRemoteAppConfig(): Promise<AppConfig | null> {
+    return getRemoteAppConfig();
+  }
+
   /** A new device record describing this device now. */
   getUserDeviceLogin(): Promise<UserDeviceLogin> {
     return getUserDeviceLogin(this);
+  }
+
+  // ---- image locations (the logic lives in utils/image_locations.ts) ----
+
+  getBucket(): string {
+    return imageLocations.getBucket();
+  }
+
+  getNetworkImageUrl(name: string): string {
+    return imageLocations.getNetworkImageUrl(name);
+  }
+
+  getImageUrl(nameOrAddress: string): string {
+    return imageLocations.getImageUrl(nameOrAddress);
+  }
+
+  getLocalImageUrl(name: string, folder?: string | null): string {
+    return imageLocations.getLocalImageUrl(name, folder);
+  }
+
+  getImageFromQuestion(question: Question | null | undefined): string {
+    return imageLocations.getImageFromQuestion(question);
+  }
+
+  // ---- question tracking and diagnostics (the logic lives in question_tracking.ts) ----
+
+  /** Posts the usage track without waiting; returns at once. */
+  updateQuestionTrack(track: NewQuestionTrack | null | undefined, options: { updateTime?: boolean } = {}): void {
+    void questionTracking.updateQuestionTrack(track, options);
+  }
+
+  getUserDataThisTime(mainTopic?: Topic | null, question?: Question | null, testInfo?: TestInfo | null, topic?: Topic | null): Promise<string> {
+    return questionTracking.getUserDataThisTime(mainTopic, question, testInfo, topic);
+  }
+
+  debugQuestion(question?: Question | null, mainTopic?: Topic | null, testInfo?: TestInfo | null, topic?: Topic | null): Promise<void> {
+    return questionTracking.debugQuestion(question, mainTopic, testInfo, topic);
   }
 }

@@ -85,8 +85,9 @@ export async function findQuestionIdClashes(ex: SqlExecutor | null, inserts: rea
 
 /**
  * Writes the questions in one transaction: `inserts` as upserts, then `updates` by id (an update
- * that fails or matches no row changes nothing). True once committed; false when nothing was kept
- * (an id clash, or the transaction failed), which the wrapper has already reported.
+ * that matches no row changes nothing; one that fails is skipped and the rest still commits).
+ * True when everything was stored. False when nothing was kept (an id clash, a failed insert, a
+ * failed transaction, reported by the wrapper) or when some update failed.
  */
 export async function updateQuestionsNew(
   h: BankHandles,
@@ -116,7 +117,9 @@ export async function updateQuestionsNew(
     }
     const results = await second.commit({ continueOnError: true });
     utils.debugLog(`done batch commit questions ${results.length}`);
-    return true;
+    const failed = results.filter((r) => r instanceof Error);
+    if (failed.length > 0) utils.debugLog(`question updates failed: ${failed.length}, first ${utils.errorText(failed[0])}`);
+    return failed.length === 0;
   });
   return done === true;
 }

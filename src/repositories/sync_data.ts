@@ -39,7 +39,7 @@ export interface SyncQuestionEncryptOptions {
 }
 
 /** A downloaded bank, read whole before anything is written. */
-interface Download {
+export interface Download {
   topics: Topic[];
   paragraphs: Paragraph[];
   hasCards: boolean;
@@ -85,7 +85,8 @@ export class SyncData {
     );
   }
 
-  private static async readDownload(body: string): Promise<Download> {
+  /** Reads a reply of the bank download; a reply that cannot be read whole fails here. */
+  static async readDownload(body: string): Promise<Download> {
     const data = parseServerJson(body);
     if (!isJsonMap(data)) throw new TypeError('the reply is not a JSON object');
     // The whole reply is read before anything is written: a reply that cannot be read changes nothing.
@@ -151,30 +152,42 @@ export class SyncData {
         await addEventError(`Failed to load post ${res.status}: ${res.body}`);
         return -1;
       }
-      const d = await SyncData.readDownload(res.body);
-      if (!(await repository.getLastUpdateSyncData())) throw new Error('the bank has no settings row');
-      const clashes = await repository.findQuestionIdClashes(d.inserts);
-      if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
-
-      if (d.topics.length > 0 && !(await repository.updateTopics(d.topics))) throw new Error('topics not stored');
-      if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
-        throw new Error('passages not stored');
-      }
-      if (d.hasCards) {
-        await repository.deleteOldDataByQuestion(d.deleted);
-        if (!(await repository.updateQuestions(d.updates, d.inserts))) throw new Error('questions not stored');
-        if (!(await repository.updateTopicQuestion(d.links))) throw new Error('topic links not all filed');
-      }
-
-      const setting = await repository.getLastUpdateSyncData();
-      if (!setting) throw new Error('the bank has no settings row');
-      setting.lastUpdate = d.lastUpdate;
-      void repository.updateSetting(setting);
+      await SyncData.applyDownload(repository, res.body);
       return 1;
     } catch (e) {
       utils.debugLog(`syncDataFromServer failure ${utils.errorText(e)}`);
       return -1;
     }
+  }
+
+  /**
+   * Writes a downloaded reply into the bank and then moves its watermark. Fails, with the
+   * watermark unmoved, when the reply cannot be read or any write did not go through.
+   */
+  static async applyDownload(repository: QuestionBankStore, body: string): Promise<void> {
+    await SyncData.writeDownload(repository, await SyncData.readDownload(body));
+  }
+
+  /** Writes a download that was read whole, then moves the watermark. */
+  static async writeDownload(repository: QuestionBankStore, d: Download): Promise<void> {
+    if (!(await repository.getLastUpdateSyncData())) throw new Error('the bank has no settings row');
+    const clashes = await repository.findQuestionIdClashes(d.inserts);
+    if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
+
+    if (d.topics.length > 0 && !(await repository.updateTopics(d.topics))) throw new Error('topics not stored');
+    if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
+      throw new Error('passages not stored');
+    }
+    if (d.hasCards) {
+      await repository.deleteOldDataByQuestion(d.deleted);
+      if (!(await repository.updateQuestions(d.updates, d.inserts))) throw new Error('questions not stored');
+      if (!(await repository.updateTopicQuestion(d.links))) throw new Error('topic links not all filed');
+    }
+
+    const setting = await repository.getLastUpdateSyncData();
+    if (!setting) throw new Error('the bank has no settings row');
+    setting.lastUpdate = d.lastUpdate;
+    void repository.updateSetting(setting);
   }
 
   /**

@@ -3,6 +3,7 @@
 import { Topic } from '../models/topic';
 import type { TopicQuestion } from '../models/topic_question';
 import { TopicType } from '../models/topic_type';
+import type { SqlBatch, SqlExecutor } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import type { BankHandles } from './question_bank_writes';
 import { rowsWhereIn } from './sql_lists';
@@ -44,8 +45,15 @@ export function getTopicsByParentId(h: BankHandles, parentId: number): Promise<T
   return h.topicRepo ? h.topicRepo.getTopicsByParentId(parentId) : Promise.resolve([]);
 }
 
-/** Opens the part after the one of orderIndex `orderIndex` (−1: the first part). */
-export async function genTopicPart(h: BankHandles, parentId: number | undefined, orderIndex: number | undefined): Promise<Topic> {
+/** Where the parts and links of a filing go, and how a part's row is written back. */
+interface PartWriter {
+  ex: SqlExecutor | null;
+  /** Stores the links under the part, all or none; raises its count when stored. */
+  save(links: readonly TopicQuestion[], part: Topic): Promise<boolean>;
+  writeBack(part: Topic): Promise<void>;
+}
+
+async function openPart(ex: SqlExecutor | null, parentId: number | undefined, orderIndex: number | undefined): Promise<Topic> {
   const k = orderIndex ?? -1;
   const part = new Topic({
     parentId,
@@ -55,49 +63,123 @@ export async function genTopicPart(h: BankHandles, parentId: number | undefined,
     allowMistakes: 0,
     type: TopicType.normal,
   });
-  part.id = await utils.dbInsert(h.database, 'Topic', part.toMap());
+  part.id = await utils.dbInsert(ex, 'Topic', part.toMap());
   return part;
 }
 
+function linkRows(links: readonly TopicQuestion[], part: Topic, ex: SqlExecutor): SqlBatch {
+  const batch = ex.batch();
+  for (const link of links) {
+    link.parentId = part.id;
+    batch.insert('TopicQuestion', link.toMap());
+  }
+  return batch;
+}
+
+/** Each call on the database handle, each part's links in a transaction of their own. */
+function handleWriter(h: BankHandles): PartWriter {
+  return {
+    ex: h.database,
+    async save(links, part) {
+      if (links.length === 0) return true;
+      const done = await utils.dbTransaction(h.database, async (txn) => {
+        await linkRows(links, part, txn).commit({ noResult: true });
+        return true;
+      });
+      if (done !== true) return false;
+      part.totalQuestion = (part.totalQuestion ?? 0) + links.length;
+      return true;
+    },
+    writeBack(part) {
+      h.topicRepo?.updateTopic(part);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** Everything inside one transaction; each part's links under a savepoint of their own. */
+function transactionWriter(txn: SqlExecutor): PartWriter {
+  return {
+    ex: txn,
+    async save(links, part) {
+      if (links.length === 0) return true;
+      await txn.execute('SAVEPOINT file_part');
+      try {
+        await linkRows(links, part, txn).commit({ noResult: true });
+        await txn.execute('RELEASE file_part');
+      } catch (e) {
+        await txn.execute('ROLLBACK TO file_part');
+        await txn.execute('RELEASE file_part');
+        utils.debugLog(`links not stored in ${part.content}: ${utils.errorText(e)}`);
+        return false;
+      }
+      part.totalQuestion = (part.totalQuestion ?? 0) + links.length;
+      return true;
+    },
+    async writeBack(part) {
+      await utils.dbUpdate(txn, 'Topic', part.toMap(), 'id = ?', [part.id ?? null]);
+    },
+  };
+}
+
+/** Opens the part after the one of orderIndex `orderIndex` (−1: the first part). */
+export function genTopicPart(h: BankHandles, parentId: number | undefined, orderIndex: number | undefined): Promise<Topic> {
+  return openPart(h.database, parentId, orderIndex);
+}
+
 /** Stores the links under the part in one transaction; raises its count once committed. */
-export async function saveTopicQuesion(h: BankHandles, links: readonly TopicQuestion[], part: Topic): Promise<boolean> {
-  if (links.length === 0) return true;
-  for (const link of links) link.parentId = part.id;
-  const done = await utils.dbTransaction(h.database, async (txn) => {
-    const batch = txn.batch();
-    for (const link of links) batch.insert('TopicQuestion', link.toMap());
-    await batch.commit({ noResult: true });
-    return true;
-  });
-  if (done !== true) return false;
-  part.totalQuestion = (part.totalQuestion ?? 0) + links.length;
-  return true;
+export function saveTopicQuesion(h: BankHandles, links: readonly TopicQuestion[], part: Topic): Promise<boolean> {
+  return handleWriter(h).save(links, part);
+}
+
+async function fileBeyond(w: PartWriter, links: readonly TopicQuestion[], part: Topic): Promise<Topic> {
+  let current = part;
+  let collected: TopicQuestion[] = [];
+  for (const link of links) {
+    collected.push(link);
+    if (collected.length === (current.orderIndex ?? 0) * 4 + 12) {
+      await w.writeBack(current);
+      const next = await openPart(w.ex, current.parentId, current.orderIndex);
+      if (!hasId(next)) throw new PartFilingError(current, `could not open a part after ${current.content}`);
+      if (!(await w.save(collected, next))) throw new PartFilingError(next, `links not stored in ${next.content}`);
+      current = next;
+      collected = [];
+    }
+  }
+  if (!(await w.save(collected, current))) throw new PartFilingError(current, `links not stored in ${current.content}`);
+  return current;
 }
 
 /**
  * Files links past a full part: a new part is opened only once enough links have come to fill it
  * whole; the rest joins the last part. Completes with the part that took the last links.
  */
-export async function processTopicQuestionToPart(
-  h: BankHandles,
-  links: readonly TopicQuestion[],
-  part: Topic,
-): Promise<Topic> {
-  let current = part;
-  let collected: TopicQuestion[] = [];
-  for (const link of links) {
-    collected.push(link);
-    if (collected.length === (current.orderIndex ?? 0) * 4 + 12) {
-      h.topicRepo?.updateTopic(current);
-      const next = await genTopicPart(h, current.parentId, current.orderIndex);
-      if (!hasId(next)) throw new PartFilingError(current, `could not open a part after ${current.content}`);
-      if (!(await saveTopicQuesion(h, collected, next))) throw new PartFilingError(next, `links not stored in ${next.content}`);
-      current = next;
-      collected = [];
+export function processTopicQuestionToPart(h: BankHandles, links: readonly TopicQuestion[], part: Topic): Promise<Topic> {
+  return fileBeyond(handleWriter(h), links, part);
+}
+
+/** Files one topic's waiting links into its current part and the parts after it. */
+async function fileIntoPart(w: PartWriter, list: readonly TopicQuestion[], part: Topic): Promise<void> {
+  const n = nominalSize(part);
+  const t = part.totalQuestion ?? 0;
+  const fail = (): never => {
+    throw new PartFilingError(part, `links not stored in ${part.content}`);
+  };
+  let toSave = part;
+  if (t < n) {
+    const room = n - t;
+    if (list.length <= room) {
+      if (!(await w.save(list, part))) fail();
+    } else {
+      if (!(await w.save(list.slice(0, room), part))) fail();
+      toSave = await fileBeyond(w, list.slice(room), part);
     }
+  } else if (list.length < t) {
+    if (!(await w.save(list, part))) fail();
+  } else {
+    toSave = await fileBeyond(w, list, part);
   }
-  if (!(await saveTopicQuesion(h, collected, current))) throw new PartFilingError(current, `links not stored in ${current.content}`);
-  return current;
+  await w.writeBack(toSave);
 }
 
 /** The links whose question is not yet filed under its topic, each (topic, question) pair once. */
@@ -121,69 +203,58 @@ function reportFiling(topicId: number | undefined, message: string): void {
   void utils.addEventError15_10(`updateTopicQuestion topicId = ${String(topicId)}`, message);
 }
 
+interface TopicGroup {
+  /** The parent of a first part, when one must be opened. */
+  parentId: number | undefined;
+  /** The part with the greatest orderIndex; null when the topic has none yet. */
+  current: Topic | null;
+  links: TopicQuestion[];
+}
+
 /**
- * Files the links into their topics' parts. A question already filed under its topic (a card sent
- * again) is not filed twice. When a part cannot be opened or written, filing stops for that topic
- * and is reported; the other topics go on. True when every link was filed.
+ * Files the links into their topics' parts, in one transaction. A question already filed under its
+ * topic (a card sent again) is not filed twice. When a part cannot be opened or written, filing
+ * stops for that topic and is reported; the other topics go on. True when every link was filed.
  */
 export async function updateTopicQuestion(h: BankHandles, links: readonly TopicQuestion[]): Promise<boolean> {
   if (links.length === 0) return true;
   const todo = await unfiledLinks(h, links);
-  const partOfTopic = new Map<number | undefined, Topic>();
-  const failedTopics = new Set<number | undefined>();
-  const waiting = new Map<Topic, TopicQuestion[]>();
+  if (todo.length === 0) return true;
 
+  // Each topic's parts are read once, before the transaction (reads cannot wait inside it).
+  const groups = new Map<number | undefined, TopicGroup>();
   for (const link of todo) {
-    if (failedTopics.has(link.topicId)) continue;
-    let part = partOfTopic.get(link.topicId);
-    if (!part) {
+    let g = groups.get(link.topicId);
+    if (!g) {
       const children = link.topicId !== undefined ? await getTopicsByParentId(h, link.topicId) : [];
-      if (children.length > 0) {
-        part = children[0];
-        for (const c of children) if ((c.orderIndex ?? 0) > (part.orderIndex ?? 0)) part = c;
-      } else {
-        part = await genTopicPart(h, link.parentId, -1);
-        if (!hasId(part)) {
-          failedTopics.add(link.topicId);
-          reportFiling(link.topicId, 'could not open Part 1');
-          continue;
-        }
-      }
-      partOfTopic.set(link.topicId, part);
-      waiting.set(part, []);
+      let current: Topic | null = null;
+      for (const c of children) if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) current = c;
+      g = { parentId: link.parentId, current, links: [] };
+      groups.set(link.topicId, g);
     }
-    waiting.get(part)?.push(link);
+    g.links.push(link);
   }
 
-  let all = failedTopics.size === 0;
-  for (const [part, list] of waiting) {
-    const n = nominalSize(part);
-    const t = part.totalQuestion ?? 0;
-    const w = list.length;
-    let toSave = part;
-    try {
-      if (t < n) {
-        const room = n - t;
-        if (w <= room) {
-          if (!(await saveTopicQuesion(h, list, part))) throw new PartFilingError(part, `links not stored in ${part.content}`);
-        } else {
-          if (!(await saveTopicQuesion(h, list.slice(0, room), part))) {
-            throw new PartFilingError(part, `links not stored in ${part.content}`);
-          }
-          toSave = await processTopicQuestionToPart(h, list.slice(room), part);
-        }
-      } else if (w < t) {
-        if (!(await saveTopicQuesion(h, list, part))) throw new PartFilingError(part, `links not stored in ${part.content}`);
-      } else {
-        toSave = await processTopicQuestionToPart(h, list, part);
+  const done = await utils.dbTransaction(h.database, async (txn) => {
+    const w = transactionWriter(txn);
+    let all = true;
+    for (const [topicId, g] of groups) {
+      const part = g.current ?? (await openPart(txn, g.parentId, -1));
+      if (!hasId(part)) {
+        all = false;
+        reportFiling(topicId, 'could not open Part 1');
+        continue;
       }
-    } catch (e) {
-      if (!(e instanceof PartFilingError)) throw e;
-      toSave = e.part;
-      all = false;
-      reportFiling(list[0]?.topicId, e.message);
+      try {
+        await fileIntoPart(w, g.links, part);
+      } catch (e) {
+        if (!(e instanceof PartFilingError)) throw e;
+        all = false;
+        await w.writeBack(e.part);
+        reportFiling(topicId, e.message);
+      }
     }
-    h.topicRepo?.updateTopic(toSave);
-  }
-  return all;
+    return all;
+  });
+  return done === true;
 }

@@ -69,10 +69,13 @@ export class UserTestRepo {
     if (stored?.id === undefined) {
       // No row of this test and level: the record's id may belong to another test's row (records
       // downloaded from another device carry that device's ids), which must not be overwritten.
-      const taken = await utils.dbRawQuery(db, 'SELECT id FROM UserTestData WHERE id = ?', [record.id]);
-      return this.insert(record, now, taken.length === 0);
+      const taken = await utils.dbRawQuery(db, 'SELECT testId FROM UserTestData WHERE id = ?', [record.id]);
+      if (taken.length === 0) return this.insert(record, now, true);
+      // Its own row under another level (a test's first record takes the level being played):
+      // move that row rather than leave a stale copy behind.
+      if (Number(taken[0].testId) !== record.testId) return this.insert(record, now, false);
     }
-    record.id = stored.id;
+    if (stored?.id !== undefined) record.id = stored.id;
     const changed = await utils.dbUpdate(db, 'UserTestData', record.toMap(), 'id = ?', [record.id]);
     if (changed === 0) return this.insert(record, now, true);
     return record;

@@ -3,7 +3,7 @@ import { MyUserInfo } from '../../src/models/my_user_info';
 import type { Question } from '../../src/models/question';
 import { QuestionProgress } from '../../src/models/question_progress';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
-import { platform } from '../../src/platform';
+import { platform, type RecordingAnalytics } from '../../src/platform';
 import { QuestionProgressModel, type ReportMistakeRequest } from '../../src/provider/question_progress_model';
 import { AdsManagement } from '../../src/repositories/ads_management';
 import { DataManager } from '../../src/repositories/data_manager';
@@ -61,8 +61,7 @@ describe('the progress cache', () => {
       [1, 2],
       [2, 2],
       [3, 0],
-    ].sort((a, b) => (a[0] === 1 ? -1 : b[0] === 1 ? 1 : 0)));
-    expect(model.questionProgresses?.length).toBe(3);
+    ]);
     expect(listener).toHaveBeenCalledTimes(5);
     model.clearData();
     expect(model.questionProgresses).toBeNull();
@@ -123,25 +122,27 @@ describe('a mistake report', () => {
     expect(Object.keys(userData)).toEqual(['appSetting', 'question', 'topic', 'mainTopic', 'testInfo', 'updateData', 'userInfo', 'moreInfo']);
     expect(userData.userInfo.id).toBe('77');
     // Nothing that names or reaches the person leaves the device with a report.
-    expect(req.body).not.toMatch(/pat@example\.com|Pat(\+|%20| )Doe|555-0100/);
+    const decoded = [...form.values()].join('\n');
+    for (const personal of ['pat@example.com', 'Pat Doe', '555-0100']) expect(decoded).not.toContain(personal);
 
-    const events = (platform().analytics as unknown as { events: { name: string; parameters: Record<string, unknown> }[] }).events;
+    await settle();
+    const events = (platform().analytics as RecordingAnalytics).events;
     expect(events.map((ev) => ev.name)).toEqual(['report_mistake', 'report_mistake_success']);
     expect(events[1].parameters).toMatchObject({ ratingScore: 4, questionId: '5000000000000000001', gameType: '1' });
   });
 
   it.each([
-    ['a server error', (s: typeof server) => s.fault('/report_mistake', null, { kind: 'status', status: 500 })],
-    ['a refused connection', (s: typeof server) => s.fault('/report_mistake', null, { kind: 'delay', ms: 50 })],
+    ['a server error', () => void server.fault('/report_mistake', null, { kind: 'status', status: 500 })],
+    ['a refused connection', () => vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:1')],
   ])('after %s it reports failure and does not count the report', async (_name, inject) => {
     const { e, model } = await start();
-    inject(server);
-    if (_name === 'a refused connection') vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:1');
+    inject();
     const onDone = vi.fn();
     const sender = model.reportMistake(request(await question(e, 1), { onDone }));
     expect(await sender.send({ questionId: 1, reasonIds: [], text: '', ratingScore: 7 })).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
-    const events = (platform().analytics as unknown as { events: { name: string }[] }).events;
+    await settle();
+    const events = (platform().analytics as RecordingAnalytics).events;
     expect(events.map((ev) => ev.name)).toEqual(['report_mistake']);
   });
 

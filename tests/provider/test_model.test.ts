@@ -123,20 +123,21 @@ describe('the learning path through played tests', () => {
     await settleDetached();
 
     expect(tests.map((t) => t.lock)).toEqual([false, false, true]);
-    expect(await lockRows(bank.user)).toEqual([
+    const rows = await lockRows(bank.user);
+    expect(rows.filter((r) => r.testId === tests[0].id && r.testSettingId === 1)).toEqual([
       { testId: tests[0].id, testSettingId: 1, status: 3, lock: 0 },
-      { testId: tests[1].id, testSettingId: null, status: 0, lock: 0 },
-      { testId: tests[2].id, testSettingId: null, status: 0, lock: 1 },
     ]);
+    expect(rows.filter((r) => r.testId === tests[1].id)).toEqual([{ testId: tests[1].id, testSettingId: null, status: 0, lock: 0 }]);
+    expect(rows.filter((r) => r.testId === tests[2].id)).toEqual([{ testId: tests[2].id, testSettingId: null, status: 0, lock: 1 }]);
     expect((await model.getNextTestInfo(tests[0], { mainTopicId: MAIN }))?.id).toBe(tests[1].id);
   });
 
   it('opens the next test when an open test is finished at a second level', async () => {
     const { bank, repo, model } = await setUp();
     const tests = (await model.getTestInfosByTopicId(MAIN)) ?? [];
-    const [, testB, testC] = tests;
+    const [testA, testB, testC] = tests;
     const game = new TestGameModel(repo);
-    await play(game, tests[0], 1, [true, true], true);
+    await play(game, testA, 1, [true, true], true);
     await model.calcLastActive(MAIN);
     await settleDetached();
 
@@ -144,6 +145,9 @@ describe('the learning path through played tests', () => {
     await play(game, testB, 1, [false], false);
     await model.calcLastActive(MAIN);
     expect(testC.lock).toBe(true);
+    // Test 1 tried again at level 2 and left: its newest result no longer opens anything.
+    await play(game, testA, 2, [false], false);
+    await model.calcLastActive(MAIN);
 
     // Test 2 at level 2 makes a new record, locked as every new record is, and it is the newest.
     await play(game, testB, 2, [true, true], true);

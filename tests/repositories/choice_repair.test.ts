@@ -51,7 +51,7 @@ const STORED: QuestionSpec[] = [
 async function setup(stored: QuestionSpec[] = STORED, shipped: QuestionSpec[] = SHIPPED) {
   const assets = makeAssetsDir();
   const p = useTestPlatform({ assetsDir: assets });
-  await shipBank(assets, 'data.db', bankOf(shipped));
+  await shipBank(assets, 'data.db', bankOf(shipped), (db) => db.execute("UPDATE Question SET lastUpdate = '1700000000000'"));
   const bank = await buildFixtureBank(bankOf(stored));
   await bank.content.execute("UPDATE Question SET lastUpdate = '1700000000000'");
   await bank.content.execute("UPDATE Question SET lastUpdate = '1760000000000' WHERE id = 6");
@@ -154,6 +154,7 @@ describe('comparing choices', () => {
     { name: 'a changed text', a: [c('A', true), c('B', false)], b: [c('A', true), c('b', false)], same: false },
     { name: 'one list longer', a: [c('A', true)], b: [c('A', true), c('B', false)], same: false },
     { name: 'a choice held twice', a: [c('A', true), c('A', true)], b: [c('A', true), c('B', false)], same: false },
+    { name: 'the same choice held twice in both', a: [c('A', true), c('A', true)], b: [c('A', true), c('A', true)], same: false },
     { name: 'both empty', a: [], b: [], same: false },
   ])('$name', ({ a, b, same }) => {
     expect(checkChoices(a, b)).toBe(same);

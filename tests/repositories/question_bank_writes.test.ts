@@ -110,6 +110,18 @@ describe('question writes', () => {
     expect(p.logger.lines.some((l) => l.startsWith('Error: { positionName: dbTransaction 1 , msg: QuestionIdClashError'))).toBe(true);
   });
 
+  it('a failing update is skipped, the rest commits, and the call says not everything was stored', async () => {
+    const { bank, h } = await setup();
+    await bank.content.execute(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON Question WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    expect(await updateQuestionsNew(h, [card(1, 'Changed one'), card(2, 'Refused'), card(3, 'Changed three')], [card(80, 'New')])).toBe(false);
+    expect(utils.decrypt((await row(bank, 1)).content as string)).toBe('Changed one');
+    expect(utils.decrypt((await row(bank, 2)).content as string)).toBe('Question 2');
+    expect(utils.decrypt((await row(bank, 3)).content as string)).toBe('Changed three');
+    expect(await row(bank, 80)).toBeDefined();
+  });
+
   it('a failing insert rolls the whole call back and says so', async () => {
     const { bank, h } = await setup();
     await bank.content.execute(

@@ -24,7 +24,11 @@ afterEach(() => {
 
 function useSetUp(): Promise<{ repo: UserTestRepo; user: SqlDatabase; content: SqlDatabase }> {
   useTestPlatform();
-  return openBankDatabases().then(({ content, user }) => ({ repo: new UserTestRepo(content, user), user, content }));
+  return openBankDatabases().then(({ content, user }) => ({
+    repo: new UserTestRepo(content, user),
+    user,
+    content,
+  }));
 }
 
 function test(id: number | undefined, questionIds: number[] = [1, 2, 3]): TestInfo {
@@ -117,6 +121,16 @@ describe('saving a record', () => {
       [30, 3, 1],
       [31, 7, 2],
     ]);
+  });
+
+  it("moves a test's own record to the level being played instead of copying it", async () => {
+    const { repo, user } = await useSetUp();
+    await store(user, { id: 9, testId: 7, level: null, lastUpdate: 1000 });
+    const r = new UserTestData(1000, 1000, 7, 2, 3, 'x');
+    r.id = 9;
+    await repo.updateUserTest(r);
+    expect(r.id).toBe(9);
+    expect((await rows(user)).map((x) => [x.id, x.testId, x.testSettingId])).toEqual([[9, 7, 2]]);
   });
 
   it('without an id is inserted and takes the new row id', async () => {

@@ -26,11 +26,17 @@ export function makeAssetsDir(): string {
   return dir;
 }
 
-/** Builds a bank with the record writers and ships it as the asset `name`. */
-export async function shipBank(assetsDir: string, name: string, spec: BankSpec = {}): Promise<FixtureBank> {
+/** Builds a bank with the record writers (then `finish`, when given) and ships it as the asset `name`. */
+export async function shipBank(
+  assetsDir: string,
+  name: string,
+  spec: BankSpec = {},
+  finish?: (content: SqlExecutor) => Promise<void>,
+): Promise<FixtureBank> {
   const contentFile = `ship-${name}`;
   const userFile = `ship-user-${name}`;
   const bank = await buildFixtureBank({ ...spec, contentFile, userFile });
+  await finish?.(bank.content);
   await bank.content.close();
   await bank.user.close();
   const docs = platform().documents;

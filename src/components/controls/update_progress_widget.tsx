@@ -8,6 +8,12 @@ export interface ValueListenable<T> {
   removeListener(listener: () => void): void;
 }
 
+/**
+ * The card the percentage sits on: black at 54 % rather than 38 %, so that its white text stays
+ * legible over a light screen.
+ */
+export const SYNC_CARD_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
+
 export function UpdateProgressWidget({ notifier }: { notifier: ValueListenable<number> }) {
   const value = useSyncExternalStore(
     (cb) => {

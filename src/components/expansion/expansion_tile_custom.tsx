@@ -95,8 +95,9 @@ export function ExpansionTileCustom({
 
   const divider = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
   const borderColor = showBorder && isExpanded ? divider : 'transparent';
-  // The title row's colours: the theme's subtitle colour, turning to its accent while open.
-  const titleColor = isExpanded ? (dark ? '#243441' : '#3a95dc') : dark ? '#ffffff' : '#000000';
+  // The title row's colours: the theme's subtitle colour, turning to its accent while open. The
+  // accents are shades of #3a95dc and #243441, for legibility (#243441 is the dark background).
+  const titleColor = isExpanded ? (dark ? '#89a6bd' : '#1f6fae') : dark ? '#ffffff' : '#000000';
   return (
     <div
       data-testid={testId}

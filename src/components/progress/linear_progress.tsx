@@ -5,6 +5,8 @@ import { useIsDarkMode } from '../../themes/theme_mode';
 import { linearProgressPercent } from './progress_math';
 import { useAnimatedInt } from './use_animated_int';
 
+const DARK_LABEL: Color = 0xff67a9d8;
+
 export interface LinearProgressProps {
   value: number;
   backgroundColor?: Color;
@@ -32,6 +34,8 @@ export function LinearProgress({
   const fill = useAnimatedInt(p);
   const track = backgroundColor ?? (dark ? 0xff8c8c8c : 0xffe4e4e4);
   const bar = progressColor ?? (dark ? 0xff212121 : MyTheme.get.primaryColor);
+  // In dark mode a light shade of the navy primary, for legibility on the dark backgrounds.
+  const defaultLabel = dark ? DARK_LABEL : MyTheme.get.primaryColor;
   const barEl = (
     <div
       role="progressbar"
@@ -63,7 +67,7 @@ export function LinearProgress({
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {barEl}
       <span
-        style={{ marginLeft: 12, textAlign: 'right', color: css(labelColor ?? MyTheme.get.primaryColor) }}
+        style={{ marginLeft: 12, textAlign: 'right', color: css(labelColor ?? defaultLabel) }}
       >
         {label}
       </span>

@@ -18,6 +18,12 @@ const COLORS: readonly Color[] = [
   0xff54ae28,
 ];
 
+// Shades of the end scores' colours for the labels, for legibility: the score colours themselves
+// are too light on white (score 10) or too dark on the dark sheet.
+const BAD_LABEL_DARK = '#f0847a';
+const EXCELLENT_LABEL_LIGHT = '#40841e';
+const EXCELLENT_LABEL_DARK = '#59b82a';
+
 function getRatingQuestionItems(): RatingQuestionItem[] {
   return COLORS.map((c, i) => new RatingQuestionItem(`assets/static/rating_icon_${i + 1}.png`, i + 1, c));
 }
@@ -145,7 +151,8 @@ export function RatingQuestionWidget({ onSelected }: { onSelected?: (score: numb
               display: 'inline-flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: dark ? '#ffffff' : '#8b8b8b',
+              // #757575 rather than #8b8b8b, for legibility on white.
+              color: dark ? '#ffffff' : '#757575',
             }}
           >
             {it.score}
@@ -166,8 +173,8 @@ export function RatingQuestionWidget({ onSelected }: { onSelected?: (score: numb
         ))}
       </div>
       <div style={{ ...row, padding: '16px 0' }}>
-        <span style={{ color: css(COLORS[0]) }}>{tr('bad')}</span>
-        <span style={{ color: css(COLORS[9]) }}>{tr('excellent')}</span>
+        <span style={{ color: dark ? BAD_LABEL_DARK : css(COLORS[0]) }}>{tr('bad')}</span>
+        <span style={{ color: dark ? EXCELLENT_LABEL_DARK : EXCELLENT_LABEL_LIGHT }}>{tr('excellent')}</span>
       </div>
     </div>
   );
