@@ -1,38 +1,65 @@
-import { useEffect, useState } from 'react';
-import { platform } from './platform';
+// The application's root: start-up of the browser build, the Ionic app with its router, the
+// shared models, and the base and edition themes following the theme mode.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { prefersReducedMotion } from './components/animations/motion';
+import { PlainToastHandler } from './components/app_toaster/plain_toast_handler';
+import { installPlatform } from './platform';
+import { createWebPlatform } from './platform/web/web_platform';
+import { allProviders, AppModels, ThemeModel } from './provider/app_models';
+import { ModelsProvider } from './provider/models_context';
+import { SqfliteRepository } from './repositories/sql_repository';
+import { RootRouter } from './routes/root_router';
+import { applyBaseTheme } from './themes/base_themes';
+import { applyEditionTheme } from './themes/edition_theme';
+import { ThemeUtils } from './utils/theme_utils';
+import * as utils from './utils/utils';
 
-// Temporary start page: proves the browser platform and its database work until the real
-// start-up sequence replaces it.
-const SMOKE_DB = 'smoke.db';
-const VISIT_TABLE = 'Visit';
-
-let visit: Promise<number> | null = null;
-
-/** Records this start as one visit (once per page load) and counts them all. */
-function countVisit(): Promise<number> {
-  visit ??= (async () => {
-    const p = platform();
-    const db = await p.sqlite.openDatabase(p.documents.join(SMOKE_DB));
-    await db.execute(`CREATE TABLE IF NOT EXISTS ${VISIT_TABLE} (id INTEGER PRIMARY KEY, at INTEGER NOT NULL)`);
-    await db.insert(VISIT_TABLE, { at: Date.now() });
-    const rows = await db.rawQuery(`SELECT count(*) AS n FROM ${VISIT_TABLE}`);
-    return Number(rows[0].n);
-  })();
-  return visit;
+/** Puts the base theme of the mode and the edition theme on the document. */
+export function applyThemeMode(dark: boolean): void {
+  const themes = ThemeUtils.getInstance();
+  applyBaseTheme(dark ? themes.getThemeDark() : themes.getThemeLight());
+  applyEditionTheme(dark);
 }
 
-export function App() {
-  const [status, setStatus] = useState('Starting…');
-  useEffect(() => {
-    countVisit().then(
-      (n) => setStatus(`Database ready: ${n} visits`),
-      (e: unknown) => setStatus(`Database error: ${e instanceof Error ? e.message : String(e)}`),
-    );
-  }, []);
+/** Applies the model's mode now and again whenever it changes; returns the unsubscribe. */
+export function followThemeMode(model: ThemeModel): () => void {
+  let dark = model.isDarkMode;
+  applyThemeMode(dark);
+  const onChange = () => {
+    if (model.isDarkMode === dark) return;
+    dark = model.isDarkMode;
+    applyThemeMode(dark);
+  };
+  model.addListener(onChange);
+  return () => model.removeListener(onChange);
+}
+
+export interface StartValues {
+  models: AppModels;
+}
+
+/** Everything the root needs before its first frame, in order; a failure ends the start. */
+export async function startApp(): Promise<StartValues> {
+  installPlatform(await createWebPlatform());
+  const themeMode = await ThemeUtils.getInstance().loadThemeMode();
+  const models = new AppModels(allProviders(themeMode, SqfliteRepository.getInstance()));
+  followThemeMode(models.read(ThemeModel));
+  utils.setToastHandler(new PlainToastHandler());
+  // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
+  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
+  return { models };
+}
+
+export function App({ models }: StartValues) {
   return (
-    <main>
-      <h1 data-testid="status">{status}</h1>
-    </main>
+    <IonApp>
+      <ModelsProvider models={models}>
+        <IonReactRouter>
+          <RootRouter />
+        </IonReactRouter>
+      </ModelsProvider>
+    </IonApp>
   );
 }
 

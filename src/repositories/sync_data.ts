@@ -6,7 +6,7 @@ import { Paragraph } from '../models/paragraph';
 import { Question } from '../models/question';
 import { QuestionStatus } from '../models/question_status';
 import { RemoteSetting } from '../models/remote_setting';
-import type { Setting } from '../models/setting';
+import { Setting } from '../models/setting';
 import { Topic } from '../models/topic';
 import { TopicQuestion } from '../models/topic_question';
 import { platform } from '../platform';
@@ -17,6 +17,9 @@ import { DataManager } from './data_manager';
 
 /** Preference: text list of the long ids whose text was already fetched. */
 export const SYNC_QUESTION_ENCRYPT_KEY = 'syncQuestionEncryptKey';
+/** Preference: true once the old-format bank was converted (when the settings row could not say so). */
+export const SYNCED_FROM_OLD_DB_KEY = '@key.synced_questions_from_old_db';
+const OLD_BANK_PAGE = 100;
 
 /** What the sync needs of a bank; the repository's facade and a bank bound to its handles both serve. */
 export interface QuestionBankStore {
@@ -30,6 +33,12 @@ export interface QuestionBankStore {
   updateSetting(setting: Setting): Promise<void> | void;
   getQuestionsNullContent(): Promise<string[]>;
   updateQuestionsNullContent(serverQuestions: ReadonlyMap<string, Question>, force: boolean): Promise<number>;
+}
+
+/** What the conversion of an old-format bank needs besides the sync's writes. */
+export interface OldBankStore extends QuestionBankStore {
+  countTotalOldQuestions(): Promise<number>;
+  getOldQuestions(offset: number, limit: number): Promise<string[]>;
 }
 
 export interface SyncQuestionEncryptOptions {
@@ -188,6 +197,49 @@ export class SyncData {
     if (!setting) throw new Error('the bank has no settings row');
     setting.lastUpdate = d.lastUpdate;
     void repository.updateSetting(setting);
+  }
+
+  /**
+   * Converts an old-format bank (settings row typeEncrypt 1): every question text is fetched again,
+   * in pages of 100. Completes with the number of questions of the old bank; 0 when none ran.
+   */
+  static async syncQuestionsFromOldDB(repository: OldBankStore, progressCallback: (percent: number) => void): Promise<number> {
+    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const held = DataManager.getInstance().appSetting;
+    const setting = held instanceof Setting ? held : null;
+    if (setting?.typeEncrypt !== 1 || prefs.getBool(SYNCED_FROM_OLD_DB_KEY) === true) {
+      progressCallback(100);
+      return 0;
+    }
+    const total = await repository.countTotalOldQuestions();
+    if (total < 1) {
+      progressCallback(100);
+      return 0;
+    }
+    const pages = Math.ceil(total / OLD_BANK_PAGE);
+    if (pages === 1) {
+      const ids = await repository.getOldQuestions(0, total);
+      await SyncData.syncQuestionEncrypt(repository, { questionIds: ids, forceUpdate: true, progressCallback });
+    } else {
+      let processed = 0;
+      for (let i = 0; i < pages; i++) {
+        const ids = await repository.getOldQuestions(i * OLD_BANK_PAGE, OLD_BANK_PAGE);
+        processed += await SyncData.syncQuestionEncrypt(repository, { questionIds: ids, forceUpdate: true });
+        progressCallback(Math.trunc((processed / total) * 100));
+      }
+    }
+    try {
+      setting.typeEncrypt = 0;
+      // The row as stored now: the copy held since start-up may carry an older sync watermark.
+      const row = (await repository.getLastUpdateSyncData()) ?? setting;
+      row.id = 1;
+      row.typeEncrypt = 0;
+      void repository.updateSetting(row);
+    } catch {
+      prefs.setBool(SYNCED_FROM_OLD_DB_KEY, true).catch(() => undefined);
+    }
+    progressCallback(100);
+    return total;
   }
 
   /**

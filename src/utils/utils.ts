@@ -12,6 +12,7 @@ export {
 export type { TableName } from './db_names';
 export { debugLog, printLine, errorText } from './debug_log';
 export { addEventError15_10, _packageInfo } from './error_report';
+export { addEventError } from './bug_report';
 export { encrypt, decrypt, uint8ListTob64, key, iv } from './cipher';
 export {
   compareSpecialCharacters,

@@ -4,7 +4,8 @@ import { platform } from '../../src/platform';
 import { DataManager } from '../../src/repositories/data_manager';
 import { BoundBank } from '../../src/repositories/db_startup';
 import { QuestionRepo } from '../../src/repositories/question_repo';
-import { SYNC_QUESTION_ENCRYPT_KEY, SyncData } from '../../src/repositories/sync_data';
+import { loadAppSetting } from '../../src/repositories/setting_store';
+import { SYNCED_FROM_OLD_DB_KEY, SYNC_QUESTION_ENCRYPT_KEY, SyncData, type OldBankStore } from '../../src/repositories/sync_data';
 import { TopicRepo } from '../../src/repositories/topic_repo';
 import { resetPackageInfoForTests } from '../../src/utils/error_report';
 import * as utils from '../../src/utils/utils';
@@ -321,5 +322,62 @@ describe('late question texts', () => {
     expect(await SyncData.syncQuestionEncrypt(store, { questionIds: ['9000000000001'] })).toBe(0);
     expect(await dumpTables(bank.content)).toEqual(before);
     expect(p.prefs.getStringList(SYNC_QUESTION_ENCRYPT_KEY)).toBeNull();
+  });
+});
+
+describe('old-format bank conversion', () => {
+  /** A bank of n questions whose settings row says typeEncrypt 1, held by DataManager. */
+  async function oldBank(n: number, typeEncrypt = 1) {
+    const p = useTestPlatform();
+    const bank = await buildFixtureBank({ questions: range(1, n).map((id) => ({ id })) });
+    await bank.content.execute('UPDATE Setting SET typeEncrypt = ?, lastUpdate = ?', [typeEncrypt, 0]);
+    DataManager.getInstance().setAppSetting(await loadAppSetting(bank.content));
+    // The start-up sync moved the watermark after the row was taken.
+    await bank.content.execute('UPDATE Setting SET lastUpdate = ?', [NEW_WATERMARK]);
+    const questions = new QuestionRepo(bank.content, bank.user);
+    const store: OldBankStore = Object.assign(
+      new BoundBank({ database: bank.content, userDatabase: bank.user, topicRepo: new TopicRepo(bank.content, bank.user), questionRepo: questions }),
+      {
+        countTotalOldQuestions: () => questions.countTotalOldQuestions(),
+        getOldQuestions: (offset: number, limit: number) => questions.getOldQuestions(offset, limit),
+      },
+    );
+    server.route('/dataapi', 'sync_question_null_content', (req) => ({
+      json: (JSON.parse(req.body) as string[]).map((id) => card(Number(id) - 9_000_000_000_000, { id, question: `Fresh ${id}` })),
+    }));
+    return { p, bank, store };
+  }
+
+  it('fetches 250 questions in three pages of 100 and marks the bank converted', async () => {
+    const { bank, store } = await oldBank(250);
+    const progress: number[] = [];
+    expect(await SyncData.syncQuestionsFromOldDB(store, (n) => progress.push(n))).toBe(250);
+    const pages = server.requestsTo('/dataapi', 'sync_question_null_content').map((r) => JSON.parse(r.body) as string[]);
+    expect(pages.map((ids) => [ids[0], ids.length])).toEqual([
+      ['9000000000001', 100],
+      ['9000000000101', 100],
+      ['9000000000201', 50],
+    ]);
+    expect(progress).toEqual([40, 80, 100, 100]);
+    const [first] = await bank.content.rawQuery('SELECT content FROM Question WHERE id = 1');
+    expect(utils.decrypt(first.content as string)).toBe('Fresh 9000000000001');
+    expect(await bank.content.rawQuery('SELECT id, typeEncrypt, lastUpdate FROM Setting')).toEqual([
+      { id: 1, typeEncrypt: 0, lastUpdate: NEW_WATERMARK },
+    ]);
+    // Done: a later call reads nothing.
+    expect(await SyncData.syncQuestionsFromOldDB(store, () => {})).toBe(0);
+    expect(server.requestsTo('/dataapi', 'sync_question_null_content')).toHaveLength(3);
+  });
+
+  it.each([
+    { name: 'typeEncrypt 0', typeEncrypt: 0, flag: false },
+    { name: 'the conversion flag set', typeEncrypt: 1, flag: true },
+  ])('with $name it reports 100 and returns 0 without reading', async ({ typeEncrypt, flag }) => {
+    const { p, store } = await oldBank(5, typeEncrypt);
+    if (flag) await p.prefs.setBool(SYNCED_FROM_OLD_DB_KEY, true);
+    const progress: number[] = [];
+    expect(await SyncData.syncQuestionsFromOldDB(store, (n) => progress.push(n))).toBe(0);
+    expect(progress).toEqual([100]);
+    expect(server.requestsTo('/dataapi')).toEqual([]);
   });
 });
