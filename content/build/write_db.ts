@@ -11,6 +11,7 @@ import { topicTypeOf } from '../../src/models/topic_type';
 import { TopicQuestion } from '../../src/models/topic_question';
 import type { SqlDatabase, SqlExecutor } from '../../src/platform/sqlite';
 import { ensureContentSchema, ensureFlashCardContentTables } from '../../src/repositories/db_schema';
+import { CONTENT_TABLES } from '../../src/utils/db_names';
 import type { BankLayout, LinkRow, QuestionRow, TopicRow } from './layout';
 import type { SignLayout } from './sign_layout';
 
@@ -109,17 +110,7 @@ export async function writeBankDb(
   setting: SettingValues,
 ): Promise<void> {
   await ensureContentSchema(db);
-  await requireTables(db, [
-    'Topic',
-    'Question',
-    'Choice',
-    'State',
-    'TopicQuestion',
-    'QuestionChoice',
-    'Paragraph',
-    'Setting',
-    'TestInfo',
-  ]);
+  await requireTables(db, CONTENT_TABLES);
   const stamp = String(setting.lastUpdate);
   await db.transaction(async (txn) => {
     await writeSetting(txn, setting);

@@ -1,60 +1,9 @@
 // The handbook list (topic 9056): one entry per state, in the order of names, whose image names
 // the state's handbook file on the storage server. The app knows exactly these 51 file names.
+import { STATE_NAME_PARTS } from '../../src/repositories/qvn_new_repo';
 import { fileStem, statesByName } from '../states';
 
-export const handbookFileNames: readonly string[] = [
-  'alabama',
-  'alaska',
-  'arizona',
-  'arkansas',
-  'california',
-  'colorado',
-  'connecticut',
-  'delaware',
-  'district-of-columbia',
-  'florida',
-  'georgia',
-  'hawaii',
-  'idaho',
-  'illinois',
-  'indiana',
-  'iowa',
-  'kansas',
-  'kentucky',
-  'louisiana',
-  'maine',
-  'maryland',
-  'massachusetts',
-  'michigan',
-  'minnesota',
-  'mississippi',
-  'missouri',
-  'montana',
-  'nebraska',
-  'nevada',
-  'new-hampshire',
-  'new-jersey',
-  'new-mexico',
-  'new-york',
-  'north-carolina',
-  'north-dakota',
-  'ohio',
-  'oklahoma',
-  'oregon',
-  'pennsylvania',
-  'rhode-island',
-  'south-carolina',
-  'south-dakota',
-  'tennessee',
-  'texas',
-  'utah',
-  'vermont',
-  'virginia',
-  'washington',
-  'west-virginia',
-  'wisconsin',
-  'wyoming',
-].map((stem) => `${stem}_handbook.pdf`);
+export const handbookFileNames: readonly string[] = STATE_NAME_PARTS.map((stem) => `${stem}_handbook.pdf`);
 
 export interface HandbookEntry {
   /** 4000 + the state's position. */

@@ -24,7 +24,8 @@ export const FLASH_CARD_ROOT_TOPIC = 1273;
 export const MOST_COMMON_TOPIC = 1275;
 export const HANDBOOK_LIST_TOPIC = 9056;
 
-const STATE_NAME_PARTS = [
+/** Name stems of the 51 state handbooks on the storage server (file name: stem + "_handbook.pdf"). */
+export const STATE_NAME_PARTS: readonly string[] = [
   'alabama',
   'alaska',
   'arizona',
