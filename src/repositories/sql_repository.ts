@@ -16,9 +16,18 @@ import { DataManager } from './data_manager';
 import { checkAndCopyDatabase, contentDbName, userDbName, writeDB, NEW_DATA_SUFFIX } from './db_files';
 import { QuestionRepo } from './question_repo';
 import { QVNNewRepo } from './qvn_new_repo';
-import { loadAppSetting } from './setting_store';
+import { getCurrentAppId, loadAppSetting } from './setting_store';
+import type { UpdateData } from '../models/update_data';
 import { StudyPlanRepo } from './study_plan_repo';
-import { deleteUserInfo, logout as clearUserSession } from './sync_state';
+import {
+  clearUpdateData,
+  deleteStudyPlan,
+  deleteUserInfo,
+  getAllUpdateData,
+  getUpdateData,
+  logout as clearUserSession,
+  updateData,
+} from './sync_state';
 import { TestRepo } from './test_repo';
 import { TopicRepo } from './topic_repo';
 import { UserRepo } from './user_repo';
@@ -360,6 +369,36 @@ export class SqfliteRepository {
     return clearUserSession(this.userDatabase, () =>
       users ? users.logout() : deleteUserInfo(this.userDatabase),
     );
+  }
+
+  // ---- sync watermarks and the bank's settings row ----
+
+  getUpdateData(name: string, { notUpdate }: { notUpdate?: boolean } = {}): Promise<UpdateData | null> {
+    return getUpdateData(this.userDatabase, name, { notUpdate });
+  }
+
+  updateData(name: string, { lastUpdate }: { lastUpdate?: number | null } = {}): Promise<UpdateData> {
+    return updateData(this.userDatabase, name, { lastUpdate });
+  }
+
+  getAllUpdateData(): Promise<UpdateData[]> {
+    return getAllUpdateData(this.userDatabase);
+  }
+
+  clearUpdateData(): Promise<void> {
+    return clearUpdateData(this.userDatabase);
+  }
+
+  deleteStudyPlan(): Promise<void> {
+    return deleteStudyPlan(this.userDatabase);
+  }
+
+  loadAppSetting(): Promise<Setting | null> {
+    return loadAppSetting(this.database);
+  }
+
+  getCurrentAppId(): Promise<string> {
+    return getCurrentAppId(this.database);
   }
 
   // ---- flash-card pair ----

@@ -222,4 +222,20 @@ describe('opening', () => {
     expect(await repo.getUserInfo()).toBeNull();
     expect(await bank.user.rawQuery('SELECT * FROM UpdateData')).toEqual([]);
   });
+
+  it('keeps the watermarks of the user database and the settings row of the content one', async () => {
+    const { repo } = await useInstalled({ ...mainBank, setting: { appId: '5753216873545728' } });
+    expect(await repo.getUpdateData('TopicProgress', { notUpdate: true })).toBeNull();
+    expect((await repo.getUpdateData('TopicProgress'))?.lastUpdate).toBe('-1');
+    await repo.updateData('TopicProgress', { lastUpdate: 1234 });
+    await repo.updateData('QuestionProgress');
+    expect((await repo.getAllUpdateData()).map((u) => [u.name, u.lastUpdate])).toEqual([
+      ['TopicProgress', '1234'],
+      ['QuestionProgress', String(NOW)],
+    ]);
+    await repo.clearUpdateData();
+    expect(await repo.getAllUpdateData()).toEqual([]);
+    expect(await repo.getCurrentAppId()).toBe('5753216873545728');
+    expect((await repo.loadAppSetting())?.id).toBe(1);
+  });
 });
