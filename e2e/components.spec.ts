@@ -520,9 +520,7 @@ for (const theme of ['light', 'dark'] as HarnessTheme[]) {
       await page.waitForTimeout(700);
       await shot(page, `case-${name}-${theme}`);
       const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations.filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical',
-      );
+      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
       expect(c.consoleProblems).toEqual([]);
     });

@@ -1,6 +1,7 @@
 // Builds the shipped question bank: npx tsx scripts/build_content.ts [--out public/assets] [--check]
 import * as path from 'node:path';
 import { buildContent, sampleSources, validateAndLayout } from '../content/build/build';
+import { writeStaticAssets } from '../content/build/static_assets';
 import { ContentError } from '../content/build/validate';
 
 async function main(argv: string[]): Promise<void> {
@@ -11,10 +12,13 @@ async function main(argv: string[]): Promise<void> {
     console.log('content: sources are valid');
     return;
   }
+  // Before the bank build, whose manifest lists every file of the assets folder.
+  const pictures = writeStaticAssets(out);
   const report = await buildContent(out);
   console.log(
     `content: ${report.databases.map((d) => path.relative(process.cwd(), d)).join(', ')}; ` +
-      `${report.images} pictures; ${report.manifestKeys.length} assets in AssetManifest.json`,
+      `${report.images} pictures; ${pictures.length} static pictures; ` +
+      `${report.manifestKeys.length} assets in AssetManifest.json`,
   );
 }
 

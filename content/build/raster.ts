@@ -52,7 +52,8 @@ export function polyline(points: readonly Point[], width: number): Shape {
   return {
     sdf: (x, y) => {
       let d = Infinity;
-      for (let i = 1; i < points.length; i++) d = Math.min(d, segmentDistance(x, y, points[i - 1], points[i]));
+      for (let i = 1; i < points.length; i++)
+        d = Math.min(d, segmentDistance(x, y, points[i - 1], points[i]));
       return d - width / 2;
     },
     box: bounds(points, width / 2),
@@ -69,7 +70,8 @@ export function polygon(points: readonly Point[]): Shape {
         const a = points[i];
         const b = points[j];
         d = Math.min(d, segmentDistance(x, y, a, b));
-        if (a[1] > y !== b[1] > y && x < ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]) + a[0]) inside = !inside;
+        if (a[1] > y !== b[1] > y && x < ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]) + a[0])
+          inside = !inside;
       }
       return inside ? -d : d;
     },
@@ -106,15 +108,27 @@ function rgba(c: Color): Rgba {
   return [redOf(c) / 255, greenOf(c) / 255, blueOf(c) / 255, alphaOf(c) / 255];
 }
 
-function paintAt(paint: Paint, x: number, y: number): Rgba {
-  if (typeof paint === 'number') return rgba(paint);
+/** The paint as a function of the pixel centre, writing straight RGBA into `out`. */
+function painter(paint: Paint): (x: number, y: number, out: Rgba) => void {
+  if (typeof paint === 'number') {
+    const c = rgba(paint);
+    return (_x, _y, out) => {
+      out[0] = c[0];
+      out[1] = c[1];
+      out[2] = c[2];
+      out[3] = c[3];
+    };
+  }
   const [ax, ay] = paint.from;
   const dx = paint.to[0] - ax;
   const dy = paint.to[1] - ay;
-  const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  const len2 = dx * dx + dy * dy || 1;
   const a = rgba(paint.colors[0]);
   const b = rgba(paint.colors[1]);
-  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as Rgba;
+  return (x, y, out) => {
+    const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / len2));
+    for (let i = 0; i < 4; i++) out[i] = a[i] + (b[i] - a[i]) * t;
+  };
 }
 
 const clampByte = (v: number): number => Math.min(255, Math.max(0, Math.round(v * 255)));
@@ -137,16 +151,18 @@ export class Raster {
     const y0 = Math.max(0, Math.floor(shape.box[1]) - 1);
     const x1 = Math.min(this.width, Math.ceil(shape.box[2]) + 1);
     const y1 = Math.min(this.height, Math.ceil(shape.box[3]) + 1);
+    const at = painter(paint);
+    const c: Rgba = [0, 0, 0, 0];
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         const cover = Math.min(1, Math.max(0, 0.5 - shape.sdf(x + 0.5, y + 0.5)));
         if (cover <= 0) continue;
-        const [r, g, b, a0] = paintAt(paint, x + 0.5, y + 0.5);
-        const a = a0 * cover * opacity;
+        at(x + 0.5, y + 0.5, c);
+        const a = c[3] * cover * opacity;
         const i = (y * this.width + x) * 4;
-        this.px[i] = r * a + this.px[i] * (1 - a);
-        this.px[i + 1] = g * a + this.px[i + 1] * (1 - a);
-        this.px[i + 2] = b * a + this.px[i + 2] * (1 - a);
+        this.px[i] = c[0] * a + this.px[i] * (1 - a);
+        this.px[i + 1] = c[1] * a + this.px[i + 1] * (1 - a);
+        this.px[i + 2] = c[2] * a + this.px[i + 2] * (1 - a);
         this.px[i + 3] = a + this.px[i + 3] * (1 - a);
       }
     }

@@ -94,10 +94,7 @@ function ratingFace(score: number): Buffer {
     .fill(circle(8.5 * s, 9.5 * s, 1.4 * s), WHITE)
     .fill(circle(15.5 * s, 9.5 * s, 1.4 * s), WHITE)
     .fill(
-      polyline(
-        quadratic([7.5 * s, mouth * s], [12 * s, control * s], [16.5 * s, mouth * s]),
-        1.6 * s,
-      ),
+      polyline(quadratic([7.5 * s, mouth * s], [12 * s, control * s], [16.5 * s, mouth * s]), 1.6 * s),
       WHITE,
     )
     .png();
@@ -128,8 +125,26 @@ function introStudy(): Buffer {
   r.fill(roundRect(292, 255, 16, 220, 8), NAVY);
   for (let i = 0; i < 5; i++) {
     const y = 300 + i * 30;
-    r.fill(polyline([[140, y - 4], [262, y + 14]], 8), withOpacity(NAVY, 0.25));
-    r.fill(polyline([[338, y + 14], [460, y - 4]], 8), withOpacity(NAVY, 0.25));
+    r.fill(
+      polyline(
+        [
+          [140, y - 4],
+          [262, y + 14],
+        ],
+        8,
+      ),
+      withOpacity(NAVY, 0.25),
+    );
+    r.fill(
+      polyline(
+        [
+          [338, y + 14],
+          [460, y - 4],
+        ],
+        8,
+      ),
+      withOpacity(NAVY, 0.25),
+    );
   }
   const octagon = (cx: number, cy: number, rad: number) =>
     polygon(
@@ -138,9 +153,9 @@ function introStudy(): Buffer {
         return [cx + rad * Math.cos(a), cy + rad * Math.sin(a)];
       }),
     );
-  r.fill(roundRect(442, 170, 14, 170, 7), 0xff8c8c8c);
-  r.fill(octagon(449, 150, 70), WHITE).fill(octagon(449, 150, 62), CORAL);
-  r.fill(roundRect(412, 143, 74, 14, 7), WHITE);
+  r.fill(roundRect(473, 150, 14, 78, 7), 0xff8c8c8c);
+  r.fill(octagon(480, 130, 62), WHITE).fill(octagon(480, 130, 55), CORAL);
+  r.fill(roundRect(447, 123, 66, 14, 7), WHITE);
   return r.png();
 }
 
@@ -153,7 +168,18 @@ function introTest(): Buffer {
     const y = 205 + i * 68;
     const done = i < 3;
     r.fill(circle(232, y, 18), done ? GREEN : withOpacity(NAVY, 0.15));
-    if (done) r.fill(polyline([[223, y], [230, y + 8], [243, y - 7]], 6), WHITE);
+    if (done)
+      r.fill(
+        polyline(
+          [
+            [223, y],
+            [230, y + 8],
+            [243, y - 7],
+          ],
+          6,
+        ),
+        WHITE,
+      );
     r.fill(roundRect(268, y - 6, 112, 12, 6), withOpacity(NAVY, done ? 0.3 : 0.15));
   }
   return r.png();
@@ -193,7 +219,17 @@ function introPass(): Buffer {
   );
   for (const x of [220, 380]) r.fill(circle(x, 384, 34), NAVY).fill(circle(x, 384, 14), 0xffcacfd7);
   r.fill(circle(300, 150, 62), GREEN);
-  r.fill(polyline([[272, 150], [292, 172], [330, 128]], 16), WHITE);
+  r.fill(
+    polyline(
+      [
+        [272, 150],
+        [292, 172],
+        [330, 128],
+      ],
+      16,
+    ),
+    WHITE,
+  );
   return r.png();
 }
 
@@ -207,7 +243,10 @@ export function staticAssets(): StaticAsset[] {
     { name: 'static/apps/introduction_image_2.png', bytes: introTest },
     { name: 'static/apps/introduction_image_3.png', bytes: introPass },
     { name: 'static/test_background_items.jpg', bytes: figuresStrip },
-    ...SCORE_COLORS.map((_, i) => ({ name: `static/rating_icon_${i + 1}.png`, bytes: () => ratingFace(i + 1) })),
+    ...SCORE_COLORS.map((_, i) => ({
+      name: `static/rating_icon_${i + 1}.png`,
+      bytes: () => ratingFace(i + 1),
+    })),
     { name: 'static/warning_icon.svg', bytes: svg(warningIconSvg) },
     { name: 'static/info_icon.svg', bytes: svg(infoIconSvg) },
     { name: 'static/checked_icon.svg', bytes: svg(checkedIconSvg) },

@@ -2,12 +2,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { CaseName, HarnessEvent } from '../../harness/components/harness_api';
 import { harnessUrl } from '../support/servers';
 
-// The smallest PNG: stands in for the app's background pictures, which ship separately.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 export type HarnessTheme = 'light' | 'dark';
 
 /** The test-only page that shows one shared component case at a time. */
@@ -23,8 +17,9 @@ export class ComponentsPage {
   }
 
   async goto(c: CaseName, theme: HarnessTheme = 'light', query: Record<string, string> = {}): Promise<void> {
-    await this.page.route('**/assets/static/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL_PNG }),
+    // The page sits a folder below the served root, where the built pictures are.
+    await this.page.route('**/components/assets/static/**', (route) =>
+      route.continue({ url: route.request().url().replace('/components/assets/', '/assets/') }),
     );
     await this.page.goto(harnessUrl('components', { c, theme, ...query }));
     expect(await this.page.evaluate(() => window.componentsHarness.ready)).toBe(c);

@@ -12,10 +12,16 @@ type Kind = 'text' | 'bool' | 'int';
 function read(map: Record<string, unknown>, key: string, kind: Kind): string | boolean | number | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
-  // A value of another type than its field keeps the default; one bad entry does not cost the rest.
-  if (kind === 'text') return typeof v === 'string' ? v : undefined;
-  if (kind === 'bool') return typeof v === 'boolean' ? v : undefined;
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  // A value of another type than its field fails the whole read: the loader then keeps the
+  // settings it had rather than mixing in part of a malformed object.
+  const ok =
+    kind === 'text'
+      ? typeof v === 'string'
+      : kind === 'bool'
+        ? typeof v === 'boolean'
+        : typeof v === 'number' && Number.isInteger(v);
+  if (!ok) throw new TypeError(`remote setting ${key} is not of its type`);
+  return v as string | boolean | number;
 }
 
 export class RemoteSetting {
@@ -47,6 +53,7 @@ export class RemoteSetting {
     return ADMOB_APP_ID;
   }
 
+  /** Reads a decoded JSON object; a present value of the wrong type raises a TypeError. */
   static fromMap(map: Record<string, unknown>): RemoteSetting {
     const s = new RemoteSetting();
     const text = (key: string, fallback: string): string =>

@@ -3,6 +3,7 @@
 import { SqfliteRepository } from '../repositories/sql_repository';
 import { AdsManagement } from '../repositories/ads_management';
 import { DataManager } from '../repositories/data_manager';
+import { SyncData } from '../repositories/sync_data';
 import { ThemeMode, ThemeUtils } from '../utils/theme_utils';
 import * as utils from '../utils/utils';
 import { AuthModel } from './auth_model';
@@ -119,18 +120,14 @@ export class AppSettingModel extends ChangeNotifier {
   }
 }
 
-// Until the old-bank conversion is built there is never an old bank to convert.
-const noOldBank: OldBankConversion = (_repository, progress) => {
-  utils.debugLog('syncQuestionsFromOldDB: no conversion of an old question bank in this build');
-  progress(100);
-  return Promise.resolve(0);
-};
+// The conversion itself decides whether the bank is of the old format.
+const convertOldBank: OldBankConversion = (repository, progress) => SyncData.syncQuestionsFromOldDB(repository, progress);
 
 export class SyncQuestionModel extends ChangeNotifier {
   constructor(
     readonly repository: SqfliteRepository,
     public percent = 0,
-    private readonly _convert: OldBankConversion = noOldBank,
+    private readonly _convert: OldBankConversion = convertOldBank,
   ) {
     super();
   }

@@ -40,6 +40,11 @@ export interface ReportMistakeRequest {
 
 export type SuccessNotice = (message: string) => void;
 
+// A question without a server id is named by no id: analytics takes no empty text for "none".
+function serverIdParam(question: Question): { questionId?: string } {
+  return question.longId !== undefined && question.longId !== '' ? { questionId: question.longId } : {};
+}
+
 function reasonsText(ids: readonly number[]): string {
   return `[${ids.join(', ')}]`;
 }
@@ -120,7 +125,7 @@ export class QuestionProgressModel extends ChangeNotifier {
   reportMistake(request: ReportMistakeRequest): ReportMistakeSender {
     const { question } = request;
     const gameType = String(gameTypeIndex(request.gameType));
-    detach(DataManager.getInstance().logEvent('report_mistake', { questionId: question.longId ?? '', gameType }), 'logEvent');
+    detach(DataManager.getInstance().logEvent('report_mistake', { ...serverIdParam(question), gameType }), 'logEvent');
     return { send: (report) => this._sendReport(request, report) };
   }
 
@@ -148,7 +153,7 @@ export class QuestionProgressModel extends ChangeNotifier {
     detach(
       DataManager.getInstance().logEvent('report_mistake_success', {
         ratingScore: report.ratingScore,
-        questionId: question.longId ?? '',
+        ...serverIdParam(question),
         gameType,
       }),
       'logEvent',

@@ -4,7 +4,7 @@ import { UserTestData } from '../models/user_test_data';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import { DataManager } from './data_manager';
-import { firstIntValue, longIdText, rowsWhereIn } from './sql_lists';
+import { firstIntValue, intOf, longIdText, rowsWhereIn } from './sql_lists';
 import { SqfliteRepository } from './sql_repository';
 
 /** The level a record is filed under: -1 for a record made before any level was chosen. */
@@ -69,11 +69,18 @@ export class UserTestRepo {
     if (stored?.id === undefined) {
       // No row of this test and level: the record's id may belong to another test's row (records
       // downloaded from another device carry that device's ids), which must not be overwritten.
-      const taken = await utils.dbRawQuery(db, 'SELECT testId FROM UserTestData WHERE id = ?', [record.id]);
+      const taken = await utils.dbRawQuery(
+        db,
+        'SELECT testId, testSettingId FROM UserTestData WHERE id = ?',
+        [record.id],
+      );
       if (taken.length === 0) return this.insert(record, now, true);
-      // Its own row under another level (a test's first record takes the level being played):
-      // move that row rather than leave a stale copy behind.
-      if (Number(taken[0].testId) !== record.testId) return this.insert(record, now, false);
+      // Only the test's own record without a level moves to the level being played (a test's
+      // first record takes the level played); a row of another test or of another level stays.
+      const takenLevel = intOf(taken[0].testSettingId);
+      const ownLevelless =
+        intOf(taken[0].testId) === record.testId && (takenLevel === null || takenLevel < 0);
+      if (!ownLevelless) return this.insert(record, now, false);
     }
     if (stored?.id !== undefined) record.id = stored.id;
     const changed = await utils.dbUpdate(db, 'UserTestData', record.toMap(), 'id = ?', [record.id]);

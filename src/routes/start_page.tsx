@@ -14,7 +14,9 @@ function countVisit(): Promise<number> {
   visit ??= (async () => {
     const p = platform();
     const db = await p.sqlite.openDatabase(p.documents.join(SMOKE_DB));
-    await db.execute(`CREATE TABLE IF NOT EXISTS ${VISIT_TABLE} (id INTEGER PRIMARY KEY, at INTEGER NOT NULL)`);
+    await db.execute(
+      `CREATE TABLE IF NOT EXISTS ${VISIT_TABLE} (id INTEGER PRIMARY KEY, at INTEGER NOT NULL)`,
+    );
     await db.insert(VISIT_TABLE, { at: Date.now() });
     const rows = await db.rawQuery(`SELECT count(*) AS n FROM ${VISIT_TABLE}`);
     return Number(rows[0].n);

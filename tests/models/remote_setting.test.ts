@@ -35,9 +35,8 @@ describe('RemoteSetting', () => {
     ['appName', 7],
     ['showRating', 'true'],
     ['bannerAdsId', { id: 'x' }],
-  ])('a %s of the wrong type (%j) keeps its default and spares the rest', (key, value) => {
-    const s = RemoteSetting.fromMap({ [key]: value, ratingType: 5 });
-    expect({ ...s }).toEqual({ ...defaults(), ratingType: 5 });
+  ])('a %s of the wrong type (%j) fails the whole read', (key, value) => {
+    expect(() => RemoteSetting.fromMap({ [key]: value, ratingType: 5 })).toThrow(TypeError);
   });
 
   it('a null value keeps the default; unknown keys are ignored', () => {

@@ -161,5 +161,12 @@ describe('a mistake report', () => {
     expect(await sender.send({ questionId: 2, reasonIds: [], text: '', ratingScore: 3 })).toBe(true);
     const form = new URLSearchParams(server.requestsTo('/report_mistake')[0].body);
     expect([form.get('questionId'), form.get('gameType'), form.get('reasons'), form.get('detail')]).toEqual(['2', '2', '[]', '']);
+    await settle();
+    // The analytics events carry no id at all rather than an empty one.
+    const events = (platform().analytics as RecordingAnalytics).events.filter((ev) => ev.name.startsWith('report_mistake'));
+    expect(events.map((ev) => [ev.name, 'questionId' in ev.parameters])).toEqual([
+      ['report_mistake', false],
+      ['report_mistake_success', false],
+    ]);
   });
 });

@@ -122,6 +122,46 @@ describe('a review of each bucket', () => {
   });
 });
 
+describe('the question just seen', () => {
+  it('comes again in a list of one when answered wrong, after a re-ordering that changes nothing', async () => {
+    const e = await startEngine(BANK, clock());
+    const model = await startReview(e, [7]);
+    let shuffles = 0;
+    // j = i at every step: the re-ordering leaves the list as it is.
+    model.random = () => {
+      shuffles++;
+      return 0.99;
+    };
+    for (const c of wrongPicks(model.currentQuestion!)) model.onChoiceSelected(c);
+    await next(model);
+    expect([model.isFinished, model.currentQuestion?.id, shuffles > 0]).toEqual([false, 7, true]);
+    for (const c of rightPicks(model.currentQuestion!)) model.onChoiceSelected(c);
+    await next(model);
+    expect(model.isFinished).toBe(true);
+  });
+
+  it('can bring back a question answered right, and a wrong answer then lowers the tally', async () => {
+    const e = await startEngine(BANK, clock());
+    const model = await startReview(e, [5, 6, 7]);
+    const a = model.currentQuestion!;
+    for (const c of rightPicks(a)) model.onChoiceSelected(c);
+    await next(model);
+    for (const c of wrongPicks(model.currentQuestion!)) model.onChoiceSelected(c);
+    await next(model);
+    const c3 = model.currentQuestion!;
+    for (const c of wrongPicks(c3)) model.onChoiceSelected(c);
+    expect(model.progress?.correct).toBe(1);
+    // The list is now [c3, b, a] by box; the re-ordering swaps a to the front and leaves the rest.
+    const draws = [0, 0.99];
+    model.random = () => draws.shift() ?? 0.5;
+    await next(model);
+    expect(model.currentQuestion?.id).toBe(a.id);
+    for (const c of wrongPicks(model.currentQuestion!)) model.onChoiceSelected(c);
+    expect(model.progress?.correct).toBe(0);
+    expect(model.isFinished).toBe(false);
+  });
+});
+
 describe('a bookmark during a review', () => {
   it('saves the stored study box, not the review box of a question not yet answered in it', async () => {
     const e = await startEngine(BANK, clock());

@@ -133,6 +133,19 @@ describe('saving a record', () => {
     expect((await rows(user)).map((x) => [x.id, x.testId, x.testSettingId])).toEqual([[9, 7, 2]]);
   });
 
+  it("never moves the same test's record of another level (a downloaded id that clashes)", async () => {
+    const { repo, user } = await useSetUp();
+    await store(user, { id: 9, testId: 7, level: 1, lastUpdate: 1000, status: 3 });
+    const downloaded = new UserTestData(500, 900, 7, 2, 3, 'other');
+    downloaded.id = 9;
+    await repo.updateUserTest(downloaded);
+    expect(downloaded.id).toBe(10);
+    expect((await rows(user)).map((x) => [x.id, x.testId, x.testSettingId])).toEqual([
+      [9, 7, 1],
+      [10, 7, 2],
+    ]);
+  });
+
   it('without an id is inserted and takes the new row id', async () => {
     const { repo } = await useSetUp();
     const r = await repo.updateUserTest(new UserTestData(1, 1, 7, 3, 3, 'x'));

@@ -13,7 +13,11 @@ export interface ExpansionTileCustomProps {
   children: ReactNode;
   initiallyExpanded?: boolean;
   showBorder?: boolean;
-  /** The tile's place in the page's storage; its position in the tree when not given. */
+  /**
+   * The tile's place in the page's storage. Lists must pass one for a tile to keep its state when
+   * it is scrolled out and back: without it the key is a per-mount id, so the state lasts only as
+   * long as the tile stays mounted.
+   */
   storageKey?: string;
   testId?: string;
 }

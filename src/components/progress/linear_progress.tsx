@@ -66,9 +66,7 @@ export function LinearProgress({
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {barEl}
-      <span
-        style={{ marginLeft: 12, textAlign: 'right', color: css(labelColor ?? defaultLabel) }}
-      >
+      <span style={{ marginLeft: 12, textAlign: 'right', color: css(labelColor ?? defaultLabel) }}>
         {label}
       </span>
     </div>

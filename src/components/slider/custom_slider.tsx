@@ -107,7 +107,11 @@ function withColour(d: SliderDecoration | undefined, fallback: number): SliderDe
 
 export function CustomSlider(props: CustomSliderProps) {
   const { min, max, values, trackBar, label, testId } = props;
-  if (values[0] < min) throw new Error('Lower value should be greater than min');
+  // Only creation refuses a value below the minimum; a rebuild with one is ignored (below).
+  useState(() => {
+    if (values[0] < min) throw new Error('Lower value should be greater than min');
+    return true;
+  });
   const hw = props.handlerWidth ?? props.handlerHeight ?? 35;
   const hh = props.handlerHeight ?? props.handlerWidth ?? 35;
   const tooltip = props.tooltip ?? {};

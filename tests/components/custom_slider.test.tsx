@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomSlider } from '../../src/components/slider/custom_slider';
+
+let root: Root | null = null;
+let host: HTMLElement;
+
+beforeEach(() => {
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+  document.body.innerHTML = '<div id="root"></div>';
+  host = document.getElementById('root') as HTMLElement;
+});
+
+afterEach(async () => {
+  const r = root;
+  root = null;
+  if (r !== null) await act(async () => r.unmount());
+});
+
+function slider(value: number) {
+  return (
+    <CustomSlider
+      min={14}
+      max={30}
+      values={[value]}
+      label="size"
+      trackBar={{ activeHeight: 6, inactiveHeight: 6 }}
+    />
+  );
+}
+
+function shownValue(): string | null {
+  return host.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') ?? null;
+}
+
+describe('CustomSlider values from the owner', () => {
+  it('refuses a first value below the minimum when it is created', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const r = createRoot(host, { onUncaughtError: () => undefined });
+    await expect(
+      act(async () => {
+        r.render(slider(10));
+      }),
+    ).rejects.toThrow('Lower value should be greater than min');
+    errors.mockRestore();
+  });
+
+  it('ignores a rebuild with a value outside the range and follows one inside it', async () => {
+    const r = createRoot(host);
+    root = r;
+    await act(async () => r.render(slider(15)));
+    expect(shownValue()).toBe('15');
+    await act(async () => r.render(slider(10)));
+    expect(shownValue()).toBe('15');
+    await act(async () => r.render(slider(31)));
+    expect(shownValue()).toBe('15');
+    await act(async () => r.render(slider(22)));
+    expect(shownValue()).toBe('22');
+  });
+});
