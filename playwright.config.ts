@@ -14,7 +14,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: ci,
-  retries: 0,
+  // Drag and swipe cases can miss a frame on a loaded machine; one retry in CI, none locally.
+  retries: ci ? 1 : 0,
   workers: ci ? 4 : undefined,
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsManagement } from '../../src/repositories/ads_management';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
+import { SyncData } from '../../src/repositories/sync_data';
 import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
 import { THEME_MODE_KEY } from '../../src/utils/pref_keys';
 import {
@@ -200,6 +201,21 @@ describe('small shared models', () => {
     failing.addListener(() => seen.push(failing.percent));
     await failing.syncQuestionsFromOldDB();
     expect(seen).toEqual([40, 100]);
+  });
+
+  it('runs the question bank\'s own old-format conversion, which leaves a current bank alone', async () => {
+    const repo = SqfliteRepository.getInstance();
+    const convert = vi.spyOn(SyncData, 'syncQuestionsFromOldDB');
+    try {
+      const model = new SyncQuestionModel(repo);
+      await model.syncQuestionsFromOldDB();
+      expect(convert).toHaveBeenCalledTimes(1);
+      expect(convert.mock.calls[0][0]).toBe(repo);
+      expect(await convert.mock.results[0].value).toBe(0);
+      expect(model.percent).toBe(100);
+    } finally {
+      convert.mockRestore();
+    }
   });
 
   it('makes sure the database facade exists', () => {

@@ -123,18 +123,12 @@ describe('a review of each bucket', () => {
 });
 
 describe('the question just seen', () => {
-  it('comes again in a list of one when answered wrong, after a re-ordering that changes nothing', async () => {
+  it('comes again in a list of one when answered wrong, and answered right ends the review', async () => {
     const e = await startEngine(BANK, clock());
     const model = await startReview(e, [7]);
-    let shuffles = 0;
-    // j = i at every step: the re-ordering leaves the list as it is.
-    model.random = () => {
-      shuffles++;
-      return 0.99;
-    };
     for (const c of wrongPicks(model.currentQuestion!)) model.onChoiceSelected(c);
     await next(model);
-    expect([model.isFinished, model.currentQuestion?.id, shuffles > 0]).toEqual([false, 7, true]);
+    expect([model.isFinished, model.currentQuestion?.id, model.status]).toEqual([false, 7, GameStatus.ANSWERING]);
     for (const c of rightPicks(model.currentQuestion!)) model.onChoiceSelected(c);
     await next(model);
     expect(model.isFinished).toBe(true);
