@@ -28,6 +28,26 @@ function textOrEmpty(map: DataMap, key: string): string {
   return optText(map, key) ?? '';
 }
 
+/** Whether JSON writes the text as it is between quotes: no quote, backslash, control or surrogate. */
+function isPlainJsonText(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return false;
+  }
+  return true;
+}
+
+/** JSON.stringify of a list of texts, sparing the general serializer for plain ones. */
+function textListJson(items: readonly string[]): string {
+  let out = '[';
+  for (let i = 0; i < items.length; i++) {
+    const s = items[i];
+    if (typeof s !== 'string' || !isPlainJsonText(s)) return JSON.stringify(items);
+    out += i > 0 ? `,"${s}"` : `"${s}"`;
+  }
+  return `${out}]`;
+}
+
 export class Question extends BaseEntity {
   static get createQuestionTable(): string {
     return (
@@ -181,7 +201,9 @@ export class Question extends BaseEntity {
   toJson(): SqlValues;
   toJson(options: { getProgress?: boolean }): QuestionJson;
   toJson({ getProgress = false }: { getProgress?: boolean } = {}): QuestionJson {
-    const choices = this.choices ?? [];
+    const correct: string[] = [];
+    const wrong: string[] = [];
+    if (this.choices) for (const c of this.choices) (c.isCorrect ? correct : wrong).push(c.content);
     const m: QuestionJson = {
       content: utils.encrypt(this.content),
       longId: this.longId ?? null,
@@ -191,8 +213,8 @@ export class Question extends BaseEntity {
       hint: this.hint ?? null,
       explanation: this.explanation ?? null,
       paragraphId: this.paragraphId ?? null,
-      correctAnswer: JSON.stringify(choices.filter((c) => c.isCorrect).map((c) => c.content)),
-      incorrectAnswer: JSON.stringify(choices.filter((c) => !c.isCorrect).map((c) => c.content)),
+      correctAnswer: textListJson(correct),
+      incorrectAnswer: textListJson(wrong),
       level: this.level,
       hintImage: this.hintImage ?? null,
       lastUpdate: this.lastUpdate,

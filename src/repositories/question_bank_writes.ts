@@ -28,6 +28,15 @@ export class QuestionIdClashError extends Error {
 }
 
 const upsertCache = new Map<string, string>();
+// Every record of a download has the same columns: the last list is compared before the cache
+// is consulted, which saves joining a key per row.
+let last: { cols: readonly string[]; sql: string } | null = null;
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * Insert, or rewrite the row of the same id with the same columns. Columns the record does not
@@ -42,6 +51,7 @@ function upsertStatement(values: SqlValues): { sql: string; args: SqlValue[] } {
     cols.push(k);
     args.push(v);
   }
+  if (last && sameList(cols, last.cols)) return { sql: last.sql, args };
   const key = cols.join(',');
   let sql = upsertCache.get(key);
   if (sql === undefined) {
@@ -54,6 +64,7 @@ function upsertStatement(values: SqlValues): { sql: string; args: SqlValue[] } {
     if (upsertCache.size > 32) upsertCache.clear();
     upsertCache.set(key, sql);
   }
+  last = { cols, sql };
   return { sql, args };
 }
 
@@ -97,16 +108,18 @@ export async function updateQuestionsNew(
   const done = await utils.dbTransaction(h.database, async (txn) => {
     const clashes = await findQuestionIdClashes(txn, inserts);
     if (clashes.length > 0) throw new QuestionIdClashError(clashes);
-    const first = txn.batch();
+    // Each row is written as soon as it is built: nothing of it outlives its statement (a batch
+    // would hold every row until commit). The first failing insert ends the transaction.
     for (const q of inserts) {
+      let st: { sql: string; args: SqlValue[] };
       try {
-        const st = upsertStatement(q.toJson());
-        first.rawInsert(st.sql, st.args);
+        st = upsertStatement(q.toJson());
       } catch (e) {
         utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
+        continue;
       }
+      await txn.rawInsert(st.sql, st.args);
     }
-    await first.commit({ noResult: true });
     const second = txn.batch();
     for (const q of updates) {
       try {

@@ -115,10 +115,9 @@ export class SyncData {
     for (const item of cards) {
       const card = mapOf(item, 'cards');
       const q = await Question.fromNull().fromJson(card);
-      q.choices = [
-        ...SyncData.getChoiceFromCardJson(card.answers, true, q.id),
-        ...SyncData.getChoiceFromCardJson(card.choices, false, q.id),
-      ];
+      const choices = SyncData.getChoiceFromCardJson(card.answers, true, q.id);
+      for (const c of SyncData.getChoiceFromCardJson(card.choices, false, q.id)) choices.push(c);
+      q.choices = choices;
       if (q.status === QuestionStatus.delete) {
         d.deleted.push(q);
         continue;

@@ -122,6 +122,35 @@ describe('question writes', () => {
     expect(await row(bank, 80)).toBeDefined();
   });
 
+  it('rows with and without an id, in turn, each take their own statement', async () => {
+    const { bank, h } = await setup();
+    const noId = (text: string): Question => {
+      const q = card(0, text);
+      q.id = undefined;
+      return q;
+    };
+    expect(await updateQuestionsNew(h, [], [card(60, 'Sixty'), noId('Next free'), card(40, 'Forty'), noId('Then the one after')])).toBe(true);
+    const rows = await bank.content.rawQuery('SELECT id, content FROM Question WHERE id > 3 ORDER BY id');
+    expect(rows.map((r) => [r.id, utils.decrypt(r.content as string)])).toEqual([
+      [40, 'Forty'],
+      [60, 'Sixty'],
+      [61, 'Next free'],
+      [62, 'Then the one after'],
+    ]);
+  });
+
+  it('stores the answer lists as JSON.stringify writes them, whatever their characters', async () => {
+    const { bank, h } = await setup();
+    const lists = [
+      { correct: ['Plain'], wrong: [] },
+      { correct: ['Say "yes"', 'back\\slash'], wrong: ['tab\there', 'new\nline', '\u0000 nul'] },
+      { correct: ['emoji 🚦 pair', 'lone \ud800 half', 'low \udc00 half'], wrong: ['\u2028 separator', 'Señal 止まれ', ''] },
+    ];
+    expect(await updateQuestionsNew(h, [], lists.map((l, i) => card(90 + i, `Question ${i}`, l)))).toBe(true);
+    const rows = await bank.content.rawQuery('SELECT correctAnswer, incorrectAnswer FROM Question WHERE id >= 90 ORDER BY id');
+    expect(rows.map((r) => [r.correctAnswer, r.incorrectAnswer])).toEqual(lists.map((l) => [JSON.stringify(l.correct), JSON.stringify(l.wrong)]));
+  });
+
   it('a failing insert rolls the whole call back and says so', async () => {
     const { bank, h } = await setup();
     await bank.content.execute(

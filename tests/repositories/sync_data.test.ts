@@ -258,6 +258,24 @@ describe('question-bank download', () => {
     expect(await dumpTables(bank.content)).toEqual(before);
   });
 
+  it('texts with quotes, escapes and any script are stored enciphered and read back whole', async () => {
+    const { bank, store } = await setup();
+    const texts = ['Say "stop" \\ then go', 'Line one\nLine two\ttab', 'Señal 止まれ 🚦', 'x'.repeat(5000), '\u2028 and \u0001'];
+    const answers = ['A "quoted" right', 'back\\slash', 'emoji 🚗', 'lone \ud800 half'];
+    serveDownload({
+      cards: texts.map((question, i) => card(3001 + i, { question, topicShortIds: [100], answers: [answers[i % answers.length]], choices: answers })),
+      lastUpdate: NEW_WATERMARK,
+    });
+    expect(await sync(store)).toBe(1);
+    const rows = await bank.content.rawQuery('SELECT content, correctAnswer, incorrectAnswer FROM Question WHERE id > 3000 ORDER BY id');
+    // The lists are stored as JSON.stringify writes them (a lone surrogate as its escape).
+    expect(rows.map((r) => [r.correctAnswer, r.incorrectAnswer])).toEqual(
+      texts.map((_, i) => [JSON.stringify([answers[i % answers.length]]), JSON.stringify(answers)]),
+    );
+    expect(rows.filter((r, i) => r.content === texts[i])).toEqual([]);
+    expect(rows.map((r) => utils.decrypt(r.content as string))).toEqual(texts);
+  });
+
   it('choices come from the answers first, then the wrong choices, in order', () => {
     const choices = [
       ...SyncData.getChoiceFromCardJson(['A'], true, 7),

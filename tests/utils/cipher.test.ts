@@ -1,7 +1,18 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as utils from '../../src/utils/utils';
-import { resetCipherForTests } from '../../src/utils/cipher';
+import { base64ToBytes, bytesToBase64, resetCipherForTests } from '../../src/utils/cipher';
+
+/** AES-256-CTR with PKCS#7 padding by Node's own cipher, as Base64. */
+function nodeEncrypt(text: string, key: Uint8Array, iv: Uint8Array): string {
+  const c = createCipheriv('aes-256-ctr', key, iv);
+  const raw = Buffer.from(text, 'utf8');
+  const n = 16 - (raw.length % 16);
+  return Buffer.concat([c.update(Buffer.concat([raw, Buffer.alloc(n, n)])), c.final()]).toString('base64');
+}
+
+// Strict standard Base64: whole quartets, "=" padding only at the end.
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -82,4 +93,83 @@ describe('question-text cipher', () => {
     const big = new Uint8Array(100_000).map((_, i) => i & 0xff);
     expect(utils.uint8ListTob64(big)).toBe(`data:image/png;base64,${Buffer.from(big).toString('base64')}`);
   });
+
+  it('matches Node across the growth steps of the kept keystream and beyond its bound, in any order', () => {
+    // Byte lengths around the 4 KiB steps, then past the 64 KiB kept, then short again; the
+    // prefix puts multibyte characters (and a lone surrogate) at the start of each.
+    const prefix = 'é止🚦\ud800';
+    const prefixBytes = Buffer.byteLength(prefix, 'utf8');
+    const lengths = [1, 4079, 4080, 4095, 4096, 4097, 8191, 12_300, 65_520, 65_536, 70_001, 100, 4097, 1];
+    for (const bytes of lengths) {
+      const text = prefix + 'x'.repeat(Math.max(0, bytes - prefixBytes));
+      const expected = nodeEncrypt(text, utils.key(), utils.iv());
+      expect(utils.encrypt(text), `${bytes} bytes`).toBe(expected);
+      // The lone surrogate reads back as U+FFFD, as Node's own decoding gives.
+      expect(utils.decrypt(expected), `${bytes} bytes`).toBe(Buffer.from(text, 'utf8').toString('utf8'));
+    }
+  });
+
+  it('a new key after a reset is used at once, and the first key again after another', () => {
+    const text = 'Keep right except to pass. '.repeat(200);
+    const first = utils.encrypt(text);
+    expect(first).toBe(nodeEncrypt(text, utils.key(), utils.iv()));
+    vi.stubEnv('VITE_CIPHER_KEY', 'an-other-build-key-of-32-chars!!');
+    resetCipherForTests();
+    const second = utils.encrypt(text);
+    expect(second).toBe(nodeEncrypt(text, Buffer.from('an-other-build-key-of-32-chars!!'), utils.iv()));
+    expect(second).not.toBe(first);
+    expect(utils.decrypt(second)).toBe(text);
+    vi.unstubAllEnvs();
+    resetCipherForTests();
+    expect(utils.encrypt(text)).toBe(first);
+  });
+
+  it('writes Base64 as Node does for every tail length', () => {
+    for (let n = 0; n <= 40; n++) {
+      const bytes = new Uint8Array(n).map((_, i) => (i * 97 + n * 31) & 0xff);
+      expect(bytesToBase64(bytes), `${n} bytes`).toBe(Buffer.from(bytes).toString('base64'));
+    }
+  });
+
+  it.each([
+    '',
+    'AA==',
+    'AB==',
+    'ABC=',
+    'ABCD',
+    '+/+/',
+    'QUJD' + 'REVG',
+    'A',
+    'AB',
+    'ABC',
+    'ABCDE',
+    'A===',
+    '====',
+    'AB=C',
+    'AB==ABCD',
+    'ABCD====',
+    'ABC==',
+    ' ABCD',
+    'ABCD\n',
+    'AB\n==',
+    'AB-_',
+    'QUJDé===',
+    'QUJD\u0000AAA',
+  ])('reads %j as strict Base64 only', (text) => {
+    if (STRICT_BASE64.test(text)) {
+      // Leftover bits of the last character are ignored, as atob ignores them.
+      expect(Array.from(base64ToBytes(text))).toEqual(Array.from(Buffer.from(text, 'base64')));
+    } else {
+      expect(() => base64ToBytes(text)).toThrow('not Base64');
+      if (text !== '') expect(utils.decrypt(text)).toBe(text);
+    }
+  });
+
+  it('a valid cipher text with anything around it comes back unchanged', () => {
+    const enc = utils.encrypt('Signal before you change lanes');
+    for (const text of [`${enc}\n`, ` ${enc}`, `${enc}=`, enc.slice(0, -1), enc.replace(/=+$/, ''), `${enc}AAAA`]) {
+      expect(utils.decrypt(text)).toBe(text);
+    }
+  });
 });
+
