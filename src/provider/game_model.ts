@@ -45,7 +45,11 @@ export class GameModel extends ChangeNotifier {
   }
 
   /** Sets the topic and questions and starts loading; completes before the game has loaded. */
-  initGame(topic: Topic | null, questions: Question[], { todayGoal: _todayGoal }: { todayGoal?: DailyGoal | null } = {}): Promise<void> {
+  initGame(
+    topic: Topic | null,
+    questions: Question[],
+    { todayGoal: _todayGoal }: { todayGoal?: DailyGoal | null } = {},
+  ): Promise<void> {
     this.topic = topic;
     this.questions = questions;
     // The screens learn of the loaded game through the notification that follows onStart.
@@ -136,8 +140,25 @@ export async function makeQuestionTrack(question: Question): Promise<NewQuestion
 }
 
 /** Posts a track without waiting for the answer. */
-export function postQuestionTrack(track: NewQuestionTrack | null, { updateTime = true }: { updateTime?: boolean } = {}): void {
+export function postQuestionTrack(
+  track: NewQuestionTrack | null,
+  { updateTime = true }: { updateTime?: boolean } = {},
+): void {
   if (track) detach(updateQuestionTrack(track, { updateTime }), 'updateQuestionTrack');
+}
+
+/** Marks the track of the question leaving the screen as continued, and posts it. */
+export function postContinued(track: NewQuestionTrack | null): void {
+  if (!track) return;
+  track.questionTrackItem.isContinue = true;
+  postQuestionTrack(track);
+}
+
+/** Starts and posts the track of the question now on screen. */
+export async function startQuestionTrack(question: Question): Promise<NewQuestionTrack> {
+  const track = await makeQuestionTrack(question);
+  postQuestionTrack(track);
+  return track;
 }
 
 /** Favourite and report counts of the track on screen; shared by the study, test and review games. */

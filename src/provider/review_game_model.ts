@@ -18,8 +18,8 @@ import {
   countFavorite,
   countReport,
   hasChildQuestions,
-  makeQuestionTrack,
-  postQuestionTrack,
+  postContinued,
+  startQuestionTrack,
 } from './game_model';
 
 function progressOf(q: Question): QuestionProgress {
@@ -102,12 +102,8 @@ export class ReviewGameModel extends GameModel {
       await this.onFinish();
       return;
     }
-    if (this.questionTrack) {
-      this.questionTrack.questionTrackItem.isContinue = true;
-      postQuestionTrack(this.questionTrack);
-    }
-    this.questionTrack = await makeQuestionTrack(question);
-    postQuestionTrack(this.questionTrack);
+    postContinued(this.questionTrack);
+    this.questionTrack = await startQuestionTrack(question);
     this.status = GameStatus.ANSWERING;
     this.startTime = clock().now();
     this.notifyListeners();
@@ -137,7 +133,8 @@ export class ReviewGameModel extends GameModel {
     }
     if (result !== null) {
       this.calcProgress();
-      for (const c of question.children) c.status = result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
+      for (const c of question.children)
+        c.status = result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
       const qp = progressOf(question);
       detachWrite(qp, () => this.repository.updateQuestionProgress(qp), 'updateQuestionProgress');
       this.status = GameStatus.ANSWERED;

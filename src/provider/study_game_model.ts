@@ -19,8 +19,9 @@ import {
   countFavorite,
   countReport,
   hasChildQuestions,
-  makeQuestionTrack,
   postQuestionTrack,
+  postContinued,
+  startQuestionTrack,
 } from './game_model';
 
 function boxOf(q: Question): number {
@@ -44,7 +45,9 @@ export class StudyGameModel extends GameModel {
 
   async initStudyGame(topic: Topic, todayGoal?: DailyGoal | null): Promise<void> {
     if (topic.questions === undefined) {
-      topic.questions = (topic.id !== undefined ? await this.repository.getQuestionsByMainTopicId(topic.id) : null) ?? undefined;
+      topic.questions =
+        (topic.id !== undefined ? await this.repository.getQuestionsByMainTopicId(topic.id) : null) ??
+        undefined;
     } else {
       await delay(0);
     }
@@ -63,8 +66,14 @@ export class StudyGameModel extends GameModel {
     this.questionOrder.clear();
     for (const q of this.questions ?? []) {
       const box = boxOf(q);
-      q.status = box === 2 ? QuestionStatus.answeredCorrect : box === 1 ? QuestionStatus.answeredIncorrect : QuestionStatus.notAnswerYet;
-      if (q.id !== undefined && !this.questionOrder.has(q.id)) this.questionOrder.set(q.id, this.questionOrder.size);
+      q.status =
+        box === 2
+          ? QuestionStatus.answeredCorrect
+          : box === 1
+            ? QuestionStatus.answeredIncorrect
+            : QuestionStatus.notAnswerYet;
+      if (q.id !== undefined && !this.questionOrder.has(q.id))
+        this.questionOrder.set(q.id, this.questionOrder.size);
     }
     this.resetQuestions();
     await this.onContinue();
@@ -146,15 +155,11 @@ export class StudyGameModel extends GameModel {
       await this.onFinish();
       return;
     }
-    if (this.questionTrack) {
-      this.questionTrack.questionTrackItem.isContinue = true;
-      postQuestionTrack(this.questionTrack);
-    }
+    postContinued(this.questionTrack);
     utils.debugLog(`Playing Question ID ${String(question.id)}`);
     this.status = GameStatus.ANSWERING;
     this.startTime = clock().now();
-    this.questionTrack = await makeQuestionTrack(question);
-    postQuestionTrack(this.questionTrack);
+    this.questionTrack = await startQuestionTrack(question);
     this.notifyListeners();
   }
 
@@ -209,7 +214,8 @@ export class StudyGameModel extends GameModel {
       postQuestionTrack(this.questionTrack);
     }
     this.calcProgress();
-    for (const c of question.children) c.status = result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
+    for (const c of question.children)
+      c.status = result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
     this.writeQuestionProgress(qp);
     if (tp) this.writeTopicProgress(tp);
     if (result) onCorrect?.();

@@ -20,8 +20,9 @@ import {
   countFavorite,
   countReport,
   hasChildQuestions,
-  makeQuestionTrack,
   postQuestionTrack,
+  postContinued,
+  startQuestionTrack,
 } from './game_model';
 
 /** Record states. */
@@ -139,7 +140,9 @@ export class TestGameModel extends GameModel {
       if (picks !== undefined) {
         // A skipped or timed-out question is stored with no picks and reads back as wrong.
         q.status =
-          picks.length > 0 && picks.every((c) => c.isCorrect) ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
+          picks.length > 0 && picks.every((c) => c.isCorrect)
+            ? QuestionStatus.answeredCorrect
+            : QuestionStatus.answeredIncorrect;
       }
     }
     await this.onContinue();
@@ -171,17 +174,15 @@ export class TestGameModel extends GameModel {
     const prev = this.prevQuestion;
     if (candidate && prev && candidate.id === prev.id) {
       const others = collected.filter((q) => q.id !== prev.id);
-      if (others.length > 0) candidate = others[Math.min(others.length - 1, Math.floor(this.random() * others.length))];
+      if (others.length > 0)
+        candidate = others[Math.min(others.length - 1, Math.floor(this.random() * others.length))];
     }
     candidate?.reset();
     this.currentQuestion = candidate;
   }
 
   override async onContinue(): Promise<void> {
-    if (this.questionTrack) {
-      this.questionTrack.questionTrackItem.isContinue = true;
-      postQuestionTrack(this.questionTrack);
-    }
+    postContinued(this.questionTrack);
     await this._onContinue();
   }
 
@@ -202,8 +203,7 @@ export class TestGameModel extends GameModel {
       await this.onFinish();
       return;
     }
-    this.questionTrack = await makeQuestionTrack(question);
-    postQuestionTrack(this.questionTrack);
+    this.questionTrack = await startQuestionTrack(question);
     this.status = GameStatus.ANSWERING;
     this.startTime = clock().now();
     // The question a test left now will resume at.
@@ -267,7 +267,11 @@ export class TestGameModel extends GameModel {
     const qp = progressOf(question);
     qp.isPlaying = false;
     question.status =
-      picked.length === 0 ? QuestionStatus.skipAnswered : result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
+      picked.length === 0
+        ? QuestionStatus.skipAnswered
+        : result
+          ? QuestionStatus.answeredCorrect
+          : QuestionStatus.answeredIncorrect;
     qp.updateTestProgress(result, this.level, clock().now() - this.startTime);
     this.writeProgress(qp);
     const record = this.userTestData;
