@@ -5,6 +5,7 @@ import * as utils from '../../utils/utils';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { IconType, MainIcon, RotateType } from '../main_icon';
 import { markerFilledWeight } from './progress_math';
+import { PathGlyph } from '../icons/path_glyph';
 
 export class AppBarProgressItem {
   constructor(
@@ -29,21 +30,16 @@ function accentColor(dark: boolean): string {
 
 function BusGlyph() {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="#ffffff"
-        d="M4 16c0 .88.39 1.67 1 2.22V20a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1h8v1a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1.78c.61-.55 1-1.34 1-2.22V6c0-3.5-3.58-4-8-4s-8 .5-8 4v10zm3.5 1a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm9 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm1.5-6H6V6h12v5z"
-      />
-    </svg>
+    <PathGlyph
+      size={16}
+      fill="#ffffff"
+      d="M4 16c0 .88.39 1.67 1 2.22V20a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1h8v1a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1.78c.61-.55 1-1.34 1-2.22V6c0-3.5-3.58-4-8-4s-8 .5-8 4v10zm3.5 1a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm9 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm1.5-6H6V6h12v5z"
+    />
   );
 }
 
 function TriangleDownGlyph() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="#ffffff" d="M7 10l5 5 5-5z" />
-    </svg>
-  );
+  return <PathGlyph size={18} fill="#ffffff" d="M7 10l5 5 5-5z" />;
 }
 
 export function TopicProgressWidget({

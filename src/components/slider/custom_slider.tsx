@@ -23,6 +23,7 @@ import {
   TOUCH_MARGIN,
   type SliderGeometry,
 } from './slider_geometry';
+import { PathGlyph } from '../icons/path_glyph';
 
 export type SliderCallback = (handlerIndex: number, value: number, secondValue: number) => void;
 
@@ -87,9 +88,7 @@ const DEFAULT_HANDLE_DECORATION: SliderDecoration = {
 
 function DefaultHandleChevron() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="rgba(0, 0, 0, 0.45)" />
-    </svg>
+    <PathGlyph size={24} fill="rgba(0, 0, 0, 0.45)" d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
   );
 }
 
