@@ -1,30 +1,12 @@
 // Behaviour of the documents folder that the database copy relies on. Written against the platform
 // interfaces only, so it could run on any host's folder.
 import type { DocumentsFolder, SqliteEngine } from '../../src/platform';
+import { check, rejects, same } from '../../tests/support/contract_assert';
 
 export interface DocumentCase {
   name: string;
   /** `tag` keeps the files of one page load apart from those of another. */
   run(engine: SqliteEngine, docs: DocumentsFolder, tag: string): Promise<void>;
-}
-
-function check(cond: unknown, message: string): void {
-  if (!cond) throw new Error(message);
-}
-
-function same(actual: unknown, expected: unknown, message: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${message}: expected ${e}, got ${a}`);
-}
-
-async function rejects(p: Promise<unknown>, message: string): Promise<void> {
-  try {
-    await p;
-  } catch {
-    return;
-  }
-  throw new Error(`${message}: expected a failure`);
 }
 
 function isDatabase(bytes: Uint8Array): boolean {

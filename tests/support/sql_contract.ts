@@ -2,29 +2,11 @@
 // engine and inside Chromium on the worker engine (e2e/sqlite_contract.spec.ts), so it imports
 // nothing but the access-layer types.
 import type { SqliteEngine, SqlDatabase } from '../../src/platform/sqlite';
+import { check, rejects, same } from './contract_assert';
 
 export interface ContractCase {
   name: string;
   run(engine: SqliteEngine, pathFor: (name: string) => string): Promise<void>;
-}
-
-function check(cond: unknown, message: string): void {
-  if (!cond) throw new Error(message);
-}
-
-function same(actual: unknown, expected: unknown, message: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${message}: expected ${e}, got ${a}`);
-}
-
-async function rejects(p: Promise<unknown>, message: string): Promise<void> {
-  try {
-    await p;
-  } catch {
-    return;
-  }
-  throw new Error(`${message}: expected a failure`);
 }
 
 async function fresh(engine: SqliteEngine, path: string): Promise<SqlDatabase> {
