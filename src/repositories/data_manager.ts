@@ -14,6 +14,7 @@ import { SqfliteRepository } from './sql_repository';
 import { getRemoteAppConfig, type AppConfig } from './app_messages';
 import type { UserDeviceLogin } from '../models/user_device_login';
 import { getUserDeviceLogin } from './data_manager_identity';
+import { isNewVersion } from './setting_store';
 
 /** The content data set in use, stored by its index. */
 export enum SelectDataType {
@@ -287,10 +288,7 @@ export class DataManager {
 
   /** Whether the content database's version is 1.6 or newer. */
   get isNewVersion(): boolean {
-    const text = this.appSetting?.version ?? '1.0';
-    const t = text.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return false;
-    return Number(t) >= 1.6;
+    return isNewVersion(this.appSetting?.version);
   }
 
   /** The content database's last update as day/month/year in local time, or "". */
