@@ -1,5 +1,6 @@
-// Tiny benchmark runner: each case is timed as the best of several runs and printed as a ratio
-// to its floor (the same work done the fastest direct way).
+// Tiny benchmark runner. Each case runs in turns with its floor (the same work done the fastest
+// direct way), so that a slow spell of a shared machine falls on both; the ratio printed is the
+// median of the paired runs' ratios, next to the best time of each side.
 export interface BenchCase {
   name: string;
   target: number;
@@ -8,24 +9,36 @@ export interface BenchCase {
   subject: () => Promise<void> | void;
 }
 
-async function best(fn: () => Promise<void> | void, runs: number): Promise<number> {
-  let min = Infinity;
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    await fn();
-    min = Math.min(min, performance.now() - t0);
-  }
-  return min;
+async function timed(fn: () => Promise<void> | void): Promise<number> {
+  const t0 = performance.now();
+  await fn();
+  return performance.now() - t0;
 }
 
-export async function runBench(cases: BenchCase[], runs = 7): Promise<void> {
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export async function runBench(cases: BenchCase[], runs = 11): Promise<void> {
   for (const c of cases) {
     await c.setup?.();
-    await best(c.floor, 2);
-    await best(c.subject, 2);
-    const floor = await best(c.floor, runs);
-    const subject = await best(c.subject, runs);
-    const ratio = subject / floor;
+    for (let i = 0; i < 2; i++) {
+      await c.floor();
+      await c.subject();
+    }
+    let floor = Infinity;
+    let subject = Infinity;
+    const ratios: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const f = await timed(c.floor);
+      const s = await timed(c.subject);
+      floor = Math.min(floor, f);
+      subject = Math.min(subject, s);
+      ratios.push(s / f);
+    }
+    const ratio = median(ratios);
     const verdict = ratio <= c.target ? 'ok' : 'OVER TARGET';
     console.log(
       `${c.name.padEnd(52)} floor ${floor.toFixed(2).padStart(8)} ms  ours ${subject.toFixed(2).padStart(8)} ms  ` +

@@ -2,7 +2,8 @@
 // into growing parts. The floor writes the same rows (questions with their texts enciphered,
 // parts, links, watermark), bound ahead, with better-sqlite3 prepared statements in one
 // transaction. The first case times our writes of a reply already read; the second adds reading
-// the reply (JSON with long ids kept exact, the records, the card checks).
+// the reply (JSON with long ids kept exact, the records, the card checks), against a floor that
+// reads it the direct way (JSON.parse, rows made straight from the cards).
 import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -18,6 +19,7 @@ import { BoundBank } from '../src/repositories/db_startup';
 import { QuestionRepo } from '../src/repositories/question_repo';
 import { SyncData } from '../src/repositories/sync_data';
 import { TopicRepo } from '../src/repositories/topic_repo';
+import * as utils from '../src/utils/utils';
 import type { BenchCase } from './harness';
 
 const CARDS = 10_000;
@@ -62,6 +64,37 @@ function partSizes(n: number): number[] {
   return sizes;
 }
 
+type Bound = number | bigint | string | null;
+interface Part {
+  args: Bound[];
+  ids: bigint[];
+  topic: bigint;
+}
+interface Card {
+  shortId: number;
+  id: string;
+  paragraphId: number;
+  question: string;
+  explanation: string;
+  image: string;
+  level: number;
+  answers: string[];
+  choices: string[];
+  topicShortIds: number[];
+  lastUpdate: number;
+}
+
+function partsOf(topic: number, ids: bigint[]): Part[] {
+  let at = 0;
+  return partSizes(ids.length).map((size, k) => {
+    const part = { args: [BigInt(topic), `Part ${k + 1}`, BigInt(k), BigInt(size), ''], ids: ids.slice(at, at + size), topic: BigInt(topic) };
+    at += size;
+    return part;
+  });
+}
+
+const big = (_k: string, v: unknown): unknown => (typeof v === 'bigint' ? `${v}n` : v);
+
 export async function syncCases(): Promise<BenchCase[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-bench-sync-'));
   const p = installPlatform(createNodePlatform({ documentsDir: dir }));
@@ -93,7 +126,7 @@ export async function syncCases(): Promise<BenchCase[]> {
   for (const ddl of [Topic.createTopicTable, Question.createQuestionTable, Setting.createSettingTable]) raw.exec(ddl);
   raw.exec('create table IF NOT EXISTS TopicQuestion (id integer primary key, parentId integer, topicId integer, questionId integer)');
   raw.prepare('INSERT INTO Setting (id, lastUpdate) VALUES (1, 0)').run();
-  const bind = (v: SqlValue): number | bigint | string | null =>
+  const bind = (v: SqlValue): Bound =>
     typeof v === 'number' ? (Number.isInteger(v) ? BigInt(v) : v) : typeof v === 'string' ? v : v === null || v === undefined ? null : String(v);
   const read = await SyncData.readDownload(body);
   const questionArgs = read.inserts.map((q) => Object.values(q.toJson()).map(bind));
@@ -104,33 +137,67 @@ export async function syncCases(): Promise<BenchCase[]> {
     list.push(BigInt(link.questionId as number));
     perTopic.set(link.topicId as number, list);
   }
-  const plan = [...perTopic].map(([topic, ids]) => {
-    let at = 0;
-    return partSizes(ids.length).map((size, k) => {
-      const part = { args: [BigInt(topic), `Part ${k + 1}`, BigInt(k), BigInt(size), ''], ids: ids.slice(at, at + size), topic: BigInt(topic) };
-      at += size;
-      return part;
-    });
-  });
+  const plan = [...perTopic].map(([topic, ids]) => partsOf(topic, ids));
   const insertQuestion = raw.prepare(`INSERT INTO Question (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`);
   const insertPart = raw.prepare(
     'INSERT INTO Topic (parentId, content, orderIndex, totalQuestion, allowMistakes, type, numMaster, description) VALUES (?, ?, ?, ?, 0, 0, 2, ?)',
   );
   const insertLink = raw.prepare('INSERT INTO TopicQuestion (parentId, topicId, questionId) VALUES (?, ?, ?)');
   const moveWatermark = raw.prepare('UPDATE Setting SET lastUpdate = ?');
-  const floor = (): void => {
+  const writeRows = (rows: readonly (readonly Bound[])[], parts: readonly (readonly Part[])[], watermark: bigint): void => {
     raw.exec('DELETE FROM Question; DELETE FROM TopicQuestion; DELETE FROM Topic');
     raw.transaction(() => {
-      for (const args of questionArgs) insertQuestion.run(...args);
-      for (const parts of plan) {
-        for (const part of parts) {
+      for (const args of rows) insertQuestion.run(...args);
+      for (const list of parts) {
+        for (const part of list) {
           const id = insertPart.run(...part.args).lastInsertRowid;
           for (const q of part.ids) insertLink.run(id, part.topic, q);
         }
       }
-      moveWatermark.run(1_760_000_000_001n);
+      moveWatermark.run(watermark);
     })();
   };
+  const floor = (): void => writeRows(questionArgs, plan, 1_760_000_000_001n);
+
+  // The direct way from the reply's text: JSON.parse (no care for long ids), each card's row made
+  // straight from its fields with the same cipher, its links grouped by topic, then the same writes.
+  const rowOfCard = (c: Card): Bound[] => {
+    const v: Record<string, Bound> = {
+      content: utils.encrypt(c.question),
+      longId: c.id,
+      image: c.image,
+      audio: '',
+      video: '',
+      hint: '',
+      explanation: c.explanation,
+      paragraphId: BigInt(c.paragraphId),
+      correctAnswer: JSON.stringify(c.answers),
+      incorrectAnswer: JSON.stringify(c.choices),
+      level: BigInt(c.level),
+      hintImage: '',
+      lastUpdate: String(c.lastUpdate),
+      id: BigInt(c.shortId),
+    };
+    return cols.map((k) => v[k]);
+  };
+  const readFloor = (): void => {
+    const reply = JSON.parse(body) as { cards: Card[]; lastUpdate: number };
+    const rows = reply.cards.map(rowOfCard);
+    const byTopic = new Map<number, bigint[]>();
+    for (const c of reply.cards) {
+      for (const t of c.topicShortIds) {
+        let list = byTopic.get(t);
+        if (!list) byTopic.set(t, (list = []));
+        list.push(BigInt(c.shortId));
+      }
+    }
+    writeRows(rows, [...byTopic].map(([topic, ids]) => partsOf(topic, ids)), BigInt(reply.lastUpdate));
+  };
+  // Both floors must write exactly the rows that ours writes.
+  const firstCards = (JSON.parse(body) as { cards: Card[] }).cards.slice(0, 50);
+  if (JSON.stringify(firstCards.map(rowOfCard), big) !== JSON.stringify(questionArgs.slice(0, 50), big)) {
+    throw new Error('the direct rows differ from ours');
+  }
 
   const resetOurs = async (): Promise<void> => {
     await content.execute('DELETE FROM Question');
@@ -153,7 +220,7 @@ export async function syncCases(): Promise<BenchCase[]> {
     {
       name: `read and write a download of ${CARDS} cards`,
       target: 2,
-      floor,
+      floor: readFloor,
       subject: async () => {
         await resetOurs();
         await SyncData.applyDownload(bank, body);

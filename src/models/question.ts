@@ -173,6 +173,11 @@ export class Question extends BaseEntity {
 
   /** Reads a server card; its choices are built by the sync from the card's answer lists. */
   fromJson(map: DataMap): Promise<Question> {
+    return Promise.resolve(this.readCard(map));
+  }
+
+  /** `fromJson` without the promise, for bulk reading (a download of thousands of cards). */
+  readCard(map: DataMap): Question {
     try {
       this.id = optIntOrText(map, 'shortId');
       this.longId = longIdText(map.id, 'id');
@@ -194,7 +199,7 @@ export class Question extends BaseEntity {
     } catch (e) {
       void utils.addEventError15_10(`Question fromJson id = ${String(map.id)}`, utils.errorText(e));
     }
-    return Promise.resolve(this);
+    return this;
   }
 
   /** The row map (question text enciphered); with getProgress, the progress map as well. */

@@ -6,7 +6,6 @@ import type { Paragraph } from '../models/paragraph';
 import type { Question } from '../models/question';
 import type { Setting } from '../models/setting';
 import type { Topic } from '../models/topic';
-import type { TopicQuestion } from '../models/topic_question';
 import { platform } from '../platform';
 import { SerialQueue, type SqlDatabase } from '../platform/sqlite';
 import { CheckAppUtils } from '../utils/check_app_utils';
@@ -20,7 +19,6 @@ import type { BankHandles } from './question_bank_writes';
 import { getLastUpdateSyncData, loadAppSetting, updateSetting } from './setting_store';
 import type { SqfliteRepository } from './sql_repository';
 import { SyncData, type QuestionBankStore } from './sync_data';
-import { updateTopicQuestion } from './topic_parts';
 
 /** One bank's handles, fixed when a background run starts. */
 export class BoundBank implements QuestionBankStore {
@@ -39,14 +37,8 @@ export class BoundBank implements QuestionBankStore {
   findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]> {
     return writes.findQuestionIdClashes(this.handles.database, inserts);
   }
-  deleteOldDataByQuestion(questions: readonly Question[]): Promise<void> {
-    return writes.deleteOldDataByQuestion(this.handles, questions);
-  }
-  updateQuestions(updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
-    return writes.updateQuestions(this.handles, updates, inserts);
-  }
-  updateTopicQuestion(links: readonly TopicQuestion[]): Promise<boolean> {
-    return updateTopicQuestion(this.handles, links);
+  storeCards(cards: writes.DownloadedCards): Promise<writes.CardsStored | null> {
+    return writes.storeCards(this.handles, cards);
   }
   getLastUpdateSyncData(): Promise<Setting | null> {
     return getLastUpdateSyncData(this.handles.database);

@@ -4,12 +4,13 @@
 import type { Paragraph } from '../models/paragraph';
 import type { Question } from '../models/question';
 import type { Topic } from '../models/topic';
+import type { TopicQuestion } from '../models/topic_question';
 import type { SqlDatabase, SqlExecutor, SqlValue, SqlValues } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import type { QuestionRepo } from './question_repo';
 import { chunked, longIdText, rowsWhereIn } from './sql_lists';
 import type { TopicRepo } from './topic_repo';
-import { getIdsQuery } from './topic_parts';
+import { fileLinks, getIdsQuery, planFiling } from './topic_parts';
 
 /** The databases and repositories of one sub-application's bank. */
 export interface BankHandles {
@@ -27,31 +28,33 @@ export class QuestionIdClashError extends Error {
   }
 }
 
+/** Rows handed to the engine in one call. */
+const WRITE_CHUNK = 256;
+
 const upsertCache = new Map<string, string>();
 // Every record of a download has the same columns: the last list is compared before the cache
-// is consulted, which saves joining a key per row.
+// is consulted.
 let last: { cols: readonly string[]; sql: string } | null = null;
-
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /**
  * Insert, or rewrite the row of the same id with the same columns. Columns the record does not
  * write (fullAnswersJson) keep their stored value.
  */
 function upsertStatement(values: SqlValues): { sql: string; args: SqlValue[] } {
-  const cols: string[] = [];
   const args: SqlValue[] = [];
+  // Compared with the last statement's columns on the way, so that no column list is built per row.
+  const lastCols = last?.cols;
+  let same = lastCols !== undefined;
+  let n = 0;
   for (const k in values) {
     const v = values[k];
     if (v === undefined) continue;
-    cols.push(k);
+    if (same && lastCols?.[n] !== k) same = false;
+    n++;
     args.push(v);
   }
-  if (last && sameList(cols, last.cols)) return { sql: last.sql, args };
+  if (same && last && n === last.cols.length) return { sql: last.sql, args };
+  const cols = Object.keys(values).filter((k) => values[k] !== undefined);
   const key = cols.join(',');
   let sql = upsertCache.get(key);
   if (sql === undefined) {
@@ -105,36 +108,80 @@ export async function updateQuestionsNew(
   updates: readonly Question[],
   inserts: readonly Question[],
 ): Promise<boolean> {
-  const done = await utils.dbTransaction(h.database, async (txn) => {
-    const clashes = await findQuestionIdClashes(txn, inserts);
-    if (clashes.length > 0) throw new QuestionIdClashError(clashes);
-    // Each row is written as soon as it is built: nothing of it outlives its statement (a batch
-    // would hold every row until commit). The first failing insert ends the transaction.
-    for (const q of inserts) {
-      let st: { sql: string; args: SqlValue[] };
-      try {
-        st = upsertStatement(q.toJson());
-      } catch (e) {
-        utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
-        continue;
-      }
-      await txn.rawInsert(st.sql, st.args);
-    }
-    const second = txn.batch();
-    for (const q of updates) {
-      try {
-        second.update('Question', q.toJson(), 'id = ?', [q.id ?? null]);
-      } catch (e) {
-        utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
-      }
-    }
-    const results = await second.commit({ continueOnError: true });
-    utils.debugLog(`done batch commit questions ${results.length}`);
-    const failed = results.filter((r) => r instanceof Error);
-    if (failed.length > 0) utils.debugLog(`question updates failed: ${failed.length}, first ${utils.errorText(failed[0])}`);
-    return failed.length === 0;
-  });
+  const done = await utils.dbTransaction(h.database, (txn) => writeQuestions(txn, updates, inserts));
   return done === true;
+}
+
+/**
+ * The body of `updateQuestionsNew`, inside a transaction the caller holds: throws on an id clash
+ * or a failed insert (the caller rolls back); false when some update failed.
+ */
+async function writeQuestions(txn: SqlExecutor, updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
+  const clashes = await findQuestionIdClashes(txn, inserts);
+  if (clashes.length > 0) throw new QuestionIdClashError(clashes);
+  // Rows go to the engine a chunk at a time, so only one chunk of built rows is held at once.
+  // The first failing insert ends the transaction.
+  let sql = '';
+  let rows: SqlValue[][] = [];
+  for (const q of inserts) {
+    let st: { sql: string; args: SqlValue[] };
+    try {
+      st = upsertStatement(q.toJson());
+    } catch (e) {
+      utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
+      continue;
+    }
+    if (st.sql !== sql || rows.length >= WRITE_CHUNK) {
+      if (rows.length > 0) await txn.runMany(sql, rows);
+      sql = st.sql;
+      rows = [];
+    }
+    rows.push(st.args);
+  }
+  if (rows.length > 0) await txn.runMany(sql, rows);
+  const second = txn.batch();
+  for (const q of updates) {
+    try {
+      second.update('Question', q.toJson(), 'id = ?', [q.id ?? null]);
+    } catch (e) {
+      utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
+    }
+  }
+  const results = await second.commit({ continueOnError: true });
+  utils.debugLog(`done batch commit questions ${results.length}`);
+  const failed = results.filter((r) => r instanceof Error);
+  if (failed.length > 0) utils.debugLog(`question updates failed: ${failed.length}, first ${utils.errorText(failed[0])}`);
+  return failed.length === 0;
+}
+
+/** The cards of a download, sorted by what becomes of them. */
+export interface DownloadedCards {
+  deleted: readonly Question[];
+  updates: readonly Question[];
+  inserts: readonly Question[];
+  links: readonly TopicQuestion[];
+}
+
+/** What storing a download's cards kept: every question, every link. */
+export interface CardsStored {
+  questions: boolean;
+  links: boolean;
+}
+
+/**
+ * Stores a download's cards in one transaction: the deleted questions and their links removed,
+ * the questions written as `updateQuestionsNew` does, then, once every question went in, the
+ * links filed as `updateTopicQuestion` does. Null when nothing was kept (reported by the wrapper).
+ */
+export async function storeCards(h: BankHandles, cards: DownloadedCards): Promise<CardsStored | null> {
+  const plan = await planFiling(h, cards.links);
+  const done = await utils.dbTransaction(h.database, async (txn): Promise<CardsStored> => {
+    await deleteQuestionsAndLinks(txn, cards.deleted);
+    const questions = await writeQuestions(txn, cards.updates, cards.inserts);
+    const links = questions && (await fileLinks(txn, plan));
+    return { questions, links };
+  });
+  return done ?? null;
 }
 
 export function updateQuestions(h: BankHandles, updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
@@ -179,16 +226,20 @@ export async function updateQuestionsNullContent(
 }
 
 /** Removes the questions and their topic links; the user's progress rows stay. */
-export async function deleteOldDataByQuestion(h: BankHandles, questions: readonly Question[]): Promise<void> {
+export function deleteOldDataByQuestion(h: BankHandles, questions: readonly Question[]): Promise<void> {
+  return deleteQuestionsAndLinks(h.database, questions);
+}
+
+async function deleteQuestionsAndLinks(ex: SqlExecutor | null, questions: readonly Question[]): Promise<void> {
   if (questions.length === 0) return;
   const parts = chunked(questions);
   for (const part of parts) {
     const ids = getIdsQuery(part);
-    await utils.dbExecute(h.database, `delete from Question where id in ${ids.query}`, ids.values);
+    await utils.dbExecute(ex, `delete from Question where id in ${ids.query}`, ids.values);
   }
   for (const part of parts) {
     const ids = getIdsQuery(part);
-    await utils.dbExecute(h.database, `delete from TopicQuestion where questionId in ${ids.query}`, ids.values);
+    await utils.dbExecute(ex, `delete from TopicQuestion where questionId in ${ids.query}`, ids.values);
   }
 }
 

@@ -519,6 +519,11 @@ export class SqfliteRepository {
     return topicParts.updateTopicQuestion(this, links);
   }
 
+  /** Deletions, question writes and link filing of a download, in one transaction. */
+  storeCards(cards: bankWrites.DownloadedCards): Promise<bankWrites.CardsStored | null> {
+    return bankWrites.storeCards(this, cards);
+  }
+
   saveTopicQuesion(links: readonly TopicQuestion[], part: Topic): Promise<boolean> {
     return topicParts.saveTopicQuesion(this, links, part);
   }

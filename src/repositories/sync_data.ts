@@ -14,6 +14,7 @@ import { addEventError } from '../utils/bug_report';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
 import { DataManager } from './data_manager';
+import type { CardsStored, DownloadedCards } from './question_bank_writes';
 
 /** Preference: text list of the long ids whose text was already fetched. */
 export const SYNC_QUESTION_ENCRYPT_KEY = 'syncQuestionEncryptKey';
@@ -26,9 +27,8 @@ export interface QuestionBankStore {
   updateTopics(topics: readonly Topic[]): Promise<boolean>;
   updateParagraphs(paragraphs: readonly Paragraph[]): Promise<boolean>;
   findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]>;
-  deleteOldDataByQuestion(questions: readonly Question[]): Promise<void>;
-  updateQuestions(updates: readonly Question[], inserts: readonly Question[]): Promise<boolean>;
-  updateTopicQuestion(links: readonly TopicQuestion[]): Promise<boolean>;
+  /** Deletions, question writes and link filing of a download, in one transaction. */
+  storeCards(cards: DownloadedCards): Promise<CardsStored | null>;
   getLastUpdateSyncData(): Promise<Setting | null>;
   updateSetting(setting: Setting): Promise<void> | void;
   getQuestionsNullContent(): Promise<string[]>;
@@ -95,7 +95,15 @@ export class SyncData {
   }
 
   /** Reads a reply of the bank download; a reply that cannot be read whole fails here. */
-  static async readDownload(body: string): Promise<Download> {
+  static readDownload(body: string): Promise<Download> {
+    try {
+      return Promise.resolve(SyncData.readDownloadNow(body));
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  private static readDownloadNow(body: string): Download {
     const data = parseServerJson(body);
     if (!isJsonMap(data)) throw new TypeError('the reply is not a JSON object');
     // The whole reply is read before anything is written: a reply that cannot be read changes nothing.
@@ -114,7 +122,7 @@ export class SyncData {
     const d: Download = { topics, paragraphs, hasCards: cards.length > 0, deleted: [], updates: [], inserts: [], links: [], lastUpdate };
     for (const item of cards) {
       const card = mapOf(item, 'cards');
-      const q = await Question.fromNull().fromJson(card);
+      const q = Question.fromNull().readCard(card);
       const choices = SyncData.getChoiceFromCardJson(card.answers, true, q.id);
       for (const c of SyncData.getChoiceFromCardJson(card.choices, false, q.id)) choices.push(c);
       q.choices = choices;
@@ -179,17 +187,22 @@ export class SyncData {
   /** Writes a download that was read whole, then moves the watermark. */
   static async writeDownload(repository: QuestionBankStore, d: Download): Promise<void> {
     if (!(await repository.getLastUpdateSyncData())) throw new Error('the bank has no settings row');
-    const clashes = await repository.findQuestionIdClashes(d.inserts);
-    if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
+    // The question writes check for id clashes themselves, inside their transaction; they are
+    // checked first only when topics or passages would be written before them.
+    if (d.topics.length > 0 || d.paragraphs.length > 0) {
+      const clashes = await repository.findQuestionIdClashes(d.inserts);
+      if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
+    }
 
     if (d.topics.length > 0 && !(await repository.updateTopics(d.topics))) throw new Error('topics not stored');
     if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
       throw new Error('passages not stored');
     }
     if (d.hasCards) {
-      await repository.deleteOldDataByQuestion(d.deleted);
-      if (!(await repository.updateQuestions(d.updates, d.inserts))) throw new Error('questions not stored');
-      if (!(await repository.updateTopicQuestion(d.links))) throw new Error('topic links not all filed');
+      // Deletions, questions and links in one transaction (see storeCards).
+      const stored = await repository.storeCards(d);
+      if (!stored?.questions) throw new Error('questions not stored');
+      if (!stored.links) throw new Error('topic links not all filed');
     }
 
     const setting = await repository.getLastUpdateSyncData();

@@ -3,7 +3,7 @@
 import { Topic } from '../models/topic';
 import type { TopicQuestion } from '../models/topic_question';
 import { TopicType } from '../models/topic_type';
-import type { SqlBatch, SqlExecutor } from '../platform/sqlite';
+import type { SqlExecutor } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import type { BankHandles } from './question_bank_writes';
 import { rowsWhereIn } from './sql_lists';
@@ -67,13 +67,15 @@ async function openPart(ex: SqlExecutor | null, parentId: number | undefined, or
   return part;
 }
 
-function linkRows(links: readonly TopicQuestion[], part: Topic, ex: SqlExecutor): SqlBatch {
-  const batch = ex.batch();
-  for (const link of links) {
+const INSERT_LINK = 'INSERT INTO TopicQuestion (id, parentId, topicId, questionId) VALUES (?, ?, ?, ?)';
+
+/** Files the links under the part, in one call (a link without id gets a new one). */
+function insertLinks(links: readonly TopicQuestion[], part: Topic, ex: SqlExecutor): Promise<void> {
+  const rows = links.map((link) => {
     link.parentId = part.id;
-    batch.insert('TopicQuestion', link.toMap());
-  }
-  return batch;
+    return [link.id ?? null, link.parentId ?? null, link.topicId ?? null, link.questionId ?? null];
+  });
+  return ex.runMany(INSERT_LINK, rows);
 }
 
 /** Each call on the database handle, each part's links in a transaction of their own. */
@@ -83,7 +85,7 @@ function handleWriter(h: BankHandles): PartWriter {
     async save(links, part) {
       if (links.length === 0) return true;
       const done = await utils.dbTransaction(h.database, async (txn) => {
-        await linkRows(links, part, txn).commit({ noResult: true });
+        await insertLinks(links, part, txn);
         return true;
       });
       if (done !== true) return false;
@@ -105,7 +107,7 @@ function transactionWriter(txn: SqlExecutor): PartWriter {
       if (links.length === 0) return true;
       await txn.execute('SAVEPOINT file_part');
       try {
-        await linkRows(links, part, txn).commit({ noResult: true });
+        await insertLinks(links, part, txn);
         await txn.execute('RELEASE file_part');
       } catch (e) {
         await txn.execute('ROLLBACK TO file_part');
@@ -182,21 +184,32 @@ async function fileIntoPart(w: PartWriter, list: readonly TopicQuestion[], part:
   await w.writeBack(toSave);
 }
 
+/** A stored id as a number (ids beyond 2^53 come back as text). */
+function idOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v !== '') return Number(v);
+  return undefined;
+}
+
 /** The links whose question is not yet filed under its topic, each (topic, question) pair once. */
-async function unfiledLinks(h: BankHandles, links: readonly TopicQuestion[]): Promise<TopicQuestion[]> {
-  const key = (topicId: unknown, questionId: unknown): string => `${String(topicId)}:${String(questionId)}`;
-  const questionIds = [...new Set(links.map((l) => l.questionId).filter((id): id is number => id !== undefined))];
-  const known = new Set<string>();
-  const rows = await rowsWhereIn(h.database, 'SELECT topicId, questionId FROM TopicQuestion WHERE questionId IN', questionIds);
-  for (const r of rows) known.add(key(r.topicId, r.questionId));
-  const out: TopicQuestion[] = [];
-  for (const l of links) {
-    const k = key(l.topicId, l.questionId);
-    if (known.has(k)) continue;
-    known.add(k);
-    out.push(l);
-  }
-  return out;
+async function unfiledLinks(ex: SqlExecutor | null, links: readonly TopicQuestion[]): Promise<TopicQuestion[]> {
+  const questionIds = new Set<number>();
+  for (const l of links) if (l.questionId !== undefined) questionIds.add(l.questionId);
+  // Question ids per topic: numbers in sets, no key text per link.
+  const filed = new Map<number | undefined, Set<number | undefined>>();
+  const take = (topicId: number | undefined, questionId: number | undefined): boolean => {
+    let set = filed.get(topicId);
+    if (!set) {
+      set = new Set();
+      filed.set(topicId, set);
+    }
+    if (set.has(questionId)) return false;
+    set.add(questionId);
+    return true;
+  };
+  const rows = await rowsWhereIn(ex, 'SELECT topicId, questionId FROM TopicQuestion WHERE questionId IN', [...questionIds]);
+  for (const r of rows) take(idOf(r.topicId), idOf(r.questionId));
+  return links.filter((l) => take(l.topicId, l.questionId));
 }
 
 function reportFiling(topicId: number | undefined, message: string): void {
@@ -211,50 +224,68 @@ interface TopicGroup {
   links: TopicQuestion[];
 }
 
+/** A filing whose parts were read ahead: the reads of the topic repository cannot wait inside a transaction. */
+export interface FilingPlan {
+  links: readonly TopicQuestion[];
+  /** Each topic's current part (greatest orderIndex), null when it has none yet. */
+  currentParts: Map<number | undefined, Topic | null>;
+}
+
+/** Reads the current part of every topic the links go to, each topic once. */
+export async function planFiling(h: BankHandles, links: readonly TopicQuestion[]): Promise<FilingPlan> {
+  const currentParts = new Map<number | undefined, Topic | null>();
+  for (const link of links) {
+    if (currentParts.has(link.topicId)) continue;
+    const children = link.topicId !== undefined ? await getTopicsByParentId(h, link.topicId) : [];
+    let current: Topic | null = null;
+    for (const c of children) if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) current = c;
+    currentParts.set(link.topicId, current);
+  }
+  return { links, currentParts };
+}
+
 /**
- * Files the links into their topics' parts, in one transaction. A question already filed under its
+ * Files the planned links inside the transaction `txn` holds. A question already filed under its
  * topic (a card sent again) is not filed twice. When a part cannot be opened or written, filing
  * stops for that topic and is reported; the other topics go on. True when every link was filed.
  */
-export async function updateTopicQuestion(h: BankHandles, links: readonly TopicQuestion[]): Promise<boolean> {
-  if (links.length === 0) return true;
-  const todo = await unfiledLinks(h, links);
-  if (todo.length === 0) return true;
-
-  // Each topic's parts are read once, before the transaction (reads cannot wait inside it).
+export async function fileLinks(txn: SqlExecutor, plan: FilingPlan): Promise<boolean> {
+  if (plan.links.length === 0) return true;
+  const todo = await unfiledLinks(txn, plan.links);
   const groups = new Map<number | undefined, TopicGroup>();
   for (const link of todo) {
     let g = groups.get(link.topicId);
     if (!g) {
-      const children = link.topicId !== undefined ? await getTopicsByParentId(h, link.topicId) : [];
-      let current: Topic | null = null;
-      for (const c of children) if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) current = c;
-      g = { parentId: link.parentId, current, links: [] };
+      g = { parentId: link.parentId, current: plan.currentParts.get(link.topicId) ?? null, links: [] };
       groups.set(link.topicId, g);
     }
     g.links.push(link);
   }
-
-  const done = await utils.dbTransaction(h.database, async (txn) => {
-    const w = transactionWriter(txn);
-    let all = true;
-    for (const [topicId, g] of groups) {
-      const part = g.current ?? (await openPart(txn, g.parentId, -1));
-      if (!hasId(part)) {
-        all = false;
-        reportFiling(topicId, 'could not open Part 1');
-        continue;
-      }
-      try {
-        await fileIntoPart(w, g.links, part);
-      } catch (e) {
-        if (!(e instanceof PartFilingError)) throw e;
-        all = false;
-        await w.writeBack(e.part);
-        reportFiling(topicId, e.message);
-      }
+  const w = transactionWriter(txn);
+  let all = true;
+  for (const [topicId, g] of groups) {
+    const part = g.current ?? (await openPart(txn, g.parentId, -1));
+    if (!hasId(part)) {
+      all = false;
+      reportFiling(topicId, 'could not open Part 1');
+      continue;
     }
-    return all;
-  });
+    try {
+      await fileIntoPart(w, g.links, part);
+    } catch (e) {
+      if (!(e instanceof PartFilingError)) throw e;
+      all = false;
+      await w.writeBack(e.part);
+      reportFiling(topicId, e.message);
+    }
+  }
+  return all;
+}
+
+/** Files the links into their topics' parts, in one transaction. True when every link was filed. */
+export async function updateTopicQuestion(h: BankHandles, links: readonly TopicQuestion[]): Promise<boolean> {
+  if (links.length === 0) return true;
+  const plan = await planFiling(h, links);
+  const done = await utils.dbTransaction(h.database, (txn) => fileLinks(txn, plan));
   return done === true;
 }

@@ -233,12 +233,15 @@ describe('question-bank download', () => {
     }
   });
 
-  it('a question write that fails keeps the watermark and files no link; the next run catches up', async () => {
+  it('a question write that fails keeps the watermark, deletes and files nothing; the next run catches up', async () => {
     const { bank, store } = await setup();
     await bank.content.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON Question WHEN NEW.id = 1002 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    serveDownload({ cards: [card(1001, { topicShortIds: [100] }), card(1002, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK });
+    serveDownload({
+      cards: [card(5, { status: -1 }), card(1001, { topicShortIds: [100] }), card(1002, { topicShortIds: [100] })],
+      lastUpdate: NEW_WATERMARK,
+    });
     const before = await dumpTables(bank.content);
     expect(await sync(store)).toBe(-1);
     expect(await dumpTables(bank.content)).toEqual(before);
@@ -246,6 +249,7 @@ describe('question-bank download', () => {
     await bank.content.execute('DROP TRIGGER refuse');
     expect(await sync(store)).toBe(1);
     expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 5, linked: 5 }]);
+    expect(await bank.content.rawQuery('SELECT id FROM Question WHERE id = 5')).toEqual([]);
     expect(await watermark(bank)).toBe(NEW_WATERMARK);
   });
 

@@ -133,6 +133,43 @@ export const sqlContract: ContractCase[] = [
     },
   },
   {
+    name: 'runMany runs one statement over many argument lists, stopping at the first failure',
+    async run(engine, pathFor) {
+      const db = await fresh(engine, pathFor('many.db'));
+      const sql = 'INSERT INTO T (id, name, n) VALUES (?, ?, ?)';
+      await db.runMany(sql, []);
+      await db.runMany(sql, [
+        [1, 'a', 3],
+        [null, 'b', 2 ** 40],
+        [3, null, undefined],
+      ]);
+      same(
+        await db.rawQuery('SELECT id, name, n, typeof(n) t FROM T ORDER BY id'),
+        [
+          { id: 1, name: 'a', n: 3, t: 'integer' },
+          { id: 2, name: 'b', n: 2 ** 40, t: 'integer' },
+          { id: 3, name: null, n: null, t: 'null' },
+        ],
+        'rows in order, whole numbers as integers',
+      );
+      await rejects(
+        db.transaction(async (txn) => {
+          await txn.runMany(sql, [
+            [4, 'c', 1],
+            [1, 'clash', 1],
+            [5, 'never', 1],
+          ]);
+        }),
+        'a failing run rejects',
+      );
+      same(await db.rawQuery('SELECT count(*) c FROM T'), [{ c: 3 }], 'the transaction rolled the earlier runs back');
+      await rejects(db.runMany(sql, [[4, 'd', 1], [1, 'clash', 1], [5, 'never', 1]]), 'fails outside a transaction too');
+      same(await db.rawQuery('SELECT id FROM T WHERE id > 3'), [{ id: 4 }], 'runs before the failure stay; none after it');
+      await rejects(db.runMany('SELECT ?', [[1]]), 'a statement returning rows is refused');
+      same(await db.rawQuery('SELECT 1 ok'), [{ ok: 1 }], 'handle still usable');
+    },
+  },
+  {
     name: 'failures: bad SQL, missing table, closed handle',
     async run(engine, pathFor) {
       const db = await fresh(engine, pathFor('fail.db'));

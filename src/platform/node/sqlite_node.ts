@@ -117,6 +117,13 @@ class NodeCore {
     return st.run(...bound);
   }
 
+  runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): void {
+    if (argLists.length === 0) return;
+    const st = this.prepare(sql);
+    if (st.reader) throw new SqlError('runMany takes a statement that returns no rows', true);
+    for (const args of argLists) st.run(...bindAll(args));
+  }
+
   exec(sql: string, args?: readonly SqlValue[]): void {
     if (!args || args.length === 0) {
       // exec() takes several statements at once (schema scripts).
@@ -144,6 +151,9 @@ class NodeExecutor implements SqlExecutor {
   }
   rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
     return this.gate(() => this.core.run(sql, args).changes);
+  }
+  runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.gate(() => this.core.runMany(sql, argLists));
   }
   insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): Promise<number> {
     return this.gate(() => {
@@ -216,6 +226,15 @@ class NodeTxnExecutor implements SqlExecutor {
     if (!this.active) return this.ended();
     try {
       return Promise.resolve(this.core.run(sql, args).changes);
+    } catch (e) {
+      return this.fail(e);
+    }
+  }
+  runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    if (!this.active) return this.ended();
+    try {
+      this.core.runMany(sql, argLists);
+      return Promise.resolve();
     } catch (e) {
       return this.fail(e);
     }

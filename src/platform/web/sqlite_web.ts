@@ -51,6 +51,9 @@ class DbLink {
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {
     return this.client.call({ op: 'run', db: this.id, sql, args: wireArgs(args) });
   }
+  runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.client.call({ op: 'runMany', db: this.id, sql, argLists: argLists.map(wireArgs) }).then(() => undefined);
+  }
   rollback(): Promise<void> {
     return this.client.call({ op: 'rollback', db: this.id }).then(() => undefined);
   }
@@ -93,6 +96,9 @@ class WebExecutor implements SqlExecutor {
   }
   rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
     return this.gate(() => this.link.run(sql, args).then((r) => r.changes));
+  }
+  runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.gate(() => this.link.runMany(sql, argLists));
   }
   insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): Promise<number> {
     return this.built(() => buildInsert(table, values, conflict), (r) => r.lastId);

@@ -106,6 +106,9 @@ async function handle(s: Services, req: WorkerRequest): Promise<unknown> {
       return null;
     case 'run':
       return databases.run(req.db, req.sql, req.args);
+    case 'runMany':
+      databases.runMany(req.db, req.sql, req.argLists);
+      return null;
     case 'rollback':
       databases.rollback(req.db);
       return null;

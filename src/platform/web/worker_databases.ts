@@ -169,6 +169,23 @@ export class OpenDatabases {
     });
   }
 
+  /** One statement over many argument lists, prepared once; stops at the first failing run. */
+  runMany(id: number, sql: string, argLists: readonly (readonly WireValue[])[]): void {
+    if (argLists.length === 0) return;
+    const e = this.entry(id);
+    const st = this.prepare(e, sql);
+    if (st.columnCount > 0) throw new RefusedError('runMany takes a statement that returns no rows');
+    try {
+      for (const args of argLists) {
+        if (args.length > 0) st.bind(args.map(bindable));
+        while (st.step());
+        st.reset(true);
+      }
+    } finally {
+      st.resetNoThrow(true);
+    }
+  }
+
   exec(id: number, sql: string, args: readonly WireValue[]): void {
     if (args.length === 0) {
       // Several statements at once (schema scripts).

@@ -16,6 +16,7 @@ export type WorkerRequest =
   | { op: 'query'; db: number; sql: string; args: readonly WireValue[] }
   | { op: 'exec'; db: number; sql: string; args: readonly WireValue[] }
   | { op: 'run'; db: number; sql: string; args: readonly WireValue[] }
+  | { op: 'runMany'; db: number; sql: string; argLists: readonly (readonly WireValue[])[] }
   | { op: 'rollback'; db: number }
   | { op: 'fileExists'; path: string }
   | { op: 'fileRead'; path: string }
@@ -29,6 +30,7 @@ interface Results {
   query: WireRow[];
   exec: null;
   run: RunResult;
+  runMany: null;
   rollback: null;
   fileExists: boolean;
   fileRead: Uint8Array;
