@@ -28,21 +28,16 @@ function textOrEmpty(map: DataMap, key: string): string {
   return optText(map, key) ?? '';
 }
 
-/** Whether JSON writes the text as it is between quotes: no quote, backslash, control or surrogate. */
-function isPlainJsonText(s: string): boolean {
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return false;
-  }
-  return true;
-}
+/** A character JSON does not write as it is between quotes: quote, backslash, control, surrogate. */
+// eslint-disable-next-line no-control-regex
+const NOT_PLAIN_JSON = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 /** JSON.stringify of a list of texts, sparing the general serializer for plain ones. */
 function textListJson(items: readonly string[]): string {
   let out = '[';
   for (let i = 0; i < items.length; i++) {
     const s = items[i];
-    if (typeof s !== 'string' || !isPlainJsonText(s)) return JSON.stringify(items);
+    if (typeof s !== 'string' || NOT_PLAIN_JSON.test(s)) return JSON.stringify(items);
     out += i > 0 ? `,"${s}"` : `"${s}"`;
   }
   return `${out}]`;
@@ -208,7 +203,13 @@ export class Question extends BaseEntity {
   toJson({ getProgress = false }: { getProgress?: boolean } = {}): QuestionJson {
     const correct: string[] = [];
     const wrong: string[] = [];
-    if (this.choices) for (const c of this.choices) (c.isCorrect ? correct : wrong).push(c.content);
+    const choices = this.choices;
+    if (choices) {
+      for (let i = 0; i < choices.length; i++) {
+        const c = choices[i];
+        (c.isCorrect ? correct : wrong).push(c.content);
+      }
+    }
     const m: QuestionJson = {
       content: utils.encrypt(this.content),
       longId: this.longId ?? null,

@@ -67,15 +67,18 @@ async function openPart(ex: SqlExecutor | null, parentId: number | undefined, or
   return part;
 }
 
-const INSERT_LINK = 'INSERT INTO TopicQuestion (id, parentId, topicId, questionId) VALUES (?, ?, ?, ?)';
+const INSERT_LINK = 'INSERT INTO TopicQuestion (parentId, topicId, questionId) VALUES (?, ?, ?)';
+const INSERT_LINK_WITH_ID = 'INSERT INTO TopicQuestion (id, parentId, topicId, questionId) VALUES (?, ?, ?, ?)';
 
 /** Files the links under the part, in one call (a link without id gets a new one). */
 function insertLinks(links: readonly TopicQuestion[], part: Topic, ex: SqlExecutor): Promise<void> {
+  const withIds = links.some((link) => link.id !== undefined);
   const rows = links.map((link) => {
     link.parentId = part.id;
-    return [link.id ?? null, link.parentId ?? null, link.topicId ?? null, link.questionId ?? null];
+    const row = [link.parentId ?? null, link.topicId ?? null, link.questionId ?? null];
+    return withIds ? [link.id ?? null, ...row] : row;
   });
-  return ex.runMany(INSERT_LINK, rows);
+  return ex.runMany(withIds ? INSERT_LINK_WITH_ID : INSERT_LINK, rows);
 }
 
 /** Each call on the database handle, each part's links in a transaction of their own. */
@@ -119,7 +122,8 @@ function transactionWriter(txn: SqlExecutor): PartWriter {
       return true;
     },
     async writeBack(part) {
-      await utils.dbUpdate(txn, 'Topic', part.toMap(), 'id = ?', [part.id ?? null]);
+      // Filing changes only the count of a part.
+      await utils.dbUpdate(txn, 'Topic', { totalQuestion: part.totalQuestion ?? 0 }, 'id = ?', [part.id ?? null]);
     },
   };
 }
@@ -234,12 +238,14 @@ export interface FilingPlan {
 /** Reads the current part of every topic the links go to, each topic once. */
 export async function planFiling(h: BankHandles, links: readonly TopicQuestion[]): Promise<FilingPlan> {
   const currentParts = new Map<number | undefined, Topic | null>();
-  for (const link of links) {
-    if (currentParts.has(link.topicId)) continue;
-    const children = link.topicId !== undefined ? await getTopicsByParentId(h, link.topicId) : [];
-    let current: Topic | null = null;
-    for (const c of children) if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) current = c;
-    currentParts.set(link.topicId, current);
+  for (const link of links) currentParts.set(link.topicId, null);
+  const topicIds = [...currentParts.keys()].filter((id): id is number => id !== undefined);
+  // One read for every topic's parts.
+  const children = h.topicRepo && topicIds.length > 0 ? await h.topicRepo.getTopicsByParentIds(topicIds) : [];
+  for (const c of children) {
+    if (!currentParts.has(c.parentId)) continue;
+    const current = currentParts.get(c.parentId);
+    if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) currentParts.set(c.parentId, c);
   }
   return { links, currentParts };
 }

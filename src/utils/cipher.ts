@@ -197,16 +197,8 @@ export function encrypt(text: string): string {
     const len = text.length;
     // A UTF-16 unit takes at most 3 UTF-8 bytes; one block more leaves room for the padding.
     const buf = workBuffer(len * 3 + BLOCK);
-    // ASCII is its own UTF-8 and is copied as it is; any other text goes through the encoder.
-    let written = len;
-    for (let i = 0; i < len; i++) {
-      const c = text.charCodeAt(i);
-      if (c > 0x7f) {
-        written = encoder.encodeInto(text, buf).written;
-        break;
-      }
-      buf[i] = c;
-    }
+    // The native encoder beats a copy loop even for ASCII.
+    const written = encoder.encodeInto(text, buf).written;
     const n = BLOCK - (written % BLOCK);
     buf.fill(n, written, written + n);
     return base64Of(applyCipher(buf, written + n), written + n);
