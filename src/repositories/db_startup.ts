@@ -37,8 +37,8 @@ export class BoundBank implements QuestionBankStore {
   findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]> {
     return writes.findQuestionIdClashes(this.handles.database, inserts);
   }
-  storeCards(cards: writes.DownloadedCards): Promise<writes.CardsStored | null> {
-    return writes.storeCards(this.handles, cards);
+  storeCards(cards: writes.DownloadedCards, watermark: number): Promise<writes.CardsStored | null> {
+    return writes.storeCards(this.handles, cards, watermark);
   }
   getLastUpdateSyncData(): Promise<Setting | null> {
     return getLastUpdateSyncData(this.handles.database);

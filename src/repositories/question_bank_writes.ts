@@ -10,6 +10,7 @@ import * as utils from '../utils/utils';
 import type { QuestionRepo } from './question_repo';
 import { chunked, longIdText, rowsWhereIn } from './sql_lists';
 import type { TopicRepo } from './topic_repo';
+import { getLastUpdateSyncData } from './setting_store';
 import { fileLinks, getIdsQuery, planFiling } from './topic_parts';
 
 /** The databases and repositories of one sub-application's bank. */
@@ -162,7 +163,7 @@ export interface DownloadedCards {
   links: readonly TopicQuestion[];
 }
 
-/** What storing a download's cards kept: every question, every link. */
+/** What storing a download's cards kept: every question; every link (and so the new sync time). */
 export interface CardsStored {
   questions: boolean;
   links: boolean;
@@ -171,14 +172,22 @@ export interface CardsStored {
 /**
  * Stores a download's cards in one transaction: the deleted questions and their links removed,
  * the questions written as `updateQuestionsNew` does, then, once every question went in, the
- * links filed as `updateTopicQuestion` does. Null when nothing was kept (reported by the wrapper).
+ * links filed as `updateTopicQuestion` does, and once every link was filed, the settings row's
+ * sync time set to `watermark`. Null when nothing was kept (reported by the wrapper).
  */
-export async function storeCards(h: BankHandles, cards: DownloadedCards): Promise<CardsStored | null> {
+export async function storeCards(h: BankHandles, cards: DownloadedCards, watermark: number): Promise<CardsStored | null> {
   const plan = await planFiling(h, cards.links);
   const done = await utils.dbTransaction(h.database, async (txn): Promise<CardsStored> => {
     await deleteQuestionsAndLinks(txn, cards.deleted);
     const questions = await writeQuestions(txn, cards.updates, cards.inserts);
     const links = questions && (await fileLinks(txn, plan));
+    if (links) {
+      // The row as stored now, with only its sync time changed.
+      const setting = await getLastUpdateSyncData(txn);
+      if (!setting) throw new Error('the bank has no settings row');
+      setting.lastUpdate = watermark;
+      await txn.update('Setting', setting.toMap());
+    }
     return { questions, links };
   });
   return done ?? null;

@@ -519,9 +519,9 @@ export class SqfliteRepository {
     return topicParts.updateTopicQuestion(this, links);
   }
 
-  /** Deletions, question writes and link filing of a download, in one transaction. */
-  storeCards(cards: bankWrites.DownloadedCards): Promise<bankWrites.CardsStored | null> {
-    return bankWrites.storeCards(this, cards);
+  /** Deletions, question writes, link filing and the new sync time of a download, in one transaction. */
+  storeCards(cards: bankWrites.DownloadedCards, watermark: number): Promise<bankWrites.CardsStored | null> {
+    return bankWrites.storeCards(this, cards, watermark);
   }
 
   saveTopicQuesion(links: readonly TopicQuestion[], part: Topic): Promise<boolean> {

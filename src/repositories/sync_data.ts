@@ -27,8 +27,8 @@ export interface QuestionBankStore {
   updateTopics(topics: readonly Topic[]): Promise<boolean>;
   updateParagraphs(paragraphs: readonly Paragraph[]): Promise<boolean>;
   findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]>;
-  /** Deletions, question writes and link filing of a download, in one transaction. */
-  storeCards(cards: DownloadedCards): Promise<CardsStored | null>;
+  /** Deletions, question writes, link filing and the new sync time of a download, in one transaction. */
+  storeCards(cards: DownloadedCards, watermark: number): Promise<CardsStored | null>;
   getLastUpdateSyncData(): Promise<Setting | null>;
   updateSetting(setting: Setting): Promise<void> | void;
   getQuestionsNullContent(): Promise<string[]>;
@@ -199,10 +199,11 @@ export class SyncData {
       throw new Error('passages not stored');
     }
     if (d.hasCards) {
-      // Deletions, questions and links in one transaction (see storeCards).
-      const stored = await repository.storeCards(d);
+      // Deletions, questions, links and the new sync time in one transaction (see storeCards).
+      const stored = await repository.storeCards(d, d.lastUpdate);
       if (!stored?.questions) throw new Error('questions not stored');
       if (!stored.links) throw new Error('topic links not all filed');
+      return;
     }
 
     const setting = await repository.getLastUpdateSyncData();
