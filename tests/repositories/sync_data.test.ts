@@ -253,6 +253,27 @@ describe('question-bank download', () => {
     expect(await watermark(bank)).toBe(NEW_WATERMARK);
   });
 
+  it('links that cannot all be filed keep the questions but not the new sync time; the next run files the rest', async () => {
+    const { bank, store } = await setup();
+    await bank.content.execute(
+      "CREATE TRIGGER no_parts BEFORE INSERT ON Topic WHEN NEW.content = 'Part 2' BEGIN SELECT RAISE(ABORT, 'no room'); END",
+    );
+    const before = await watermark(bank);
+    serveDownload({ cards: range(1001, 17).map((id) => card(id, { topicShortIds: [100] })), lastUpdate: NEW_WATERMARK });
+    expect(await sync(store)).toBe(-1);
+    expect(await bank.content.rawQuery('SELECT COUNT(*) AS n FROM Question WHERE id > 1000')).toEqual([{ n: 17 }]);
+    expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 8, linked: 8 }]);
+    expect(await watermark(bank)).toBe(before);
+
+    await bank.content.execute('DROP TRIGGER no_parts');
+    expect(await sync(store)).toBe(1);
+    expect(await partsOf(bank, 100)).toEqual([
+      { content: 'Part 1', totalQuestion: 8, linked: 8 },
+      { content: 'Part 2', totalQuestion: 12, linked: 12 },
+    ]);
+    expect(await watermark(bank)).toBe(NEW_WATERMARK);
+  });
+
   it('a bank without a settings row is not written', async () => {
     const { bank, store } = await setup();
     await bank.content.execute('DELETE FROM Setting');
