@@ -243,7 +243,7 @@ export async function planFiling(h: BankHandles, links: readonly TopicQuestion[]
   // One read for every topic's parts.
   const children = h.topicRepo && topicIds.length > 0 ? await h.topicRepo.getTopicsByParentIds(topicIds) : [];
   for (const c of children) {
-    if (!currentParts.has(c.parentId)) continue;
+    if (c.parentId === undefined || !currentParts.has(c.parentId)) continue;
     const current = currentParts.get(c.parentId);
     if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) currentParts.set(c.parentId, c);
   }
