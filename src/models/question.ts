@@ -203,13 +203,7 @@ export class Question extends BaseEntity {
   toJson({ getProgress = false }: { getProgress?: boolean } = {}): QuestionJson {
     const correct: string[] = [];
     const wrong: string[] = [];
-    const choices = this.choices;
-    if (choices) {
-      for (let i = 0; i < choices.length; i++) {
-        const c = choices[i];
-        (c.isCorrect ? correct : wrong).push(c.content);
-      }
-    }
+    if (this.choices) for (const c of this.choices) (c.isCorrect ? correct : wrong).push(c.content);
     const m: QuestionJson = {
       content: utils.encrypt(this.content),
       longId: this.longId ?? null,

@@ -34,28 +34,29 @@ const WRITE_CHUNK = 256;
 
 const upsertCache = new Map<string, string>();
 // Every record of a download has the same columns: the last list is compared before the cache
-// is consulted.
+// is consulted, which saves joining a key per row.
 let last: { cols: readonly string[]; sql: string } | null = null;
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * Insert, or rewrite the row of the same id with the same columns. Columns the record does not
  * write (fullAnswersJson) keep their stored value.
  */
 function upsertStatement(values: SqlValues): { sql: string; args: SqlValue[] } {
+  const cols: string[] = [];
   const args: SqlValue[] = [];
-  // Compared with the last statement's columns on the way, so that no column list is built per row.
-  const lastCols = last?.cols;
-  let same = lastCols !== undefined;
-  let n = 0;
   for (const k in values) {
     const v = values[k];
     if (v === undefined) continue;
-    if (same && lastCols?.[n] !== k) same = false;
-    n++;
+    cols.push(k);
     args.push(v);
   }
-  if (same && last && n === last.cols.length) return { sql: last.sql, args };
-  const cols = Object.keys(values).filter((k) => values[k] !== undefined);
+  if (last && sameList(cols, last.cols)) return { sql: last.sql, args };
   const key = cols.join(',');
   let sql = upsertCache.get(key);
   if (sql === undefined) {
