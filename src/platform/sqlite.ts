@@ -36,13 +36,13 @@ export interface SqlExecutor {
   ): Promise<number>;
   /** Deletes the rows matching `where` (all rows when absent); returns the number deleted. */
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
-  /** Collects statements to run together on commit. */
   /**
    * Runs one statement once per argument list, in order, in a single call to the engine (bulk
    * writes). Stops at the first failing run and rejects with its error; the runs before it stay
    * applied unless a transaction around them rolls back.
    */
   runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void>;
+  /** Collects statements to run together on commit. */
   batch(): SqlBatch;
 }
 
