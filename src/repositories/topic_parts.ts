@@ -6,7 +6,7 @@ import { TopicType } from '../models/topic_type';
 import type { SqlExecutor } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import type { BankHandles } from './question_bank_writes';
-import { rowsWhereIn } from './sql_lists';
+import { intOf, rowsWhereIn } from './sql_lists';
 
 export interface IdsQuery {
   /** "(?,?,?)": one placeholder per record. */
@@ -188,13 +188,6 @@ async function fileIntoPart(w: PartWriter, list: readonly TopicQuestion[], part:
   await w.writeBack(toSave);
 }
 
-/** A stored id as a number (ids beyond 2^53 come back as text). */
-function idOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v !== '') return Number(v);
-  return undefined;
-}
-
 /** The links whose question is not yet filed under its topic, each (topic, question) pair once. */
 async function unfiledLinks(ex: SqlExecutor | null, links: readonly TopicQuestion[]): Promise<TopicQuestion[]> {
   const questionIds = new Set<number>();
@@ -212,7 +205,7 @@ async function unfiledLinks(ex: SqlExecutor | null, links: readonly TopicQuestio
     return true;
   };
   const rows = await rowsWhereIn(ex, 'SELECT topicId, questionId FROM TopicQuestion WHERE questionId IN', [...questionIds]);
-  for (const r of rows) take(idOf(r.topicId), idOf(r.questionId));
+  for (const r of rows) take(intOf(r.topicId) ?? undefined, intOf(r.questionId) ?? undefined);
   return links.filter((l) => take(l.topicId, l.questionId));
 }
 
