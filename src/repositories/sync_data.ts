@@ -95,15 +95,7 @@ export class SyncData {
   }
 
   /** Reads a reply of the bank download; a reply that cannot be read whole fails here. */
-  static readDownload(body: string): Promise<Download> {
-    try {
-      return Promise.resolve(SyncData.readDownloadNow(body));
-    } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
-    }
-  }
-
-  private static readDownloadNow(body: string): Download {
+  static async readDownload(body: string): Promise<Download> {
     const data = parseServerJson(body);
     if (!isJsonMap(data)) throw new TypeError('the reply is not a JSON object');
     // The whole reply is read before anything is written: a reply that cannot be read changes nothing.
