@@ -41,10 +41,6 @@ class PartFilingError extends Error {
   }
 }
 
-export function getTopicsByParentId(h: BankHandles, parentId: number): Promise<Topic[]> {
-  return h.topicRepo ? h.topicRepo.getTopicsByParentId(parentId) : Promise.resolve([]);
-}
-
 /** Where the parts and links of a filing go, and how a part's row is written back. */
 interface PartWriter {
   ex: SqlExecutor | null;
