@@ -5,19 +5,35 @@ import globals from 'globals';
 
 const platformOnly = {
   patterns: [
-    { group: ['better-sqlite3', '@sqlite.org/sqlite-wasm', '@capacitor/*', 'node:*'], message: 'Only src/platform/ may reach the outside world.' },
+    {
+      group: ['better-sqlite3', '@sqlite.org/sqlite-wasm', '@capacitor/*', 'node:*'],
+      message: 'Only src/platform/ may reach the outside world.',
+    },
   ],
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-harness/**', 'reports/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-harness/**',
+      'reports/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },

@@ -12,14 +12,17 @@ export async function accessLayerCases(): Promise<BenchCase[]> {
   const raw = new Database(path.join(dir, 'raw.db'));
   const engine = new NodeSqliteEngine();
   const db = await engine.openDatabase(path.join(dir, 'ours.db'));
-  const ddl = 'CREATE TABLE IF NOT EXISTS QuestionProgress (id INTEGER PRIMARY KEY, parentId INTEGER, box INTEGER, lastUpdate INTEGER, history TEXT)';
+  const ddl =
+    'CREATE TABLE IF NOT EXISTS QuestionProgress (id INTEGER PRIMARY KEY, parentId INTEGER, box INTEGER, lastUpdate INTEGER, history TEXT)';
   raw.exec(ddl);
   await db.execute(ddl);
   const reset = async () => {
     raw.exec('DELETE FROM QuestionProgress');
     await db.execute('DELETE FROM QuestionProgress');
   };
-  const rawInsert = raw.prepare('INSERT INTO QuestionProgress (id, parentId, box, lastUpdate, history) VALUES (?, ?, ?, ?, ?)');
+  const rawInsert = raw.prepare(
+    'INSERT INTO QuestionProgress (id, parentId, box, lastUpdate, history) VALUES (?, ?, ?, ?, ?)',
+  );
   const rawRead = raw.prepare('SELECT * FROM QuestionProgress WHERE id = ?');
 
   return [
@@ -57,7 +60,13 @@ export async function accessLayerCases(): Promise<BenchCase[]> {
         })();
         await db.transaction(async (txn) => {
           for (let i = 1; i <= N; i++) {
-            await txn.rawInsert('INSERT INTO QuestionProgress VALUES (?, ?, ?, ?, ?)', [i, i % 50, i % 3, 1_700_000_000_000 + i, '[1, 2]']);
+            await txn.rawInsert('INSERT INTO QuestionProgress VALUES (?, ?, ?, ?, ?)', [
+              i,
+              i % 50,
+              i % 3,
+              1_700_000_000_000 + i,
+              '[1, 2]',
+            ]);
           }
         });
       },

@@ -7,7 +7,13 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { installPlatform, type HttpClient, type HttpResponse } from '../src/platform';
 import { createNodePlatform } from '../src/platform/node/node_platform';
-import { buildDelete, buildInsert, buildUpdate, type SqlDatabase, type SqlValue } from '../src/platform/sqlite';
+import {
+  buildDelete,
+  buildInsert,
+  buildUpdate,
+  type SqlDatabase,
+  type SqlValue,
+} from '../src/platform/sqlite';
 import { settleDetached } from '../src/provider/detached';
 import { GameStatus } from '../src/provider/game_model';
 import { StudyGameModel } from '../src/provider/study_game_model';
@@ -38,7 +44,8 @@ const quietHttp: HttpClient = {
 /** Makes every statement sent through the handle land in `sink` while it is set. */
 function recordStatements(db: SqlDatabase, sink: { list: Statement[] | null }): void {
   const target = db as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const note = (sql: string, args: readonly SqlValue[] | undefined) => sink.list?.push({ db: db.path, sql, args: [...(args ?? [])] });
+  const note = (sql: string, args: readonly SqlValue[] | undefined) =>
+    sink.list?.push({ db: db.path, sql, args: [...(args ?? [])] });
   for (const name of ['rawQuery', 'execute', 'rawInsert', 'rawUpdate'] as const) {
     const original = target[name].bind(db);
     target[name] = (sql: unknown, args: unknown) => {
@@ -116,7 +123,15 @@ export async function engineCases(): Promise<BenchCase[]> {
         topics: [
           {
             title: 'Road Signs',
-            parts: [{ questions: questionIds.map((id) => ({ id, correct: ['Right'], wrong: ['Wrong A', 'Wrong B', 'Wrong C'] })) }],
+            parts: [
+              {
+                questions: questionIds.map((id) => ({
+                  id,
+                  correct: ['Right'],
+                  wrong: ['Wrong A', 'Wrong B', 'Wrong C'],
+                })),
+              },
+            ],
           },
         ],
       },

@@ -87,7 +87,11 @@ interface Card {
 function partsOf(topic: number, ids: bigint[]): Part[] {
   let at = 0;
   return partSizes(ids.length).map((size, k) => {
-    const part = { args: [BigInt(topic), `Part ${k + 1}`, BigInt(k), BigInt(size), ''], ids: ids.slice(at, at + size), topic: BigInt(topic) };
+    const part = {
+      args: [BigInt(topic), `Part ${k + 1}`, BigInt(k), BigInt(size), ''],
+      ids: ids.slice(at, at + size),
+      topic: BigInt(topic),
+    };
     at += size;
     return part;
   });
@@ -107,7 +111,14 @@ export async function syncCases(): Promise<BenchCase[]> {
   for (let t = 0; t < TOPICS; t++) {
     await content.insert(
       'Topic',
-      new Topic({ id: FIRST_TOPIC + t, parentId: 1, content: `Topic ${t}`, orderIndex: t, totalQuestion: 0, allowMistakes: 0 }).toMap(),
+      new Topic({
+        id: FIRST_TOPIC + t,
+        parentId: 1,
+        content: `Topic ${t}`,
+        orderIndex: t,
+        totalQuestion: 0,
+        allowMistakes: 0,
+      }).toMap(),
     );
   }
   const setting = new Setting();
@@ -123,11 +134,22 @@ export async function syncCases(): Promise<BenchCase[]> {
   // The floor's rows, computed once and bound ahead: the same question rows (texts enciphered),
   // parts and links, in the same order.
   const raw = new Database(path.join(dir, 'raw.db'));
-  for (const ddl of [Topic.createTopicTable, Question.createQuestionTable, Setting.createSettingTable]) raw.exec(ddl);
-  raw.exec('create table IF NOT EXISTS TopicQuestion (id integer primary key, parentId integer, topicId integer, questionId integer)');
+  for (const ddl of [Topic.createTopicTable, Question.createQuestionTable, Setting.createSettingTable])
+    raw.exec(ddl);
+  raw.exec(
+    'create table IF NOT EXISTS TopicQuestion (id integer primary key, parentId integer, topicId integer, questionId integer)',
+  );
   raw.prepare('INSERT INTO Setting (id, lastUpdate) VALUES (1, 0)').run();
   const bind = (v: SqlValue): Bound =>
-    typeof v === 'number' ? (Number.isInteger(v) ? BigInt(v) : v) : typeof v === 'string' ? v : v === null || v === undefined ? null : String(v);
+    typeof v === 'number'
+      ? Number.isInteger(v)
+        ? BigInt(v)
+        : v
+      : typeof v === 'string'
+        ? v
+        : v === null || v === undefined
+          ? null
+          : String(v);
   const read = await SyncData.readDownload(body);
   const questionArgs = read.inserts.map((q) => Object.values(q.toJson()).map(bind));
   const cols = Object.keys(read.inserts[0].toJson());
@@ -138,13 +160,21 @@ export async function syncCases(): Promise<BenchCase[]> {
     perTopic.set(link.topicId as number, list);
   }
   const plan = [...perTopic].map(([topic, ids]) => partsOf(topic, ids));
-  const insertQuestion = raw.prepare(`INSERT INTO Question (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`);
+  const insertQuestion = raw.prepare(
+    `INSERT INTO Question (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+  );
   const insertPart = raw.prepare(
     'INSERT INTO Topic (parentId, content, orderIndex, totalQuestion, allowMistakes, type, numMaster, description) VALUES (?, ?, ?, ?, 0, 0, 2, ?)',
   );
-  const insertLink = raw.prepare('INSERT INTO TopicQuestion (parentId, topicId, questionId) VALUES (?, ?, ?)');
+  const insertLink = raw.prepare(
+    'INSERT INTO TopicQuestion (parentId, topicId, questionId) VALUES (?, ?, ?)',
+  );
   const moveWatermark = raw.prepare('UPDATE Setting SET lastUpdate = ?');
-  const writeRows = (rows: readonly (readonly Bound[])[], parts: readonly (readonly Part[])[], watermark: bigint): void => {
+  const writeRows = (
+    rows: readonly (readonly Bound[])[],
+    parts: readonly (readonly Part[])[],
+    watermark: bigint,
+  ): void => {
     raw.exec('DELETE FROM Question; DELETE FROM TopicQuestion; DELETE FROM Topic');
     raw.transaction(() => {
       for (const args of rows) insertQuestion.run(...args);
@@ -191,7 +221,11 @@ export async function syncCases(): Promise<BenchCase[]> {
         list.push(BigInt(c.shortId));
       }
     }
-    writeRows(rows, [...byTopic].map(([topic, ids]) => partsOf(topic, ids)), BigInt(reply.lastUpdate));
+    writeRows(
+      rows,
+      [...byTopic].map(([topic, ids]) => partsOf(topic, ids)),
+      BigInt(reply.lastUpdate),
+    );
   };
   // Both floors must write exactly the rows that ours writes.
   const firstCards = (JSON.parse(body) as { cards: Card[] }).cards.slice(0, 50);

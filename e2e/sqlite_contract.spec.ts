@@ -42,7 +42,9 @@ test.describe('browser storage', () => {
     expect(await harness.readNotes()).toEqual(['first', 'second', "it's", 'third']);
   });
 
-  test('a replacement cut short by a closed tab is completed or dropped at the next start', async ({ page }) => {
+  test('a replacement cut short by a closed tab is completed or dropped at the next start', async ({
+    page,
+  }) => {
     const harness = new SqliteHarnessPage(page);
     await harness.goto();
     await harness.expectReady();
@@ -60,7 +62,9 @@ test.describe('browser storage', () => {
     expect(await harness.readDocument('moved.db')).toEqual(['staged']);
   });
 
-  test('a second tab is told the app is open elsewhere, and its calls fail instead of waiting', async ({ context }) => {
+  test('a second tab is told the app is open elsewhere, and its calls fail instead of waiting', async ({
+    context,
+  }) => {
     const first = new SqliteHarnessPage(await context.newPage());
     await first.goto();
     await first.expectReady();

@@ -25,13 +25,17 @@ test('preferences keep their kinds, and the device id stays the same, across a r
   expect(after.deviceId).toMatch(/^[0-9a-f-]{32,36}$/);
 });
 
-test('assets load from the base address; a missing one is an error, also where the server answers with its start page', async ({ page }) => {
+test('assets load from the base address; a missing one is an error, also where the server answers with its start page', async ({
+  page,
+}) => {
   const harness = new SqliteHarnessPage(page);
   await harness.goto();
   await harness.expectReady();
   expect(await harness.loadAsset('index.html')).toMatch(/^ok: \d+ bytes$/);
   expect(await harness.loadAsset('no-such-file.json')).toBe('asset not found: no-such-file.json');
   // The production server falls back to index.html for unknown paths.
-  expect(await harness.loadAsset('assets/databases/no-such.db', APP_URL)).toBe('asset not found: assets/databases/no-such.db');
+  expect(await harness.loadAsset('assets/databases/no-such.db', APP_URL)).toBe(
+    'asset not found: assets/databases/no-such.db',
+  );
   expect(await harness.loadAsset('../outside.db')).toBe('not an asset key: ../outside.db');
 });

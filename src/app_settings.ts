@@ -32,7 +32,10 @@ export const AppSettings = {
   },
   /** Whole address of the question-tracking endpoint. */
   get trackQuestionUrl(): string {
-    return setting('VITE_TRACK_QUESTION_URL', 'https://track.qvntest.example/trackInfo?type=new-question-track');
+    return setting(
+      'VITE_TRACK_QUESTION_URL',
+      'https://track.qvntest.example/trackInfo?type=new-question-track',
+    );
   },
   /** Hosts that a server-address override from the remote settings may name. */
   get allowedHosts(): string[] {

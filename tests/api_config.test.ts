@@ -59,22 +59,53 @@ describe('server endpoints', () => {
   });
 
   it.each([
-    { name: 'verify code', url: () => AuthUtils.urlVerifyCode('e@x', '12 34'), pairs: [['type', 'verify-code'], ['email', 'e@x'], ['code', '12 34']] },
-    { name: 'progress download', url: () => AuthUtils.urlGetUserData('e@x', '7'), pairs: [['type', 'get-user-progress'], ['email', 'e@x'], ['appId', '7']] },
+    {
+      name: 'verify code',
+      url: () => AuthUtils.urlVerifyCode('e@x', '12 34'),
+      pairs: [
+        ['type', 'verify-code'],
+        ['email', 'e@x'],
+        ['code', '12 34'],
+      ],
+    },
+    {
+      name: 'progress download',
+      url: () => AuthUtils.urlGetUserData('e@x', '7'),
+      pairs: [
+        ['type', 'get-user-progress'],
+        ['email', 'e@x'],
+        ['appId', '7'],
+      ],
+    },
     {
       name: 'progress upload',
       url: () => AuthUtils.urlPushData('e@x', '7', 'dev/1'),
-      pairs: [['type', 'sync-user-progress'], ['email', 'e@x'], ['appId', '7'], ['deviceId', 'dev/1']],
+      pairs: [
+        ['type', 'sync-user-progress'],
+        ['email', 'e@x'],
+        ['appId', '7'],
+        ['deviceId', 'dev/1'],
+      ],
     },
     {
       name: 'deletion request',
       url: () => APIConfig.requestDeleteMyData('7', 'e@x', 'u1'),
-      pairs: [['type', 'request-delete-my-data'], ['appName', 'QVN Test'], ['appId', '7'], ['email', 'e@x'], ['userId', 'u1']],
+      pairs: [
+        ['type', 'request-delete-my-data'],
+        ['appName', 'QVN Test'],
+        ['appId', '7'],
+        ['email', 'e@x'],
+        ['userId', 'u1'],
+      ],
     },
     {
       name: 'deletion check',
       url: () => APIConfig.detectDeleteUserData('7', 'e@x'),
-      pairs: [['type', 'detect-delete-my-data'], ['appId', '7'], ['email', 'e@x']],
+      pairs: [
+        ['type', 'detect-delete-my-data'],
+        ['appId', '7'],
+        ['email', 'e@x'],
+      ],
     },
   ])('$name: query pairs in order', ({ url, pairs }) => {
     expect([...new URL(url()).searchParams.entries()]).toEqual(pairs);

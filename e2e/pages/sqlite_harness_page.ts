@@ -57,7 +57,10 @@ export class SqliteHarnessPage {
   }
 
   stageReplacement(name: string, value: string): Promise<void> {
-    return this.page.evaluate(([n, v]) => window.sqliteHarness.stageReplacement(n, v), [name, value] as const);
+    return this.page.evaluate(([n, v]) => window.sqliteHarness.stageReplacement(n, v), [
+      name,
+      value,
+    ] as const);
   }
 
   makeDocument(name: string, value: string): Promise<void> {

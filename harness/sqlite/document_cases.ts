@@ -14,7 +14,12 @@ function isDatabase(bytes: Uint8Array): boolean {
 }
 
 /** Makes a closed database file holding one row `v` in table N; returns its bytes. */
-async function makeDb(engine: SqliteEngine, docs: DocumentsFolder, name: string, v: string): Promise<Uint8Array> {
+async function makeDb(
+  engine: SqliteEngine,
+  docs: DocumentsFolder,
+  name: string,
+  v: string,
+): Promise<Uint8Array> {
   const db = await engine.openDatabase(docs.join(name));
   await db.execute('CREATE TABLE IF NOT EXISTS N (v TEXT)');
   await db.execute('DELETE FROM N');
@@ -89,7 +94,11 @@ export const documentCases: DocumentCase[] = [
       await docs.writeBytes(`${tag}-book.pdf`, bytes.subarray(0, 10));
       same((await docs.readBytes(`${tag}-book.pdf`)).length, 10, 'a shorter write replaces the file');
       await docs.rename(`${tag}-book.pdf`, `${tag}-moved.pdf`);
-      same([await docs.exists(`${tag}-book.pdf`), await docs.exists(`${tag}-moved.pdf`)], [false, true], 'moved');
+      same(
+        [await docs.exists(`${tag}-book.pdf`), await docs.exists(`${tag}-moved.pdf`)],
+        [false, true],
+        'moved',
+      );
       await docs.remove(`${tag}-moved.pdf`);
       same(await docs.exists(`${tag}-moved.pdf`), false, 'removed');
       await docs.remove(`${tag}-moved.pdf`);

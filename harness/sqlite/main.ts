@@ -15,11 +15,20 @@ function makeClient(): SqliteWorkerClient {
   const timeout = Number(params.get('timeout') ?? 30000);
   switch (params.get('worker')) {
     case 'broken':
-      return new SqliteWorkerClient(new Worker(new URL('./broken_worker.ts', import.meta.url), { type: 'module' }), timeout);
+      return new SqliteWorkerClient(
+        new Worker(new URL('./broken_worker.ts', import.meta.url), { type: 'module' }),
+        timeout,
+      );
     case 'silent':
-      return new SqliteWorkerClient(new Worker(new URL('./silent_worker.ts', import.meta.url), { type: 'module' }), timeout);
+      return new SqliteWorkerClient(
+        new Worker(new URL('./silent_worker.ts', import.meta.url), { type: 'module' }),
+        timeout,
+      );
     case 'missing':
-      return new SqliteWorkerClient(new Worker(new URL('no-such-worker.js', location.href), { type: 'module' }), timeout);
+      return new SqliteWorkerClient(
+        new Worker(new URL('no-such-worker.js', location.href), { type: 'module' }),
+        timeout,
+      );
     default:
       return SqliteWorkerClient.start();
   }
@@ -161,7 +170,9 @@ const harness: SqliteHarness = {
         () => 'ok',
         (e: unknown) => (e instanceof Error ? e.message : String(e)),
       );
-    const statement = await said(engine.openDatabase(docs.join('probe.db')).then((db) => db.rawQuery('SELECT 1')));
+    const statement = await said(
+      engine.openDatabase(docs.join('probe.db')).then((db) => db.rawQuery('SELECT 1')),
+    );
     const file = await said(docs.exists('probe.db'));
     return { statement, file };
   },

@@ -6,7 +6,7 @@ export abstract class BaseEntity {
   declare id?: number;
   declare parentId?: number;
   declare orderIndex?: number;
-  protected declare _content?: string;
+  declare protected _content?: string;
 
   constructor() {
     this.id = undefined;

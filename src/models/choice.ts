@@ -50,7 +50,8 @@ export class Choice extends BaseEntity {
     const raw = map.content ?? map.text;
     const content = raw === null || raw === undefined ? '' : textForm(raw);
     const parentId = optIntOrText(map, 'parentId') ?? questionId;
-    const explanation = map.explanation === null || map.explanation === undefined ? '' : textForm(map.explanation);
+    const explanation =
+      map.explanation === null || map.explanation === undefined ? '' : textForm(map.explanation);
     return new Choice({
       id: optIntOrText(map, 'id'),
       parentId,

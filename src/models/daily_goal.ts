@@ -30,7 +30,11 @@ export class DailyGoal {
 
   /** Reads a row or server map; a value of the wrong kind fails the call. */
   static fromMap(map: DataMap): DailyGoal {
-    const g = new DailyGoal(utils.getLongValue(map.date), optInt(map, 'masteredQuestion') ?? 0, optInt(map, 'stateId') ?? -1);
+    const g = new DailyGoal(
+      utils.getLongValue(map.date),
+      optInt(map, 'masteredQuestion') ?? 0,
+      optInt(map, 'stateId') ?? -1,
+    );
     g.id = optIntOrText(map, 'id');
     g.lastUpdate = optIntOrText(map, 'lastUpdate') ?? -1;
     return g;
@@ -48,12 +52,20 @@ export class DailyGoal {
   }
 
   /** The first goal whose date falls on the same local calendar day as `date`. */
-  static findDailyGoal(date: Date | number, goals: readonly DailyGoal[] | null | undefined): DailyGoal | null {
+  static findDailyGoal(
+    date: Date | number,
+    goals: readonly DailyGoal[] | null | undefined,
+  ): DailyGoal | null {
     if (!goals || goals.length === 0) return null;
     const d = new Date(date);
     for (const g of goals) {
       const gd = new Date(g.date);
-      if (gd.getFullYear() === d.getFullYear() && gd.getMonth() === d.getMonth() && gd.getDate() === d.getDate()) return g;
+      if (
+        gd.getFullYear() === d.getFullYear() &&
+        gd.getMonth() === d.getMonth() &&
+        gd.getDate() === d.getDate()
+      )
+        return g;
     }
     return null;
   }

@@ -135,7 +135,11 @@ export class Question extends BaseEntity {
       const correct = map.correctAnswer;
       const wrong = map.incorrectAnswer;
       if (correct !== null && correct !== undefined && wrong !== null && wrong !== undefined) {
-        this._getChoiceFromNewDb(Question.answerList(correct, 'correctAnswer'), Question.answerList(wrong, 'incorrectAnswer'), random);
+        this._getChoiceFromNewDb(
+          Question.answerList(correct, 'correctAnswer'),
+          Question.answerList(wrong, 'incorrectAnswer'),
+          random,
+        );
       }
       this.longId = longIdText(map.longId, 'longId');
       this.content = utils.decrypt(optText(map, 'content'));
@@ -238,7 +242,11 @@ export class Question extends BaseEntity {
   }
 
   /** Builds the choices from the texts of the right and the wrong answers, then shuffles them. */
-  _getChoiceFromNewDb(correct: readonly unknown[], wrong: readonly unknown[], random: utils.RandomSource = Math.random): void {
+  _getChoiceFromNewDb(
+    correct: readonly unknown[],
+    wrong: readonly unknown[],
+    random: utils.RandomSource = Math.random,
+  ): void {
     const choices: Choice[] = [];
     const add = (items: readonly unknown[], isCorrect: boolean): void => {
       for (const item of items) {
@@ -292,7 +300,8 @@ export class Question extends BaseEntity {
 
   /** Drops the writing marker from a choice's text. */
   checkQuestionWriting(choice: Choice): void {
-    if (choice.content.includes(WRITING_MARKER)) choice.content = choice.content.split(WRITING_MARKER).join('');
+    if (choice.content.includes(WRITING_MARKER))
+      choice.content = choice.content.split(WRITING_MARKER).join('');
   }
 
   /** Whether the question can be played; children that cannot are removed. */

@@ -6,7 +6,16 @@ import { BaseEntity } from './base_entity';
 import type { Question } from './question';
 import { TestDataItem } from './test_data_item';
 import type { UserTestData } from './user_test_data';
-import { decodeList, isMap, longIdText, optInt, optNumber, optText, roundHalfAwayFromZero, type DataMap } from './values';
+import {
+  decodeList,
+  isMap,
+  longIdText,
+  optInt,
+  optNumber,
+  optText,
+  roundHalfAwayFromZero,
+  type DataMap,
+} from './values';
 
 function firstPresent(map: DataMap, keys: readonly string[]): number | undefined {
   for (const k of keys) {
@@ -109,7 +118,8 @@ export class TestInfo extends BaseEntity {
       m.testQuestionData = JSON.stringify(this.dataItems.map((i) => i.toMap()));
     }
     if (this.id !== undefined) m.id = this.id;
-    if (getProgress) m.mapUserTestData = utils.valueText([...this.mapUserTestData.values()].map((r) => r.toMap()));
+    if (getProgress)
+      m.mapUserTestData = utils.valueText([...this.mapUserTestData.values()].map((r) => r.toMap()));
     return m;
   }
 

@@ -67,7 +67,8 @@ export class UserTestData {
     r.lock = map.lock === 1;
     const answered = map.answeredQuestion;
     if (answered !== null && answered !== undefined) {
-      const obj = typeof answered === 'string' ? (answered === '' ? {} : parseServerJson(answered)) : answered;
+      const obj =
+        typeof answered === 'string' ? (answered === '' ? {} : parseServerJson(answered)) : answered;
       if (!isMap(obj)) throw new TypeError('answeredQuestion is not a map');
       for (const [key, value] of Object.entries(obj)) {
         r.answeredQuestion.set(parseDecimal(key, 'answeredQuestion'), readChoices(value));
@@ -76,7 +77,10 @@ export class UserTestData {
     return r;
   }
 
-  toMap({ addShortId = false, getLongId = '' }: { addShortId?: boolean; getLongId?: string | null } = {}): UserTestDataMap {
+  toMap({
+    addShortId = false,
+    getLongId = '',
+  }: { addShortId?: boolean; getLongId?: string | null } = {}): UserTestDataMap {
     const m: UserTestDataMap = {
       testId: this.testId ?? null,
       userId: this.userId ?? null,
@@ -137,7 +141,8 @@ export class UserTestData {
     if (answered.size === 0) return '';
     // Written by hand so the entries keep their answer order (an object would sort the ids).
     const entries = [...answered].map(
-      ([id, choices]) => `${JSON.stringify(String(id))}:${JSON.stringify(JSON.stringify(choices.map((c) => c.toMap())))}`,
+      ([id, choices]) =>
+        `${JSON.stringify(String(id))}:${JSON.stringify(JSON.stringify(choices.map((c) => c.toMap())))}`,
     );
     return `{${entries.join(',')}}`;
   }

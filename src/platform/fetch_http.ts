@@ -1,4 +1,10 @@
-import { HttpError, type HttpClient, type HttpPostOptions, type HttpRequestOptions, type HttpResponse } from './index';
+import {
+  HttpError,
+  type HttpClient,
+  type HttpPostOptions,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './index';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -34,7 +34,10 @@ const TAP_WINDOW_MS = 5000;
 export type SuccessNotice = (message: string) => void;
 
 /** The one-time conversion of an old-format question bank; reports whole percentages. */
-export type OldBankConversion = (repository: SqfliteRepository, progress: (percent: number) => void) => Promise<number>;
+export type OldBankConversion = (
+  repository: SqfliteRepository,
+  progress: (percent: number) => void,
+) => Promise<number>;
 
 export class ThemeModel extends ChangeNotifier {
   constructor(public themeMode: ThemeMode | null = null) {
@@ -121,7 +124,8 @@ export class AppSettingModel extends ChangeNotifier {
 }
 
 // The conversion itself decides whether the bank is of the old format.
-const convertOldBank: OldBankConversion = (repository, progress) => SyncData.syncQuestionsFromOldDB(repository, progress);
+const convertOldBank: OldBankConversion = (repository, progress) =>
+  SyncData.syncQuestionsFromOldDB(repository, progress);
 
 export class SyncQuestionModel extends ChangeNotifier {
   constructor(
@@ -219,7 +223,8 @@ export class AppModels {
   constructor(readonly registrations: readonly ModelRegistration[]) {
     for (const registration of registrations) {
       // Looked up by the exact class: the game models extend the plain GameModel registered too.
-      if (this._entries.has(registration.type)) throw new Error(`${registration.type.name} is registered twice`);
+      if (this._entries.has(registration.type))
+        throw new Error(`${registration.type.name} is registered twice`);
       this._entries.set(registration.type, { registration, instance: null });
     }
   }

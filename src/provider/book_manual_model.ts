@@ -30,7 +30,9 @@ export class BookManualModel extends ChangeNotifier {
     this.currentPage = page;
     this.notifyListeners();
     const prefs = await DataManager.getInstance().getSharedPreferences();
-    prefs.setInt(key, page).catch((e: unknown) => utils.debugLog(`addCurrentPage failed: ${utils.errorText(e)}`));
+    prefs
+      .setInt(key, page)
+      .catch((e: unknown) => utils.debugLog(`addCurrentPage failed: ${utils.errorText(e)}`));
   }
 
   setTotalPage(count: number): void {

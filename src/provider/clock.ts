@@ -19,7 +19,8 @@ export const realClock: Clock = {
   },
   setInterval: (cb, ms) => globalThis.setInterval(cb, ms) as unknown as TimerHandle,
   clearInterval: (h) => {
-    if (h !== null && h !== undefined) globalThis.clearInterval(h as unknown as ReturnType<typeof setInterval>);
+    if (h !== null && h !== undefined)
+      globalThis.clearInterval(h as unknown as ReturnType<typeof setInterval>);
   },
 };
 
@@ -89,7 +90,8 @@ export class ManualClock implements Clock {
   }
 
   clearTimeout(handle: TimerHandle | null | undefined): void {
-    if (handle !== null && handle !== undefined) this.timers.delete(typeof handle === 'number' ? handle : handle.id);
+    if (handle !== null && handle !== undefined)
+      this.timers.delete(typeof handle === 'number' ? handle : handle.id);
   }
 
   setInterval(callback: () => void, ms: number): TimerHandle {

@@ -81,7 +81,12 @@ export class QuestionProgressModel extends ChangeNotifier {
 
   async updateProgress(progress: QuestionProgress | null | undefined, save: boolean): Promise<void> {
     if (progress) {
-      if (save) detachWrite(progress, () => this.repository.updateQuestionProgress(progress), 'updateQuestionProgress');
+      if (save)
+        detachWrite(
+          progress,
+          () => this.repository.updateQuestionProgress(progress),
+          'updateQuestionProgress',
+        );
       this.addQuestionProgress(progress);
     }
     await delay(0);
@@ -125,7 +130,10 @@ export class QuestionProgressModel extends ChangeNotifier {
   reportMistake(request: ReportMistakeRequest): ReportMistakeSender {
     const { question } = request;
     const gameType = String(gameTypeIndex(request.gameType));
-    detach(DataManager.getInstance().logEvent('report_mistake', { ...serverIdParam(question), gameType }), 'logEvent');
+    detach(
+      DataManager.getInstance().logEvent('report_mistake', { ...serverIdParam(question), gameType }),
+      'logEvent',
+    );
     return { send: (report) => this._sendReport(request, report) };
   }
 
@@ -175,7 +183,12 @@ export class QuestionProgressModel extends ChangeNotifier {
       const form: [string, string][] = [
         ['reasons', reasonsText(report.reasonIds)],
         ['detail', report.text],
-        ['questionId', question.longId !== undefined && question.longId !== '' ? question.longId : String(question.id ?? '')],
+        [
+          'questionId',
+          question.longId !== undefined && question.longId !== ''
+            ? question.longId
+            : String(question.id ?? ''),
+        ],
         ['appId', appId],
         ['appName', await appNameWithOs(info)],
         ['ratingScore', String(report.ratingScore)],

@@ -68,7 +68,10 @@ export class TestModel extends ChangeNotifier {
   }
 
   /** The test after `testInfo` among the tests of the main topic, by orderIndex; null at the end. */
-  async getNextTestInfo(testInfo: TestInfo, { mainTopicId = -1 }: { mainTopicId?: number } = {}): Promise<TestInfo | null> {
+  async getNextTestInfo(
+    testInfo: TestInfo,
+    { mainTopicId = -1 }: { mainTopicId?: number } = {},
+  ): Promise<TestInfo | null> {
     const tests = [...((await this.getTestInfosByTopicId(mainTopicId)) ?? [])];
     tests.sort((a, b) => (a.orderIndex ?? 0) - (b.orderIndex ?? 0));
     const at = tests.findIndex((t) => t.id === testInfo.id);

@@ -18,4 +18,3 @@ export function useModel<T extends ChangeNotifier>(model: T): T {
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return model;
 }
-

@@ -29,7 +29,8 @@ function choiceKey(c: Choice): string {
 export function checkChoices(a: readonly Choice[], b: readonly Choice[]): boolean {
   const keysA = new Set(a.map(choiceKey));
   const keysB = new Set(b.map(choiceKey));
-  if (keysA.size === 0 || keysA.size !== a.length || keysB.size !== b.length || keysA.size !== keysB.size) return false;
+  if (keysA.size === 0 || keysA.size !== a.length || keysB.size !== b.length || keysA.size !== keysB.size)
+    return false;
   for (const k of keysA) if (!keysB.has(k)) return false;
   return true;
 }
@@ -89,7 +90,11 @@ export interface MigrateOptions {
  * The repair of the bank `h` from the shipped file `dbName`. Rows the sync changed after the
  * shipped copy are left alone. Errors end it without counting the run, so it is tried again.
  */
-export async function _migrateData(h: BankHandles, dbName: string, { schemaReady }: MigrateOptions = {}): Promise<void> {
+export async function _migrateData(
+  h: BankHandles,
+  dbName: string,
+  { schemaReady }: MigrateOptions = {},
+): Promise<void> {
   let shippedDb: SqlDatabase | null = null;
   try {
     const prefs = await DataManager.getInstance().getSharedPreferences();

@@ -409,15 +409,28 @@ export class DataManager {
   // ---- question tracking and diagnostics (the logic lives in question_tracking.ts) ----
 
   /** Posts the usage track without waiting; returns at once. */
-  updateQuestionTrack(track: NewQuestionTrack | null | undefined, options: { updateTime?: boolean } = {}): void {
+  updateQuestionTrack(
+    track: NewQuestionTrack | null | undefined,
+    options: { updateTime?: boolean } = {},
+  ): void {
     void questionTracking.updateQuestionTrack(track, options);
   }
 
-  getUserDataThisTime(mainTopic?: Topic | null, question?: Question | null, testInfo?: TestInfo | null, topic?: Topic | null): Promise<string> {
+  getUserDataThisTime(
+    mainTopic?: Topic | null,
+    question?: Question | null,
+    testInfo?: TestInfo | null,
+    topic?: Topic | null,
+  ): Promise<string> {
     return questionTracking.getUserDataThisTime(mainTopic, question, testInfo, topic);
   }
 
-  debugQuestion(question?: Question | null, mainTopic?: Topic | null, testInfo?: TestInfo | null, topic?: Topic | null): Promise<void> {
+  debugQuestion(
+    question?: Question | null,
+    mainTopic?: Topic | null,
+    testInfo?: TestInfo | null,
+    topic?: Topic | null,
+  ): Promise<void> {
     return questionTracking.debugQuestion(question, mainTopic, testInfo, topic);
   }
 }

@@ -41,7 +41,11 @@ async function run(db: Db, statements: readonly string[]): Promise<void> {
  * Adds each column of `columns` that the table lacks, in list order. Names are compared exactly
  * (a column under another case is not recognised; its statement then fails and is reported).
  */
-export async function upgradeTable(db: Db, table: TableName, columns: readonly UpgradeColumn[]): Promise<void> {
+export async function upgradeTable(
+  db: Db,
+  table: TableName,
+  columns: readonly UpgradeColumn[],
+): Promise<void> {
   const rows = await utils.dbRawQuery(db, `PRAGMA table_info("${table}")`);
   const present = new Set<string>();
   for (const row of rows) {
@@ -140,7 +144,9 @@ export const questionProgressUpgrades = (): UpgradeColumn[] => [
   ['flashCardProgress', QuestionProgress.updateColumnFlashCardProgress],
 ];
 
-export const testSettingUpgrades = (): UpgradeColumn[] => [['skipAllowMistake', TestSetting.updateColumnTestSetting]];
+export const testSettingUpgrades = (): UpgradeColumn[] => [
+  ['skipAllowMistake', TestSetting.updateColumnTestSetting],
+];
 
 export const studyPlanUpgrades = (): UpgradeColumn[] => [
   ['topicIds', StudyPlan.updateColumnTopicIds],
@@ -157,12 +163,16 @@ export const dailyGoalUpgrades = (): UpgradeColumn[] => [
   ['stateId', DailyGoal.updateColumnStateIdDailyGoal],
 ];
 
-export const checkTableTopicProgress = (db: Db): Promise<void> => upgradeTable(db, 'TopicProgress', topicProgressUpgrades());
+export const checkTableTopicProgress = (db: Db): Promise<void> =>
+  upgradeTable(db, 'TopicProgress', topicProgressUpgrades());
 export const checkTableQuestionProgress = (db: Db): Promise<void> =>
   upgradeTable(db, 'QuestionProgress', questionProgressUpgrades());
-export const checkTableTestSetting = (db: Db): Promise<void> => upgradeTable(db, 'TestSetting', testSettingUpgrades());
-export const checkTableStudyPlan = (db: Db): Promise<void> => upgradeTable(db, 'StudyPlan', studyPlanUpgrades());
-export const checkTableDailyGoal = (db: Db): Promise<void> => upgradeTable(db, 'DailyGoal', dailyGoalUpgrades());
+export const checkTableTestSetting = (db: Db): Promise<void> =>
+  upgradeTable(db, 'TestSetting', testSettingUpgrades());
+export const checkTableStudyPlan = (db: Db): Promise<void> =>
+  upgradeTable(db, 'StudyPlan', studyPlanUpgrades());
+export const checkTableDailyGoal = (db: Db): Promise<void> =>
+  upgradeTable(db, 'DailyGoal', dailyGoalUpgrades());
 
 /** Creates the thirteen user tables that are missing and upgrades five of them. */
 export async function ensureUserSchema(db: Db): Promise<void> {

@@ -25,7 +25,12 @@ export class BoundBank implements QuestionBankStore {
   readonly handles: BankHandles;
 
   constructor(h: BankHandles) {
-    this.handles = { database: h.database, userDatabase: h.userDatabase, topicRepo: h.topicRepo, questionRepo: h.questionRepo };
+    this.handles = {
+      database: h.database,
+      userDatabase: h.userDatabase,
+      topicRepo: h.topicRepo,
+      questionRepo: h.questionRepo,
+    };
   }
 
   updateTopics(topics: readonly Topic[]): Promise<boolean> {
@@ -49,7 +54,10 @@ export class BoundBank implements QuestionBankStore {
   getQuestionsNullContent(): Promise<string[]> {
     return writes.getQuestionsNullContent(this.handles);
   }
-  updateQuestionsNullContent(serverQuestions: ReadonlyMap<string, Question>, force: boolean): Promise<number> {
+  updateQuestionsNullContent(
+    serverQuestions: ReadonlyMap<string, Question>,
+    force: boolean,
+  ): Promise<number> {
     return writes.updateQuestionsNullContent(this.handles, serverQuestions, force);
   }
 }
@@ -89,7 +97,9 @@ async function isUsableContentFile(path: string): Promise<boolean> {
   let db: SqlDatabase | null = null;
   try {
     db = await platform().sqlite.openDatabase(path);
-    const tables = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['Question']);
+    const tables = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      'Question',
+    ]);
     if (tables.length === 0) return false;
     const rows = await db.rawQuery('SELECT id FROM Setting LIMIT 1');
     return rows.length > 0;
@@ -117,7 +127,11 @@ export async function prepareContentFile(dbName: string): Promise<void> {
 }
 
 /** The start-up steps of one `initDb`. */
-export async function initDbSteps(repo: SqfliteRepository, currentApp: string, newData: boolean): Promise<SqlDatabase> {
+export async function initDbSteps(
+  repo: SqfliteRepository,
+  currentApp: string,
+  newData: boolean,
+): Promise<SqlDatabase> {
   const dbName = contentDbName(currentApp, newData);
   const userName = userDbName(currentApp, newData);
   utils.debugLog(`dbName = ${dbName} --- userDbName = ${userName} -- _type = ${currentApp}`);
@@ -153,7 +167,12 @@ export async function initDbSteps(repo: SqfliteRepository, currentApp: string, n
   await ensureUserSchema(user);
 
   await repo.buildRepositories(content, user);
-  const bank = new BoundBank({ database: content, userDatabase: user, topicRepo: repo.topicRepo, questionRepo: repo.questionRepo });
+  const bank = new BoundBank({
+    database: content,
+    userDatabase: user,
+    topicRepo: repo.topicRepo,
+    questionRepo: repo.questionRepo,
+  });
   utils.debugLog('Done init db');
   detach(repo._syncData(currentApp, bank), `syncData ${currentApp}`);
   return content;

@@ -78,7 +78,10 @@ function upsertStatement(values: SqlValues): { sql: string; args: SqlValue[] } {
  * differs, or two downloaded questions sharing an id under different long ids. A stored row of
  * the same long id (a card sent again) is no clash: it is updated in place.
  */
-export async function findQuestionIdClashes(ex: SqlExecutor | null, inserts: readonly Question[]): Promise<number[]> {
+export async function findQuestionIdClashes(
+  ex: SqlExecutor | null,
+  inserts: readonly Question[],
+): Promise<number[]> {
   const wanted = new Map<number, string>();
   const clashes = new Set<number>();
   for (const q of inserts) {
@@ -118,7 +121,11 @@ export async function updateQuestionsNew(
  * The body of `updateQuestionsNew`, inside a transaction the caller holds: throws on an id clash
  * or a failed insert (the caller rolls back); false when some update failed.
  */
-async function writeQuestions(txn: SqlExecutor, updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
+async function writeQuestions(
+  txn: SqlExecutor,
+  updates: readonly Question[],
+  inserts: readonly Question[],
+): Promise<boolean> {
   const clashes = await findQuestionIdClashes(txn, inserts);
   if (clashes.length > 0) throw new QuestionIdClashError(clashes);
   // Rows go to the engine a chunk at a time, so only one chunk of built rows is held at once.
@@ -152,7 +159,8 @@ async function writeQuestions(txn: SqlExecutor, updates: readonly Question[], in
   const results = await second.commit({ continueOnError: true });
   utils.debugLog(`done batch commit questions ${results.length}`);
   const failed = results.filter((r) => r instanceof Error);
-  if (failed.length > 0) utils.debugLog(`question updates failed: ${failed.length}, first ${utils.errorText(failed[0])}`);
+  if (failed.length > 0)
+    utils.debugLog(`question updates failed: ${failed.length}, first ${utils.errorText(failed[0])}`);
   return failed.length === 0;
 }
 
@@ -176,7 +184,11 @@ export interface CardsStored {
  * links filed as `updateTopicQuestion` does, and once every link was filed, the settings row's
  * sync time set to `watermark`. Null when nothing was kept (reported by the wrapper).
  */
-export async function storeCards(h: BankHandles, cards: DownloadedCards, watermark: number): Promise<CardsStored | null> {
+export async function storeCards(
+  h: BankHandles,
+  cards: DownloadedCards,
+  watermark: number,
+): Promise<CardsStored | null> {
   const plan = await planFiling(h, cards.links);
   const done = await utils.dbTransaction(h.database, async (txn): Promise<CardsStored> => {
     await deleteQuestionsAndLinks(txn, cards.deleted);
@@ -194,7 +206,11 @@ export async function storeCards(h: BankHandles, cards: DownloadedCards, waterma
   return done ?? null;
 }
 
-export function updateQuestions(h: BankHandles, updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
+export function updateQuestions(
+  h: BankHandles,
+  updates: readonly Question[],
+  inserts: readonly Question[],
+): Promise<boolean> {
   return updateQuestionsNew(h, updates, inserts);
 }
 
@@ -240,7 +256,10 @@ export function deleteOldDataByQuestion(h: BankHandles, questions: readonly Ques
   return deleteQuestionsAndLinks(h.database, questions);
 }
 
-async function deleteQuestionsAndLinks(ex: SqlExecutor | null, questions: readonly Question[]): Promise<void> {
+async function deleteQuestionsAndLinks(
+  ex: SqlExecutor | null,
+  questions: readonly Question[],
+): Promise<void> {
   if (questions.length === 0) return;
   const parts = chunked(questions);
   for (const part of parts) {

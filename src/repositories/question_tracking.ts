@@ -77,8 +77,20 @@ export class NewQuestionTrack {
   ) {}
 
   /** The track a game makes when it shows a question: shown now, nothing answered or counted. */
-  static shown(questionId: string | null | undefined, appId: string, userId: string, now = clock().now()): NewQuestionTrack {
-    return new NewQuestionTrack(questionId ?? '', appId, userId, 0, 0, new QuestionTrackItem({ id: now, time: now }));
+  static shown(
+    questionId: string | null | undefined,
+    appId: string,
+    userId: string,
+    now = clock().now(),
+  ): NewQuestionTrack {
+    return new NewQuestionTrack(
+      questionId ?? '',
+      appId,
+      userId,
+      0,
+      0,
+      new QuestionTrackItem({ id: now, time: now }),
+    );
   }
 }
 
@@ -151,7 +163,9 @@ export async function getUserDataThisTime(
   const appSetting = settingMap();
   let updateData: JsonObject = {};
   try {
-    const row = await getUpdateData(SqfliteRepository.getInstance().userDatabase, 'Question', { notUpdate: true });
+    const row = await getUpdateData(SqfliteRepository.getInstance().userDatabase, 'Question', {
+      notUpdate: true,
+    });
     if (row) updateData = row.toMap();
   } catch (e) {
     utils.debugLog(`getUserDataThisTime: ${utils.errorText(e)}`);

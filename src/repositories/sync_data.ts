@@ -106,12 +106,24 @@ export class SyncData {
       const desc = p.description;
       return new Paragraph({
         id: intOf(p.shortId, 'shortId'),
-        parentId: p.parentShortId === null || p.parentShortId === undefined ? undefined : intOf(p.parentShortId, 'parentShortId'),
+        parentId:
+          p.parentShortId === null || p.parentShortId === undefined
+            ? undefined
+            : intOf(p.parentShortId, 'parentShortId'),
         content: desc === null || desc === undefined ? '' : textOf(desc, 'description'),
       });
     });
     const cards = listOf(data.cards, 'cards');
-    const d: Download = { topics, paragraphs, hasCards: cards.length > 0, deleted: [], updates: [], inserts: [], links: [], lastUpdate };
+    const d: Download = {
+      topics,
+      paragraphs,
+      hasCards: cards.length > 0,
+      deleted: [],
+      updates: [],
+      inserts: [],
+      links: [],
+      lastUpdate,
+    };
     for (const item of cards) {
       const card = mapOf(item, 'cards');
       const q = Question.fromNull().readCard(card);
@@ -186,7 +198,8 @@ export class SyncData {
       if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
     }
 
-    if (d.topics.length > 0 && !(await repository.updateTopics(d.topics))) throw new Error('topics not stored');
+    if (d.topics.length > 0 && !(await repository.updateTopics(d.topics)))
+      throw new Error('topics not stored');
     if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
       throw new Error('passages not stored');
     }
@@ -208,7 +221,10 @@ export class SyncData {
    * Converts an old-format bank (settings row typeEncrypt 1): every question text is fetched again,
    * in pages of 100. Completes with the number of questions of the old bank; 0 when none ran.
    */
-  static async syncQuestionsFromOldDB(repository: OldBankStore, progressCallback: (percent: number) => void): Promise<number> {
+  static async syncQuestionsFromOldDB(
+    repository: OldBankStore,
+    progressCallback: (percent: number) => void,
+  ): Promise<number> {
     const prefs = await DataManager.getInstance().getSharedPreferences();
     const held = DataManager.getInstance().appSetting;
     const setting = held instanceof Setting ? held : null;
@@ -224,7 +240,11 @@ export class SyncData {
     const pages = Math.ceil(total / OLD_BANK_PAGE);
     if (pages === 1) {
       const ids = await repository.getOldQuestions(0, total);
-      await SyncData.syncQuestionEncrypt(repository, { questionIds: ids, forceUpdate: true, progressCallback });
+      await SyncData.syncQuestionEncrypt(repository, {
+        questionIds: ids,
+        forceUpdate: true,
+        progressCallback,
+      });
     } else {
       let processed = 0;
       for (let i = 0; i < pages; i++) {

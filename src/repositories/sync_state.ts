@@ -10,7 +10,11 @@ type Db = SqlExecutor | null | undefined;
  * The watermark of `name`. A missing one is created with "-1", unless `notUpdate` is set, in which
  * case the result is null and nothing is stored.
  */
-export async function getUpdateData(db: Db, name: string, { notUpdate }: { notUpdate?: boolean } = {}): Promise<UpdateData | null> {
+export async function getUpdateData(
+  db: Db,
+  name: string,
+  { notUpdate }: { notUpdate?: boolean } = {},
+): Promise<UpdateData | null> {
   const rows = await utils.dbRawQuery(db, 'select * from UpdateData where name = ?', [name]);
   if (rows.length > 0) return UpdateData.fromMap(rows[0]);
   if (notUpdate === true) return null;
@@ -50,7 +54,10 @@ export function deleteUserInfo(db: Db): Promise<number> {
  * and the user row goes. Progress, study plan, daily goals and the settings row stay.
  * `userLogout` is the user repository's logout when one is built.
  */
-export async function logout(db: Db, userLogout: () => Promise<number> = () => deleteUserInfo(db)): Promise<number> {
+export async function logout(
+  db: Db,
+  userLogout: () => Promise<number> = () => deleteUserInfo(db),
+): Promise<number> {
   await clearUpdateData(db);
   return userLogout();
 }

@@ -49,7 +49,11 @@ interface PartWriter {
   writeBack(part: Topic): Promise<void>;
 }
 
-async function openPart(ex: SqlExecutor | null, parentId: number | undefined, orderIndex: number | undefined): Promise<Topic> {
+async function openPart(
+  ex: SqlExecutor | null,
+  parentId: number | undefined,
+  orderIndex: number | undefined,
+): Promise<Topic> {
   const k = orderIndex ?? -1;
   const part = new Topic({
     parentId,
@@ -64,7 +68,8 @@ async function openPart(ex: SqlExecutor | null, parentId: number | undefined, or
 }
 
 const INSERT_LINK = 'INSERT INTO TopicQuestion (parentId, topicId, questionId) VALUES (?, ?, ?)';
-const INSERT_LINK_WITH_ID = 'INSERT INTO TopicQuestion (id, parentId, topicId, questionId) VALUES (?, ?, ?, ?)';
+const INSERT_LINK_WITH_ID =
+  'INSERT INTO TopicQuestion (id, parentId, topicId, questionId) VALUES (?, ?, ?, ?)';
 
 /** Files the links under the part, in one call (a link without id gets a new one). */
 function insertLinks(links: readonly TopicQuestion[], part: Topic, ex: SqlExecutor): Promise<void> {
@@ -119,18 +124,28 @@ function transactionWriter(txn: SqlExecutor): PartWriter {
     },
     async writeBack(part) {
       // Filing changes only the count of a part.
-      await utils.dbUpdate(txn, 'Topic', { totalQuestion: part.totalQuestion ?? 0 }, 'id = ?', [part.id ?? null]);
+      await utils.dbUpdate(txn, 'Topic', { totalQuestion: part.totalQuestion ?? 0 }, 'id = ?', [
+        part.id ?? null,
+      ]);
     },
   };
 }
 
 /** Opens the part after the one of orderIndex `orderIndex` (−1: the first part). */
-export function genTopicPart(h: BankHandles, parentId: number | undefined, orderIndex: number | undefined): Promise<Topic> {
+export function genTopicPart(
+  h: BankHandles,
+  parentId: number | undefined,
+  orderIndex: number | undefined,
+): Promise<Topic> {
   return openPart(h.database, parentId, orderIndex);
 }
 
 /** Stores the links under the part in one transaction; raises its count once committed. */
-export function saveTopicQuesion(h: BankHandles, links: readonly TopicQuestion[], part: Topic): Promise<boolean> {
+export function saveTopicQuesion(
+  h: BankHandles,
+  links: readonly TopicQuestion[],
+  part: Topic,
+): Promise<boolean> {
   return handleWriter(h).save(links, part);
 }
 
@@ -143,12 +158,14 @@ async function fileBeyond(w: PartWriter, links: readonly TopicQuestion[], part: 
       await w.writeBack(current);
       const next = await openPart(w.ex, current.parentId, current.orderIndex);
       if (!hasId(next)) throw new PartFilingError(current, `could not open a part after ${current.content}`);
-      if (!(await w.save(collected, next))) throw new PartFilingError(next, `links not stored in ${next.content}`);
+      if (!(await w.save(collected, next)))
+        throw new PartFilingError(next, `links not stored in ${next.content}`);
       current = next;
       collected = [];
     }
   }
-  if (!(await w.save(collected, current))) throw new PartFilingError(current, `links not stored in ${current.content}`);
+  if (!(await w.save(collected, current)))
+    throw new PartFilingError(current, `links not stored in ${current.content}`);
   return current;
 }
 
@@ -156,7 +173,11 @@ async function fileBeyond(w: PartWriter, links: readonly TopicQuestion[], part: 
  * Files links past a full part: a new part is opened only once enough links have come to fill it
  * whole; the rest joins the last part. Completes with the part that took the last links.
  */
-export function processTopicQuestionToPart(h: BankHandles, links: readonly TopicQuestion[], part: Topic): Promise<Topic> {
+export function processTopicQuestionToPart(
+  h: BankHandles,
+  links: readonly TopicQuestion[],
+  part: Topic,
+): Promise<Topic> {
   return fileBeyond(handleWriter(h), links, part);
 }
 
@@ -185,7 +206,10 @@ async function fileIntoPart(w: PartWriter, list: readonly TopicQuestion[], part:
 }
 
 /** The links whose question is not yet filed under its topic, each (topic, question) pair once. */
-async function unfiledLinks(ex: SqlExecutor | null, links: readonly TopicQuestion[]): Promise<TopicQuestion[]> {
+async function unfiledLinks(
+  ex: SqlExecutor | null,
+  links: readonly TopicQuestion[],
+): Promise<TopicQuestion[]> {
   const questionIds = new Set<number>();
   for (const l of links) if (l.questionId !== undefined) questionIds.add(l.questionId);
   // Question ids per topic: numbers in sets, no key text per link.
@@ -200,7 +224,9 @@ async function unfiledLinks(ex: SqlExecutor | null, links: readonly TopicQuestio
     set.add(questionId);
     return true;
   };
-  const rows = await rowsWhereIn(ex, 'SELECT topicId, questionId FROM TopicQuestion WHERE questionId IN', [...questionIds]);
+  const rows = await rowsWhereIn(ex, 'SELECT topicId, questionId FROM TopicQuestion WHERE questionId IN', [
+    ...questionIds,
+  ]);
   for (const r of rows) take(intOf(r.topicId) ?? undefined, intOf(r.questionId) ?? undefined);
   return links.filter((l) => take(l.topicId, l.questionId));
 }

@@ -32,7 +32,12 @@ export function isRasterDataImage(text: string): boolean {
 
 /** The storage folder of this edition: the bank's own when it names one, else the build's. */
 export function getBucket(settingBucket: string | null | undefined = currentSettingBucket()): string {
-  if (settingBucket !== null && settingBucket !== undefined && settingBucket !== '' && settingBucket !== 'null') {
+  if (
+    settingBucket !== null &&
+    settingBucket !== undefined &&
+    settingBucket !== '' &&
+    settingBucket !== 'null'
+  ) {
     return settingBucket;
   }
   return AppSettings.storageBucket;
@@ -73,7 +78,11 @@ function currentLocalContext(): LocalImageContext {
 }
 
 /** The asset path of a shipped image; "" when the name or the folder is not a plain name. */
-export function getLocalImageUrl(name: string, folder?: string | null, ctx: LocalImageContext = currentLocalContext()): string {
+export function getLocalImageUrl(
+  name: string,
+  folder?: string | null,
+  ctx: LocalImageContext = currentLocalContext(),
+): string {
   if (!isStorageSegment(name)) return '';
   if (ctx.dataType === SelectDataType.NEW_DATA) return `assets/images_new/${name}`;
   if (folder !== null && folder !== undefined && folder !== '') {

@@ -83,7 +83,7 @@ function quoteLongIntegers(text: string): { text: string; members: number } | nu
   let last = 0;
   let members = 0;
   let depth = 0;
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       i = stringEnd(text, i);

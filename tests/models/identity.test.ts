@@ -12,8 +12,21 @@ beforeEach(() => {
 });
 
 const DEVICE_KEYS = [
-  'appVersion', 'userId', 'appId', 'deviceId', 'osVersion', 'notificationTime', 'notificationEnabled', 'themeMode',
-  'currentState', 'currentApp', 'eventCountKey', 'ratedTimestamp', 'declinedTimestamp', 'lastUpdate', 'progressData',
+  'appVersion',
+  'userId',
+  'appId',
+  'deviceId',
+  'osVersion',
+  'notificationTime',
+  'notificationEnabled',
+  'themeMode',
+  'currentState',
+  'currentApp',
+  'eventCountKey',
+  'ratedTimestamp',
+  'declinedTimestamp',
+  'lastUpdate',
+  'progressData',
 ];
 
 describe('UserDeviceLogin', () => {
@@ -32,7 +45,9 @@ describe('UserDeviceLogin', () => {
     expect(d.appId).toBe(LONG_IDS[1]);
     expect(JSON.stringify(d.toMap())).toBe(text.replace('1234567890123456789', `"${LONG_IDS[1]}"`));
     expect(UserDeviceLogin.fromMap({ appId: 42 }).appId).toBe('42');
-    expect(d.toString()).toBe(`UserDeviceLogin: { appId: ${LONG_IDS[1]}, userId: u-1, appVersion: 2.0.0 (200), lastUpdate: 1700000000002 }`);
+    expect(d.toString()).toBe(
+      `UserDeviceLogin: { appId: ${LONG_IDS[1]}, userId: u-1, appVersion: 2.0.0 (200), lastUpdate: 1700000000002 }`,
+    );
   });
 
   it('fail on a value of the wrong kind', () => {
@@ -77,7 +92,17 @@ describe('MyUserInfo', () => {
 
   it('write the nine columns, and the device text only with the flag', () => {
     const u = MyUserInfo.fromMap({});
-    expect(Object.keys(u.toMap())).toEqual(['id', 'name', 'email', 'avatar', 'providerId', 'phoneNumber', 'createDate', 'status', 'lastUpdate']);
+    expect(Object.keys(u.toMap())).toEqual([
+      'id',
+      'name',
+      'email',
+      'avatar',
+      'providerId',
+      'phoneNumber',
+      'createDate',
+      'status',
+      'lastUpdate',
+    ]);
     expect(Object.keys(u.toMap(true))).toHaveLength(10);
     expect(u.toMap()).toMatchObject({ id: '', createDate: -1, lastUpdate: -1, status: 0 });
     expect(u.id).toBeUndefined();
@@ -87,7 +112,9 @@ describe('MyUserInfo', () => {
     const p = useTestPlatform();
     const u = MyUserInfo.fromMap({ id: 'u1', email: 'a@b.c', lastUserDeviceLogin: '{"appId":"x"}' });
     expect([u.id, u.email, u.userDeviceLogin, u.lastUserDeviceLogin]).toEqual(['u1', 'a@b.c', undefined, '']);
-    expect(p.logger.lines).toEqual(['userDeviceLogin convert error: TypeError: lastUserDeviceLogin is not a map']);
+    expect(p.logger.lines).toEqual([
+      'userDeviceLogin convert error: TypeError: lastUserDeviceLogin is not a map',
+    ]);
   });
 
   it('read a numeric server id as its text and fail on other wrong kinds', () => {
@@ -98,6 +125,8 @@ describe('MyUserInfo', () => {
   it('keep the e-mail address out of its log text', () => {
     const text = MyUserInfo.fromMap({ id: 'u1', email: 'ann@example.com', name: 'Ann' }).toString();
     expect(text).not.toContain('ann@example.com');
-    expect(text).toMatch(/^UserInfo: \{ id: u1, email: \*\*\*, name: Ann, userDeviceLogin: UserDeviceLogin: \{ .* \}, lastUpdate: -1 \}$/);
+    expect(text).toMatch(
+      /^UserInfo: \{ id: u1, email: \*\*\*, name: Ann, userDeviceLogin: UserDeviceLogin: \{ .* \}, lastUpdate: -1 \}$/,
+    );
   });
 });

@@ -41,7 +41,13 @@ describe('QuestionProgress maps', () => {
     await utils.dbInsert(db, 'QuestionProgress', p.toMap());
     await utils.dbInsert(db, 'QuestionProgress', new QuestionProgress(8).toMap());
     const rows = await db.rawQuery('select * from QuestionProgress order by id');
-    expect(rows[0]).toMatchObject({ progress: '[1]', testProgress: '[0]', testLevel: '[3]', timesAnswered: '[4200, 500]', lastUpdate: '1700000000000' });
+    expect(rows[0]).toMatchObject({
+      progress: '[1]',
+      testProgress: '[0]',
+      testLevel: '[3]',
+      timesAnswered: '[4200, 500]',
+      lastUpdate: '1700000000000',
+    });
     const back = rows.map((r) => QuestionProgress.fromMap(r));
     expect(back[0]).toMatchObject({
       id: 7,
@@ -97,8 +103,25 @@ describe('QuestionProgress maps', () => {
   it('stop at a list that is not JSON, keep defaults after it and log it', () => {
     const p = useTestPlatform();
     const log = withDebugLog(p);
-    const r = QuestionProgress.fromMap({ id: 4, progress: '[1]', timesAnswered: 'oops', boxNum: 2, bookmark: 1, isPlaying: 1, lastUpdate: '9' });
-    expect(r).toMatchObject({ id: 4, progress: [1], timesAnswered: [], boxNum: 0, boxNumTest: 0, bookmark: false, isPlaying: false, lastUpdate: -1 });
+    const r = QuestionProgress.fromMap({
+      id: 4,
+      progress: '[1]',
+      timesAnswered: 'oops',
+      boxNum: 2,
+      bookmark: 1,
+      isPlaying: 1,
+      lastUpdate: '9',
+    });
+    expect(r).toMatchObject({
+      id: 4,
+      progress: [1],
+      timesAnswered: [],
+      boxNum: 0,
+      boxNumTest: 0,
+      bookmark: false,
+      isPlaying: false,
+      lastUpdate: -1,
+    });
     expect(log.filter((l) => l.includes('QuestionProgress fromMap id = 4'))).toHaveLength(1);
   });
 });
@@ -108,7 +131,16 @@ describe('TopicProgress maps', () => {
     const p = useTestPlatform();
     const db = await userDb(p);
     const t = new TopicProgress(11, 10);
-    Object.assign(t, { progress: 0.75, isPlaying: true, lock: false, lastUpdate: 1700000000001, notSeen: 1, familiar: 2, mastered: 5, passed: 1 });
+    Object.assign(t, {
+      progress: 0.75,
+      isPlaying: true,
+      lock: false,
+      lastUpdate: 1700000000001,
+      notSeen: 1,
+      familiar: 2,
+      mastered: 5,
+      passed: 1,
+    });
     await utils.dbInsert(db, 'TopicProgress', t.toMap());
     const [row] = await db.rawQuery('select * from TopicProgress');
     expect(row.lastUpdate).toBe('1700000000001');
@@ -130,10 +162,29 @@ describe('TopicProgress maps', () => {
     const fresh = new TopicProgress(3, 1);
     expect([fresh.lock, fresh.isSaved]).toEqual([true, false]);
     const m = fresh.toMap();
-    expect(m).toEqual({ progress: 0, isPlaying: 0, lastUpdate: 'null', lock: 1, familiar: 0, mastered: 0, notSeen: 0, passed: 0, id: 3 });
+    expect(m).toEqual({
+      progress: 0,
+      isPlaying: 0,
+      lastUpdate: 'null',
+      lock: 1,
+      familiar: 0,
+      mastered: 0,
+      notSeen: 0,
+      passed: 0,
+      id: 3,
+    });
     expect(TopicProgress.fromMap(m).lastUpdate).toBe(0);
     expect(Object.keys(fresh.toMap({ getLongId: true }))).toEqual([
-      'progress', 'isPlaying', 'lastUpdate', 'lock', 'familiar', 'mastered', 'notSeen', 'passed', 'longId', 'id',
+      'progress',
+      'isPlaying',
+      'lastUpdate',
+      'lock',
+      'familiar',
+      'mastered',
+      'notSeen',
+      'passed',
+      'longId',
+      'id',
     ]);
     expect(fresh.toMap({ getLongId: true }).longId).toBeNull();
   });

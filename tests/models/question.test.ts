@@ -20,7 +20,9 @@ function question(fill: Partial<Question>): Question {
 }
 
 function byId(q: Question): [number | undefined, string, boolean][] {
-  return [...(q.choices ?? [])].sort((a, b) => (a.id ?? 0) - (b.id ?? 0)).map((c) => [c.id, c.content, c.isCorrect]);
+  return [...(q.choices ?? [])]
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .map((c) => [c.id, c.content, c.isCorrect]);
 }
 
 describe('Question rows', () => {
@@ -80,30 +82,74 @@ describe('Question rows', () => {
 
   it('read a row with most columns missing as defaults', async () => {
     const q = await Question.fromNull().fromMap({ id: '4', content: utils.encrypt('Plain?') });
-    expect(q).toMatchObject({ id: 4, content: 'Plain?', level: -1, paragraphId: -1, video: '', audio: '', hint: '' });
+    expect(q).toMatchObject({
+      id: 4,
+      content: 'Plain?',
+      level: -1,
+      paragraphId: -1,
+      video: '',
+      audio: '',
+      hint: '',
+    });
     expect(q.choices).toBeUndefined();
     expect(q.image).toBeUndefined();
     expect(q.longId).toBeUndefined();
   });
 
   it.each([
-    ['repeated and empty texts dropped', '["A","B","A"]', '["C","A",""]', null, [[0, 'A', true], [1, 'B', true], [2, 'C', false]], 2],
+    [
+      'repeated and empty texts dropped',
+      '["A","B","A"]',
+      '["C","A",""]',
+      null,
+      [
+        [0, 'A', true],
+        [1, 'B', true],
+        [2, 'C', false],
+      ],
+      2,
+    ],
     ['no correct list builds nothing', null, '["C"]', null, [], 0],
     [
       'full answers replace the two lists, in stored order',
       '["A"]',
       '["B"]',
       '[{"content":"X","isCorrect":false,"id":7},{"text":"Y","isCorrect":1}]',
-      [[7, 'X', false], [undefined, 'Y', true]],
+      [
+        [7, 'X', false],
+        [undefined, 'Y', true],
+      ],
       1,
     ],
-    ['an empty full-answer list keeps the two lists', '["A"]', '["B"]', '[]', [[0, 'A', true], [1, 'B', false]], 1],
-  ])('build choices: %s', async (_name, correctAnswer, incorrectAnswer, fullAnswersJson, expected, numCorrect) => {
-    const q = await Question.fromNull().fromMap({ id: 1, content: '', correctAnswer, incorrectAnswer, fullAnswersJson });
-    const got = fullAnswersJson && fullAnswersJson !== '[]' ? (q.choices ?? []).map((c) => [c.id, c.content, c.isCorrect]) : byId(q);
-    expect(got).toEqual(expected);
-    expect(q.numCorrect).toBe(numCorrect);
-  });
+    [
+      'an empty full-answer list keeps the two lists',
+      '["A"]',
+      '["B"]',
+      '[]',
+      [
+        [0, 'A', true],
+        [1, 'B', false],
+      ],
+      1,
+    ],
+  ])(
+    'build choices: %s',
+    async (_name, correctAnswer, incorrectAnswer, fullAnswersJson, expected, numCorrect) => {
+      const q = await Question.fromNull().fromMap({
+        id: 1,
+        content: '',
+        correctAnswer,
+        incorrectAnswer,
+        fullAnswersJson,
+      });
+      const got =
+        fullAnswersJson && fullAnswersJson !== '[]'
+          ? (q.choices ?? []).map((c) => [c.id, c.content, c.isCorrect])
+          : byId(q);
+      expect(got).toEqual(expected);
+      expect(q.numCorrect).toBe(numCorrect);
+    },
+  );
 
   it('shuffle the built choices with the given random source', async () => {
     const row = { id: 1, content: '', correctAnswer: '["A"]', incorrectAnswer: '["B","C"]' };
@@ -130,14 +176,23 @@ describe('Question rows', () => {
   });
 
   it('remove every "null" from video and audio', async () => {
-    const q = await Question.fromNull().fromMap({ id: 1, content: '', video: 'null', audio: 'nullclip.mp3null' });
+    const q = await Question.fromNull().fromMap({
+      id: 1,
+      content: '',
+      video: 'null',
+      audio: 'nullclip.mp3null',
+    });
     expect([q.video, q.audio]).toEqual(['', 'clip.mp3']);
   });
 
   it('stop reading at a bad field, keep what was read and log it', async () => {
     const p = useTestPlatform();
     const log = withDebugLog(p);
-    const q = await Question.fromNull().fromMap({ id: 9, level: 'two', content: utils.encrypt('never read') });
+    const q = await Question.fromNull().fromMap({
+      id: 9,
+      level: 'two',
+      content: utils.encrypt('never read'),
+    });
     expect(q.id).toBe(9);
     expect(q.level).toBe(-1);
     expect(q.content).toBe('');
@@ -151,8 +206,19 @@ describe('Question rows', () => {
     expect('id' in m).toBe(false);
     expect(m.image).toBeNull();
     expect(Object.keys(m)).toEqual([
-      'content', 'longId', 'image', 'audio', 'video', 'hint', 'explanation', 'paragraphId',
-      'correctAnswer', 'incorrectAnswer', 'level', 'hintImage', 'lastUpdate',
+      'content',
+      'longId',
+      'image',
+      'audio',
+      'video',
+      'hint',
+      'explanation',
+      'paragraphId',
+      'correctAnswer',
+      'incorrectAnswer',
+      'level',
+      'hintImage',
+      'lastUpdate',
     ]);
   });
 
@@ -191,7 +257,14 @@ describe('Question server cards', () => {
 
   it('read a sparse card with defaults and no picture for "null"', async () => {
     const q = await Question.fromNull().fromJson({ shortId: 3, id: '77', image: 'null' });
-    expect(q).toMatchObject({ id: 3, longId: '77', content: '', status: QuestionStatus.notAnswerYet, level: -1, lastUpdate: '' });
+    expect(q).toMatchObject({
+      id: 3,
+      longId: '77',
+      content: '',
+      status: QuestionStatus.notAnswerYet,
+      level: -1,
+      lastUpdate: '',
+    });
     expect(q.image).toBeUndefined();
   });
 });
@@ -200,7 +273,12 @@ describe('Question play', () => {
   it('reset counts the correct choices of the question and its children', () => {
     const child = question({ id: 2 });
     child.setChoices([new Choice({ content: 'yes', isCorrect: true }), new Choice({ content: 'no' })]);
-    const q = question({ id: 1, children: [child], answers: [1, 0], status: QuestionStatus.answeredIncorrect });
+    const q = question({
+      id: 1,
+      children: [child],
+      answers: [1, 0],
+      status: QuestionStatus.answeredIncorrect,
+    });
     q.setChoices([
       new Choice({ content: 'All of the above', isCorrect: true }),
       new Choice({ content: 'Left $s.lane', isCorrect: true }),
@@ -231,7 +309,9 @@ describe('Question play', () => {
     const right = question({ answers: [1, 1] });
     const unanswered = question({ answers: [] });
     expect(question({ children: [right, unanswered] }).checkCorrectQuesHasChild()).toBe(true);
-    expect(question({ children: [right, question({ answers: [1, 0] })] }).checkCorrectQuesHasChild()).toBe(false);
+    expect(question({ children: [right, question({ answers: [1, 0] })] }).checkCorrectQuesHasChild()).toBe(
+      false,
+    );
     expect(question({}).checkCorrectQuesHasChild()).toBe(true);
   });
 });
@@ -246,13 +326,25 @@ describe('Choice maps', () => {
     [{}, '', false],
   ])('read %j', (map, content, isCorrect) => {
     const c = Choice.fromMap(map, { questionId: 8 });
-    expect([c.content, c.isCorrect, c.parentId, c.selected, c.explanation]).toEqual([content, isCorrect, 8, false, '']);
+    expect([c.content, c.isCorrect, c.parentId, c.selected, c.explanation]).toEqual([
+      content,
+      isCorrect,
+      8,
+      false,
+      '',
+    ]);
   });
 
   it('round-trip through their map, id last and only when set', () => {
     const c = new Choice({ id: 2, parentId: 5, content: 'Yield', isCorrect: true, explanation: 'why' });
     expect(Object.keys(c.toMap())).toEqual(['content', 'isCorrect', 'explanation', 'parentId', 'id']);
-    expect(Choice.fromMap(JSON.parse(JSON.stringify(c.toMap())))).toMatchObject({ id: 2, parentId: 5, content: 'Yield', isCorrect: true, explanation: 'why' });
+    expect(Choice.fromMap(JSON.parse(JSON.stringify(c.toMap())))).toMatchObject({
+      id: 2,
+      parentId: 5,
+      content: 'Yield',
+      isCorrect: true,
+      explanation: 'why',
+    });
     expect('id' in new Choice({ content: 'x' }).toMap()).toBe(false);
     expect(c.toString()).toBe('choice: { id: 2, parentId: 5, isCorrect true, content: Yield }');
   });

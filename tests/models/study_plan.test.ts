@@ -55,7 +55,11 @@ describe('StudyPlan maps', () => {
     a.id = await utils.dbInsert(db, 'StudyPlan', a.toMap());
     b.id = await utils.dbInsert(db, 'StudyPlan', b.toMap());
     const rows = await db.rawQuery('select * from StudyPlan order by id');
-    expect(rows[0]).toMatchObject({ testDate: '1800000000000', longTopicIds: `[${LONG_IDS[1]}, 5753216873545728]`, topicIds: '[3, 7]' });
+    expect(rows[0]).toMatchObject({
+      testDate: '1800000000000',
+      longTopicIds: `[${LONG_IDS[1]}, 5753216873545728]`,
+      topicIds: '[3, 7]',
+    });
     const [ra, rb] = rows.map((r) => StudyPlan.fromMap(r));
     expect(ra).toMatchObject({ ...a, id: 1 });
     expect(rb.id).toBe(2);
@@ -63,7 +67,11 @@ describe('StudyPlan maps', () => {
   });
 
   it.each([
-    ['long ids from the local ids when none are stored', { longTopicIds: null, topicIds: '[3, 7]' }, { longTopicIds: ['3', '7'] }],
+    [
+      'long ids from the local ids when none are stored',
+      { longTopicIds: null, topicIds: '[3, 7]' },
+      { longTopicIds: ['3', '7'] },
+    ],
     ['pushNotification 0', { pushNotification: 0 }, { pushNotification: false }],
     ['pushNotification 2', { pushNotification: 2 }, { pushNotification: true }],
     ['the row id', { id: 5 }, { id: 5 }],
@@ -80,8 +88,19 @@ describe('StudyPlan maps', () => {
   it('add the upload figures after the row, replacing keys in place', () => {
     const m = StudyPlan.fromMap({ id: 2 }).toMap({ moreInfos: { totalTest: 4, questionPerDay: 30 } });
     expect(Object.keys(m)).toEqual([
-      'testDate', 'startDate', 'questionPerDay', 'lastUpdate', 'topicIds', 'pushNotification', 'longTopicIds',
-      'stateId', 'shortStateId', 'expectLevel', 'currentLevel', 'id', 'totalTest',
+      'testDate',
+      'startDate',
+      'questionPerDay',
+      'lastUpdate',
+      'topicIds',
+      'pushNotification',
+      'longTopicIds',
+      'stateId',
+      'shortStateId',
+      'expectLevel',
+      'currentLevel',
+      'id',
+      'totalTest',
     ]);
     expect(m.questionPerDay).toBe(30);
   });
@@ -115,13 +134,24 @@ describe('DailyGoal', () => {
     g.id = await utils.dbInsert(db, 'DailyGoal', g.toMap());
     const [row] = await db.rawQuery('select * from DailyGoal');
     expect(row.date).toBe(String(g.date));
-    expect(DailyGoal.fromMap(row)).toMatchObject({ id: 1, date: g.date, masteredQuestion: 3, lastUpdate: 1710000000000, stateId: 4 });
+    expect(DailyGoal.fromMap(row)).toMatchObject({
+      id: 1,
+      date: g.date,
+      masteredQuestion: 3,
+      lastUpdate: 1710000000000,
+      stateId: 4,
+    });
   });
 
   it('write and read defaults', () => {
     const m = new DailyGoal().toMap();
     expect(m).toEqual({ date: '0', masteredQuestion: 0, lastUpdate: -1, stateId: -1 });
-    expect(DailyGoal.fromMap({})).toMatchObject({ date: -1, masteredQuestion: 0, lastUpdate: -1, stateId: -1 });
+    expect(DailyGoal.fromMap({})).toMatchObject({
+      date: -1,
+      masteredQuestion: 0,
+      lastUpdate: -1,
+      stateId: -1,
+    });
     expect(DailyGoal.fromMap({ id: '6' }).id).toBe(6);
   });
 

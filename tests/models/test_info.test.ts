@@ -32,7 +32,15 @@ describe('TestInfo rows', () => {
     const p = useTestPlatform();
     const db = await contentDb(p);
     const t = new TestInfo(undefined, 'Practice 1', 80, 4);
-    Object.assign(t, { description: 'd', time: 600, orderIndex: 0, topicId: 20, longId: LONG_IDS[1], type: 2, lastUpdate: 1700000000000 });
+    Object.assign(t, {
+      description: 'd',
+      time: 600,
+      orderIndex: 0,
+      topicId: 20,
+      longId: LONG_IDS[1],
+      type: 2,
+      lastUpdate: 1700000000000,
+    });
     t.setDataItems([block(0, 21, [1, 2, 3]), block(0, 22, [4, 5])]);
     const id = await utils.dbInsert(db, 'TestInfo', t.toMap());
     expect(id).toBe(1);
@@ -65,7 +73,11 @@ describe('TestInfo rows', () => {
   });
 
   it.each([
-    ['defaults of a sparse row', { id: 3 }, { passPercent: 0, longId: '', type: 1, lastUpdate: -1, questionIds: [], dataItems: [] }],
+    [
+      'defaults of a sparse row',
+      { id: 3 },
+      { passPercent: 0, longId: '', type: 1, lastUpdate: -1, questionIds: [], dataItems: [] },
+    ],
     ['title and time under their other keys', { id: 3, title: 'T', timeTest: 90 }, { title: 'T', time: 90 }],
     ['orderIndex from "index"', { id: 3, index: 4 }, { orderIndex: 4 }],
     ['pass mark 79.5 rounded up', { id: 3, passPercent: 79.5 }, { passPercent: 80 }],
@@ -90,7 +102,12 @@ describe('TestInfo rows', () => {
     const m = block(1, 2, [3, 4, 5]).toMap();
     expect(Object.keys(m)).toEqual(['testId', 'topicId', 'questionNumber', 'questionIds', 'requiredPass']);
     const back = TestDataItem.fromData(1, JSON.parse(JSON.stringify(m)));
-    expect([back.questionNumber, back.questionIds, back.topicId, back.requiredPass]).toEqual([3, [3, 4, 5], 2, 0]);
+    expect([back.questionNumber, back.questionIds, back.topicId, back.requiredPass]).toEqual([
+      3,
+      [3, 4, 5],
+      2,
+      0,
+    ]);
     expect(TestDataItem.fromData(1, {}).topicId).toBe(-1);
   });
 
@@ -113,7 +130,13 @@ describe('TestInfo rows', () => {
 describe('TestInfo learning-path answers', () => {
   it('answer for a test without records', () => {
     const t = new TestInfo(1, 'T', 80, 1);
-    expect([t.isFinished, t.isPassed, t.isNotPassed, t.isNotDoYet, t.lock]).toEqual([false, false, false, true, true]);
+    expect([t.isFinished, t.isPassed, t.isNotPassed, t.isNotDoYet, t.lock]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect(t.lastUserTestData).toBeNull();
     expect(t.getScore()).toBe(0);
     expect(t.timeForOneQuestion).toBe('0 seconds');
@@ -123,12 +146,22 @@ describe('TestInfo learning-path answers', () => {
     const t = new TestInfo(1, 'T', 60, 1);
     const easy = record(1, { status: 3, lastUpdate: 300, lock: false });
     easy.updateQuestionChoice(Question.fromNull(), [right()]); // a question without id is not recorded
-    for (const [id, picks] of [[5, [right()]], [6, [right(), right()]], [7, [wrong()]]] as const) {
+    for (const [id, picks] of [
+      [5, [right()]],
+      [6, [right(), right()]],
+      [7, [wrong()]],
+    ] as const) {
       easy.updateQuestionChoice(Object.assign(Question.fromNull(), { id }), [...picks]);
     }
     const hard = record(2, { status: 1, lastUpdate: 200 });
     t.mapUserTestData.set(1, easy).set(2, hard);
-    expect([t.isFinished, t.isPassed, t.isNotPassed, t.isNotDoYet, t.lock]).toEqual([true, true, false, false, false]);
+    expect([t.isFinished, t.isPassed, t.isNotPassed, t.isNotDoYet, t.lock]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect([t.isLevelFinished(1), t.isLevelPassed(1), t.isLevelNotPassed(1)]).toEqual([true, true, false]);
     expect([t.isLevelFinished(2), t.isLevelPassed(2), t.isLevelFinished(3)]).toEqual([false, false, false]);
     expect(t.lastUserTestData).toBe(easy);
@@ -157,9 +190,19 @@ describe('UserTestData', () => {
   it('round-trip through a real UserTestData table with the answers kept in order', async () => {
     const p = useTestPlatform();
     const db = await userDb(p);
-    const r = record(2, { status: 2, time: 45, lock: false, lastUpdate: 1700000000500, createDate: 1700000000000 });
-    r.updateQuestionChoice(Object.assign(Question.fromNull(), { id: 12 }), [new Choice({ id: 0, parentId: 12, content: 'Yes', isCorrect: true })]);
-    r.updateQuestionChoice(Object.assign(Question.fromNull(), { id: 4 }), [new Choice({ id: 1, parentId: 4, content: 'No' })]);
+    const r = record(2, {
+      status: 2,
+      time: 45,
+      lock: false,
+      lastUpdate: 1700000000500,
+      createDate: 1700000000000,
+    });
+    r.updateQuestionChoice(Object.assign(Question.fromNull(), { id: 12 }), [
+      new Choice({ id: 0, parentId: 12, content: 'Yes', isCorrect: true }),
+    ]);
+    r.updateQuestionChoice(Object.assign(Question.fromNull(), { id: 4 }), [
+      new Choice({ id: 1, parentId: 4, content: 'No' }),
+    ]);
     r.id = await utils.dbInsert(db, 'UserTestData', r.toMap());
     const [row] = await db.rawQuery('select * from UserTestData');
     expect(row.answeredQuestion).toBe(
@@ -168,10 +211,29 @@ describe('UserTestData', () => {
     );
     expect(row.correctNumber).toBe(1);
     const back = UserTestData.fromMap(row);
-    expect(back).toMatchObject({ id: 1, testId: 1, userId: 'u1', testSettingId: 2, status: 2, time: 45, totalQuestion: 3, lock: false, lastUpdate: 1700000000500, createDate: 1700000000000 });
+    expect(back).toMatchObject({
+      id: 1,
+      testId: 1,
+      userId: 'u1',
+      testSettingId: 2,
+      status: 2,
+      time: 45,
+      totalQuestion: 3,
+      lock: false,
+      lastUpdate: 1700000000500,
+      createDate: 1700000000000,
+    });
     expect([...back.getAnsweredQuestion().keys()].sort((a, b) => a - b)).toEqual([4, 12]);
-    expect(back.getAnsweredQuestion().get(12)?.[0]).toMatchObject({ content: 'Yes', isCorrect: true, parentId: 12 });
-    expect([back.questionIsCorrect(12), back.questionIsCorrect(4), back.questionIsCorrect(99)]).toEqual([true, false, false]);
+    expect(back.getAnsweredQuestion().get(12)?.[0]).toMatchObject({
+      content: 'Yes',
+      isCorrect: true,
+      parentId: 12,
+    });
+    expect([back.questionIsCorrect(12), back.questionIsCorrect(4), back.questionIsCorrect(99)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('count correct answers and the pass figure', () => {
@@ -189,7 +251,13 @@ describe('UserTestData', () => {
 
   it('write nothing answered as "" and read "" back as no answers', () => {
     const m = record(1).toMap();
-    expect([m.answeredQuestion, m.correctNumber, 'id' in m, 'shortId' in m, 'longTestId' in m]).toEqual(['', 0, false, false, false]);
+    expect([m.answeredQuestion, m.correctNumber, 'id' in m, 'shortId' in m, 'longTestId' in m]).toEqual([
+      '',
+      0,
+      false,
+      false,
+      false,
+    ]);
     expect(UserTestData.fromMap(m).getAnsweredQuestion().size).toBe(0);
     const upload = record(1).toMap({ addShortId: true, getLongId: LONG_IDS[1] });
     expect([upload.shortId, upload.longTestId]).toEqual([1, LONG_IDS[1]]);
@@ -197,8 +265,17 @@ describe('UserTestData', () => {
   });
 
   it('read a map without lock as unlocked, answers given as a map, and fail on bad ones', () => {
-    const r = UserTestData.fromMap({ id: '3', answeredQuestion: { '9': '[{"content":"a","isCorrect":1}]', '10': '[]', '11': null } });
-    expect([r.id, r.lock, r.answeredQuestion?.get(9)?.[0].isCorrect, r.answeredQuestion?.get(10), r.answeredQuestion?.get(11)]).toEqual([3, false, true, [], []]);
+    const r = UserTestData.fromMap({
+      id: '3',
+      answeredQuestion: { '9': '[{"content":"a","isCorrect":1}]', '10': '[]', '11': null },
+    });
+    expect([
+      r.id,
+      r.lock,
+      r.answeredQuestion?.get(9)?.[0].isCorrect,
+      r.answeredQuestion?.get(10),
+      r.answeredQuestion?.get(11),
+    ]).toEqual([3, false, true, [], []]);
     expect(r.time).toBeUndefined();
     expect(() => UserTestData.fromMap({ answeredQuestion: '[1]' })).toThrow(TypeError);
     expect(() => UserTestData.fromMap({ answeredQuestion: '{"x":"[]"}' })).toThrow(SyntaxError);

@@ -25,9 +25,35 @@ describe('Topic rows', () => {
     const p = useTestPlatform();
     const db = await contentDb(p);
     const topics = [
-      new Topic({ id: 10, parentId: 2, content: 'ROAD  SIGNS', orderIndex: 0, totalQuestion: 8, allowMistakes: 0, type: TopicType.flash_card, longId: LONG_IDS[0], description: 'about signs' }),
-      new Topic({ id: 11, parentId: 2, content: 'Part 1', orderIndex: 1, totalQuestion: 12, allowMistakes: 0, longId: LONG_IDS[1] }),
-      new Topic({ id: 12, parentId: 2, content: 'rules', orderIndex: 2, totalQuestion: 0, allowMistakes: 1, numMaster: 5 }),
+      new Topic({
+        id: 10,
+        parentId: 2,
+        content: 'ROAD  SIGNS',
+        orderIndex: 0,
+        totalQuestion: 8,
+        allowMistakes: 0,
+        type: TopicType.flash_card,
+        longId: LONG_IDS[0],
+        description: 'about signs',
+      }),
+      new Topic({
+        id: 11,
+        parentId: 2,
+        content: 'Part 1',
+        orderIndex: 1,
+        totalQuestion: 12,
+        allowMistakes: 0,
+        longId: LONG_IDS[1],
+      }),
+      new Topic({
+        id: 12,
+        parentId: 2,
+        content: 'rules',
+        orderIndex: 2,
+        totalQuestion: 0,
+        allowMistakes: 1,
+        numMaster: 5,
+      }),
     ];
     for (const t of topics) expect(await utils.dbInsert(db, 'Topic', t.toMap())).toBe(t.id);
 
@@ -38,7 +64,19 @@ describe('Topic rows', () => {
       ['Rules', 0, 5, null],
     ]);
     const back = rows.map((r) => Topic.fromMap(r));
-    expect(back.map((t) => [t.id, t.parentId, t.content, t.orderIndex, t.totalQuestion, t.allowMistakes, t.type, t.longId, t.description])).toEqual([
+    expect(
+      back.map((t) => [
+        t.id,
+        t.parentId,
+        t.content,
+        t.orderIndex,
+        t.totalQuestion,
+        t.allowMistakes,
+        t.type,
+        t.longId,
+        t.description,
+      ]),
+    ).toEqual([
       [10, 2, 'Road Signs', 0, 8, 0, TopicType.flash_card, LONG_IDS[0], 'about signs'],
       [11, 2, 'Part 1', 1, 12, 0, TopicType.normal, LONG_IDS[1], ''],
       // No long id: the local id stands in for it.
@@ -80,7 +118,16 @@ describe('Topic rows', () => {
     expect(m).toMatchObject({ content: '', type: 0, numMaster: 2, description: '' });
     expect('id' in m).toBe(false);
     expect(Object.keys(new Topic({ id: 3 }).toMap())).toEqual([
-      'parentId', 'content', 'orderIndex', 'totalQuestion', 'allowMistakes', 'type', 'numMaster', 'longId', 'description', 'id',
+      'parentId',
+      'content',
+      'orderIndex',
+      'totalQuestion',
+      'allowMistakes',
+      'type',
+      'numMaster',
+      'longId',
+      'description',
+      'id',
     ]);
     const t = withProgress({ progress: 0.5 });
     expect('progress' in t.toMap()).toBe(false);
@@ -130,12 +177,22 @@ describe('links, passages and states', () => {
   it('round-trip links and passages through their tables', async () => {
     const p = useTestPlatform();
     const db = await contentDb(p);
-    await utils.dbInsert(db, 'TopicQuestion', new TopicQuestion({ parentId: 11, topicId: 10, questionId: 5 }).toMap());
-    await utils.dbInsert(db, 'Paragraph', new Paragraph({ id: 3, parentId: 1, content: 'Read this.' }).toMap());
+    await utils.dbInsert(
+      db,
+      'TopicQuestion',
+      new TopicQuestion({ parentId: 11, topicId: 10, questionId: 5 }).toMap(),
+    );
+    await utils.dbInsert(
+      db,
+      'Paragraph',
+      new Paragraph({ id: 3, parentId: 1, content: 'Read this.' }).toMap(),
+    );
     await db.execute('insert into Paragraph (id, parentId, content) values (4, 1, ?)', ['']);
     const [link] = (await db.rawQuery('select * from TopicQuestion')).map((r) => TopicQuestion.fromMap(r));
     expect(link).toMatchObject({ id: 1, parentId: 11, topicId: 10, questionId: 5 });
-    const passages = (await db.rawQuery('select * from Paragraph order by id')).map((r) => Paragraph.fromMap(r));
+    const passages = (await db.rawQuery('select * from Paragraph order by id')).map((r) =>
+      Paragraph.fromMap(r),
+    );
     expect(passages.map((p) => [p.id, p.content, p.parentId])).toEqual([
       [3, 'Read this.', undefined],
       [4, '', undefined],
@@ -148,11 +205,14 @@ describe('links, passages and states', () => {
     const p = useTestPlatform();
     const db = await p.sqlite.openDatabase(p.documents.join('old.db'));
     // A file made before State had longId; the upgrade adds it declared integer.
-    await db.execute('create table State (id integer primary key, name text, shortName text, governmentAgency text)');
+    await db.execute(
+      'create table State (id integer primary key, name text, shortName text, governmentAgency text)',
+    );
     await contentDb(p, 'old.db');
-    await db.execute('insert into State (id, name, shortName, longId) values (1, ?, ?, ?), (2, ?, ?, ?), (3, ?, ?, null)', [
-      'Alabama', 'AL', '5170332101574656', 'Alaska', 'AK', LONG_IDS[1], 'Arizona', 'AZ',
-    ]);
+    await db.execute(
+      'insert into State (id, name, shortName, longId) values (1, ?, ?, ?), (2, ?, ?, ?), (3, ?, ?, null)',
+      ['Alabama', 'AL', '5170332101574656', 'Alaska', 'AK', LONG_IDS[1], 'Arizona', 'AZ'],
+    );
     const rows = await db.rawQuery('select * from State order by id');
     expect(typeof rows[0].longId).toBe('number');
     expect(rows.map((r) => USState.fromMap(r)).map((s) => [s.id, s.name, s.shortName, s.longId])).toEqual([

@@ -94,7 +94,9 @@ describe('registration of the shared models', () => {
     expect(topics.repository).toBe(repo);
     expect(models.read(TestModel).repository).toBe(repo);
     expect(models.read(ThemeModel).isDarkMode).toBe(true);
-    expect([models.read(BookManualModel).currentPage, models.read(BookManualModel).totalPage]).toEqual([0, 0]);
+    expect([models.read(BookManualModel).currentPage, models.read(BookManualModel).totalPage]).toEqual([
+      0, 0,
+    ]);
     expect(models.read(AppSettingModel)).toMatchObject({ tapCount: 0, showTester: false, isTester: false });
     expect(models.read(SyncQuestionModel)).toMatchObject({ percent: 0, repository: repo });
 
@@ -152,7 +154,12 @@ describe('small shared models', () => {
     await theme.showLoading();
     await theme.setMode(ThemeMode.dark);
     const prefs = await DataManager.getInstance().getSharedPreferences();
-    expect([theme.isDarkMode, prefs.getInt(THEME_MODE_KEY), ThemeUtils.getInstance().isDarkMode, notified]).toEqual([true, 2, true, 1]);
+    expect([
+      theme.isDarkMode,
+      prefs.getInt(THEME_MODE_KEY),
+      ThemeUtils.getInstance().isDarkMode,
+      notified,
+    ]).toEqual([true, 2, true, 1]);
   });
 
   it('reads 15 when no font size is stored and writes it back; a new size is stored', async () => {
@@ -187,7 +194,11 @@ describe('small shared models', () => {
     const settings = new AppSettingModel(0, true, false, (m) => shown.push(m));
     settings.setTester(true);
     settings.setTester(false);
-    expect([settings.isTester, DataManager.getInstance().isTester, AdsManagement.instance.isAdsOn]).toEqual([false, false, false]);
+    expect([settings.isTester, DataManager.getInstance().isTester, AdsManagement.instance.isAdsOn]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(shown).toEqual(['You are tester!']);
   });
 
@@ -203,7 +214,7 @@ describe('small shared models', () => {
     expect(seen).toEqual([40, 100]);
   });
 
-  it('runs the question bank\'s own old-format conversion, which leaves a current bank alone', async () => {
+  it("runs the question bank's own old-format conversion, which leaves a current bank alone", async () => {
     const repo = SqfliteRepository.getInstance();
     const convert = vi.spyOn(SyncData, 'syncQuestionsFromOldDB');
     try {

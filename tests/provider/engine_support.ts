@@ -48,7 +48,11 @@ export function useEngine(): { server: typeof fakeServer; clock: () => ManualClo
 }
 
 /** A platform, the bank in its files and the facade over them. */
-export async function startEngine(spec: BankSpec, clock: ManualClock, prepare?: () => Promise<void>): Promise<Engine> {
+export async function startEngine(
+  spec: BankSpec,
+  clock: ManualClock,
+  prepare?: () => Promise<void>,
+): Promise<Engine> {
   useTestPlatform();
   await prepare?.();
   const bank = await buildFixtureBank(spec);
@@ -79,7 +83,13 @@ export async function storeTest(
   repo: SqfliteRepository,
   content: SqlDatabase,
   questionIds: number[],
-  { id = 500, passPercent = 80, time = 300, stateId = 1, topicId = 100 }: Partial<Record<'id' | 'passPercent' | 'time' | 'stateId' | 'topicId', number>> = {},
+  {
+    id = 500,
+    passPercent = 80,
+    time = 300,
+    stateId = 1,
+    topicId = 100,
+  }: Partial<Record<'id' | 'passPercent' | 'time' | 'stateId' | 'topicId', number>> = {},
 ): Promise<TestInfo> {
   const t = new TestInfo(id, 'Practice 1', passPercent, stateId);
   t.time = time;

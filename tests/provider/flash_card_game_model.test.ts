@@ -59,7 +59,9 @@ async function deckRow(signUser: SqlDatabase) {
 }
 
 async function cardRows(signUser: SqlDatabase) {
-  return signUser.rawQuery('SELECT id, boxNum, boxNumTest, isPlaying, progress FROM QuestionProgress ORDER BY id');
+  return signUser.rawQuery(
+    'SELECT id, boxNum, boxNumTest, isPlaying, progress FROM QuestionProgress ORDER BY id',
+  );
 }
 
 describe('a flash-card round', () => {

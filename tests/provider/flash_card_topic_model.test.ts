@@ -39,7 +39,9 @@ const oneDeck: BankSpec = {
   ],
 };
 
-async function setUp(cards: BankSpec = oneDeck): Promise<{ repo: SqfliteRepository; model: FlashCardModel; signUser: SqlDatabase }> {
+async function setUp(
+  cards: BankSpec = oneDeck,
+): Promise<{ repo: SqfliteRepository; model: FlashCardModel; signUser: SqlDatabase }> {
   const assets = makeAssetsDir();
   useTestPlatform({ assetsDir: assets });
   await shipBank(assets, 'data_sign.db', cards);
@@ -49,7 +51,11 @@ async function setUp(cards: BankSpec = oneDeck): Promise<{ repo: SqfliteReposito
   return { repo, model: new FlashCardModel(repo), signUser };
 }
 
-async function storeProgress(repo: SqfliteRepository, id: number, values: Partial<TopicProgress>): Promise<void> {
+async function storeProgress(
+  repo: SqfliteRepository,
+  id: number,
+  values: Partial<TopicProgress>,
+): Promise<void> {
   const tp = Object.assign(new TopicProgress(id, DECK), values);
   await repo.updateTopicProgresSign(tp);
 }
@@ -60,7 +66,7 @@ async function lockOf(signUser: SqlDatabase, id: number): Promise<number | null>
 }
 
 describe('a flash-card round and the next sub-deck', () => {
-  it('opens the next sub-deck once half of a sub-deck is known, and counts the deck\'s cards', async () => {
+  it("opens the next sub-deck once half of a sub-deck is known, and counts the deck's cards", async () => {
     const { repo, model, signUser } = await setUp();
     await model.loadFlashCardTopic();
     await settleDetached();
@@ -107,7 +113,12 @@ describe('a flash-card round and the next sub-deck', () => {
   it.each([
     { label: '50 % opens the next', first: { progress: 0.5, mastered: 1 }, total: 2, opens: true },
     { label: '49 % does not', first: { progress: 0.49, mastered: 49 }, total: 100, opens: false },
-    { label: 'a progress of 0 counts 0 whatever is mastered', first: { progress: 0, mastered: 2 }, total: 2, opens: false },
+    {
+      label: 'a progress of 0 counts 0 whatever is mastered',
+      first: { progress: 0, mastered: 2 },
+      total: 2,
+      opens: false,
+    },
   ])('$label', async ({ first, total, opens }) => {
     const { repo, model, signUser } = await setUp();
     const p = platform();
@@ -132,8 +143,13 @@ describe('a flash-card round and the next sub-deck', () => {
     const before = await signUser.rawQuery('SELECT lastUpdate FROM TopicProgress WHERE id = ?', [DECK]);
     await model.calcTopicProgress(deck as Topic);
     await settleDetached();
-    expect(await signUser.rawQuery('SELECT lastUpdate FROM TopicProgress WHERE id = ?', [DECK])).toEqual(before);
-    expect((await signUser.rawQuery('SELECT id FROM TopicProgress ORDER BY id')).map((r) => r.id)).toEqual([DECK, SUB[2]]);
+    expect(await signUser.rawQuery('SELECT lastUpdate FROM TopicProgress WHERE id = ?', [DECK])).toEqual(
+      before,
+    );
+    expect((await signUser.rawQuery('SELECT id FROM TopicProgress ORDER BY id')).map((r) => r.id)).toEqual([
+      DECK,
+      SUB[2],
+    ]);
   });
 });
 
@@ -148,7 +164,7 @@ describe('loading decks', () => {
     expect(seen.at(-1)).toEqual([]);
   });
 
-  it('reads a deck\'s sub-decks from the flash-card pair when they are not loaded yet', async () => {
+  it("reads a deck's sub-decks from the flash-card pair when they are not loaded yet", async () => {
     const { repo, model } = await setUp();
     const decks = await repo.getTopicFlashCards(ROOT);
     const deck = (decks ?? [])[0];
@@ -158,7 +174,7 @@ describe('loading decks', () => {
     expect(mainPair).not.toHaveBeenCalled();
   });
 
-  it('queries a deck\'s sub-decks once, also across the deck list\'s own computation', async () => {
+  it("queries a deck's sub-decks once, also across the deck list's own computation", async () => {
     const { repo, model } = await setUp();
     const read = vi.spyOn(repo, 'getTopicFlashCards');
     await model.loadFlashCardTopic();
@@ -167,7 +183,9 @@ describe('loading decks', () => {
     await model.loadFlashCardTopicByParentId(DECK, { calcProgress: true });
     await settleDetached();
     expect(read.mock.calls.map(([id]) => id)).toEqual([ROOT, DECK]);
-    expect(model.childTopicsByParentId.get(DECK)?.every((t) => t.mainTopic === model.topicById.get(DECK))).toBe(true);
+    expect(
+      model.childTopicsByParentId.get(DECK)?.every((t) => t.mainTopic === model.topicById.get(DECK)),
+    ).toBe(true);
     expect(model.topicById.get(DECK)?.children).toBe(model.childTopicsByParentId.get(DECK));
   });
 });

@@ -10,7 +10,12 @@ import { settle, startEngine, useEngine } from './engine_support';
 const { clock } = useEngine();
 
 const BANK = {
-  states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 1 }, { id: 2 }, { id: 3 }] }] }] }],
+  states: [
+    {
+      name: 'Texas',
+      topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 1 }, { id: 2 }, { id: 3 }] }] }],
+    },
+  ],
 };
 
 describe('the base game model', () => {

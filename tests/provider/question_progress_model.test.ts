@@ -86,12 +86,22 @@ describe('the progress cache', () => {
 
 describe('a mistake report', () => {
   function request(q: Question, overrides: Partial<ReportMistakeRequest> = {}): ReportMistakeRequest {
-    return { question: q, gameType: 'TEST', takeScreenShot: () => Promise.resolve('iVBORw0KGgo='), ...overrides };
+    return {
+      question: q,
+      gameType: 'TEST',
+      takeScreenShot: () => Promise.resolve('iVBORw0KGgo='),
+      ...overrides,
+    };
   }
 
   it('posts the form to the report address and reports success only when the server took it', async () => {
     const { e, model } = await start();
-    const user = MyUserInfo.fromMap({ id: '77', name: 'Pat Doe', email: 'pat@example.com', phoneNumber: '555-0100' });
+    const user = MyUserInfo.fromMap({
+      id: '77',
+      name: 'Pat Doe',
+      email: 'pat@example.com',
+      phoneNumber: '555-0100',
+    });
     DataManager.getInstance().userInfo = user;
     const q = await question(e, 1);
     const onDone = vi.fn();
@@ -105,7 +115,17 @@ describe('a mistake report', () => {
     expect(req.method).toBe('POST');
     const form = new URLSearchParams(req.body);
     expect([...form.keys()]).toEqual([
-      'reasons', 'detail', 'questionId', 'appId', 'appName', 'ratingScore', 'version', 'buildNumber', 'gameType', 'image', 'userData',
+      'reasons',
+      'detail',
+      'questionId',
+      'appId',
+      'appName',
+      'ratingScore',
+      'version',
+      'buildNumber',
+      'gameType',
+      'image',
+      'userData',
     ]);
     expect(Object.fromEntries([...form].filter(([k]) => k !== 'userData'))).toMatchObject({
       reasons: '[1, 3]',
@@ -119,16 +139,30 @@ describe('a mistake report', () => {
       image: 'iVBORw0KGgo=',
     });
     const userData = JSON.parse(form.get('userData') ?? '{}') as Record<string, Record<string, unknown>>;
-    expect(Object.keys(userData)).toEqual(['appSetting', 'question', 'topic', 'mainTopic', 'testInfo', 'updateData', 'userInfo', 'moreInfo']);
+    expect(Object.keys(userData)).toEqual([
+      'appSetting',
+      'question',
+      'topic',
+      'mainTopic',
+      'testInfo',
+      'updateData',
+      'userInfo',
+      'moreInfo',
+    ]);
     expect(userData.userInfo.id).toBe('77');
     // Nothing that names or reaches the person leaves the device with a report.
     const decoded = [...form.values()].join('\n');
-    for (const personal of ['pat@example.com', 'Pat Doe', '555-0100']) expect(decoded).not.toContain(personal);
+    for (const personal of ['pat@example.com', 'Pat Doe', '555-0100'])
+      expect(decoded).not.toContain(personal);
 
     await settle();
     const events = (platform().analytics as RecordingAnalytics).events;
     expect(events.map((ev) => ev.name)).toEqual(['report_mistake', 'report_mistake_success']);
-    expect(events[1].parameters).toMatchObject({ ratingScore: 4, questionId: '5000000000000000001', gameType: '1' });
+    expect(events[1].parameters).toMatchObject({
+      ratingScore: 4,
+      questionId: '5000000000000000001',
+      gameType: '1',
+    });
   });
 
   it.each([
@@ -148,7 +182,9 @@ describe('a mistake report', () => {
 
   it('sends nothing when the screenshot cannot be taken', async () => {
     const { e, model } = await start();
-    const sender = model.reportMistake(request(await question(e, 1), { takeScreenShot: () => Promise.reject(new Error('gone')) }));
+    const sender = model.reportMistake(
+      request(await question(e, 1), { takeScreenShot: () => Promise.reject(new Error('gone')) }),
+    );
     expect(await sender.send({ questionId: 1, reasonIds: [2], text: 'x', ratingScore: -1 })).toBe(false);
     expect(server.requestsTo('/report_mistake')).toEqual([]);
   });
@@ -160,10 +196,17 @@ describe('a mistake report', () => {
     const sender = model.reportMistake(request(q, { gameType: 'REVIEW' }));
     expect(await sender.send({ questionId: 2, reasonIds: [], text: '', ratingScore: 3 })).toBe(true);
     const form = new URLSearchParams(server.requestsTo('/report_mistake')[0].body);
-    expect([form.get('questionId'), form.get('gameType'), form.get('reasons'), form.get('detail')]).toEqual(['2', '2', '[]', '']);
+    expect([form.get('questionId'), form.get('gameType'), form.get('reasons'), form.get('detail')]).toEqual([
+      '2',
+      '2',
+      '[]',
+      '',
+    ]);
     await settle();
     // The analytics events carry no id at all rather than an empty one.
-    const events = (platform().analytics as RecordingAnalytics).events.filter((ev) => ev.name.startsWith('report_mistake'));
+    const events = (platform().analytics as RecordingAnalytics).events.filter((ev) =>
+      ev.name.startsWith('report_mistake'),
+    );
     expect(events.map((ev) => [ev.name, 'questionId' in ev.parameters])).toEqual([
       ['report_mistake', false],
       ['report_mistake_success', false],

@@ -6,7 +6,15 @@ import { QuestionProgressModel } from '../../src/provider/question_progress_mode
 import { ReviewGameModel } from '../../src/provider/review_game_model';
 import type { BankSpec, QuestionSpec } from '../support/fixture_bank';
 import { seededRandom } from '../support/fixture_bank';
-import { progressRow, rightPicks, settle, startEngine, useEngine, wrongPicks, type Engine } from './engine_support';
+import {
+  progressRow,
+  rightPicks,
+  settle,
+  startEngine,
+  useEngine,
+  wrongPicks,
+  type Engine,
+} from './engine_support';
 
 const { clock } = useEngine();
 
@@ -22,7 +30,9 @@ const QUESTIONS: QuestionSpec[] = [
   { id: 7 },
 ];
 const BANK: BankSpec = {
-  states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: QUESTIONS, allowMistakes: 0 }] }] }],
+  states: [
+    { name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: QUESTIONS, allowMistakes: 0 }] }] },
+  ],
 };
 
 type Bucket = 'weak' | 'medium' | 'strong' | 'answered' | 'bookmarked';
@@ -73,37 +83,42 @@ describe('a review of each bucket', () => {
     ['strong', [4, 5]],
     ['answered', [1, 2, 3, 4, 5]],
     ['bookmarked', [4, 6]],
-  ])('%s: every question answered right once ends the review, the stored box following its answer', async (bucket, expected) => {
-    const e = await startEngine(BANK, clock());
-    const ids = await bucketIds(e, bucket);
-    expect(ids.sort()).toEqual(expected);
-    const model = await startReview(e, ids);
-    expect(model.reviewQuestions.every((q) => model.reviewBoxOf(q) === 0 || q.id === model.currentQuestion?.id)).toBe(true);
+  ])(
+    '%s: every question answered right once ends the review, the stored box following its answer',
+    async (bucket, expected) => {
+      const e = await startEngine(BANK, clock());
+      const ids = await bucketIds(e, bucket);
+      expect(ids.sort()).toEqual(expected);
+      const model = await startReview(e, ids);
+      expect(
+        model.reviewQuestions.every((q) => model.reviewBoxOf(q) === 0 || q.id === model.currentQuestion?.id),
+      ).toBe(true);
 
-    // The first question shown is answered wrong once and must come back.
-    const firstId = model.currentQuestion!.id as number;
-    let wrongDone = false;
-    let guard = 0;
-    const asked: number[] = [];
-    while (!model.isFinished && guard++ < 40) {
-      const q = model.currentQuestion!;
-      asked.push(q.id as number);
-      const right = q.id !== firstId || wrongDone;
-      if (!right) wrongDone = true;
-      for (const c of right ? rightPicks(q) : wrongPicks(q)) model.onChoiceSelected(c);
-      expect(model.status).toBe(GameStatus.ANSWERED);
-      await next(model);
-    }
-    expect(model.isFinished).toBe(true);
-    expect(asked.filter((id) => id === firstId).length).toBeGreaterThanOrEqual(2);
-    expect(model.progress?.correct).toBe(ids.length);
-    for (const id of ids) {
-      const row = await progressRow(e.bank.user, id);
-      expect(row?.boxNum).toBe(2);
-    }
-    const first = await progressRow(e.bank.user, firstId);
-    expect(String(first?.progress).endsWith('0, 1]')).toBe(true);
-  });
+      // The first question shown is answered wrong once and must come back.
+      const firstId = model.currentQuestion!.id as number;
+      let wrongDone = false;
+      let guard = 0;
+      const asked: number[] = [];
+      while (!model.isFinished && guard++ < 40) {
+        const q = model.currentQuestion!;
+        asked.push(q.id as number);
+        const right = q.id !== firstId || wrongDone;
+        if (!right) wrongDone = true;
+        for (const c of right ? rightPicks(q) : wrongPicks(q)) model.onChoiceSelected(c);
+        expect(model.status).toBe(GameStatus.ANSWERED);
+        await next(model);
+      }
+      expect(model.isFinished).toBe(true);
+      expect(asked.filter((id) => id === firstId).length).toBeGreaterThanOrEqual(2);
+      expect(model.progress?.correct).toBe(ids.length);
+      for (const id of ids) {
+        const row = await progressRow(e.bank.user, id);
+        expect(row?.boxNum).toBe(2);
+      }
+      const first = await progressRow(e.bank.user, firstId);
+      expect(String(first?.progress).endsWith('0, 1]')).toBe(true);
+    },
+  );
 
   it('an empty list finishes at once without a question', async () => {
     const e = await startEngine(BANK, clock());
@@ -128,7 +143,11 @@ describe('the question just seen', () => {
     const model = await startReview(e, [7]);
     for (const c of wrongPicks(model.currentQuestion!)) model.onChoiceSelected(c);
     await next(model);
-    expect([model.isFinished, model.currentQuestion?.id, model.status]).toEqual([false, 7, GameStatus.ANSWERING]);
+    expect([model.isFinished, model.currentQuestion?.id, model.status]).toEqual([
+      false,
+      7,
+      GameStatus.ANSWERING,
+    ]);
     for (const c of rightPicks(model.currentQuestion!)) model.onChoiceSelected(c);
     await next(model);
     expect(model.isFinished).toBe(true);

@@ -81,7 +81,8 @@ describe('the current state', () => {
     { label: 'none while nothing is stored', load: true, stored: null, name: undefined },
   ])('$label', async ({ load, stored, name }) => {
     const { model, notified } = await setUp();
-    if (stored !== null) await (await DataManager.getInstance().getSharedPreferences()).setInt(KEY_STATE_ID, stored);
+    if (stored !== null)
+      await (await DataManager.getInstance().getSharedPreferences()).setInt(KEY_STATE_ID, stored);
     if (load) await model.loadUsState();
     const before = notified();
     const state = await model.getCurrentState();
@@ -97,7 +98,12 @@ describe('the current state', () => {
     await model.changeCurrentState(model.usStates.get(5) as USState);
     const before = notified();
     model.clearData();
-    expect([model.usStates.size, model.currentState, model.currentStateId, notified()]).toEqual([0, null, -1, before]);
+    expect([model.usStates.size, model.currentState, model.currentStateId, notified()]).toEqual([
+      0,
+      null,
+      -1,
+      before,
+    ]);
     expect(await model.getCurrentStateId()).toBe(5);
   });
 });

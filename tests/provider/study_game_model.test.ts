@@ -55,7 +55,9 @@ async function part(repo: SqfliteRepository, e: Engine): Promise<Topic> {
   return p;
 }
 
-async function start(spec: BankSpec = PART_BANK): Promise<{ e: Engine; model: StudyGameModel; topic: Topic }> {
+async function start(
+  spec: BankSpec = PART_BANK,
+): Promise<{ e: Engine; model: StudyGameModel; topic: Topic }> {
   const e = await startEngine(spec, clock());
   const model = new StudyGameModel(e.repo, new Map());
   const topic = await part(e.repo, e);
@@ -131,7 +133,14 @@ describe('a part studied to completion', () => {
 
   it('needs two picks for a two-answer question and ignores a pick after the judgement', async () => {
     const { model } = await start({
-      states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 2, correct: ['A', 'B'], wrong: ['C'] }] }] }] }],
+      states: [
+        {
+          name: 'Texas',
+          topics: [
+            { title: 'Road Signs', parts: [{ questions: [{ id: 2, correct: ['A', 'B'], wrong: ['C'] }] }] },
+          ],
+        },
+      ],
     });
     const q = model.currentQuestion;
     expect(q?.numCorrect).toBe(2);
@@ -144,16 +153,32 @@ describe('a part studied to completion', () => {
     expect(q?.answers).toEqual([1]);
     const onCorrect = vi.fn();
     model.onChoiceSelected(b, onCorrect);
-    expect([model.status, q?.status, onCorrect.mock.calls.length]).toEqual([GameStatus.ANSWERED, QuestionStatus.answeredCorrect, 1]);
+    expect([model.status, q?.status, onCorrect.mock.calls.length]).toEqual([
+      GameStatus.ANSWERED,
+      QuestionStatus.answeredCorrect,
+      1,
+    ]);
     const c = q!.choices!.find((x) => !x.isCorrect)!;
     model.onChoiceSelected(c, onCorrect);
-    expect([q?.answers, c.selected, onCorrect.mock.calls.length, listener.mock.calls.length]).toEqual([[1, 1], false, 1, 2]);
+    expect([q?.answers, c.selected, onCorrect.mock.calls.length, listener.mock.calls.length]).toEqual([
+      [1, 1],
+      false,
+      1,
+      2,
+    ]);
   });
 
   it('judges a passage question once every child has its picks, and ignores a choice of no child', async () => {
     const { e, model } = await start({
       ...PART_BANK,
-      states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 50, text: 'Passage', legacy: [] }] }] }] }],
+      states: [
+        {
+          name: 'Texas',
+          topics: [
+            { title: 'Road Signs', parts: [{ questions: [{ id: 50, text: 'Passage', legacy: [] }] }] },
+          ],
+        },
+      ],
     });
     const q = model.currentQuestion!;
     expect(q.id).toBe(50);
@@ -176,7 +201,10 @@ describe('a part studied to completion', () => {
     expect(model.status).toBe(GameStatus.ANSWERING);
     model.onChoiceSelected(c1.choices!.find((c) => !c.isCorrect)!); // that child has its pick already
     expect(c1.answers).toEqual([1]);
-    model.onChoiceSelected(c2.choices!.find((c) => !c.isCorrect)!, onCorrect);
+    model.onChoiceSelected(
+      c2.choices!.find((c) => !c.isCorrect)!,
+      onCorrect,
+    );
     expect([model.status, q.status, c1.status, c2.status]).toEqual([
       GameStatus.ANSWERED,
       QuestionStatus.answeredIncorrect,
@@ -250,10 +278,13 @@ describe('a complete part', () => {
     const { e, model, topic } = await start(bank);
     expect(model.isFinished).toBe(false);
     expect(model.currentQuestion?.id).toBe(model.questions![0].id);
-    expect(model.questions!.every((q) => q.progress?.boxNum === 0 && q.status === QuestionStatus.notAnswerYet)).toBe(true);
+    expect(
+      model.questions!.every((q) => q.progress?.boxNum === 0 && q.status === QuestionStatus.notAnswerYet),
+    ).toBe(true);
     expect(model.progress?.getPercentComplete()).toBe(0);
     await settle();
-    for (const id of [1, 2, 3]) expect(await progressRow(e.bank.user, id)).toMatchObject({ boxNum: 0, progress: '[0, 1]' });
+    for (const id of [1, 2, 3])
+      expect(await progressRow(e.bank.user, id)).toMatchObject({ boxNum: 0, progress: '[0, 1]' });
     expect((await topicProgressRow(e.bank.user, topic.id as number))?.progress).toBe(0);
   });
 
@@ -262,7 +293,12 @@ describe('a complete part', () => {
       states: [
         {
           name: 'Texas',
-          topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 1, progress: { history: [1] } }], progress: { progress: 0.5 } }] }],
+          topics: [
+            {
+              title: 'Road Signs',
+              parts: [{ questions: [{ id: 1, progress: { history: [1] } }], progress: { progress: 0.5 } }],
+            },
+          ],
         },
       ],
     });
@@ -274,7 +310,9 @@ describe('a complete part', () => {
   });
 
   it('without questions finishes at once', async () => {
-    const { model } = await start({ states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [] }] }] }] });
+    const { model } = await start({
+      states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [] }] }] }],
+    });
     expect([model.isFinished, model.isLoaded, model.currentQuestion]).toEqual([true, false, null]);
   });
 });
@@ -282,7 +320,9 @@ describe('a complete part', () => {
 describe('usage tracks of a study round', () => {
   it('posts on show, judgement and continue, timing each post from the moment the question was shown', async () => {
     const { model } = await start({
-      states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 1 }, { id: 2 }] }] }] }],
+      states: [
+        { name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 1 }, { id: 2 }] }] }] },
+      ],
     });
     await settle();
     const shownId = model.currentQuestion!.id as number;
@@ -299,6 +339,8 @@ describe('usage tracks of a study round', () => {
       [true, false, 800, 1],
       [true, true, 1500, 1],
     ]);
-    expect(posts.every((p) => p.userId === 'node-test-device' && p.gameType === 0 && p.appId !== '')).toBe(true);
+    expect(posts.every((p) => p.userId === 'node-test-device' && p.gameType === 0 && p.appId !== '')).toBe(
+      true,
+    );
   });
 });

@@ -6,7 +6,16 @@ import { GameStatus } from '../../src/provider/game_model';
 import { TEST_FINISHED, TEST_PAUSED, TEST_PLAYING, TestGameModel } from '../../src/provider/test_game_model';
 import type { BankSpec } from '../support/fixture_bank';
 import { seededRandom } from '../support/fixture_bank';
-import { progressRow, rightPicks, settle, startEngine, storeTest, useEngine, wrongPicks, type Engine } from './engine_support';
+import {
+  progressRow,
+  rightPicks,
+  settle,
+  startEngine,
+  storeTest,
+  useEngine,
+  wrongPicks,
+  type Engine,
+} from './engine_support';
 
 const { clock } = useEngine();
 
@@ -36,13 +45,21 @@ const BANK: BankSpec = {
 };
 
 async function storedRecord(e: Engine, level: number): Promise<UserTestData> {
-  const rows = await e.bank.user.rawQuery('SELECT * FROM UserTestData WHERE testId = ? AND testSettingId = ?', [500, level]);
+  const rows = await e.bank.user.rawQuery(
+    'SELECT * FROM UserTestData WHERE testId = ? AND testSettingId = ?',
+    [500, level],
+  );
   expect(rows.length).toBe(1);
   return UserTestData.fromMap(rows[0]);
 }
 
 /** Opens the test at a level as the test screen does: prepare the record, then load. */
-async function open(e: Engine, test: TestInfo, level: number, { fresh = false } = {}): Promise<TestGameModel> {
+async function open(
+  e: Engine,
+  test: TestInfo,
+  level: number,
+  { fresh = false } = {},
+): Promise<TestGameModel> {
   const model = new TestGameModel(e.repo);
   model.random = seededRandom(7);
   await model.resetAndLoadUserTest(test, level);
@@ -92,7 +109,10 @@ describe('a test at level 1', () => {
     expect(model.currentQuestion?.id).toBe(1);
 
     pick(model, 'W1a');
-    expect([model.status, model.currentQuestion?.status]).toEqual([GameStatus.ANSWERED, QuestionStatus.answeredIncorrect]);
+    expect([model.status, model.currentQuestion?.status]).toEqual([
+      GameStatus.ANSWERED,
+      QuestionStatus.answeredIncorrect,
+    ]);
     pick(model, 'R1'); // final at level 1
     expect(model.answeredQuestion.get(1)?.map((c) => c.content)).toEqual(['W1a']);
     await next(model);
@@ -123,7 +143,12 @@ describe('a test at level 1', () => {
     await answerRest(model, () => true);
     await settle();
     model = await open(e, await reload(e), 1);
-    expect([model.isFinished, model.isLoading, model.isLoaded, model.currentQuestion]).toEqual([true, true, false, null]);
+    expect([model.isFinished, model.isLoading, model.isLoaded, model.currentQuestion]).toEqual([
+      true,
+      true,
+      false,
+      null,
+    ]);
     expect((await storedRecord(e, 1)).status).toBe(TEST_FINISHED);
   });
 });
@@ -135,7 +160,10 @@ describe('a test at level 2', () => {
     pick(model, 'W1a');
     pick(model, 'R1');
     const q1 = model.currentQuestion!;
-    expect([q1.status, q1.choices!.filter((c) => c.selected).map((c) => c.content)]).toEqual([QuestionStatus.answeredCorrect, ['R1']]);
+    expect([q1.status, q1.choices!.filter((c) => c.selected).map((c) => c.content)]).toEqual([
+      QuestionStatus.answeredCorrect,
+      ['R1'],
+    ]);
     expect(model.answeredQuestion.get(1)?.map((c) => c.content)).toEqual(['R1']);
     await next(model);
 
@@ -147,11 +175,25 @@ describe('a test at level 2', () => {
     expect(model.currentQuestion?.status).toBe(QuestionStatus.answeredIncorrect);
     pick(model, 'R2b');
     const q2 = model.currentQuestion!;
-    expect(q2.choices!.filter((c) => c.selected).map((c) => c.content).sort()).toEqual(['R2b', 'W2']);
+    expect(
+      q2
+        .choices!.filter((c) => c.selected)
+        .map((c) => c.content)
+        .sort(),
+    ).toEqual(['R2b', 'W2']);
     expect(model.answeredQuestion.get(2)?.map((c) => c.content)).toEqual(['W2', 'R2b']);
     await settle();
-    expect(await progressRow(e.bank.user, 1)).toMatchObject({ testProgress: '[0, 1]', testLevel: '[2, 2]', boxNumTest: 2 });
-    expect((await storedRecord(e, 2)).getAnsweredQuestion().get(2)?.map((c) => c.content)).toEqual(['W2', 'R2b']);
+    expect(await progressRow(e.bank.user, 1)).toMatchObject({
+      testProgress: '[0, 1]',
+      testLevel: '[2, 2]',
+      boxNumTest: 2,
+    });
+    expect(
+      (await storedRecord(e, 2))
+        .getAnsweredQuestion()
+        .get(2)
+        ?.map((c) => c.content),
+    ).toEqual(['W2', 'R2b']);
   });
 
   it('pauses with the time left and resumes at the question on screen with the answers kept', async () => {
@@ -169,7 +211,11 @@ describe('a test at level 2', () => {
     model.onDispose();
     await settle();
     const paused = await storedRecord(e, 2);
-    expect([paused.status, paused.time, [...paused.getAnsweredQuestion().keys()]]).toEqual([TEST_PAUSED, 137, [1]]);
+    expect([paused.status, paused.time, [...paused.getAnsweredQuestion().keys()]]).toEqual([
+      TEST_PAUSED,
+      137,
+      [1],
+    ]);
     expect((await progressRow(e.bank.user, onScreen))?.isPlaying).toBe(1);
 
     // Opened again at the same level: no restart.
@@ -182,7 +228,12 @@ describe('a test at level 2', () => {
     expect([model.progress?.done, model.progress?.correct]).toEqual([1, 1]);
     await answerRest(model, () => false);
     const done = await storedRecord(e, 2);
-    expect([done.status, done.correct, done.passedPercent, done.isPassed(test.passPercent)]).toEqual([TEST_FINISHED, 1, 20, false]);
+    expect([done.status, done.correct, done.passedPercent, done.isPassed(test.passPercent)]).toEqual([
+      TEST_FINISHED,
+      1,
+      20,
+      false,
+    ]);
   });
 
   it('starts from nothing when opened to choose the level anew', async () => {
@@ -214,7 +265,12 @@ describe('a test at level 3', () => {
     expect(model.isTimeUp).toBe(false);
     await answerRest(model, () => true);
     const stored = await storedRecord(e, 3);
-    expect([stored.status, stored.correct, stored.passedPercent, stored.isPassed(80)]).toEqual([TEST_FINISHED, 4, 80, true]);
+    expect([stored.status, stored.correct, stored.passedPercent, stored.isPassed(80)]).toEqual([
+      TEST_FINISHED,
+      4,
+      80,
+      true,
+    ]);
     expect(await progressRow(e.bank.user, 1)).toMatchObject({ testProgress: '[0, 0]', testLevel: '[3, 3]' });
   });
 

@@ -45,7 +45,15 @@ const MAIN = 100;
 async function setUp(): Promise<{ bank: FixtureBank; repo: SqfliteRepository; model: TestModel }> {
   useTestPlatform();
   const bank = await buildFixtureBank({
-    states: [{ id: 7, name: 'Texas', topics: [{ id: MAIN, title: 'Road Signs', parts: [{ id: 110, questions: [{}, {}, {}, {}, {}, {}] }] }] }],
+    states: [
+      {
+        id: 7,
+        name: 'Texas',
+        topics: [
+          { id: MAIN, title: 'Road Signs', parts: [{ id: 110, questions: [{}, {}, {}, {}, {}, {}] }] },
+        ],
+      },
+    ],
   });
   const ids = bank.topic('Road Signs').parts[0].questionIds;
   for (let i = 0; i < 3; i++) {
@@ -69,7 +77,10 @@ async function lockRows(user: SqlDatabase) {
   return user.rawQuery('SELECT testId, testSettingId, status, lock FROM UserTestData ORDER BY testId, id');
 }
 
-function nextNotification(model: { addListener(l: () => void): void; removeListener(l: () => void): void }, until: () => boolean): Promise<void> {
+function nextNotification(
+  model: { addListener(l: () => void): void; removeListener(l: () => void): void },
+  until: () => boolean,
+): Promise<void> {
   return new Promise((resolve) => {
     const onChange = () => {
       if (!until()) return;
@@ -85,7 +96,13 @@ function nextNotification(model: { addListener(l: () => void): void; removeListe
  * game shows them, whether the right choice is picked; the test is submitted after the last one
  * when `submit`, else left (paused).
  */
-async function play(game: TestGameModel, test: TestInfo, level: number, answers: boolean[], submit: boolean): Promise<void> {
+async function play(
+  game: TestGameModel,
+  test: TestInfo,
+  level: number,
+  answers: boolean[],
+  submit: boolean,
+): Promise<void> {
   later();
   const ready = nextNotification(game, () => !game.isLoaded && !game.isLoading);
   await game.resetAndLoadUserTest(test, level);
@@ -127,8 +144,12 @@ describe('the learning path through played tests', () => {
     expect(rows.filter((r) => r.testId === tests[0].id && r.testSettingId === 1)).toEqual([
       { testId: tests[0].id, testSettingId: 1, status: 3, lock: 0 },
     ]);
-    expect(rows.filter((r) => r.testId === tests[1].id)).toEqual([{ testId: tests[1].id, testSettingId: null, status: 0, lock: 0 }]);
-    expect(rows.filter((r) => r.testId === tests[2].id)).toEqual([{ testId: tests[2].id, testSettingId: null, status: 0, lock: 1 }]);
+    expect(rows.filter((r) => r.testId === tests[1].id)).toEqual([
+      { testId: tests[1].id, testSettingId: null, status: 0, lock: 0 },
+    ]);
+    expect(rows.filter((r) => r.testId === tests[2].id)).toEqual([
+      { testId: tests[2].id, testSettingId: null, status: 0, lock: 1 },
+    ]);
     expect((await model.getNextTestInfo(tests[0], { mainTopicId: MAIN }))?.id).toBe(tests[1].id);
   });
 
@@ -157,7 +178,9 @@ describe('the learning path through played tests', () => {
 
     expect(testC.lock).toBe(false);
     const rows = await lockRows(bank.user);
-    expect(rows.filter((r) => r.testId === testC.id)).toEqual([{ testId: testC.id, testSettingId: null, status: 0, lock: 0 }]);
+    expect(rows.filter((r) => r.testId === testC.id)).toEqual([
+      { testId: testC.id, testSettingId: null, status: 0, lock: 0 },
+    ]);
     // Reading the tests afresh shows the same path.
     const reread = new TestModel(repo);
     const again = (await reread.getTestInfosByTopicId(MAIN)) ?? [];
@@ -196,8 +219,10 @@ function recordOf({
   r.status = status;
   r.lock = lock;
   let q = 1;
-  for (let i = 0; i < correct; i++) r.answeredQuestion?.set(q++, [new Choice({ content: 'R', isCorrect: true })]);
-  for (let i = 0; i < wrong; i++) r.answeredQuestion?.set(q++, [new Choice({ content: 'W', isCorrect: false })]);
+  for (let i = 0; i < correct; i++)
+    r.answeredQuestion?.set(q++, [new Choice({ content: 'R', isCorrect: true })]);
+  for (let i = 0; i < wrong; i++)
+    r.answeredQuestion?.set(q++, [new Choice({ content: 'W', isCorrect: false })]);
   return r;
 }
 

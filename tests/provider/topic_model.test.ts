@@ -30,7 +30,9 @@ afterEach(async () => {
   await settleDetached();
 });
 
-async function setUp(spec: BankSpec): Promise<{ bank: FixtureBank; repo: SqfliteRepository; model: TopicModel }> {
+async function setUp(
+  spec: BankSpec,
+): Promise<{ bank: FixtureBank; repo: SqfliteRepository; model: TopicModel }> {
   useTestPlatform();
   const bank = await buildFixtureBank(spec);
   const repo = await installBank(bank);
@@ -38,7 +40,10 @@ async function setUp(spec: BankSpec): Promise<{ bank: FixtureBank; repo: Sqflite
 }
 
 async function progressRow(user: SqlDatabase, id: number) {
-  const rows = await user.rawQuery('SELECT id, progress, lock, isPlaying, notSeen, familiar, mastered, passed FROM TopicProgress WHERE id = ?', [id]);
+  const rows = await user.rawQuery(
+    'SELECT id, progress, lock, isPlaying, notSeen, familiar, mastered, passed FROM TopicProgress WHERE id = ?',
+    [id],
+  );
   return rows[0] ?? null;
 }
 
@@ -107,13 +112,17 @@ describe('loading the main topics', () => {
   });
 
   it('reads the topics under 0 for a missing or negative parent id', async () => {
-    const { model } = await setUp({ topics: [{ title: 'Loose', parentId: 0, parts: [{ questions: [{}] }] }] });
+    const { model } = await setUp({
+      topics: [{ title: 'Loose', parentId: 0, parts: [{ questions: [{}] }] }],
+    });
     expect((await model.loadTopics(null)).map((t) => t.content)).toEqual(['Loose']);
     expect((await model._loadMainTopic(-5)).map((t) => t.content)).toEqual(['Loose']);
   });
 
   it('keeps the first object of an id in the map across a reload, until cleared', async () => {
-    const { model } = await setUp({ states: [{ id: 7, name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{}] }] }] }] });
+    const { model } = await setUp({
+      states: [{ id: 7, name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{}] }] }] }],
+    });
     const [first] = await model.loadTopics(7);
     const [second] = await model.loadTopics(7);
     expect(second).not.toBe(first);
@@ -132,14 +141,21 @@ describe('learning path of a main topic', () => {
       {
         id: 7,
         name: 'Texas',
-        topics: [{ title: 'Road Signs', parts: [{ questions: twoQuestions() }, { questions: twoQuestions() }, { questions: [{}] }] }],
+        topics: [
+          {
+            title: 'Road Signs',
+            parts: [{ questions: twoQuestions() }, { questions: twoQuestions() }, { questions: [{}] }],
+          },
+        ],
       },
     ],
   };
 
   it('opens the next part once a part is studied to completion, and keeps the one after locked', async () => {
     const { bank, repo, model } = await setUp(bankOfThreeParts);
-    await DataManager.getInstance().getSharedPreferences().then((p) => p.setInt(KEY_STATE_ID, 7));
+    await DataManager.getInstance()
+      .getSharedPreferences()
+      .then((p) => p.setInt(KEY_STATE_ID, 7));
     const [main] = await model.loadTopics(7);
     await model.calcTopicProgress(main);
     const [partA, partB, partC] = main.children as Topic[];
@@ -246,7 +262,12 @@ describe('learning path of a main topic', () => {
     const [main] = await model.loadTopics(7);
     await model.calcTopicProgress(main);
     expect(main.progress).toMatchObject({ notSeen: 2, familiar: 1, mastered: 2, passed: 1 });
-    expect(await progressRow(bank.user, main.id ?? -1)).toMatchObject({ notSeen: 2, familiar: 1, mastered: 2, passed: 1 });
+    expect(await progressRow(bank.user, main.id ?? -1)).toMatchObject({
+      notSeen: 2,
+      familiar: 1,
+      mastered: 2,
+      passed: 1,
+    });
   });
 
   it('opens a part after a finished test and a test after a passed part, saving the newest record', async () => {
@@ -280,7 +301,9 @@ describe('learning path of a main topic', () => {
   });
 
   it('keeps a finite stored figure for a main topic without parts', async () => {
-    const { bank, model } = await setUp({ states: [{ id: 7, name: 'Texas', topics: [{ title: 'Solo', questions: [{}] }] }] });
+    const { bank, model } = await setUp({
+      states: [{ id: 7, name: 'Texas', topics: [{ title: 'Solo', questions: [{}] }] }],
+    });
     const [solo] = await model.loadTopicsOfTopic((await model.loadTopics(7))[0]);
     await model.calcTopicProgress(solo);
     expect(solo.progress?.progress).toBe(0);
@@ -297,7 +320,9 @@ describe('learning path of a main topic', () => {
 
 describe('topics by ids, FAQ and its questions', () => {
   it('reads only unknown ids and notifies either way', async () => {
-    const { bank, model } = await setUp({ states: [{ id: 7, name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{}] }] }] }] });
+    const { bank, model } = await setUp({
+      states: [{ id: 7, name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{}] }] }] }],
+    });
     const signs = bank.topic('Road Signs');
     const seen = countNotifications(model);
     await model.loadTopicsByIds([signs.parts[0].id]);
@@ -308,12 +333,21 @@ describe('topics by ids, FAQ and its questions', () => {
     expect(seen.count).toBe(2);
   });
 
-  it('finds the FAQ topic of the content database, and loads a topic\'s questions once', async () => {
+  it("finds the FAQ topic of the content database, and loads a topic's questions once", async () => {
     const { bank, repo, model } = await setUp({
       states: [{ id: 7, name: 'Texas' }],
-      topics: [{ title: 'Questions People Ask', parentId: 7, type: TopicType.faq, questions: [{ text: 'Why?' }, {}] }],
+      topics: [
+        {
+          title: 'Questions People Ask',
+          parentId: 7,
+          type: TopicType.faq,
+          questions: [{ text: 'Why?' }, {}],
+        },
+      ],
     });
-    await DataManager.getInstance().getSharedPreferences().then((p) => p.setInt(KEY_STATE_ID, 7));
+    await DataManager.getInstance()
+      .getSharedPreferences()
+      .then((p) => p.setInt(KEY_STATE_ID, 7));
     await model.loadFAQ();
     expect(model.faqTopic?.id).toBe(bank.topic('Questions People Ask').id);
 

@@ -15,7 +15,14 @@ function serve(...messages: unknown[]): void {
 }
 
 function message(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: 3, appId: '5170332101574656', platform: 'android', title: 'Hello', description: 'Read <b>me</b>', ...extra };
+  return {
+    id: 3,
+    appId: '5170332101574656',
+    platform: 'android',
+    title: 'Hello',
+    description: 'Read <b>me</b>',
+    ...extra,
+  };
 }
 
 const get = () => DataManager.getInstance().getRemoteAppConfig();
@@ -31,12 +38,17 @@ describe('server app messages', () => {
       deviceName: null,
       model: 'x',
     });
-    serve(message({ bannerUrl: 'https://cdn.example/b.png', url: 'https://example.com/go', option: 3 }), message({ title: 'Second' }));
+    serve(
+      message({ bannerUrl: 'https://cdn.example/b.png', url: 'https://example.com/go', option: 3 }),
+      message({ title: 'Second' }),
+    );
     const config = await get();
     const [req] = server.requestsTo('/api/auth', 'get-app-configs');
     expect(req.method).toBe('POST');
     expect(req.body).toBe('');
-    expect(req.rawQuery).toBe('type=get-app-configs&appId=5170332101574656&platform=iOS%2017.2&id=com.qvntest.app&version=2.0.0&buildNumber=200');
+    expect(req.rawQuery).toBe(
+      'type=get-app-configs&appId=5170332101574656&platform=iOS%2017.2&id=com.qvntest.app&version=2.0.0&buildNumber=200',
+    );
     expect(config).toMatchObject({
       title: 'Hello',
       description: 'Read <b>me</b>',
@@ -51,7 +63,9 @@ describe('server app messages', () => {
 
   it('keeps only https addresses', async () => {
     useTestPlatform();
-    serve(message({ bannerUrl: 'http://cdn.example/b.png', url: 'javascript:alert(1)', callToActionText: 'Go' }));
+    serve(
+      message({ bannerUrl: 'http://cdn.example/b.png', url: 'javascript:alert(1)', callToActionText: 'Go' }),
+    );
     const config = await get();
     expect(config?.bannerUrl).toBeUndefined();
     expect(config?.url).toBeUndefined();

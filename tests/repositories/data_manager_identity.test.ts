@@ -12,13 +12,24 @@ beforeEach(() => {
 });
 
 function signIn(dm: DataManager): MyUserInfo {
-  const u = MyUserInfo.fromMap({ id: '1234567890123456789', email: 'ann@example.com', phoneNumber: '+1 555 0100' });
+  const u = MyUserInfo.fromMap({
+    id: '1234567890123456789',
+    email: 'ann@example.com',
+    phoneNumber: '+1 555 0100',
+  });
   dm.userInfo = u;
   return u;
 }
 
 function onWeb(p: ReturnType<typeof useTestPlatform>): ReturnType<typeof useTestPlatform> {
-  const web = new FixedDeviceInfo({ os: 'web', osVersion: '', androidId: null, identifierForVendor: null, deviceName: null, model: 'web' });
+  const web = new FixedDeviceInfo({
+    os: 'web',
+    osVersion: '',
+    androidId: null,
+    identifierForVendor: null,
+    deviceName: null,
+    model: 'web',
+  });
   installPlatform({ ...p, deviceInfo: web });
   return p;
 }
@@ -107,8 +118,15 @@ describe('analytics events', () => {
     await dm.addLog('use_change_state', 'AL');
     await dm.addLog('plain');
     expect(p.analytics.events.map((e) => Object.entries(e.parameters))).toEqual([
-      [['value', 'AL'], ['appId', AppSettings.editionAppId], ['userId', 'node-test-device']],
-      [['appId', AppSettings.editionAppId], ['userId', 'node-test-device']],
+      [
+        ['value', 'AL'],
+        ['appId', AppSettings.editionAppId],
+        ['userId', 'node-test-device'],
+      ],
+      [
+        ['appId', AppSettings.editionAppId],
+        ['userId', 'node-test-device'],
+      ],
     ]);
   });
 

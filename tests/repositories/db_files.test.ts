@@ -55,6 +55,8 @@ describe('database files', () => {
 
   it('refuses names that leave the documents folder', async () => {
     useTestPlatform({ assetsDir: assetsWith({}) });
-    await expect(SqfliteRepository.getInstance().writeDB('../data.db')).rejects.toThrow('not a database file name');
+    await expect(SqfliteRepository.getInstance().writeDB('../data.db')).rejects.toThrow(
+      'not a database file name',
+    );
   });
 });

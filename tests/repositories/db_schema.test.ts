@@ -16,30 +16,43 @@ beforeEach(() => {
 });
 
 const CONTENT: Record<string, string> = {
-  Topic: 'id integer, parentId integer, content text, orderIndex integer, totalQuestion integer, numMaster integer, type integer, longId integer, description text, allowMistakes integer',
-  Question: 'id integer, longId text, paragraphId integer, content text, image text, video text, audio text, hint text, hintImage text, correctAnswer text, incorrectAnswer text, level integer, fullAnswersJson text, explanation text, lastUpdate text',
+  Topic:
+    'id integer, parentId integer, content text, orderIndex integer, totalQuestion integer, numMaster integer, type integer, longId integer, description text, allowMistakes integer',
+  Question:
+    'id integer, longId text, paragraphId integer, content text, image text, video text, audio text, hint text, hintImage text, correctAnswer text, incorrectAnswer text, level integer, fullAnswersJson text, explanation text, lastUpdate text',
   Choice: 'id integer, content text',
   State: 'id integer, name text, shortName text, longId text, governmentAgency text',
   TopicQuestion: 'id integer, parentId integer, topicId integer, questionId integer',
   QuestionChoice: 'id integer, questionId integer, choiceId integer, isCorrect integer',
   Paragraph: 'id integer, parentId integer, content text',
-  Setting: 'id integer, bucket text, version text, typeEncrypt integer, userDataLastUpdate integer, appId text, lastUpdate integer',
-  TestInfo: 'id integer, content text, description text, testQuestionData text, numberIndex integer, time integer, stateId integer, topicId integer, lastUpdate integer, longId text, type integer, passPercent integer',
+  Setting:
+    'id integer, bucket text, version text, typeEncrypt integer, userDataLastUpdate integer, appId text, lastUpdate integer',
+  TestInfo:
+    'id integer, content text, description text, testQuestionData text, numberIndex integer, time integer, stateId integer, topicId integer, lastUpdate integer, longId text, type integer, passPercent integer',
 };
 
 const USER: Record<string, string> = {
-  TopicProgress: 'id integer, progress real, isPlaying integer, testStatus integer, lock integer, lastUpdate text, familiar integer, mastered integer, notSeen integer, passed integer',
-  QuestionProgress: 'id integer, progress text, testLevel text, testProgress text, timesAnswered text, boxNum integer, boxNumTest integer, isPlaying integer, flashCardProgress integer, bookmark integer, lastUpdate text',
+  TopicProgress:
+    'id integer, progress real, isPlaying integer, testStatus integer, lock integer, lastUpdate text, familiar integer, mastered integer, notSeen integer, passed integer',
+  QuestionProgress:
+    'id integer, progress text, testLevel text, testProgress text, timesAnswered text, boxNum integer, boxNumTest integer, isPlaying integer, flashCardProgress integer, bookmark integer, lastUpdate text',
   TestQuestion: 'id integer, testId integer, questionId integer',
-  StudyPlan: 'id integer, testDate text, startDate text, questionPerDay integer, lastUpdate text, topicIds text, expectLevel integer, currentLevel integer, stateId text, longTopicIds text, shortStateId integer, pushNotification integer',
+  StudyPlan:
+    'id integer, testDate text, startDate text, questionPerDay integer, lastUpdate text, topicIds text, expectLevel integer, currentLevel integer, stateId text, longTopicIds text, shortStateId integer, pushNotification integer',
   DailyGoal: 'id integer, date text, masteredQuestion integer, lastUpdate integer, stateId integer',
-  TestSetting: 'id integer, name text, parentId integer, questionsNum integer, allowMistake integer, testTime integer, instanceFeedback boolean, skipAllowMistake boolean, createdDate integer, lastUpdate integer, listTopic text, topicId integer, testStatus integer',
-  TopicTest: 'id integer, parentId integer, content text, totalQuestion integer, allowMistakes integer, createdDate integer, lastUpdate integer',
-  TestQuestionProgress: 'id integer, testProgress integer, timesAnswered integer, testId integer, questionId integer',
+  TestSetting:
+    'id integer, name text, parentId integer, questionsNum integer, allowMistake integer, testTime integer, instanceFeedback boolean, skipAllowMistake boolean, createdDate integer, lastUpdate integer, listTopic text, topicId integer, testStatus integer',
+  TopicTest:
+    'id integer, parentId integer, content text, totalQuestion integer, allowMistakes integer, createdDate integer, lastUpdate integer',
+  TestQuestionProgress:
+    'id integer, testProgress integer, timesAnswered integer, testId integer, questionId integer',
   UserSession: 'id integer, userId text, sessionId integer, studyQues text',
-  UserRanking: 'id text, testSettingId integer, testId integer, lastUpdate integer, totalUser integer, mapRanking text',
-  UserInfo: 'id text, name text, email text, avatar text, providerId text, phoneNumber text, createDate integer, status integer, lastUpdate integer',
-  UserTestData: 'id integer, userId text, testSettingId integer, testId integer, status integer, totalQuestion integer, correctNumber integer, time integer, answeredQuestion text, lastUpdate integer, lock integer, createDate integer',
+  UserRanking:
+    'id text, testSettingId integer, testId integer, lastUpdate integer, totalUser integer, mapRanking text',
+  UserInfo:
+    'id text, name text, email text, avatar text, providerId text, phoneNumber text, createDate integer, status integer, lastUpdate integer',
+  UserTestData:
+    'id integer, userId text, testSettingId integer, testId integer, status integer, totalQuestion integer, correctNumber integer, time integer, answeredQuestion text, lastUpdate integer, lock integer, createDate integer',
   UpdateData: 'name text, lastUpdate text',
 };
 
@@ -53,7 +66,9 @@ async function columns(db: SqlDatabase, table: string): Promise<string> {
 }
 
 async function tables(db: SqlDatabase): Promise<string[]> {
-  const rows = await db.rawQuery("select name from sqlite_master where type = 'table' and name not like 'sqlite_%' order by name");
+  const rows = await db.rawQuery(
+    "select name from sqlite_master where type = 'table' and name not like 'sqlite_%' order by name",
+  );
   return rows.map((r) => String(r.name));
 }
 
@@ -84,9 +99,15 @@ describe('content schema', () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
     const db = await open(p, 'data.db');
-    await db.execute('create table Topic (id integer primary key, parentId integer, content text not null, orderIndex integer not null, totalQuestion integer not null, allowMistakes integer not null)');
-    await db.execute('create table Question (id integer primary key, content text not null, hint text, explanation text, longId text, image text)');
-    await db.execute('create table State (id integer primary key, name text, shortName text, governmentAgency text)');
+    await db.execute(
+      'create table Topic (id integer primary key, parentId integer, content text not null, orderIndex integer not null, totalQuestion integer not null, allowMistakes integer not null)',
+    );
+    await db.execute(
+      'create table Question (id integer primary key, content text not null, hint text, explanation text, longId text, image text)',
+    );
+    await db.execute(
+      'create table State (id integer primary key, name text, shortName text, governmentAgency text)',
+    );
     await db.execute('create table Setting (id integer primary key, lastUpdate integer, bucket text)');
     await db.execute("insert into Topic values (1, 0, 'Signs', 0, 8, 0)");
     await db.execute("insert into Question values (7, 'x', 'h', 'e', '1234567890123456789', 'a.png')");
@@ -101,19 +122,40 @@ describe('content schema', () => {
     expect(await columns(db, 'Question')).toBe(
       'id integer, content text, hint text, explanation text, longId text, image text, audio text, paragraphId text, video text, correctAnswer text, incorrectAnswer text, level text, hintImage text, fullAnswersJson text, lastUpdate text',
     );
-    expect(await columns(db, 'State')).toBe('id integer, name text, shortName text, governmentAgency text, longId integer');
+    expect(await columns(db, 'State')).toBe(
+      'id integer, name text, shortName text, governmentAgency text, longId integer',
+    );
     expect(await columns(db, 'Setting')).toBe(
       'id integer, lastUpdate integer, bucket text, version text, typeEncrypt integer, userDataLastUpdate integer, appId integer',
     );
     expect(await columns(db, 'TestInfo')).toBe(CONTENT.TestInfo);
     expect(await db.rawQuery('select * from Topic')).toEqual([
-      { id: 1, parentId: 0, content: 'Signs', orderIndex: 0, totalQuestion: 8, allowMistakes: 0, numMaster: null, type: null, longId: null, description: null },
+      {
+        id: 1,
+        parentId: 0,
+        content: 'Signs',
+        orderIndex: 0,
+        totalQuestion: 8,
+        allowMistakes: 0,
+        numMaster: null,
+        type: null,
+        longId: null,
+        description: null,
+      },
     ]);
     expect(await db.rawQuery('select id, longId, image, fullAnswersJson, lastUpdate from Question')).toEqual([
       { id: 7, longId: '1234567890123456789', image: 'a.png', fullAnswersJson: null, lastUpdate: null },
     ]);
     expect(await db.rawQuery('select * from Setting')).toEqual([
-      { id: 1, lastUpdate: 1700000000000, bucket: 'qvn-bank', version: null, typeEncrypt: null, userDataLastUpdate: null, appId: null },
+      {
+        id: 1,
+        lastUpdate: 1700000000000,
+        bucket: 'qvn-bank',
+        version: null,
+        typeEncrypt: null,
+        userDataLastUpdate: null,
+        appId: null,
+      },
     ]);
     expect(errorsIn(p)).toEqual([]);
 
@@ -126,10 +168,14 @@ describe('content schema', () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
     const db = await open(p, 'data.db');
-    await db.execute('create table Question (id integer primary key, LongId text, content text not null, hint text, explanation text)');
+    await db.execute(
+      'create table Question (id integer primary key, LongId text, content text not null, hint text, explanation text)',
+    );
     await ensureContentSchema(db);
     expect(errorsIn(p)).toEqual([
-      expect.stringMatching(/^Error: \{ positionName: dbExecute 1 sql = ALTER TABLE Question ADD COLUMN longId text, msg: .*duplicate column/),
+      expect.stringMatching(
+        /^Error: \{ positionName: dbExecute 1 sql = ALTER TABLE Question ADD COLUMN longId text, msg: .*duplicate column/,
+      ),
     ]);
     expect(await columns(db, 'Question')).toContain('lastUpdate text');
   });
@@ -138,7 +184,9 @@ describe('content schema', () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
     await ensureContentSchema(null);
-    expect(errorsIn(p).every((l) => l.includes('dbExecute 2 sql = ') || l.includes('dbRawQuery 2 sql = '))).toBe(true);
+    expect(
+      errorsIn(p).every((l) => l.includes('dbExecute 2 sql = ') || l.includes('dbRawQuery 2 sql = ')),
+    ).toBe(true);
     expect(errorsIn(p).length).toBeGreaterThan(9);
   });
 });
@@ -161,14 +209,24 @@ describe('user schema', () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
     const db = await open(p, 'user_data.db');
-    await db.execute('create table TopicProgress (id integer primary key, progress real, isPlaying integer, testStatus integer, lastUpdate text)');
-    await db.execute('create table QuestionProgress (id integer primary key, progress text, testProgress text, boxNum integer, bookmark integer)');
-    await db.execute('create table StudyPlan (id integer primary key, testDate text, startDate text, questionPerDay integer, lastUpdate text, topicIds text)');
+    await db.execute(
+      'create table TopicProgress (id integer primary key, progress real, isPlaying integer, testStatus integer, lastUpdate text)',
+    );
+    await db.execute(
+      'create table QuestionProgress (id integer primary key, progress text, testProgress text, boxNum integer, bookmark integer)',
+    );
+    await db.execute(
+      'create table StudyPlan (id integer primary key, testDate text, startDate text, questionPerDay integer, lastUpdate text, topicIds text)',
+    );
     await db.execute('create table DailyGoal (id integer primary key, date text, masteredQuestion integer)');
-    await db.execute(`create table TestSetting (${USER.TestSetting.replace('id integer', 'id integer primary key')})`);
+    await db.execute(
+      `create table TestSetting (${USER.TestSetting.replace('id integer', 'id integer primary key')})`,
+    );
     await db.execute("insert into TopicProgress values (3, 0.5, 0, 0, '1700000000000')");
     await db.execute("insert into QuestionProgress values (7, '[1, 0]', '[]', 1, 1)");
-    await db.execute("insert into StudyPlan values (1, '1800000000000', '1700000000000', 10, '1700000000000', '[3]')");
+    await db.execute(
+      "insert into StudyPlan values (1, '1800000000000', '1700000000000', 10, '1700000000000', '[3]')",
+    );
     await db.execute("insert into DailyGoal values (1, '1700000000000', 4)");
     const testSetting = await columns(db, 'TestSetting');
 
@@ -184,11 +242,25 @@ describe('user schema', () => {
     expect(await columns(db, 'StudyPlan')).toBe(
       'id integer, testDate text, startDate text, questionPerDay integer, lastUpdate text, topicIds text, pushNotification integer, longTopicIds text, stateId text, expectLevel integer, currentLevel integer, shortStateId integer',
     );
-    expect(await columns(db, 'DailyGoal')).toBe('id integer, date text, masteredQuestion integer, lastUpdate integer, stateId integer');
+    expect(await columns(db, 'DailyGoal')).toBe(
+      'id integer, date text, masteredQuestion integer, lastUpdate integer, stateId integer',
+    );
     expect(await columns(db, 'TestSetting')).toBe(testSetting);
     expect(await columns(db, 'UpdateData')).toBe(USER.UpdateData);
     expect(await db.rawQuery('select * from QuestionProgress')).toEqual([
-      { id: 7, progress: '[1, 0]', testProgress: '[]', boxNum: 1, bookmark: 1, timesAnswered: null, isPlaying: null, boxNumTest: null, testLevel: null, lastUpdate: null, flashCardProgress: null },
+      {
+        id: 7,
+        progress: '[1, 0]',
+        testProgress: '[]',
+        boxNum: 1,
+        bookmark: 1,
+        timesAnswered: null,
+        isPlaying: null,
+        boxNumTest: null,
+        testLevel: null,
+        lastUpdate: null,
+        flashCardProgress: null,
+      },
     ]);
     expect(await db.rawQuery('select id, topicIds, stateId, shortStateId from StudyPlan')).toEqual([
       { id: 1, topicIds: '[3]', stateId: null, shortStateId: null },
@@ -217,7 +289,13 @@ describe('flash-card pair', () => {
     await content.execute('create table Question (id integer primary key, content text not null)');
     await ensureFlashCardContentTables(content);
     await ensureFlashCardUserTables(user);
-    expect(await tables(content)).toEqual(['Question', 'QuestionChoice', 'Setting', 'Topic', 'TopicQuestion']);
+    expect(await tables(content)).toEqual([
+      'Question',
+      'QuestionChoice',
+      'Setting',
+      'Topic',
+      'TopicQuestion',
+    ]);
     expect(await columns(content, 'Question')).toBe('id integer, content text');
     expect(await columns(content, 'Topic')).toBe(CONTENT.Topic);
     expect(await tables(user)).toEqual(['QuestionProgress', 'TopicProgress']);

@@ -31,7 +31,13 @@ afterEach(() => {
 function bankSpec(text: string, setting: BankSpec['setting'] = {}): BankSpec {
   return {
     setting,
-    states: [{ id: 1, name: 'Texas', topics: [{ id: 100, title: 'Signs', parts: [{ id: 110, questions: [{ id: 1, text }, { id: 2 }] }] }] }],
+    states: [
+      {
+        id: 1,
+        name: 'Texas',
+        topics: [{ id: 100, title: 'Signs', parts: [{ id: 110, questions: [{ id: 1, text }, { id: 2 }] }] }],
+      },
+    ],
   };
 }
 
@@ -92,12 +98,28 @@ describe('initDb', () => {
     const p = await withAssets();
     const repo = SqfliteRepository.getInstance();
     await repo.initDb('motorcycle');
-    const tables = await repo.database?.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+    const tables = await repo.database?.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    );
     expect(tables?.map((t) => t.name)).toEqual(
-      ['Choice', 'Paragraph', 'Question', 'QuestionChoice', 'Setting', 'State', 'TestInfo', 'Topic', 'TopicQuestion'].sort(),
+      [
+        'Choice',
+        'Paragraph',
+        'Question',
+        'QuestionChoice',
+        'Setting',
+        'State',
+        'TestInfo',
+        'Topic',
+        'TopicQuestion',
+      ].sort(),
     );
     expect(DataManager.getInstance().appSetting).toBeNull();
-    expect(p.logger.lines.some((l) => l.startsWith('Error: { positionName: _checkAndCopyDatabase dbName = data_motorcycle.db, msg: '))).toBe(true);
+    expect(
+      p.logger.lines.some((l) =>
+        l.startsWith('Error: { positionName: _checkAndCopyDatabase dbName = data_motorcycle.db, msg: '),
+      ),
+    ).toBe(true);
     await settle(repo.database);
     expect(server.requestsTo('/dataapi', 'syncDataToApp')).toEqual([]);
   });
@@ -125,7 +147,12 @@ describe('initDb', () => {
     expect(repo.database).toBe(truck);
     expect(repo.questionRepo?.database).toBe(truck);
     const steps = p.logger.lines.filter((l) => l.startsWith('dbName = ') || l === 'Done init db');
-    expect(steps.map((l) => l.slice(0, 18))).toEqual(['dbName = data.db -', 'Done init db', 'dbName = data_cdl.', 'Done init db']);
+    expect(steps.map((l) => l.slice(0, 18))).toEqual([
+      'dbName = data.db -',
+      'Done init db',
+      'dbName = data_cdl.',
+      'Done init db',
+    ]);
     await settle(car, truck);
   });
 
@@ -136,7 +163,16 @@ describe('initDb', () => {
     server.route('/dataapi', 'syncDataToApp', async (req) => {
       if (req.query.get('appId') !== AppSettings.editionAppId) return { json: { lastUpdate: 7 } };
       await held;
-      const cards = [{ shortId: 1001, id: '9100000000001001', question: 'Car news', topicShortIds: [100], answers: ['A'], choices: ['B'] }];
+      const cards = [
+        {
+          shortId: 1001,
+          id: '9100000000001001',
+          question: 'Car news',
+          topicShortIds: [100],
+          answers: ['A'],
+          choices: ['B'],
+        },
+      ];
       return { json: { cards, lastUpdate: 9 } };
     });
     const repo = SqfliteRepository.getInstance();
@@ -156,7 +192,10 @@ describe('initDb', () => {
 
   it.each([
     { name: 'no settings row', prepare: async (db: SqlDatabase) => ensureContentSchema(db) },
-    { name: 'no Question table', prepare: async (db: SqlDatabase) => db.execute('CREATE TABLE Other (id integer)') },
+    {
+      name: 'no Question table',
+      prepare: async (db: SqlDatabase) => db.execute('CREATE TABLE Other (id integer)'),
+    },
   ])('a content file with $name is copied again from the shipped file', async ({ prepare }) => {
     const p = await withAssets({ 'data.db': bankSpec('Shipped') });
     const left = await p.sqlite.openDatabase(p.documents.join('data.db'));

@@ -34,7 +34,11 @@ function handlesOf(bank: FixtureBank): BankHandles {
 }
 
 /** A question as the sync reads it from a server card. */
-function card(id: number, text: string, opts: { longId?: string; correct?: string[]; wrong?: string[]; explanation?: string } = {}): Question {
+function card(
+  id: number,
+  text: string,
+  opts: { longId?: string; correct?: string[]; wrong?: string[]; explanation?: string } = {},
+): Question {
   const q = Question.fromNull();
   q.id = id;
   q.longId = opts.longId ?? String(9_000_000_000_000 + id);
@@ -57,7 +61,15 @@ async function setup() {
   const p = useTestPlatform();
   DataManager.getInstance().setTester(true);
   const bank = await buildFixtureBank({
-    states: [{ id: 1, name: 'Texas', topics: [{ id: 100, title: 'Signs', parts: [{ id: 110, questions: [{ id: 1 }, { id: 2 }, { id: 3 }] }] }] }],
+    states: [
+      {
+        id: 1,
+        name: 'Texas',
+        topics: [
+          { id: 100, title: 'Signs', parts: [{ id: 110, questions: [{ id: 1 }, { id: 2 }, { id: 3 }] }] },
+        ],
+      },
+    ],
   });
   return { p, bank, h: handlesOf(bank) };
 }
@@ -99,15 +111,27 @@ describe('question writes', () => {
   });
 
   it.each([
-    { name: 'another question under a stored id', inserts: () => [card(60, 'ok'), card(2, 'Imposter', { longId: '123' })], ids: [2] },
-    { name: 'two downloaded questions sharing an id', inserts: () => [card(61, 'a', { longId: '1' }), card(61, 'b', { longId: '2' })], ids: [61] },
+    {
+      name: 'another question under a stored id',
+      inserts: () => [card(60, 'ok'), card(2, 'Imposter', { longId: '123' })],
+      ids: [2],
+    },
+    {
+      name: 'two downloaded questions sharing an id',
+      inserts: () => [card(61, 'a', { longId: '1' }), card(61, 'b', { longId: '2' })],
+      ids: [61],
+    },
   ])('an id clash ($name) keeps nothing, updates included', async ({ inserts, ids }) => {
     const { p, bank, h } = await setup();
     const before = await dumpTables(bank.content);
     expect(await findQuestionIdClashes(bank.content, inserts())).toEqual(ids);
     expect(await updateQuestionsNew(h, [card(3, 'Changed three')], inserts())).toBe(false);
     expect(await dumpTables(bank.content)).toEqual(before);
-    expect(p.logger.lines.some((l) => l.startsWith('Error: { positionName: dbTransaction 1 , msg: QuestionIdClashError'))).toBe(true);
+    expect(
+      p.logger.lines.some((l) =>
+        l.startsWith('Error: { positionName: dbTransaction 1 , msg: QuestionIdClashError'),
+      ),
+    ).toBe(true);
   });
 
   it('a failing update is skipped, the rest commits, and the call says not everything was stored', async () => {
@@ -115,7 +139,13 @@ describe('question writes', () => {
     await bank.content.execute(
       "CREATE TRIGGER refuse BEFORE UPDATE ON Question WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
-    expect(await updateQuestionsNew(h, [card(1, 'Changed one'), card(2, 'Refused'), card(3, 'Changed three')], [card(80, 'New')])).toBe(false);
+    expect(
+      await updateQuestionsNew(
+        h,
+        [card(1, 'Changed one'), card(2, 'Refused'), card(3, 'Changed three')],
+        [card(80, 'New')],
+      ),
+    ).toBe(false);
     expect(utils.decrypt((await row(bank, 1)).content as string)).toBe('Changed one');
     expect(utils.decrypt((await row(bank, 2)).content as string)).toBe('Question 2');
     expect(utils.decrypt((await row(bank, 3)).content as string)).toBe('Changed three');
@@ -129,7 +159,13 @@ describe('question writes', () => {
       q.id = undefined;
       return q;
     };
-    expect(await updateQuestionsNew(h, [], [card(60, 'Sixty'), noId('Next free'), card(40, 'Forty'), noId('Then the one after')])).toBe(true);
+    expect(
+      await updateQuestionsNew(
+        h,
+        [],
+        [card(60, 'Sixty'), noId('Next free'), card(40, 'Forty'), noId('Then the one after')],
+      ),
+    ).toBe(true);
     const rows = await bank.content.rawQuery('SELECT id, content FROM Question WHERE id > 3 ORDER BY id');
     expect(rows.map((r) => [r.id, utils.decrypt(r.content as string)])).toEqual([
       [40, 'Forty'],
@@ -144,11 +180,24 @@ describe('question writes', () => {
     const lists = [
       { correct: ['Plain'], wrong: [] },
       { correct: ['Say "yes"', 'back\\slash'], wrong: ['tab\there', 'new\nline', '\u0000 nul'] },
-      { correct: ['emoji 🚦 pair', 'lone \ud800 half', 'low \udc00 half'], wrong: ['\u2028 separator', 'Señal 止まれ', ''] },
+      {
+        correct: ['emoji 🚦 pair', 'lone \ud800 half', 'low \udc00 half'],
+        wrong: ['\u2028 separator', 'Señal 止まれ', ''],
+      },
     ];
-    expect(await updateQuestionsNew(h, [], lists.map((l, i) => card(90 + i, `Question ${i}`, l)))).toBe(true);
-    const rows = await bank.content.rawQuery('SELECT correctAnswer, incorrectAnswer FROM Question WHERE id >= 90 ORDER BY id');
-    expect(rows.map((r) => [r.correctAnswer, r.incorrectAnswer])).toEqual(lists.map((l) => [JSON.stringify(l.correct), JSON.stringify(l.wrong)]));
+    expect(
+      await updateQuestionsNew(
+        h,
+        [],
+        lists.map((l, i) => card(90 + i, `Question ${i}`, l)),
+      ),
+    ).toBe(true);
+    const rows = await bank.content.rawQuery(
+      'SELECT correctAnswer, incorrectAnswer FROM Question WHERE id >= 90 ORDER BY id',
+    );
+    expect(rows.map((r) => [r.correctAnswer, r.incorrectAnswer])).toEqual(
+      lists.map((l) => [JSON.stringify(l.correct), JSON.stringify(l.wrong)]),
+    );
   });
 
   it('a failing insert rolls the whole call back and says so', async () => {
@@ -157,7 +206,9 @@ describe('question writes', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON Question WHEN NEW.id = 70 BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     const before = await dumpTables(bank.content);
-    expect(await updateQuestionsNew(h, [card(1, 'Changed one')], [card(69, 'ok'), card(70, 'refused')])).toBe(false);
+    expect(await updateQuestionsNew(h, [card(1, 'Changed one')], [card(69, 'ok'), card(70, 'refused')])).toBe(
+      false,
+    );
     expect(await dumpTables(bank.content)).toEqual(before);
   });
 });
@@ -165,14 +216,22 @@ describe('question writes', () => {
 describe('late question texts', () => {
   async function blankBank() {
     const { bank, h } = await setup();
-    await bank.content.execute("UPDATE Question SET content = '', explanation = 'Old why' WHERE id IN (1, 2)");
+    await bank.content.execute(
+      "UPDATE Question SET content = '', explanation = 'Old why' WHERE id IN (1, 2)",
+    );
     return { bank, h };
   }
 
   it.each([
     { force: false, text: '', explanation: '', wantText: '', wantExplanation: 'Old why' },
     { force: true, text: '', explanation: '', wantText: '', wantExplanation: '' },
-    { force: false, text: 'Server text', explanation: '', wantText: 'Server text', wantExplanation: 'Old why' },
+    {
+      force: false,
+      text: 'Server text',
+      explanation: '',
+      wantText: 'Server text',
+      wantExplanation: 'Old why',
+    },
     { force: false, text: '', explanation: 'Server why', wantText: '', wantExplanation: 'Server why' },
   ])('force $force, text "$text", explanation "$explanation"', async (c) => {
     const { bank, h } = await blankBank();
@@ -196,25 +255,59 @@ describe('deletions, topics and passages', () => {
   it('deletes questions and their links and keeps their progress', async () => {
     useTestPlatform();
     const bank = await buildFixtureBank({
-      topics: [{ id: 100, title: 'Signs', parts: [{ id: 110, questions: [{ id: 1, progress: { history: [1] } }, { id: 2 }, { id: 3 }] }] }],
+      topics: [
+        {
+          id: 100,
+          title: 'Signs',
+          parts: [{ id: 110, questions: [{ id: 1, progress: { history: [1] } }, { id: 2 }, { id: 3 }] }],
+        },
+      ],
     });
     await deleteOldDataByQuestion(handlesOf(bank), [card(1, ''), card(3, '')]);
-    expect((await bank.content.rawQuery('SELECT id FROM Question ORDER BY id')).map((r) => r.id)).toEqual([2]);
-    expect((await bank.content.rawQuery('SELECT questionId FROM TopicQuestion')).map((r) => r.questionId)).toEqual([2]);
+    expect((await bank.content.rawQuery('SELECT id FROM Question ORDER BY id')).map((r) => r.id)).toEqual([
+      2,
+    ]);
+    expect(
+      (await bank.content.rawQuery('SELECT questionId FROM TopicQuestion')).map((r) => r.questionId),
+    ).toEqual([2]);
     expect(await bank.user.rawQuery('SELECT id FROM QuestionProgress')).toEqual([{ id: 1 }]);
   });
 
   it('inserts new topics and passages and replaces stored ones', async () => {
     useTestPlatform();
-    const bank = await buildFixtureBank({ topics: [{ id: 100, title: 'Signs' }], paragraphs: [{ id: 5, content: 'Old passage' }] });
+    const bank = await buildFixtureBank({
+      topics: [{ id: 100, title: 'Signs' }],
+      paragraphs: [{ id: 5, content: 'Old passage' }],
+    });
     const h = handlesOf(bank);
     const topics = [
-      new Topic({ id: 100, parentId: 0, content: 'ROAD signs', orderIndex: 3, totalQuestion: 0, allowMistakes: 0 }),
-      new Topic({ id: 101, parentId: 0, content: 'parking', orderIndex: 4, totalQuestion: 0, allowMistakes: 0 }),
+      new Topic({
+        id: 100,
+        parentId: 0,
+        content: 'ROAD signs',
+        orderIndex: 3,
+        totalQuestion: 0,
+        allowMistakes: 0,
+      }),
+      new Topic({
+        id: 101,
+        parentId: 0,
+        content: 'parking',
+        orderIndex: 4,
+        totalQuestion: 0,
+        allowMistakes: 0,
+      }),
     ];
     expect(await updateTopics(h, topics)).toBe(true);
-    expect(await updateParagraphs(h, [new Paragraph({ id: 5, content: 'New passage' }), new Paragraph({ id: 6, parentId: 100, content: 'Another' })])).toBe(true);
-    const rows = await bank.content.rawQuery('SELECT id, content, orderIndex, numMaster FROM Topic ORDER BY id');
+    expect(
+      await updateParagraphs(h, [
+        new Paragraph({ id: 5, content: 'New passage' }),
+        new Paragraph({ id: 6, parentId: 100, content: 'Another' }),
+      ]),
+    ).toBe(true);
+    const rows = await bank.content.rawQuery(
+      'SELECT id, content, orderIndex, numMaster FROM Topic ORDER BY id',
+    );
     expect(rows).toEqual([
       { id: 100, content: 'Road Signs', orderIndex: 3, numMaster: 2 },
       { id: 101, content: 'Parking', orderIndex: 4, numMaster: 2 },

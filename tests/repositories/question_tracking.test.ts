@@ -4,7 +4,12 @@ import { Question } from '../../src/models/question';
 import { installClock, ManualClock, resetClock } from '../../src/provider/clock';
 import { settleDetached } from '../../src/provider/detached';
 import { DataManager } from '../../src/repositories/data_manager';
-import { debugQuestion, getUserDataThisTime, NewQuestionTrack, updateQuestionTrack } from '../../src/repositories/question_tracking';
+import {
+  debugQuestion,
+  getUserDataThisTime,
+  NewQuestionTrack,
+  updateQuestionTrack,
+} from '../../src/repositories/question_tracking';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { useFakeServer } from '../support/fake_server';
 import { useTestPlatform } from '../support/platform';
@@ -45,8 +50,25 @@ describe('question tracking', () => {
       [400, 2],
       [1000, 2],
     ]);
-    expect(Object.keys(sent[0])).toEqual(['id', 'isCorrect', 'isContinue', 'time', 'isSkip', 'gameType', 'bookmark', 'report', 'userId', 'questionId', 'appId']);
-    expect(sent[0]).toMatchObject({ id: 1_000_000, userId: 'user-1', appId: 'app-1', questionId: '123456789012345678' });
+    expect(Object.keys(sent[0])).toEqual([
+      'id',
+      'isCorrect',
+      'isContinue',
+      'time',
+      'isSkip',
+      'gameType',
+      'bookmark',
+      'report',
+      'userId',
+      'questionId',
+      'appId',
+    ]);
+    expect(sent[0]).toMatchObject({
+      id: 1_000_000,
+      userId: 'user-1',
+      appId: 'app-1',
+      questionId: '123456789012345678',
+    });
     expect(server.requestsTo('/trackInfo')[0].headers['content-type']).toBe('application/json');
     resetClock();
   });
@@ -69,8 +91,18 @@ describe('the report snapshot and the question check', () => {
   it('has all eight parts, empty ones as {}, and the images folder address for no question', async () => {
     await setUp();
     const snap = JSON.parse(await getUserDataThisTime(null, null, null, null)) as Record<string, unknown>;
-    expect(Object.keys(snap)).toEqual(['appSetting', 'question', 'topic', 'mainTopic', 'testInfo', 'updateData', 'userInfo', 'moreInfo']);
-    for (const k of ['appSetting', 'question', 'topic', 'mainTopic', 'testInfo', 'updateData', 'userInfo']) expect(snap[k]).toEqual({});
+    expect(Object.keys(snap)).toEqual([
+      'appSetting',
+      'question',
+      'topic',
+      'mainTopic',
+      'testInfo',
+      'updateData',
+      'userInfo',
+      'moreInfo',
+    ]);
+    for (const k of ['appSetting', 'question', 'topic', 'mainTopic', 'testInfo', 'updateData', 'userInfo'])
+      expect(snap[k]).toEqual({});
     expect((snap.moreInfo as { questionImage: string }).questionImage).toMatch(/^https:\/\/.*\/images\/$/);
     resetClock();
   });

@@ -39,9 +39,23 @@ describe('settings row', () => {
     const { db } = await content(useTestPlatform());
     await ensureContentSchema(db);
     const s = new Setting();
-    Object.assign(s, { lastUpdate: 1700000000000, bucket: 'qvn-bank', typeEncrypt: 0, version: '2.0', appId: '6410872960499712' });
+    Object.assign(s, {
+      lastUpdate: 1700000000000,
+      bucket: 'qvn-bank',
+      typeEncrypt: 0,
+      version: '2.0',
+      appId: '6410872960499712',
+    });
     await db.insert('Setting', s.toMap());
-    expect(Object.keys(s.toMap())).toEqual(['lastUpdate', 'bucket', 'typeEncrypt', 'userDataLastUpdate', 'version', 'appId', 'id']);
+    expect(Object.keys(s.toMap())).toEqual([
+      'lastUpdate',
+      'bucket',
+      'typeEncrypt',
+      'userDataLastUpdate',
+      'version',
+      'appId',
+      'id',
+    ]);
     expect(await loadAppSetting(db)).toEqual(s);
     expect(await getCurrentAppId(db)).toBe('6410872960499712');
 
@@ -53,12 +67,14 @@ describe('settings row', () => {
   });
 
   it('reads empty columns with their defaults', () => {
-    expect(Setting.fromMap({ lastUpdate: 5, appId: null, userDataLastUpdate: null, id: null })).toMatchObject({
-      id: 1,
-      appId: '',
-      userDataLastUpdate: 0,
-      lastUpdate: 5,
-    });
+    expect(Setting.fromMap({ lastUpdate: 5, appId: null, userDataLastUpdate: null, id: null })).toMatchObject(
+      {
+        id: 1,
+        appId: '',
+        userDataLastUpdate: 0,
+        lastUpdate: 5,
+      },
+    );
     expect(() => Setting.fromMap({ version: 2 })).toThrow(TypeError);
   });
 
@@ -67,7 +83,10 @@ describe('settings row', () => {
     // The appId column of this file was added later, declared integer.
     await db.execute('create table Setting (id integer primary key, lastUpdate integer)');
     await ensureContentSchema(db);
-    await db.execute('insert into Setting (id, appId, version) values (1, ?, ?)', ['1234567890123456789', '2.0']);
+    await db.execute('insert into Setting (id, appId, version) values (1, ?, ?)', [
+      '1234567890123456789',
+      '2.0',
+    ]);
     expect((await db.rawQuery('select typeof(appId) as t from Setting'))[0].t).toBe('integer');
     expect((await loadAppSetting(db))?.appId).toBe('1234567890123456789');
     expect(await getCurrentAppId(db)).toBe('1234567890123456789');

@@ -5,7 +5,12 @@ import { DataManager } from '../../src/repositories/data_manager';
 import { BoundBank } from '../../src/repositories/db_startup';
 import { QuestionRepo } from '../../src/repositories/question_repo';
 import { loadAppSetting } from '../../src/repositories/setting_store';
-import { SYNCED_FROM_OLD_DB_KEY, SYNC_QUESTION_ENCRYPT_KEY, SyncData, type OldBankStore } from '../../src/repositories/sync_data';
+import {
+  SYNCED_FROM_OLD_DB_KEY,
+  SYNC_QUESTION_ENCRYPT_KEY,
+  SyncData,
+  type OldBankStore,
+} from '../../src/repositories/sync_data';
 import { TopicRepo } from '../../src/repositories/topic_repo';
 import { resetPackageInfoForTests } from '../../src/utils/error_report';
 import * as utils from '../../src/utils/utils';
@@ -68,7 +73,11 @@ async function setup() {
         name: 'Texas',
         topics: [
           { id: 100, title: 'Signs', parts: [{ id: 110, questions: [{ id: 1 }, { id: 2 }, { id: 3 }] }] },
-          { id: 150, title: 'Lanes', parts: [{ id: 160, questions: [{ id: 4 }, { id: 5, progress: { history: [1] } }] }] },
+          {
+            id: 150,
+            title: 'Lanes',
+            parts: [{ id: 160, questions: [{ id: 4 }, { id: 5, progress: { history: [1] } }] }],
+          },
         ],
       },
     ],
@@ -141,7 +150,9 @@ describe('question-bank download', () => {
 
     const [req] = server.requestsTo('/dataapi', 'syncDataToApp');
     expect(req.method).toBe('GET');
-    expect(req.rawQuery).toBe('type=syncDataToApp&appId=5170332101574656&lastUpdate=0&version=2.0&appName=com.qvntest.app');
+    expect(req.rawQuery).toBe(
+      'type=syncDataToApp&appId=5170332101574656&lastUpdate=0&version=2.0&appName=com.qvntest.app',
+    );
 
     expect(await partsOf(bank, 100)).toEqual([
       { content: 'Part 1', totalQuestion: 8, linked: 8 },
@@ -150,13 +161,23 @@ describe('question-bank download', () => {
     expect(await partsOf(bank, 150)).toEqual([{ content: 'Part 1', totalQuestion: 3, linked: 2 }]);
     expect(await partsOf(bank, 200)).toEqual([{ content: 'Part 1', totalQuestion: 2, linked: 2 }]);
 
-    const topic = (await bank.content.rawQuery('SELECT content, longId, description FROM Topic WHERE id = 200'))[0];
-    expect(topic).toEqual({ content: 'Parking', longId: '7300000000000000123', description: 'Where to stop' });
-    expect(await bank.content.rawQuery('SELECT * FROM Paragraph')).toEqual([{ id: 5, parentId: 200, content: 'A passage' }]);
+    const topic = (
+      await bank.content.rawQuery('SELECT content, longId, description FROM Topic WHERE id = 200')
+    )[0];
+    expect(topic).toEqual({
+      content: 'Parking',
+      longId: '7300000000000000123',
+      description: 'Where to stop',
+    });
+    expect(await bank.content.rawQuery('SELECT * FROM Paragraph')).toEqual([
+      { id: 5, parentId: 200, content: 'A passage' },
+    ]);
 
     const ids = (await bank.content.rawQuery('SELECT id FROM Question ORDER BY id')).map((r) => r.id);
     expect(ids).toEqual([1, 2, 3, 4, ...range(1001, 20), 2001, 2002]);
-    expect(await bank.content.rawQuery('SELECT COUNT(*) AS n FROM TopicQuestion WHERE questionId = 5')).toEqual([{ n: 0 }]);
+    expect(
+      await bank.content.rawQuery('SELECT COUNT(*) AS n FROM TopicQuestion WHERE questionId = 5'),
+    ).toEqual([{ n: 0 }]);
     expect(await bank.user.rawQuery('SELECT id FROM QuestionProgress')).toEqual([{ id: 5 }]);
 
     const repo = new QuestionRepo(bank.content, bank.user);
@@ -174,7 +195,10 @@ describe('question-bank download', () => {
 
   it('a reply without cards still applies topics and passages and moves the watermark', async () => {
     const { bank, store } = await setup();
-    serveDownload({ paragraphs: [{ shortId: 9, parentShortId: 1, description: 'Only this' }], lastUpdate: NEW_WATERMARK });
+    serveDownload({
+      paragraphs: [{ shortId: 9, parentShortId: 1, description: 'Only this' }],
+      lastUpdate: NEW_WATERMARK,
+    });
     expect(await sync(store)).toBe(1);
     expect(await bank.content.rawQuery('SELECT id FROM Paragraph')).toEqual([{ id: 9 }]);
     expect(await watermark(bank)).toBe(NEW_WATERMARK);
@@ -184,7 +208,10 @@ describe('question-bank download', () => {
     const { bank, store } = await setup();
     serveDownload({ cards: [card(1001, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK });
     expect(await sync(store)).toBe(1);
-    serveDownload({ cards: [card(1001, { topicShortIds: [100], question: 'Reworded' })], lastUpdate: NEW_WATERMARK + 5 });
+    serveDownload({
+      cards: [card(1001, { topicShortIds: [100], question: 'Reworded' })],
+      lastUpdate: NEW_WATERMARK + 5,
+    });
     expect(await sync(store)).toBe(1);
     expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 4, linked: 4 }]);
     const row = (await bank.content.rawQuery('SELECT content FROM Question WHERE id = 1001'))[0];
@@ -193,12 +220,24 @@ describe('question-bank download', () => {
   });
 
   const faults: { name: string; fault?: Fault; body?: unknown; bug?: string; debug?: string }[] = [
-    { name: 'status 500', fault: { kind: 'status', status: 500 }, bug: 'Failed to load post 500: server error' },
+    {
+      name: 'status 500',
+      fault: { kind: 'status', status: 500 },
+      bug: 'Failed to load post 500: server error',
+    },
     { name: 'empty body', fault: { kind: 'empty' }, bug: 'Failed to load post 200: ' },
     { name: 'body not JSON', fault: { kind: 'notJson' }, debug: 'syncDataFromServer failure SyntaxError' },
-    { name: 'time-out', fault: { kind: 'delay', ms: 3000 }, debug: 'syncDataFromServer failure HttpError: time-out' },
+    {
+      name: 'time-out',
+      fault: { kind: 'delay', ms: 3000 },
+      debug: 'syncDataFromServer failure HttpError: time-out',
+    },
     { name: 'reply not an object', body: [1, 2], debug: 'syncDataFromServer failure TypeError' },
-    { name: 'a card of the wrong shape', body: { cards: [card(1001, { topicShortIds: [100] }), 'x'], lastUpdate: 1 }, debug: 'syncDataFromServer failure TypeError' },
+    {
+      name: 'a card of the wrong shape',
+      body: { cards: [card(1001, { topicShortIds: [100] }), 'x'], lastUpdate: 1 },
+      debug: 'syncDataFromServer failure TypeError',
+    },
     {
       name: 'an id clash',
       body: {
@@ -210,28 +249,31 @@ describe('question-bank download', () => {
     },
   ];
 
-  it.each(faults)('$name leaves the bank and the watermark as they were', async ({ fault, body, bug, debug }) => {
-    const { p, bank, store } = await setup();
-    SyncData.timeoutMs = 300;
-    serveDownload(body ?? { cards: [card(1001, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK });
-    if (fault) server.fault('/dataapi', 'syncDataToApp', fault);
-    const post = vi.spyOn(platform().http, 'post');
-    const before = await dumpTables(bank.content);
+  it.each(faults)(
+    '$name leaves the bank and the watermark as they were',
+    async ({ fault, body, bug, debug }) => {
+      const { p, bank, store } = await setup();
+      SyncData.timeoutMs = 300;
+      serveDownload(body ?? { cards: [card(1001, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK });
+      if (fault) server.fault('/dataapi', 'syncDataToApp', fault);
+      const post = vi.spyOn(platform().http, 'post');
+      const before = await dumpTables(bank.content);
 
-    expect(await sync(store)).toBe(-1);
+      expect(await sync(store)).toBe(-1);
 
-    expect(await dumpTables(bank.content)).toEqual(before);
-    const bugReports = post.mock.calls.filter(([url]) => url.endsWith('/report_mistake?type=bugs-report'));
-    if (bug) {
-      expect(bugReports).toHaveLength(1);
-      const form = bugReports[0][1]?.form as [string, string][];
-      expect(form.find(([k]) => k === 'message')?.[1]).toBe(bug);
-      expect(p.logger.lines.some((l) => l.startsWith('syncDataFromServer failure'))).toBe(false);
-    } else {
-      expect(bugReports).toHaveLength(0);
-      expect(p.logger.lines.some((l) => l.startsWith(debug as string))).toBe(true);
-    }
-  });
+      expect(await dumpTables(bank.content)).toEqual(before);
+      const bugReports = post.mock.calls.filter(([url]) => url.endsWith('/report_mistake?type=bugs-report'));
+      if (bug) {
+        expect(bugReports).toHaveLength(1);
+        const form = bugReports[0][1]?.form as [string, string][];
+        expect(form.find(([k]) => k === 'message')?.[1]).toBe(bug);
+        expect(p.logger.lines.some((l) => l.startsWith('syncDataFromServer failure'))).toBe(false);
+      } else {
+        expect(bugReports).toHaveLength(0);
+        expect(p.logger.lines.some((l) => l.startsWith(debug as string))).toBe(true);
+      }
+    },
+  );
 
   it('a question write that fails keeps the watermark, deletes and files nothing; the next run catches up', async () => {
     const { bank, store } = await setup();
@@ -239,7 +281,11 @@ describe('question-bank download', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON Question WHEN NEW.id = 1002 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     serveDownload({
-      cards: [card(5, { status: -1 }), card(1001, { topicShortIds: [100] }), card(1002, { topicShortIds: [100] })],
+      cards: [
+        card(5, { status: -1 }),
+        card(1001, { topicShortIds: [100] }),
+        card(1002, { topicShortIds: [100] }),
+      ],
       lastUpdate: NEW_WATERMARK,
     });
     const before = await dumpTables(bank.content);
@@ -259,9 +305,14 @@ describe('question-bank download', () => {
       "CREATE TRIGGER no_parts BEFORE INSERT ON Topic WHEN NEW.content = 'Part 2' BEGIN SELECT RAISE(ABORT, 'no room'); END",
     );
     const before = await watermark(bank);
-    serveDownload({ cards: range(1001, 17).map((id) => card(id, { topicShortIds: [100] })), lastUpdate: NEW_WATERMARK });
+    serveDownload({
+      cards: range(1001, 17).map((id) => card(id, { topicShortIds: [100] })),
+      lastUpdate: NEW_WATERMARK,
+    });
     expect(await sync(store)).toBe(-1);
-    expect(await bank.content.rawQuery('SELECT COUNT(*) AS n FROM Question WHERE id > 1000')).toEqual([{ n: 17 }]);
+    expect(await bank.content.rawQuery('SELECT COUNT(*) AS n FROM Question WHERE id > 1000')).toEqual([
+      { n: 17 },
+    ]);
     expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 8, linked: 8 }]);
     expect(await watermark(bank)).toBe(before);
 
@@ -285,14 +336,29 @@ describe('question-bank download', () => {
 
   it('texts with quotes, escapes and any script are stored enciphered and read back whole', async () => {
     const { bank, store } = await setup();
-    const texts = ['Say "stop" \\ then go', 'Line one\nLine two\ttab', 'Señal 止まれ 🚦', 'x'.repeat(5000), '\u2028 and \u0001'];
+    const texts = [
+      'Say "stop" \\ then go',
+      'Line one\nLine two\ttab',
+      'Señal 止まれ 🚦',
+      'x'.repeat(5000),
+      '\u2028 and \u0001',
+    ];
     const answers = ['A "quoted" right', 'back\\slash', 'emoji 🚗', 'lone \ud800 half'];
     serveDownload({
-      cards: texts.map((question, i) => card(3001 + i, { question, topicShortIds: [100], answers: [answers[i % answers.length]], choices: answers })),
+      cards: texts.map((question, i) =>
+        card(3001 + i, {
+          question,
+          topicShortIds: [100],
+          answers: [answers[i % answers.length]],
+          choices: answers,
+        }),
+      ),
       lastUpdate: NEW_WATERMARK,
     });
     expect(await sync(store)).toBe(1);
-    const rows = await bank.content.rawQuery('SELECT content, correctAnswer, incorrectAnswer FROM Question WHERE id > 3000 ORDER BY id');
+    const rows = await bank.content.rawQuery(
+      'SELECT content, correctAnswer, incorrectAnswer FROM Question WHERE id > 3000 ORDER BY id',
+    );
     // The lists are stored as JSON.stringify writes them (a lone surrogate as its escape).
     expect(rows.map((r) => [r.correctAnswer, r.incorrectAnswer])).toEqual(
       texts.map((_, i) => [JSON.stringify([answers[i % answers.length]]), JSON.stringify(answers)]),
@@ -325,7 +391,11 @@ describe('late question texts', () => {
   it('fetches the texts of the questions stored without one and remembers what came back', async () => {
     const { p, bank, store } = await withBlanks();
     server.route('/dataapi', 'sync_question_null_content', () => ({
-      json: [card(1, { id: '9000000000001', question: 'Text one' }), card(2, { id: '9000000000002', question: 'Text two' }), card(1, { id: '9000000000001', question: 'Ignored' })],
+      json: [
+        card(1, { id: '9000000000001', question: 'Text one' }),
+        card(2, { id: '9000000000002', question: 'Text two' }),
+        card(1, { id: '9000000000001', question: 'Ignored' }),
+      ],
     }));
     const progress: number[] = [];
     expect(await SyncData.syncQuestionEncrypt(store, { progressCallback: (n) => progress.push(n) })).toBe(2);
@@ -336,18 +406,26 @@ describe('late question texts', () => {
     expect(JSON.parse(req.body)).toEqual(['9000000000001', '9000000000002', '9000000000003']);
     expect(progress).toEqual([8, 20, 25, 60, 65, 85, 100]);
 
-    const rows = await bank.content.rawQuery('SELECT id, content FROM Question WHERE id IN (1, 2, 3) ORDER BY id');
+    const rows = await bank.content.rawQuery(
+      'SELECT id, content FROM Question WHERE id IN (1, 2, 3) ORDER BY id',
+    );
     expect(rows.map((r) => utils.decrypt(r.content as string))).toEqual(['Text one', 'Text two', '']);
     expect(p.prefs.getStringList(SYNC_QUESTION_ENCRYPT_KEY)).toEqual(['9000000000001', '9000000000002']);
 
     // Only the id the server did not answer is asked for again.
     await SyncData.syncQuestionEncrypt(store);
-    expect(JSON.parse(server.requestsTo('/dataapi', 'sync_question_null_content')[1].body)).toEqual(['9000000000003']);
+    expect(JSON.parse(server.requestsTo('/dataapi', 'sync_question_null_content')[1].body)).toEqual([
+      '9000000000003',
+    ]);
   });
 
   it('sends nothing when every candidate was fetched before', async () => {
     const { p, store } = await withBlanks();
-    await p.prefs.setStringList(SYNC_QUESTION_ENCRYPT_KEY, ['9000000000001', '9000000000002', '9000000000003']);
+    await p.prefs.setStringList(SYNC_QUESTION_ENCRYPT_KEY, [
+      '9000000000001',
+      '9000000000002',
+      '9000000000003',
+    ]);
     expect(await SyncData.syncQuestionEncrypt(store)).toBe(0);
     expect(server.requestsTo('/dataapi')).toEqual([]);
   });
@@ -359,7 +437,9 @@ describe('late question texts', () => {
   ])('$name gives 0 and remembers nothing', async ({ fault }) => {
     const { p, bank, store } = await withBlanks();
     SyncData.timeoutMs = 300;
-    server.route('/dataapi', 'sync_question_null_content', () => ({ json: [card(1, { id: '9000000000001' })] }));
+    server.route('/dataapi', 'sync_question_null_content', () => ({
+      json: [card(1, { id: '9000000000001' })],
+    }));
     server.fault('/dataapi', 'sync_question_null_content', fault);
     const before = await dumpTables(bank.content);
     expect(await SyncData.syncQuestionEncrypt(store, { questionIds: ['9000000000001'] })).toBe(0);
@@ -379,14 +459,21 @@ describe('old-format bank conversion', () => {
     await bank.content.execute('UPDATE Setting SET lastUpdate = ?', [NEW_WATERMARK]);
     const questions = new QuestionRepo(bank.content, bank.user);
     const store: OldBankStore = Object.assign(
-      new BoundBank({ database: bank.content, userDatabase: bank.user, topicRepo: new TopicRepo(bank.content, bank.user), questionRepo: questions }),
+      new BoundBank({
+        database: bank.content,
+        userDatabase: bank.user,
+        topicRepo: new TopicRepo(bank.content, bank.user),
+        questionRepo: questions,
+      }),
       {
         countTotalOldQuestions: () => questions.countTotalOldQuestions(),
         getOldQuestions: (offset: number, limit: number) => questions.getOldQuestions(offset, limit),
       },
     );
     server.route('/dataapi', 'sync_question_null_content', (req) => ({
-      json: (JSON.parse(req.body) as string[]).map((id) => card(Number(id) - 9_000_000_000_000, { id, question: `Fresh ${id}` })),
+      json: (JSON.parse(req.body) as string[]).map((id) =>
+        card(Number(id) - 9_000_000_000_000, { id, question: `Fresh ${id}` }),
+      ),
     }));
     return { p, bank, store };
   }
@@ -395,7 +482,9 @@ describe('old-format bank conversion', () => {
     const { bank, store } = await oldBank(250);
     const progress: number[] = [];
     expect(await SyncData.syncQuestionsFromOldDB(store, (n) => progress.push(n))).toBe(250);
-    const pages = server.requestsTo('/dataapi', 'sync_question_null_content').map((r) => JSON.parse(r.body) as string[]);
+    const pages = server
+      .requestsTo('/dataapi', 'sync_question_null_content')
+      .map((r) => JSON.parse(r.body) as string[]);
     expect(pages.map((ids) => [ids[0], ids.length])).toEqual([
       ['9000000000001', 100],
       ['9000000000101', 100],

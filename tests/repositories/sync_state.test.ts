@@ -26,7 +26,9 @@ describe('watermarks', () => {
     const db = await userDb(p);
     expect(await getUpdateData(db, 'TopicProgress')).toEqual(new UpdateData('TopicProgress', '-1'));
     expect(await getUpdateData(db, 'TopicProgress')).toEqual(new UpdateData('TopicProgress', '-1'));
-    expect(await db.rawQuery('select * from UpdateData')).toEqual([{ name: 'TopicProgress', lastUpdate: '-1' }]);
+    expect(await db.rawQuery('select * from UpdateData')).toEqual([
+      { name: 'TopicProgress', lastUpdate: '-1' },
+    ]);
   });
 
   it('are not created when only looked up', async () => {
@@ -72,7 +74,7 @@ describe('user-data resets', () => {
     await updateData(db, 'StudyPlan', { lastUpdate: 11 });
     await updateData(db, 'DailyGoal', { lastUpdate: 12 });
     await db.execute("insert into UserInfo (id, email) values ('u1', 'a@b.c')");
-    await db.execute("insert into TopicProgress (id, progress) values (1, 0.5)");
+    await db.execute('insert into TopicProgress (id, progress) values (1, 0.5)');
     await db.execute("insert into QuestionProgress (id, progress) values (1, '[1]')");
     await db.execute('insert into UserTestData (id, testId) values (1, 1)');
     await db.execute("insert into StudyPlan (id, testDate) values (1, '1'), (2, '2')");
@@ -85,7 +87,8 @@ describe('user-data resets', () => {
     expect(await logout(db)).toBe(1);
     expect(await getAllUpdateData(db)).toEqual([]);
     expect(await count(db, 'UserInfo')).toBe(0);
-    for (const t of ['TopicProgress', 'QuestionProgress', 'UserTestData']) expect(await count(db, t), t).toBe(1);
+    for (const t of ['TopicProgress', 'QuestionProgress', 'UserTestData'])
+      expect(await count(db, t), t).toBe(1);
     expect([await count(db, 'StudyPlan'), await count(db, 'DailyGoal')]).toEqual([2, 2]);
   });
 
@@ -100,6 +103,10 @@ describe('user-data resets', () => {
     const db = await seeded(useTestPlatform());
     await deleteStudyPlan(db);
     expect([await count(db, 'StudyPlan'), await count(db, 'DailyGoal')]).toEqual([0, 0]);
-    expect((await getAllUpdateData(db)).map((u) => u.name)).toEqual(['TopicProgress', 'StudyPlan', 'DailyGoal']);
+    expect((await getAllUpdateData(db)).map((u) => u.name)).toEqual([
+      'TopicProgress',
+      'StudyPlan',
+      'DailyGoal',
+    ]);
   });
 });

@@ -23,7 +23,10 @@ function handlesOf(bank: FixtureBank): BankHandles {
 
 /** Links as the sync hands them over: the topic in both topicId and parentId. */
 function links(topicId: number, firstQuestion: number, n: number): TopicQuestion[] {
-  return Array.from({ length: n }, (_, i) => new TopicQuestion({ topicId, parentId: topicId, questionId: firstQuestion + i }));
+  return Array.from(
+    { length: n },
+    (_, i) => new TopicQuestion({ topicId, parentId: topicId, questionId: firstQuestion + i }),
+  );
 }
 
 interface PartRow {
@@ -71,11 +74,17 @@ describe('filing links into parts', () => {
     const bank = await buildFixtureBank(bankWithParts([]));
     const h = handlesOf(bank);
     await updateTopicQuestion(h, links(100, 500, 5));
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 5, linked: 5 }]);
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 5, linked: 5 },
+    ]);
     await updateTopicQuestion(h, links(100, 600, 3));
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 8, linked: 8 }]);
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 8, linked: 8 },
+    ]);
     await updateTopicQuestion(h, links(100, 700, 2));
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 10, linked: 10 }]);
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 10, linked: 10 },
+    ]);
   });
 
   it.each([
@@ -125,20 +134,37 @@ describe('filing links into parts', () => {
     const bank = await buildFixtureBank(bankWithParts([3], [{ id: 200, title: 'Parking' }]));
     const mixed = [...links(200, 900, 2), ...links(100, 500, 2), ...links(200, 902, 1)];
     expect(await updateTopicQuestion(handlesOf(bank), mixed)).toBe(true);
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 5, linked: 5 }]);
-    expect(await parts(bank, 200)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 3, linked: 3 }]);
-    const stray = await bank.content.rawQuery('SELECT COUNT(*) AS n FROM TopicQuestion WHERE parentId IN (100, 200)');
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 5, linked: 5 },
+    ]);
+    expect(await parts(bank, 200)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 3, linked: 3 },
+    ]);
+    const stray = await bank.content.rawQuery(
+      'SELECT COUNT(*) AS n FROM TopicQuestion WHERE parentId IN (100, 200)',
+    );
     expect(stray).toEqual([{ n: 0 }]);
   });
 
   it('the current part is the one of greatest orderIndex, whatever its id or title', async () => {
     useTestPlatform();
     const bank = await buildFixtureBank({
-      topics: [{ id: 100, title: 'Signs', parts: [{ id: 130, title: 'Zeta', questions: [{ id: 1 }] }, { id: 120, title: 'Alpha', questions: [{ id: 2 }] }] }],
+      topics: [
+        {
+          id: 100,
+          title: 'Signs',
+          parts: [
+            { id: 130, title: 'Zeta', questions: [{ id: 1 }] },
+            { id: 120, title: 'Alpha', questions: [{ id: 2 }] },
+          ],
+        },
+      ],
     });
     await bank.content.execute('UPDATE Topic SET orderIndex = 5 WHERE id = 130');
     await updateTopicQuestion(handlesOf(bank), links(100, 500, 1));
-    expect(await bank.content.rawQuery('SELECT parentId FROM TopicQuestion WHERE questionId = 500')).toEqual([{ parentId: 130 }]);
+    expect(await bank.content.rawQuery('SELECT parentId FROM TopicQuestion WHERE questionId = 500')).toEqual([
+      { parentId: 130 },
+    ]);
   });
 
   it('a question already filed under its topic is not filed again', async () => {
@@ -146,34 +172,54 @@ describe('filing links into parts', () => {
     const bank = await buildFixtureBank(bankWithParts([3]));
     const again = [...links(100, 1, 2), ...links(100, 500, 1), ...links(100, 500, 1)];
     expect(await updateTopicQuestion(handlesOf(bank), again)).toBe(true);
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 4, linked: 4 }]);
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 4, linked: 4 },
+    ]);
   });
 
   it('when a part cannot be opened, that topic stops, the failure is reported and no link is lost under -1', async () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
-    const bank = await buildFixtureBank(bankWithParts([8], [{ id: 200, title: 'Parking', parts: [{ questions: [{ id: 90 }] }] }]));
+    const bank = await buildFixtureBank(
+      bankWithParts([8], [{ id: 200, title: 'Parking', parts: [{ questions: [{ id: 90 }] }] }]),
+    );
     await bank.content.execute(
       "CREATE TRIGGER no_parts BEFORE INSERT ON Topic WHEN NEW.content = 'Part 2' BEGIN SELECT RAISE(ABORT, 'no room'); END",
     );
     const ok = await updateTopicQuestion(handlesOf(bank), [...links(100, 500, 12), ...links(200, 600, 2)]);
     expect(ok).toBe(false);
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 8, linked: 8 }]);
-    expect(await parts(bank, 200)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 3, linked: 3 }]);
-    expect(await bank.content.rawQuery('SELECT COUNT(*) AS n FROM TopicQuestion WHERE parentId < 0')).toEqual([{ n: 0 }]);
-    expect(p.logger.lines.some((l) => l.startsWith('Error: { positionName: updateTopicQuestion topicId = 100'))).toBe(true);
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 8, linked: 8 },
+    ]);
+    expect(await parts(bank, 200)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 3, linked: 3 },
+    ]);
+    expect(await bank.content.rawQuery('SELECT COUNT(*) AS n FROM TopicQuestion WHERE parentId < 0')).toEqual(
+      [{ n: 0 }],
+    );
+    expect(
+      p.logger.lines.some((l) => l.startsWith('Error: { positionName: updateTopicQuestion topicId = 100')),
+    ).toBe(true);
   });
 
   it('when the first part of a topic cannot be opened, its links are skipped and reported', async () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
     const bank = await buildFixtureBank(bankWithParts([2]));
-    await bank.content.execute("CREATE TRIGGER no_parts BEFORE INSERT ON Topic BEGIN SELECT RAISE(ABORT, 'no room'); END");
+    await bank.content.execute(
+      "CREATE TRIGGER no_parts BEFORE INSERT ON Topic BEGIN SELECT RAISE(ABORT, 'no room'); END",
+    );
     const ok = await updateTopicQuestion(handlesOf(bank), [...links(300, 700, 3), ...links(100, 500, 1)]);
     expect(ok).toBe(false);
-    expect(await bank.content.rawQuery('SELECT questionId FROM TopicQuestion WHERE topicId = 300')).toEqual([]);
-    expect(await parts(bank, 100)).toEqual([{ content: 'Part 1', orderIndex: 0, totalQuestion: 3, linked: 3 }]);
-    expect(p.logger.lines.some((l) => l.includes('updateTopicQuestion topicId = 300, msg: could not open Part 1'))).toBe(true);
+    expect(await bank.content.rawQuery('SELECT questionId FROM TopicQuestion WHERE topicId = 300')).toEqual(
+      [],
+    );
+    expect(await parts(bank, 100)).toEqual([
+      { content: 'Part 1', orderIndex: 0, totalQuestion: 3, linked: 3 },
+    ]);
+    expect(
+      p.logger.lines.some((l) => l.includes('updateTopicQuestion topicId = 300, msg: could not open Part 1')),
+    ).toBe(true);
   });
 });
 

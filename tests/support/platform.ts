@@ -3,7 +3,11 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterEach } from 'vitest';
 import { installPlatform } from '../../src/platform';
-import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from '../../src/platform/node/node_platform';
+import {
+  createNodePlatform,
+  type NodePlatform,
+  type NodePlatformOptions,
+} from '../../src/platform/node/node_platform';
 
 const made: { p: NodePlatform; dir: string }[] = [];
 

@@ -36,11 +36,21 @@ export const sqlContract: ContractCase[] = [
       same(await db.update('T', { n: 7 }), 3, 'update without a condition changes every row');
       same(await db.delete('T', 'name = ?', ['b']), 1, 'delete count');
       same(await db.rawUpdate('UPDATE T SET n = n + ? WHERE id = ?', [1, 1]), 1, 'raw update');
-      same(await db.rawQuery('SELECT name, n FROM T ORDER BY id'), [{ name: 'a', n: 8 }, { name: 'c', n: 7 }], 'rows');
+      same(
+        await db.rawQuery('SELECT name, n FROM T ORDER BY id'),
+        [
+          { name: 'a', n: 8 },
+          { name: 'c', n: 7 },
+        ],
+        'rows',
+      );
       const evil = "x'); DROP TABLE T; --";
       await db.insert('T', { name: evil });
       same((await db.rawQuery('SELECT count(*) c FROM T WHERE name = ?', [evil]))[0], { c: 1 }, 'bound text');
-      await rejects(db.insert('T; DROP TABLE T', { name: 'y' }), 'a table name that is no identifier is refused');
+      await rejects(
+        db.insert('T; DROP TABLE T', { name: 'y' }),
+        'a table name that is no identifier is refused',
+      );
     },
   },
   {
@@ -48,19 +58,26 @@ export const sqlContract: ContractCase[] = [
     async run(engine, pathFor) {
       const db = await fresh(engine, pathFor('ints.db'));
       await db.insert('T', { id: 1, tx: 'x', n: 3 });
-      same(await db.rawQuery('SELECT typeof(?) t1, typeof(?) t2, typeof(?) t3', [5, 2.5, true]), [
-        { t1: 'integer', t2: 'real', t3: 'integer' },
-      ], 'bound types');
+      same(
+        await db.rawQuery('SELECT typeof(?) t1, typeof(?) t2, typeof(?) t3', [5, 2.5, true]),
+        [{ t1: 'integer', t2: 'real', t3: 'integer' }],
+        'bound types',
+      );
       // A column declared TEXT stores a bound integer as text '12', which then equals text '12'.
       await db.update('T', { tx: 12 }, 'id = ?', [1]);
       same(await db.rawQuery("SELECT id FROM T WHERE tx = '12'"), [{ id: 1 }], 'integer into TEXT column');
       await db.execute('INSERT INTO T (id, n) VALUES (2, 9007199254740993)');
       await db.execute('INSERT INTO T (id, n) VALUES (3, -9223372036854775808)');
-      same(await db.rawQuery('SELECT n FROM T WHERE id >= 2 ORDER BY id'), [
-        { n: '9007199254740993' },
-        { n: '-9223372036854775808' },
-      ], 'big integers read as exact decimal text');
-      same(await db.rawQuery('SELECT id FROM T WHERE n = ?', [9007199254740993n]), [{ id: 2 }], 'bigint binds');
+      same(
+        await db.rawQuery('SELECT n FROM T WHERE id >= 2 ORDER BY id'),
+        [{ n: '9007199254740993' }, { n: '-9223372036854775808' }],
+        'big integers read as exact decimal text',
+      );
+      same(
+        await db.rawQuery('SELECT id FROM T WHERE n = ?', [9007199254740993n]),
+        [{ id: 2 }],
+        'bigint binds',
+      );
       same(await db.rawQuery('SELECT n FROM T WHERE id = 1'), [{ n: 3 }], 'safe integers stay numbers');
     },
   },
@@ -162,9 +179,24 @@ export const sqlContract: ContractCase[] = [
         }),
         'a failing run rejects',
       );
-      same(await db.rawQuery('SELECT count(*) c FROM T'), [{ c: 3 }], 'the transaction rolled the earlier runs back');
-      await rejects(db.runMany(sql, [[4, 'd', 1], [1, 'clash', 1], [5, 'never', 1]]), 'fails outside a transaction too');
-      same(await db.rawQuery('SELECT id FROM T WHERE id > 3'), [{ id: 4 }], 'runs before the failure stay; none after it');
+      same(
+        await db.rawQuery('SELECT count(*) c FROM T'),
+        [{ c: 3 }],
+        'the transaction rolled the earlier runs back',
+      );
+      await rejects(
+        db.runMany(sql, [
+          [4, 'd', 1],
+          [1, 'clash', 1],
+          [5, 'never', 1],
+        ]),
+        'fails outside a transaction too',
+      );
+      same(
+        await db.rawQuery('SELECT id FROM T WHERE id > 3'),
+        [{ id: 4 }],
+        'runs before the failure stay; none after it',
+      );
       await rejects(db.runMany('SELECT ?', [[1]]), 'a statement returning rows is refused');
       same(await db.rawQuery('SELECT 1 ok'), [{ ok: 1 }], 'handle still usable');
     },

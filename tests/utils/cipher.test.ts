@@ -167,9 +167,15 @@ describe('question-text cipher', () => {
 
   it('a valid cipher text with anything around it comes back unchanged', () => {
     const enc = utils.encrypt('Signal before you change lanes');
-    for (const text of [`${enc}\n`, ` ${enc}`, `${enc}=`, enc.slice(0, -1), enc.replace(/=+$/, ''), `${enc}AAAA`]) {
+    for (const text of [
+      `${enc}\n`,
+      ` ${enc}`,
+      `${enc}=`,
+      enc.slice(0, -1),
+      enc.replace(/=+$/, ''),
+      `${enc}AAAA`,
+    ]) {
       expect(utils.decrypt(text)).toBe(text);
     }
   });
 });
-

@@ -54,7 +54,13 @@ describe('image addresses', () => {
   });
 
   it.each<[string, SelectDataType, string, string | undefined, string]>([
-    ['new data ignores folder and app', SelectDataType.NEW_DATA, 'cdl', 'images-sign', 'assets/images_new/stop.png'],
+    [
+      'new data ignores folder and app',
+      SelectDataType.NEW_DATA,
+      'cdl',
+      'images-sign',
+      'assets/images_new/stop.png',
+    ],
     ['a folder', SelectDataType.DEFAULT, 'cdl', 'images-sign', 'assets/images-sign/stop.png'],
     ['the sub-application', SelectDataType.DEFAULT, 'cdl', undefined, 'assets/images-cdl/stop.png'],
     ['none of them', SelectDataType.DEFAULT, '', undefined, 'assets/images/stop.png'],

@@ -56,8 +56,14 @@ describe('server JSON matches the lossless reader', () => {
     ['a colon and digits inside strings', '{"q":"rule 12345678901234567890: stop","12345678901234567890":1}'],
     ['nested lists', '[[1,[12345678901234567890,[-12345678901234567890]]],[],[[[]]]]'],
     ['negative big integers', '{"a":-9007199254740992,"b":-9007199254740991,"c":-99999999999999999999}'],
-    ['2^53 and its neighbours', '[9007199254740991,9007199254740992,9007199254740993,1000000000000000,9999999999999999]'],
-    ['exponents and fractions stay numbers', '[1e3,1E+3,-2.5e-3,12345678901234567890e0,12345678901234567890.0,1e400,-0,0.0]'],
+    [
+      '2^53 and its neighbours',
+      '[9007199254740991,9007199254740992,9007199254740993,1000000000000000,9999999999999999]',
+    ],
+    [
+      'exponents and fractions stay numbers',
+      '[1e3,1E+3,-2.5e-3,12345678901234567890e0,12345678901234567890.0,1e400,-0,0.0]',
+    ],
     ['whitespace everywhere', ' \t\r\n{ "a" :\n12345678901234567890 , "b"\t:[ 1 ,\r2 ] }\n '],
     ['unicode escapes and a lone surrogate', '["\\u0041\\u00e9\\ud83d\\ude97","\\ud800","\u2028"]'],
     ['a key named __proto__', '{"__proto__":{"x":1},"y":2}'],
@@ -94,8 +100,25 @@ describe('server JSON matches the lossless reader', () => {
       return seed % n;
     };
     const atoms = [
-      '0', '-0', '7', '-12', '9007199254740991', '9007199254740992', '-9007199254740993', '12345678901234567890',
-      '1.5', '2e21', '-1E-7', 'true', 'false', 'null', '""', '"a\\"b"', '"\\\\"', '"12345678901234567890"', '"x:y"',
+      '0',
+      '-0',
+      '7',
+      '-12',
+      '9007199254740991',
+      '9007199254740992',
+      '-9007199254740993',
+      '12345678901234567890',
+      '1.5',
+      '2e21',
+      '-1E-7',
+      'true',
+      'false',
+      'null',
+      '""',
+      '"a\\"b"',
+      '"\\\\"',
+      '"12345678901234567890"',
+      '"x:y"',
     ];
     const keys = ['"a"', '"b"', '"a"', '"\\u0062"', '"__proto__"', '12345678901234567890'];
     const breaks = [',', ':', '"', '\\', ']', '}', '[', '{', ' ', '1', '-', 'e', '12345678901234567890'];
@@ -104,14 +127,18 @@ describe('server JSON matches the lossless reader', () => {
       const r = rnd(10);
       if (depth > 3 || r < 4) return atoms[rnd(atoms.length)];
       const n = rnd(4);
-      if (r < 7) return `[${Array.from({ length: n }, () => space() + value(depth + 1) + space()).join(',')}]`;
+      if (r < 7)
+        return `[${Array.from({ length: n }, () => space() + value(depth + 1) + space()).join(',')}]`;
       return `{${Array.from({ length: n }, () => `${space()}${keys[rnd(keys.length)]}${space()}:${space()}${value(depth + 1)}`).join(',')}}`;
     };
     for (let i = 0; i < 3000; i++) {
       let text = value(0);
       if (rnd(3) === 0) {
         const at = rnd(text.length + 1);
-        text = rnd(2) === 0 ? text.slice(0, at) + breaks[rnd(breaks.length)] + text.slice(at) : text.slice(0, at) + text.slice(at + 1);
+        text =
+          rnd(2) === 0
+            ? text.slice(0, at) + breaks[rnd(breaks.length)] + text.slice(at)
+            : text.slice(0, at) + text.slice(at + 1);
       }
       expect(outcome(parseServerJson, text), text).toEqual(outcome(reference, text));
     }

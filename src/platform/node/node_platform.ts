@@ -145,7 +145,10 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     sqlite: new NodeSqliteEngine(),
     documents: new NodeDocumentsFolder(documentsDir),
     assets: new NodeAssetBundle(assetsDir),
-    prefs: new MapPreferences(initial, prefsFile ? (all) => fs.writeFileSync(prefsFile, JSON.stringify(all)) : undefined),
+    prefs: new MapPreferences(
+      initial,
+      prefsFile ? (all) => fs.writeFileSync(prefsFile, JSON.stringify(all)) : undefined,
+    ),
     http: new FetchHttpClient(),
     deviceInfo: new FixedDeviceInfo(),
     connectivity: new ManualConnectivity(),

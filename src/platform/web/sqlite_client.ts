@@ -1,7 +1,13 @@
 // The page's end of the SQLite worker: numbered requests, replies matched by number. A worker that
 // fails, while starting or later, fails every waiting and every later request: nothing waits for ever.
 import { SqlError } from '../sqlite';
-import type { RequestEnvelope, ResultOf, StartFailureReason, WorkerMessage, WorkerRequest } from './worker_protocol';
+import type {
+  RequestEnvelope,
+  ResultOf,
+  StartFailureReason,
+  WorkerMessage,
+  WorkerRequest,
+} from './worker_protocol';
 
 /** The browser platform could not start; `message` is fit to show to the user. */
 export class WebPlatformError extends Error {
@@ -57,12 +63,17 @@ export class SqliteWorkerClient {
       const detail = ev instanceof ErrorEvent && ev.message ? `: ${ev.message}` : '';
       this.fail(new WebPlatformError('failed', `The database worker failed${detail}.`));
     });
-    worker.addEventListener('messageerror', () => this.fail(new WebPlatformError('failed', 'The database worker sent a message that could not be read.')));
+    worker.addEventListener('messageerror', () =>
+      this.fail(new WebPlatformError('failed', 'The database worker sent a message that could not be read.')),
+    );
   }
 
   /** Starts the module worker of this build. */
   static start(): SqliteWorkerClient {
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
     return new SqliteWorkerClient(worker);
   }
 
@@ -88,7 +99,11 @@ export class SqliteWorkerClient {
     if (this.failure) return Promise.reject(this.refusal(req, this.failure.message));
     const id = this.nextId++;
     return new Promise<ResultOf<R>>((resolve, reject) => {
-      this.waiting.set(id, { file: req.op.startsWith('file'), resolve: resolve as (v: unknown) => void, reject });
+      this.waiting.set(id, {
+        file: req.op.startsWith('file'),
+        resolve: resolve as (v: unknown) => void,
+        reject,
+      });
       try {
         this.worker.postMessage({ ...req, id });
       } catch (e) {
@@ -112,7 +127,10 @@ export class SqliteWorkerClient {
         if (!w) return;
         this.waiting.delete(msg.id);
         if (msg.ok) w.resolve(msg.result);
-        else w.reject(w.file ? new Error(msg.error.message) : new SqlError(msg.error.message, msg.error.refused));
+        else
+          w.reject(
+            w.file ? new Error(msg.error.message) : new SqlError(msg.error.message, msg.error.refused),
+          );
         return;
       }
     }

@@ -52,7 +52,9 @@ class DbLink {
     return this.client.call({ op: 'run', db: this.id, sql, args: wireArgs(args) });
   }
   runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
-    return this.client.call({ op: 'runMany', db: this.id, sql, argLists: argLists.map(wireArgs) }).then(() => undefined);
+    return this.client
+      .call({ op: 'runMany', db: this.id, sql, argLists: argLists.map(wireArgs) })
+      .then(() => undefined);
   }
   rollback(): Promise<void> {
     return this.client.call({ op: 'rollback', db: this.id }).then(() => undefined);
@@ -101,7 +103,10 @@ class WebExecutor implements SqlExecutor {
     return this.gate(() => this.link.runMany(sql, argLists));
   }
   insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): Promise<number> {
-    return this.built(() => buildInsert(table, values, conflict), (r) => r.lastId);
+    return this.built(
+      () => buildInsert(table, values, conflict),
+      (r) => r.lastId,
+    );
   }
   update(
     table: string,
@@ -110,10 +115,16 @@ class WebExecutor implements SqlExecutor {
     whereArgs?: readonly SqlValue[],
     conflict?: ConflictAlgorithm,
   ): Promise<number> {
-    return this.built(() => buildUpdate(table, values, where, whereArgs, conflict), (r) => r.changes);
+    return this.built(
+      () => buildUpdate(table, values, where, whereArgs, conflict),
+      (r) => r.changes,
+    );
   }
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
-    return this.built(() => buildDelete(table, where, whereArgs), (r) => r.changes);
+    return this.built(
+      () => buildDelete(table, where, whereArgs),
+      (r) => r.changes,
+    );
   }
   batch(): SqlBatch {
     return new OpBatch((action) => action(this));

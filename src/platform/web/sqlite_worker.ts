@@ -46,7 +46,11 @@ function holdLock(): Promise<void> {
       })
       .catch((e: unknown) => {
         const name = e instanceof DOMException ? e.name : '';
-        reject(name === 'TimeoutError' || name === 'AbortError' ? new StartError('other-tab', OTHER_TAB_MESSAGE) : e);
+        reject(
+          name === 'TimeoutError' || name === 'AbortError'
+            ? new StartError('other-tab', OTHER_TAB_MESSAGE)
+            : e,
+        );
       });
   });
 }
@@ -65,7 +69,10 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
     } catch (e) {
       if (!isHandleConflict(e)) {
         if (/Missing required OPFS APIs/i.test(String(e))) {
-          throw new StartError('unsupported', 'This browser cannot keep the app data (no Origin Private File System).');
+          throw new StartError(
+            'unsupported',
+            'This browser cannot keep the app data (no Origin Private File System).',
+          );
         }
         throw e;
       }
@@ -84,7 +91,8 @@ interface Services {
 async function start(): Promise<Services> {
   await holdLock();
   const sqlite3 = await sqlite3InitModule();
-  if (!sqlite3.config.bigIntEnabled) throw new StartError('failed', 'SQLite was built without 64-bit integer support');
+  if (!sqlite3.config.bigIntEnabled)
+    throw new StartError('failed', 'SQLite was built without 64-bit integer support');
   const pool = await installPool(sqlite3);
   const databases = new OpenDatabases(sqlite3, pool);
   const files = await DocumentFiles.create(pool, databases);
@@ -131,7 +139,10 @@ async function handle(s: Services, req: WorkerRequest): Promise<unknown> {
 function failure(e: unknown): StartFailure {
   if (e instanceof StartError) return { reason: e.reason, message: e.message };
   if (isHandleConflict(e)) return { reason: 'other-tab', message: OTHER_TAB_MESSAGE };
-  return { reason: 'failed', message: `The database could not start: ${e instanceof Error ? e.message : String(e)}` };
+  return {
+    reason: 'failed',
+    message: `The database could not start: ${e instanceof Error ? e.message : String(e)}`,
+  };
 }
 
 const started = start();
@@ -150,7 +161,12 @@ scope.addEventListener('message', (ev) => {
     try {
       s = await started;
     } catch (e) {
-      scope.postMessage({ type: 'reply', id: req.id, ok: false, error: { message: failure(e).message, refused: true } });
+      scope.postMessage({
+        type: 'reply',
+        id: req.id,
+        ok: false,
+        error: { message: failure(e).message, refused: true },
+      });
       return;
     }
     try {
@@ -159,7 +175,12 @@ scope.addEventListener('message', (ev) => {
       scope.postMessage({ type: 'reply', id: req.id, ok: true, result }, transfer);
     } catch (e) {
       const refused = e instanceof RefusedError;
-      scope.postMessage({ type: 'reply', id: req.id, ok: false, error: { message: sqliteMessage(e), refused } });
+      scope.postMessage({
+        type: 'reply',
+        id: req.id,
+        ok: false,
+        error: { message: sqliteMessage(e), refused },
+      });
     }
   });
 });

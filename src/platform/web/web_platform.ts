@@ -37,10 +37,16 @@ function browserStorage(): Storage | null {
  * Starts the SQLite worker and resolves once it is ready. Rejects with a WebPlatformError whose
  * message can be shown as it is (for instance when the app is open in another tab).
  */
-export async function createWebPlatform(client: SqliteWorkerClient = SqliteWorkerClient.start()): Promise<WebPlatform> {
+export async function createWebPlatform(
+  client: SqliteWorkerClient = SqliteWorkerClient.start(),
+): Promise<WebPlatform> {
   await client.ready;
   const storage = browserStorage();
-  if (!storage) throw new WebPlatformError('unsupported', 'This browser does not let the app keep its settings (no localStorage).');
+  if (!storage)
+    throw new WebPlatformError(
+      'unsupported',
+      'This browser does not let the app keep its settings (no localStorage).',
+    );
   return {
     name: 'web',
     sqlite: new WebSqliteEngine(client),

@@ -17,7 +17,12 @@ export class WebAssetBundle implements AssetBundle {
   constructor(private readonly base: string = new URL(import.meta.env.BASE_URL, document.baseURI).href) {}
 
   private url(key: string): string {
-    if (key === '' || key.startsWith('/') || key.includes('\\') || key.split('/').some((s) => s === '..' || s === '.')) {
+    if (
+      key === '' ||
+      key.startsWith('/') ||
+      key.includes('\\') ||
+      key.split('/').some((s) => s === '..' || s === '.')
+    ) {
       throw new Error(`not an asset key: ${key}`);
     }
     const url = new URL(key.split('/').map(encodeURIComponent).join('/'), this.base);
@@ -42,7 +47,9 @@ export class WebAssetBundle implements AssetBundle {
   }
 
   manifest(): Promise<Record<string, string[]>> {
-    this.manifestCache ??= this.loadString('AssetManifest.json').then((t) => JSON.parse(t) as Record<string, string[]>);
+    this.manifestCache ??= this.loadString('AssetManifest.json').then(
+      (t) => JSON.parse(t) as Record<string, string[]>,
+    );
     this.manifestCache.catch(() => (this.manifestCache = null));
     return this.manifestCache;
   }

@@ -53,7 +53,8 @@ export class OpenDatabases {
   }
 
   async open(path: string): Promise<number> {
-    if (path !== ':memory:' && !path.startsWith('/')) throw new RefusedError(`database path must be absolute: ${path}`);
+    if (path !== ':memory:' && !path.startsWith('/'))
+      throw new RefusedError(`database path must be absolute: ${path}`);
     const key = path === ':memory:' ? path : poolPath(path);
     const known = this.byPath.get(key);
     if (known) return known.id;
@@ -122,7 +123,12 @@ export class OpenDatabases {
     return st;
   }
 
-  private withStatement<T>(id: number, sql: string, args: readonly WireValue[], act: (st: PreparedStatement, e: Entry) => T): T {
+  private withStatement<T>(
+    id: number,
+    sql: string,
+    args: readonly WireValue[],
+    act: (st: PreparedStatement, e: Entry) => T,
+  ): T {
     const e = this.entry(id);
     const st = this.prepare(e, sql);
     try {

@@ -74,7 +74,8 @@ export class DocumentFiles {
   }
 
   private refuseOpen(path: string): void {
-    if (this.databases.isOpen(path)) throw new RefusedError(`${path} is open as a database; it cannot be replaced or removed`);
+    if (this.databases.isOpen(path))
+      throw new RefusedError(`${path} is open as a database; it cannot be replaced or removed`);
   }
 
   private dropFromPool(path: string): void {
