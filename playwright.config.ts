@@ -47,7 +47,7 @@ export default defineConfig({
     {
       command: preview('vite.config.ts', APP_PORT),
       url: APP_URL,
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
@@ -55,7 +55,7 @@ export default defineConfig({
     {
       command: preview('vite.harness.config.ts', HARNESS_PORT),
       url: `${HARNESS_URL}sqlite/`,
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
