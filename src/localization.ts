@@ -48,6 +48,16 @@ const enUS: Readonly<Record<string, string>> = {
   menu: 'Menu',
   // progress
   totalQuestions: 'Total\nquestions',
+  // reminders and the menu's reminder rows
+  notification_daily: 'Hi, it’s time for training your knowledge. Let’s practice now!',
+  notification_study_plan_daily:
+    'Hey, master {questions} more questions to complete your perfect daily goal. Let’s do it now!',
+  notification_test_hourly_1:
+    'You seem to forget completing your test, right? Finish it now to see how far you go!',
+  notification_test_hourly_2:
+    'Your test hasn’t been finishing yet! Why don’t you give it a chance to be perfect now?',
+  notification: 'Notification',
+  remind_me_at: 'Remind me at',
   // practice tests and week days (shared utilities)
   practice_test: 'Practice test {title}',
   'titleDays.Mon': 'Monday',

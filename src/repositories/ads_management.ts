@@ -1,5 +1,19 @@
-// The one advertisement manager. Only its off switch is built so far: once advertisements are off
-// nothing may load or show one for the rest of the run.
+// The one advertisement manager: unit ids and frequency settings, the interstitial and app-open ads
+// it holds, the banner and native ads it loads for the ad views, and the switch that turns every
+// advertisement off for the rest of the run.
+import { AppSettings } from '../app_settings';
+import type { RemoteSetting } from '../models/remote_setting';
+import { platform } from '../platform';
+import {
+  STANDARD_BANNER,
+  type AdsSdk,
+  type BannerAd,
+  type FullScreenAd,
+  type NativeAd,
+} from '../platform/ads';
+import { debugLog, errorText, printLine } from '../utils/debug_log';
+import { DataManager } from './data_manager';
+
 export enum ShowAdStatus {
   show = 'show',
   notShow = 'notShow',
@@ -9,23 +23,79 @@ export function showAdStatusText(s: ShowAdStatus): string {
   return `ShowAdStatus.${s}`;
 }
 
+/** The time source of the manager; tests drive it with fake timers. */
+export interface AdsClock {
+  now(): number;
+  wait(ms: number): Promise<void>;
+}
+
+const systemClock: AdsClock = {
+  now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export const NATIVE_AD_FACTORY_ID = 'adFactoryExample';
+export const KEY_FIRST_TIME_USE_APP = 'share_preference_first_time_use_app';
+const HOUR = 3_600_000;
+
+function started(work: Promise<unknown>, what: string): void {
+  work.catch((e: unknown) => debugLog(`${what} failed: ${errorText(e)}`));
+}
+
 export class AdsManagement {
   private static _instance: AdsManagement | null = null;
+  private static _clock: AdsClock = systemClock;
 
+  adAppId = AppSettings.admobAppId;
+  bannerAdId = AppSettings.adUnits.banner;
+  interstitialAdId = AppSettings.adUnits.interstitial;
+  nativeAdId = AppSettings.adUnits.native;
+  /** Empty or "null": no app-open ads. */
+  openAppAdsId = '';
+  openAppAdsNumberShow = 1;
+  /** Seconds; the remote settings replace this at the first `loadSetting`. */
+  interstitialMinimumTime = 15;
+  reloadInterstitialAdNumber = 1;
+  lastAdTime = 0;
   status: ShowAdStatus = ShowAdStatus.show;
   /** Native advertisements instead of banners in the question panel. */
   isShowNativeAd = true;
+  interstitialAd: FullScreenAd | null = null;
+  interstitialLoadAttempts = 0;
+  showNextInterstitial = false;
+  openAdLoadAttempts = 0;
+  appOpenAd: FullScreenAd | null = null;
+  isShowingAd = false;
+  appOpenLoadTime: number | null = null;
+  readonly maxCacheDuration = 4 * HOUR;
+  private readonly released = new WeakSet<FullScreenAd>();
 
-  private constructor() {}
+  private constructor() {
+    this._initAdTime();
+  }
 
   static get instance(): AdsManagement {
     AdsManagement._instance ??= new AdsManagement();
     return AdsManagement._instance;
   }
 
+  /** Installs the time source (start-up hands down the app clock; tests a fake one). */
+  static setClock(c: AdsClock | null): void {
+    AdsManagement._clock = c ?? systemClock;
+  }
+
   /** Forgets the instance (each test starts from a fresh process). */
   static resetForTests(): void {
     AdsManagement._instance = null;
+    AdsManagement._clock = systemClock;
+  }
+
+  private get sdk(): AdsSdk {
+    return platform().ads;
+  }
+
+  private now(): number {
+    return AdsManagement._clock.now();
   }
 
   /** Whether advertisements may still be loaded or shown. */
@@ -36,5 +106,256 @@ export class AdsManagement {
   /** Turns every advertisement off until the application ends. */
   notShowAd(): void {
     this.status = ShowAdStatus.notShow;
+  }
+
+  _initAdTime(): void {
+    this.lastAdTime = this.now();
+  }
+
+  /** Whether more whole seconds than the interval have passed since `lastAdTime`. */
+  _checkOverTime(current: number = this.now()): boolean {
+    return Math.trunc((current - this.lastAdTime) / 1000) > this.interstitialMinimumTime;
+  }
+
+  /** The same check now; when it holds the interval starts again from now. */
+  _isOverTime(): boolean {
+    const current = this.now();
+    const over = this._checkOverTime(current);
+    if (over) this.lastAdTime = current;
+    return over;
+  }
+
+  loadSetting(setting: RemoteSetting): void {
+    if (setting.admobAppId === '' || setting.admobAppId === this.adAppId) {
+      this.bannerAdId = setting.bannerAdsId;
+      this.interstitialAdId = setting.interstitialAdsId;
+      this.nativeAdId = setting.nativeAdsId;
+      this.openAppAdsId = setting.openAppAdsId;
+      this.openAppAdsNumberShow = setting.openAppAdsNumberShow;
+    }
+    this.interstitialMinimumTime = setting.interstitialMinimumTime;
+    this.reloadInterstitialAdNumber = setting.reloadInterstitialAdNumber;
+    debugLog(`bannerAdId ${this.bannerAdId}`);
+    debugLog(`interstitialAdId ${this.interstitialAdId}`);
+    debugLog(`nativeAdId ${this.nativeAdId}`);
+    debugLog(`openAppAdsId ${this.openAppAdsId}`);
+    if (setting.iapAds <= -1) this.notShowAd();
+    else this.isShowNativeAd = setting.iapAds === 1;
+    started(this.initOpenAd(), 'initOpenAd');
+  }
+
+  // ---- interstitial ----
+
+  async initInterstitialAd({ forceLoad = false }: { forceLoad?: boolean } = {}): Promise<void> {
+    if (this.interstitialAd !== null) return;
+    if (this.status === ShowAdStatus.notShow) return;
+    if (!this._isOverTime() && !forceLoad) return;
+    let ad: FullScreenAd;
+    try {
+      ad = await this.sdk.loadInterstitial(this.interstitialAdId);
+    } catch (e) {
+      debugLog(`interstitial failed to load: ${errorText(e)}`);
+      if (this.interstitialLoadAttempts < this.reloadInterstitialAdNumber) {
+        const again = this.initInterstitialAd({ forceLoad });
+        this.interstitialLoadAttempts += 1;
+        await again;
+      }
+      return;
+    }
+    started(DataManager.getInstance().logEvent('interstitial_on_ad_loaded'), 'interstitial_on_ad_loaded');
+    ad.setImmersiveMode(true);
+    // A newer load replaces the held ad; the older one is released rather than leaked.
+    if (this.interstitialAd !== null && this.interstitialAd !== ad) this.release(this.interstitialAd);
+    this.interstitialAd = ad;
+    this.interstitialLoadAttempts = 0;
+  }
+
+  /** Releases an ad once, however many of its handlers ask for it. */
+  private release(ad: FullScreenAd): void {
+    if (this.released.has(ad)) return;
+    this.released.add(ad);
+    ad.dispose();
+  }
+
+  disposeInterstitialAd(): void {
+    const ad = this.interstitialAd;
+    this.interstitialAd = null;
+    if (ad !== null) this.release(ad);
+  }
+
+  /** Shows the held interstitial when the rules allow; `callback` runs exactly once either way. */
+  async showInterstitialAd(callback?: () => void): Promise<void> {
+    let called = false;
+    const done = () => {
+      if (called) return;
+      called = true;
+      callback?.();
+    };
+    const over = this._checkOverTime();
+    const ad = this.interstitialAd;
+    if (ad === null || this.status === ShowAdStatus.notShow || (!over && !this.showNextInterstitial)) {
+      printLine('showInterstitialAd eeeeeee1');
+      done();
+      return;
+    }
+    this.showNextInterstitial = false;
+    const dm = DataManager.getInstance();
+    const close = () => {
+      this.release(ad);
+      if (this.interstitialAd === ad) this.disposeInterstitialAd();
+      done();
+    };
+    try {
+      await ad.show({
+        onImpression: () =>
+          started(dm.logEvent('interstitial_on_ad_impression'), 'interstitial_on_ad_impression'),
+        onDismissed: () => {
+          started(dm.logEvent('interstitial_on_ad_dismissed'), 'interstitial_on_ad_dismissed');
+          close();
+        },
+        onFailedToShow: (e) => {
+          debugLog(`interstitial failed to show: ${errorText(e)}`);
+          close();
+        },
+      });
+    } catch (e) {
+      debugLog(`interstitial show failed: ${errorText(e)}`);
+      close();
+    }
+  }
+
+  /** Between two questions: shows an ad when the interval passed, else carries on at once. */
+  async showInterstitialAdWithTime(callback: () => void): Promise<void> {
+    if (this._checkOverTime() || this.showNextInterstitial) {
+      if (this.interstitialAd === null) {
+        started(this.initInterstitialAd(), 'initInterstitialAd');
+        callback();
+        this.showNextInterstitial = true;
+      } else {
+        await this.showInterstitialAd(callback);
+      }
+      return;
+    }
+    callback();
+  }
+
+  // ---- app-open ----
+
+  get isAvailable(): boolean {
+    return this.openAppAdsId !== '' && this.openAppAdsId !== 'null' && DataManager.getInstance().isOnline;
+  }
+
+  async initOpenAd(): Promise<FullScreenAd | null> {
+    debugLog(`initOpenAd ${this.isAvailable}`);
+    if (!this.isAvailable || this.status === ShowAdStatus.notShow) return null;
+    let ad: FullScreenAd;
+    try {
+      ad = await this.sdk.loadAppOpen(this.openAppAdsId);
+    } catch (e) {
+      printLine(`AppOpenAd failed to load: ${errorText(e)}`);
+      if (this.openAdLoadAttempts < 2) {
+        const retry = this.initOpenAd();
+        this.openAdLoadAttempts += 1;
+        return retry;
+      }
+      return null;
+    }
+    this.openAdLoadAttempts = 0;
+    this.appOpenLoadTime = this.now();
+    printLine('AppOpenAd loaded');
+    if (this.appOpenAd !== null && this.appOpenAd !== ad) this.release(this.appOpenAd);
+    this.appOpenAd = ad;
+    return ad;
+  }
+
+  private dropOpenAd(ad: FullScreenAd): void {
+    this.release(ad);
+    if (this.appOpenAd === ad) this.appOpenAd = null;
+  }
+
+  /** At each coming to the front: shows the held app-open ad when its turn has come. */
+  async showOpenAdIfAvailable(): Promise<void> {
+    printLine(`showOpenAdIfAvailable ${this.isAvailable}`);
+    const ad = this.appOpenAd;
+    if (!this.isAvailable || this.status !== ShowAdStatus.show || ad === null || this.isShowingAd) return;
+    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const count = prefs.getInt(KEY_FIRST_TIME_USE_APP) ?? 0;
+    if (count === 0) {
+      started(prefs.setInt(KEY_FIRST_TIME_USE_APP, 1), KEY_FIRST_TIME_USE_APP);
+      return;
+    }
+    const n = this.openAppAdsNumberShow;
+    printLine(`openAppAdsNumberShow ${n} ${count}`);
+    // Kept as the rule has always worked: the first opportunity only stores 1, so with N = 3 the
+    // ad appears at the 4th, 7th, 10th … opportunity, one later than "every N-th" would suggest.
+    started(prefs.setInt(KEY_FIRST_TIME_USE_APP, count + 1), KEY_FIRST_TIME_USE_APP);
+    if (n > 0 && count % n !== 0) return;
+    if (this.appOpenLoadTime !== null && this.now() - this.appOpenLoadTime > this.maxCacheDuration) {
+      printLine('Maximum cache duration exceeded. Loading another ad.');
+      this.dropOpenAd(ad);
+      started(this.initOpenAd(), 'initOpenAd');
+      return;
+    }
+    const failed = (e: Error) => {
+      printLine(`${ad.unitId} onAdFailedToShowFullScreenContent: ${errorText(e)}`);
+      this.isShowingAd = false;
+      this.dropOpenAd(ad);
+    };
+    try {
+      await ad.show({
+        onShown: () => {
+          this.isShowingAd = true;
+          printLine(`${ad.unitId} onAdShowedFullScreenContent`);
+        },
+        onFailedToShow: failed,
+        onDismissed: () => {
+          printLine(`${ad.unitId} onAdDismissedFullScreenContent`);
+          this.isShowingAd = false;
+          this.dropOpenAd(ad);
+          started(this.initOpenAd(), 'initOpenAd');
+        },
+      });
+    } catch (e) {
+      failed(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  // ---- banner and native ----
+
+  /** A banner for a screen of this width, or null when banners are not shown or none loads. */
+  async initBannerAd(screenWidth: number): Promise<BannerAd | null> {
+    if (this.status === ShowAdStatus.notShow || this.isShowNativeAd) return null;
+    const size = (await this.sdk.adaptiveBannerSize(Math.trunc(screenWidth))) ?? STANDARD_BANNER;
+    try {
+      return await this.sdk.loadBanner(this.bannerAdId, size);
+    } catch (e) {
+      debugLog(`banner failed to load: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** A native ad, or null when native ads are not shown or none loads. */
+  async initNativeAd(): Promise<NativeAd | null> {
+    if (this.status === ShowAdStatus.notShow || !this.isShowNativeAd) return null;
+    try {
+      return await this.sdk.loadNative(this.nativeAdId, NATIVE_AD_FACTORY_ID);
+    } catch (e) {
+      debugLog(`native ad failed to load: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  // ---- tracking ----
+
+  /** On iOS asks for tracking authorisation once, half a second after the status said undecided. */
+  async requestTrackingAuthorization(): Promise<void> {
+    if ((await platform().deviceInfo.device()).os !== 'ios') return;
+    try {
+      if ((await this.sdk.trackingStatus()) !== 'notDetermined') return;
+      await AdsManagement._clock.wait(500);
+      await this.sdk.requestTracking();
+    } catch {
+      printLine('requestTrackingAuthorization PlatformException');
+    }
   }
 }
