@@ -34,6 +34,8 @@ export interface BannerAd {
   readonly unitId: string;
   readonly size: AdSize;
   readonly house: boolean;
+  /** The line a house banner shows. */
+  readonly headline: string;
   /** Makes it visible where the host puts banners (the page draws house banners itself). */
   attach(): Promise<void>;
   dispose(): void;

@@ -128,6 +128,7 @@ export class HouseAdsSdk implements AdsSdk {
       unitId,
       size: { ...size },
       house: true,
+      headline: HOUSE_AD_HEADLINE,
       attach: () => {
         this.calls.push(`attach ${name}`);
         return Promise.resolve();

@@ -14,6 +14,8 @@ import {
 import { debugLog, errorText, printLine } from '../utils/debug_log';
 import { DataManager } from './data_manager';
 
+export type { BannerAd, NativeAd } from '../platform/ads';
+
 export enum ShowAdStatus {
   show = 'show',
   notShow = 'notShow',

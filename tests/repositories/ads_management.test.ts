@@ -218,7 +218,7 @@ describe('tracking authorisation', () => {
     p.ads.tracking = 'notDetermined';
     await ads.requestTrackingAuthorization();
     expect(calls('requestTracking')).toEqual([]);
-    (p as { deviceInfo: FixedDeviceInfo }).deviceInfo = new FixedDeviceInfo({
+    (p as unknown as { deviceInfo: FixedDeviceInfo }).deviceInfo = new FixedDeviceInfo({
       os: 'ios',
       osVersion: '17',
       androidId: null,

@@ -142,6 +142,7 @@ export class AdMobAdsSdk implements AdsSdk {
         return loaded;
       },
       house: false,
+      headline: '',
       attach: () => AdMob.resumeBanner(),
       dispose: () => void AdMob.removeBanner().catch(() => undefined),
     };
