@@ -2,13 +2,7 @@
 // "Advertisement" so that nobody takes it for part of the lesson.
 import './ad_views.css';
 
-export function HouseAdView({
-  kind,
-  headline = HOUSE_AD_HEADLINE,
-}: {
-  kind: 'banner' | 'native';
-  headline?: string;
-}) {
+export function HouseAdView({ kind, headline }: { kind: 'banner' | 'native'; headline: string }) {
   return (
     <div
       className={kind === 'native' ? 'house-ad house-ad-native' : 'house-ad'}
