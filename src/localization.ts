@@ -58,6 +58,8 @@ const enUS: Readonly<Record<string, string>> = {
     'Your test hasn’t been finishing yet! Why don’t you give it a chance to be perfect now?',
   notification: 'Notification',
   remind_me_at: 'Remind me at',
+  cancel: 'Cancel',
+  done: 'Done',
   // practice tests and week days (shared utilities)
   practice_test: 'Practice test {title}',
   'titleDays.Mon': 'Monday',

@@ -1,7 +1,7 @@
 // The menu's reminder rows: the on/off switch and, while reminders are on, the reminder time with
 // the platform's time picker. Mounting them (the menu opening) reads the settings anew.
-import { IonDatetime, IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
 import { detach } from '../../provider/detached';
 import { clock } from '../../provider/clock';
@@ -31,6 +31,7 @@ function timeText(ms: number): string {
 export function ReminderSettingRows({ model }: { model: NotificationModel }) {
   useModel(model);
   const [picking, setPicking] = useState(false);
+  const picker = useRef<HTMLIonDatetimeElement>(null);
   useEffect(() => {
     detach(model.checkEnable(), 'checkEnable');
   }, [model]);
@@ -59,11 +60,16 @@ export function ReminderSettingRows({ model }: { model: NotificationModel }) {
           {`${tr('remind_me_at')}:  ${timeText(time)}`}
         </button>
       ) : null}
-      <IonModal className="reminder-time-modal" isOpen={picking} onDidDismiss={() => setPicking(false)}>
+      <IonModal
+        className="reminder-time-modal"
+        aria-label={tr('remind_me_at')}
+        isOpen={picking}
+        onDidDismiss={() => setPicking(false)}
+      >
         <IonDatetime
+          ref={picker}
           presentation="time"
           value={pickerValue(time)}
-          showDefaultButtons
           aria-label={tr('remind_me_at')}
           data-testid="reminder-time-picker"
           onIonCancel={() => setPicking(false)}
@@ -76,7 +82,16 @@ export function ReminderSettingRows({ model }: { model: NotificationModel }) {
                 'onChangeNotifSettingTime',
               );
           }}
-        />
+        >
+          <IonButtons slot="buttons">
+            <IonButton className="reminder-time-action" onClick={() => void picker.current?.cancel(true)}>
+              {tr('cancel')}
+            </IonButton>
+            <IonButton className="reminder-time-action" onClick={() => void picker.current?.confirm(true)}>
+              {tr('done')}
+            </IonButton>
+          </IonButtons>
+        </IonDatetime>
       </IonModal>
     </div>
   );
