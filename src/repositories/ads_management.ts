@@ -12,7 +12,10 @@ import {
   type NativeAd,
 } from '../platform/ads';
 import { debugLog, errorText, printLine } from '../utils/debug_log';
+import { loadOpenAd, showOpenAd, started } from './ads_open_app';
 import { DataManager } from './data_manager';
+
+export { KEY_FIRST_TIME_USE_APP } from './ads_open_app';
 
 export type { BannerAd, NativeAd } from '../platform/ads';
 
@@ -37,12 +40,7 @@ const systemClock: AdsClock = {
 };
 
 export const NATIVE_AD_FACTORY_ID = 'adFactoryExample';
-export const KEY_FIRST_TIME_USE_APP = 'share_preference_first_time_use_app';
 const HOUR = 3_600_000;
-
-function started(work: Promise<unknown>, what: string): void {
-  work.catch((e: unknown) => debugLog(`${what} failed: ${errorText(e)}`));
-}
 
 export class AdsManagement {
   private static _instance: AdsManagement | null = null;
@@ -92,11 +90,11 @@ export class AdsManagement {
     AdsManagement._clock = systemClock;
   }
 
-  private get sdk(): AdsSdk {
+  get sdk(): AdsSdk {
     return platform().ads;
   }
 
-  private now(): number {
+  now(): number {
     return AdsManagement._clock.now();
   }
 
@@ -173,7 +171,7 @@ export class AdsManagement {
   }
 
   /** Releases an ad once, however many of its handlers ask for it. */
-  private release(ad: FullScreenAd): void {
+  release(ad: FullScreenAd): void {
     if (this.released.has(ad)) return;
     this.released.add(ad);
     ad.dispose();
@@ -247,79 +245,13 @@ export class AdsManagement {
     return this.openAppAdsId !== '' && this.openAppAdsId !== 'null' && DataManager.getInstance().isOnline;
   }
 
-  async initOpenAd(): Promise<FullScreenAd | null> {
-    debugLog(`initOpenAd ${this.isAvailable}`);
-    if (!this.isAvailable || this.status === ShowAdStatus.notShow) return null;
-    let ad: FullScreenAd;
-    try {
-      ad = await this.sdk.loadAppOpen(this.openAppAdsId);
-    } catch (e) {
-      printLine(`AppOpenAd failed to load: ${errorText(e)}`);
-      if (this.openAdLoadAttempts < 2) {
-        const retry = this.initOpenAd();
-        this.openAdLoadAttempts += 1;
-        return retry;
-      }
-      return null;
-    }
-    this.openAdLoadAttempts = 0;
-    this.appOpenLoadTime = this.now();
-    printLine('AppOpenAd loaded');
-    if (this.appOpenAd !== null && this.appOpenAd !== ad) this.release(this.appOpenAd);
-    this.appOpenAd = ad;
-    return ad;
-  }
-
-  private dropOpenAd(ad: FullScreenAd): void {
-    this.release(ad);
-    if (this.appOpenAd === ad) this.appOpenAd = null;
+  initOpenAd(): Promise<FullScreenAd | null> {
+    return loadOpenAd(this);
   }
 
   /** At each coming to the front: shows the held app-open ad when its turn has come. */
-  async showOpenAdIfAvailable(): Promise<void> {
-    printLine(`showOpenAdIfAvailable ${this.isAvailable}`);
-    const ad = this.appOpenAd;
-    if (!this.isAvailable || this.status !== ShowAdStatus.show || ad === null || this.isShowingAd) return;
-    const prefs = await DataManager.getInstance().getSharedPreferences();
-    const count = prefs.getInt(KEY_FIRST_TIME_USE_APP) ?? 0;
-    if (count === 0) {
-      started(prefs.setInt(KEY_FIRST_TIME_USE_APP, 1), KEY_FIRST_TIME_USE_APP);
-      return;
-    }
-    const n = this.openAppAdsNumberShow;
-    printLine(`openAppAdsNumberShow ${n} ${count}`);
-    // Kept as the rule has always worked: the first opportunity only stores 1, so with N = 3 the
-    // ad appears at the 4th, 7th, 10th … opportunity, one later than "every N-th" would suggest.
-    started(prefs.setInt(KEY_FIRST_TIME_USE_APP, count + 1), KEY_FIRST_TIME_USE_APP);
-    if (n > 0 && count % n !== 0) return;
-    if (this.appOpenLoadTime !== null && this.now() - this.appOpenLoadTime > this.maxCacheDuration) {
-      printLine('Maximum cache duration exceeded. Loading another ad.');
-      this.dropOpenAd(ad);
-      started(this.initOpenAd(), 'initOpenAd');
-      return;
-    }
-    const failed = (e: Error) => {
-      printLine(`${ad.unitId} onAdFailedToShowFullScreenContent: ${errorText(e)}`);
-      this.isShowingAd = false;
-      this.dropOpenAd(ad);
-    };
-    try {
-      await ad.show({
-        onShown: () => {
-          this.isShowingAd = true;
-          printLine(`${ad.unitId} onAdShowedFullScreenContent`);
-        },
-        onFailedToShow: failed,
-        onDismissed: () => {
-          printLine(`${ad.unitId} onAdDismissedFullScreenContent`);
-          this.isShowingAd = false;
-          this.dropOpenAd(ad);
-          started(this.initOpenAd(), 'initOpenAd');
-        },
-      });
-    } catch (e) {
-      failed(e instanceof Error ? e : new Error(String(e)));
-    }
+  showOpenAdIfAvailable(): Promise<void> {
+    return showOpenAd(this);
   }
 
   // ---- banner and native ----
