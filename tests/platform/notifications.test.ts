@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryNotificationService, PastReminderError, type ScheduledReminder } from '../../src/platform/notifications';
+import {
+  MemoryNotificationService,
+  PastReminderError,
+  type ScheduledReminder,
+} from '../../src/platform/notifications';
 
 const NOW = 1_750_000_000_000;
 const reminder = (id: number, at: number, body = 'b'): ScheduledReminder => ({

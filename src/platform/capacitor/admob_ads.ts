@@ -40,7 +40,6 @@ export class AdMobAdsSdk implements AdsSdk {
   }
 
   private fullScreen(kind: FullScreenKind, unitId: string): FullScreenAd {
-    let immersive = false;
     const events =
       kind === 'interstitial'
         ? {
@@ -62,9 +61,8 @@ export class AdMobAdsSdk implements AdsSdk {
     return {
       kind,
       unitId,
-      setImmersiveMode: (on) => {
-        immersive = on;
-      },
+      // The plugin takes immersive mode when the ad is prepared (see loadInterstitial).
+      setImmersiveMode: () => undefined,
       show: async (h: FullScreenHandlers) => {
         const on = async (name: string, run: (arg: unknown) => void) =>
           handles.push(await AdMob.addListener(name as never, run as never));
@@ -85,7 +83,6 @@ export class AdMobAdsSdk implements AdsSdk {
           dropListeners();
           throw asError(e);
         }
-        void immersive;
       },
       // The plugin releases a shown or replaced ad itself; forgetting our listeners is all that is left.
       dispose: dropListeners,
