@@ -145,7 +145,9 @@ describe('remote settings', () => {
 
   it('a different ad app id changes the interval and kind but keeps the built-in unit ids', () => {
     const own = ads.bannerAdId;
-    ads.loadSetting(settings({ appId: 'other-account', bannerAdsId: 'theirs', interstitialMinimumTime: 40, iapAds: 0 }));
+    ads.loadSetting(
+      settings({ appId: 'other-account', bannerAdsId: 'theirs', interstitialMinimumTime: 40, iapAds: 0 }),
+    );
     expect([ads.bannerAdId, ads.interstitialMinimumTime, ads.isShowNativeAd]).toEqual([own, 40, false]);
   });
 
@@ -199,7 +201,11 @@ describe('app-open ads', () => {
     vi.setSystemTime(Date.UTC(2025, 5, 10, 12, 1));
     await ads.showOpenAdIfAvailable();
     await settleLoads();
-    expect([calls('show'), calls('dispose'), calls('load appOpen').length]).toEqual([[], ['dispose appOpen#1'], 2]);
+    expect([calls('show'), calls('dispose'), calls('load appOpen').length]).toEqual([
+      [],
+      ['dispose appOpen#1'],
+      2,
+    ]);
   });
 
   it('a failed load is retried twice, no more', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../notifications';
 
 const STORE_KEY = 'qvn-test.reminders';
+const ASKED_KEY = 'qvn-test.reminders-permission-asked';
 // setTimeout takes at most a signed 32-bit delay; later reminders are re-armed on the way.
 const MAX_DELAY = 2_147_483_647;
 
@@ -64,7 +65,11 @@ export class WebNotificationService implements NotificationService {
     }
     this.arm();
     if (api === null) return false;
-    if (api.permission === 'default') await this.requestPermission();
+    // Asked once at set-up, as the phones do; a browser stops asking users who keep dismissing it.
+    if (api.permission === 'default' && this.storage.getItem(ASKED_KEY) === null) {
+      this.storage.setItem(ASKED_KEY, String(this.now()));
+      await this.requestPermission();
+    }
     return true;
   }
 
