@@ -98,7 +98,7 @@ export class RemindersAdsPage {
       const d = el as HTMLElement & { value: string };
       d.value = `${d.value.slice(0, 11)}${v}`;
     }, hhmm);
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
   }
 
   choices(): Locator {

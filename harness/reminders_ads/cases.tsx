@@ -1,34 +1,29 @@
 // The two cases: the menu's reminder rows over a home page (a tapped test reminder opens the test's
 // game above it), and a question panel with its advertisement.
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { BannerAdFooter } from '../../src/components/ads/banner_ad_widget';
 import { NativeAdWidget } from '../../src/components/ads/native_ad_widget';
 import { ReminderSettingRows } from '../../src/components/notification/reminder_setting_rows';
+import type { TestInfo } from '../../src/models/test_info';
+import { NavigationService } from '../../src/provider/navigation_service';
 import type { NotificationModel } from '../../src/provider/notification_model';
+import { useModel } from '../../src/provider/use_model';
 import { AdsManagement } from '../../src/repositories/ads_management';
 
-export const opened: string[] = [];
-const listeners = new Set<() => void>();
+const nav = NavigationService.instance;
 
-export function openRoute(what: string): void {
-  opened.push(what);
-  for (const l of [...listeners]) l();
-}
-
-function useOpened(): number {
-  return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => opened.length,
-  );
+/** The pages above the first, as "route test level force". */
+export function opened(): string[] {
+  return nav.pages.slice(1).map((p) => {
+    const t = p.args.testInfo as TestInfo | undefined;
+    return `${p.name} ${String(t?.id)} ${String(p.args.testSettingId)} ${String(p.args.forceSelectLevel)}`;
+  });
 }
 
 export function RemindersCase({ model }: { model: NotificationModel }) {
-  const count = useOpened();
-  const top = opened[count - 1];
+  useModel(nav);
+  const top = opened().at(-1);
   return (
     <>
       <IonPage data-testid="home-page" aria-hidden={top !== undefined}>

@@ -21,7 +21,7 @@ import type { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { applyBaseTheme, darkTheme, lightTheme } from '../../src/themes/base_themes';
 import { applyEditionTheme } from '../../src/themes/edition_theme';
 import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
-import { AdsCase, RemindersCase, openRoute, opened } from './cases';
+import { AdsCase, RemindersCase, opened } from './cases';
 import '../components/harness.css';
 
 const params = new URLSearchParams(location.search);
@@ -56,10 +56,6 @@ async function start(): Promise<string> {
   if (c === 'reminders') {
     const time = params.get('time');
     if (time !== null) await p.prefs.setInt(KEY_NOTIF_TIME, Number(time));
-    model.setRouteOpener((route, args) => {
-      const t = args.testInfo as TestInfo;
-      openRoute(`${route} ${t.id} ${String(args.testSettingId)} ${String(args.forceSelectLevel)}`);
-    });
     await model.initNotification();
   } else {
     AdsManagement.instance.loadSetting(
@@ -84,6 +80,6 @@ window.remindersAdsHarness = {
     }));
   },
   pause: () => model.scheduleTestNotify(),
-  opened: () => [...opened],
+  opened: () => opened(),
   adCalls: () => [...(platform().ads as HouseAdsSdk).calls],
 };

@@ -11,6 +11,7 @@ import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { clock } from './clock';
 import { detach } from './detached';
+import { NavigationService } from './navigation_service';
 import {
   HOUR_MS,
   NotificationType,
@@ -22,15 +23,12 @@ import {
   reminderDay,
   reminderTimeToday,
 } from './notification_schedule';
+import { RouteNames } from './route_names';
 
 export { NotificationType } from './notification_schedule';
 
 export const KEY_NOTIF_TIME = 'notifTime';
 export const KEY_NOTIF_ENABLED = 'isNotifEnabled';
-export const TEST_GAME_ROUTE = '/test_game_screen';
-
-/** Opens a route by name with its arguments (the shell hands down its navigation service). */
-export type RouteOpener = (route: string, args: Record<string, unknown>) => unknown;
 
 export class NotificationModel extends ChangeNotifier {
   notificationService: NotificationService | null = null;
@@ -48,16 +46,10 @@ export class NotificationModel extends ChangeNotifier {
   studyPlanNotificationIds: number[] = [];
   /** Picks each test reminder's text; tests make it deterministic. */
   random: () => number = Math.random;
-  private openRoute: RouteOpener | null = null;
   private stopTaps: (() => void) | null = null;
 
   constructor(readonly repository: SqfliteRepository) {
     super();
-  }
-
-  /** Installed at start-up: how a tapped test reminder opens its test. */
-  setRouteOpener(open: RouteOpener | null): void {
-    this.openRoute = open;
   }
 
   /** The JavaScript engine carries the zone database; only the device's own zone is used. */
@@ -284,11 +276,10 @@ export class NotificationModel extends ChangeNotifier {
     const tests = await this.repository.getTestInfosByTestIds([testId]);
     const test = tests[0];
     if (test === undefined) return;
-    if (this.openRoute === null) {
-      utils.printLine(`reminder tap: no navigation installed to open ${TEST_GAME_ROUTE}`);
-      return;
-    }
-    await this.openRoute(TEST_GAME_ROUTE, { testInfo: test, testSettingId: level, forceSelectLevel: true });
+    // Not awaited: the push resolves only when the game's page goes.
+    void NavigationService.instance.pushNamed(RouteNames.testGameScreen, {
+      arguments: { testInfo: test, testSettingId: level, forceSelectLevel: true },
+    });
   }
 
   /** A reminder that arrives while the app is in front needs nothing more. */

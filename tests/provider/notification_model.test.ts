@@ -4,12 +4,8 @@ import { UserTestData } from '../../src/models/user_test_data';
 import type { NodePlatform } from '../../src/platform/node/node_platform';
 import type { ScheduledReminder } from '../../src/platform/notifications';
 import { settleDetached } from '../../src/provider/detached';
-import {
-  KEY_NOTIF_ENABLED,
-  KEY_NOTIF_TIME,
-  NotificationModel,
-  TEST_GAME_ROUTE,
-} from '../../src/provider/notification_model';
+import { NavigationService } from '../../src/provider/navigation_service';
+import { KEY_NOTIF_ENABLED, KEY_NOTIF_TIME, NotificationModel } from '../../src/provider/notification_model';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { buildFixtureBank, installBank, type FixtureBank } from '../support/fixture_bank';
@@ -282,14 +278,21 @@ describe('a tapped reminder', () => {
   it('of a test opens its game at the level, forcing the level choice', async () => {
     const w = await world(ny(2025, 6, 10, 10));
     await storeTest(w.repo, w.bank.content, [], { id: 12 });
-    const opened: Array<[string, Record<string, unknown>]> = [];
-    w.model.setRouteOpener((route, args) => opened.push([route, args]));
+    const nav = NavigationService.reset();
     await w.model.initNotification();
     w.p.notifications.tap('{"type":0,"data":{"testId":12,"testSettingId":2}}');
     await settleDetached();
     expect(
-      opened.map(([r, a]) => [r, (a.testInfo as { id: number }).id, a.testSettingId, a.forceSelectLevel]),
-    ).toEqual([[TEST_GAME_ROUTE, 12, 2, true]]);
+      nav.pages.map(({ name, args }) => [
+        name,
+        (args.testInfo as { id?: number } | undefined)?.id,
+        args.testSettingId,
+        args.forceSelectLevel,
+      ]),
+    ).toEqual([
+      ['/', undefined, undefined, undefined],
+      ['/test_game_screen', 12, 2, true],
+    ]);
   });
 
   it.each([
@@ -302,11 +305,10 @@ describe('a tapped reminder', () => {
   ])('of %s opens nothing and logs its type', async (_label, payload, type) => {
     const w = await world(ny(2025, 6, 10, 10));
     await storeTest(w.repo, w.bank.content, [], { id: 12 });
-    const open = vi.fn();
-    w.model.setRouteOpener(open);
+    const nav = NavigationService.reset();
     await w.model.onSelectNotification(payload);
     await settleDetached();
-    expect(open).not.toHaveBeenCalled();
+    expect(nav.pages.map((pg) => pg.name)).toEqual(['/']);
     expect(w.p.analytics.events.map((e) => [e.name, e.parameters.value])).toEqual([
       ['user_tap_notification', type],
     ]);

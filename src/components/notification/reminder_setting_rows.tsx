@@ -88,7 +88,7 @@ export function ReminderSettingRows({ model }: { model: NotificationModel }) {
               {tr('cancel')}
             </IonButton>
             <IonButton className="reminder-time-action" onClick={() => void picker.current?.confirm(true)}>
-              {tr('done')}
+              {tr('ok')}
             </IonButton>
           </IonButtons>
         </IonDatetime>
