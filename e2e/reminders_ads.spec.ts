@@ -27,14 +27,20 @@ function wall(ms: number): string {
   });
 }
 
+/** The reminder rows at 10:00 on 10 June, notifications allowed, the reminder time 20:30. */
+async function remindersAtTen(page: Page): Promise<RemindersAdsPage> {
+  const r = new RemindersAdsPage(page);
+  await r.allowNotifications();
+  await page.clock.install({ time: TEN_AM });
+  await r.goto('reminders', 'light', { time: AT_2030 });
+  return r;
+}
+
 test.describe('reminders', () => {
   test('a tapped test reminder opens that test at its level, above the screen it was on', async ({
     page,
   }) => {
-    const r = new RemindersAdsPage(page);
-    await r.allowNotifications();
-    await page.clock.install({ time: TEN_AM });
-    await r.goto('reminders', 'light', { time: AT_2030 });
+    const r = await remindersAtTen(page);
     await expect(r.reminderSwitch()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await r.pending()).map((x) => x.id)).toEqual([1, 2, 3, 5, 9]);
     await r.pause();
@@ -56,10 +62,7 @@ test.describe('reminders', () => {
   test('the switch cancels and restores the daily reminders; a new time moves them at once', async ({
     page,
   }) => {
-    const r = new RemindersAdsPage(page);
-    await r.allowNotifications();
-    await page.clock.install({ time: TEN_AM });
-    await r.goto('reminders', 'light', { time: AT_2030 });
+    const r = await remindersAtTen(page);
     await expect(r.reminderTime()).toHaveText(/^Remind me at: {2}8:30\s?PM$/);
     await r.reminderSwitch().click();
     await expect(r.reminderSwitch()).toHaveAttribute('aria-checked', 'false');

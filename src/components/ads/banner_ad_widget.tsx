@@ -1,35 +1,17 @@
 // A banner advertisement for the foot of the question panel. It asks the manager for its ad once,
 // after its first frame, keeps the box exactly the ad's size, and releases the ad when it goes.
-import { useEffect, useState } from 'react';
-import { AdsManagement, type BannerAd } from '../../repositories/ads_management';
+import { useEffect } from 'react';
+import { AdsManagement } from '../../repositories/ads_management';
 import * as utils from '../../utils/utils';
 import { HouseAdView } from './house_ad_view';
+import { useAdRequest } from './use_ad_request';
 import './ad_views.css';
 
 export function BannerAdWidget() {
-  const [ad, setAd] = useState<BannerAd | null>(null);
+  const ad = useAdRequest(() => AdsManagement.instance.initBannerAd(window.innerWidth), 'banner');
   useEffect(() => {
-    let isDisposed = false;
-    let held: BannerAd | null = null;
-    AdsManagement.instance.initBannerAd(window.innerWidth).then(
-      (loaded) => {
-        // A banner that arrives after the screen was left is never shown.
-        if (isDisposed) {
-          loaded?.dispose();
-          return;
-        }
-        held = loaded;
-        setAd(loaded);
-        if (loaded !== null)
-          loaded.attach().catch((e: unknown) => utils.printLine(`banner not shown: ${utils.errorText(e)}`));
-      },
-      (e: unknown) => utils.printLine(`banner request failed: ${utils.errorText(e)}`),
-    );
-    return () => {
-      isDisposed = true;
-      held?.dispose();
-    };
-  }, []);
+    ad?.attach().catch((e: unknown) => utils.printLine(`banner not shown: ${utils.errorText(e)}`));
+  }, [ad]);
   if (ad === null) return <div data-testid="banner-ad" style={{ width: 0, height: 0 }} />;
   return (
     <div data-testid="banner-ad" style={{ width: ad.size.width, height: ad.size.height, margin: '0 auto' }}>

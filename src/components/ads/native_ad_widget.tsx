@@ -1,33 +1,13 @@
 // A native advertisement at the end of the question list. It keeps its 320-high space from the first
 // frame, also while the ad loads, and takes no space once advertisements are off.
-import { useEffect, useState } from 'react';
-import { AdsManagement, ShowAdStatus, type NativeAd } from '../../repositories/ads_management';
-import * as utils from '../../utils/utils';
+import { AdsManagement, ShowAdStatus } from '../../repositories/ads_management';
 import { HouseAdView } from './house_ad_view';
+import { useAdRequest } from './use_ad_request';
 
 export const NATIVE_AD_HEIGHT = 320;
 
 export function NativeAdWidget() {
-  const [ad, setAd] = useState<NativeAd | null>(null);
-  useEffect(() => {
-    let isDisposed = false;
-    let held: NativeAd | null = null;
-    AdsManagement.instance.initNativeAd().then(
-      (loaded) => {
-        if (isDisposed) {
-          loaded?.dispose();
-          return;
-        }
-        held = loaded;
-        setAd(loaded);
-      },
-      (e: unknown) => utils.printLine(`native ad request failed: ${utils.errorText(e)}`),
-    );
-    return () => {
-      isDisposed = true;
-      held?.dispose();
-    };
-  }, []);
+  const ad = useAdRequest(() => AdsManagement.instance.initNativeAd(), 'native ad');
   if (AdsManagement.instance.status === ShowAdStatus.notShow)
     return <div data-testid="native-ad" style={{ width: 0, height: 0 }} />;
   return (
