@@ -12,7 +12,7 @@ import { SqfliteRepository } from './repositories/sql_repository';
 import { RootRouter } from './routes/root_router';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
-import { ThemeUtils } from './utils/theme_utils';
+import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
 
 /** Puts the base theme of the mode and the edition theme on the document. */

@@ -4,7 +4,7 @@ import { SqfliteRepository } from '../repositories/sql_repository';
 import { AdsManagement } from '../repositories/ads_management';
 import { DataManager } from '../repositories/data_manager';
 import { SyncData } from '../repositories/sync_data';
-import { ThemeMode, ThemeUtils } from '../utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../themes/theme_utils';
 import * as utils from '../utils/utils';
 import { AuthModel } from './auth_model';
 import { BookManualModel } from './book_manual_model';

@@ -7,7 +7,7 @@ import { QuestionProgress } from '../models/question_progress';
 import type { Topic } from '../models/topic';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import {
   fillDetails,
   legacyChoices,
@@ -375,7 +375,7 @@ export class QuestionRepo {
 
   /** The links of the current state's main topics; every question while no state is chosen. */
   async countTotalOldQuestions(): Promise<number> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     const rows =
       stateId < 0
         ? await utils.dbRawQuery(this.database, 'SELECT COUNT(*) FROM Question')

@@ -10,7 +10,7 @@ import { TopicType } from '../models/topic_type';
 import { platform } from '../platform';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { checkAndCopyDatabase } from './db_files';
 import { ensureFlashCardContentTables, ensureFlashCardUserTables } from './db_schema';
 import { QuestionRepo } from './question_repo';
@@ -205,7 +205,7 @@ export class QVNNewRepo {
   async getManualBookByStateId(statePosition: number, stateNamePart: string): Promise<Topic | null> {
     const fileName = `${stateNamePart}${HANDBOOK_SUFFIX}`;
     if (this.handbookFileNames.includes(fileName)) {
-      const address = this.handbookAddress(await DataManager.getInstance().getCurrentApp(), fileName);
+      const address = this.handbookAddress(await session().getCurrentApp(), fileName);
       if (address !== null) return manualBook(statePosition, address);
     }
     if ((await this._loadAppSetting()) === null || statePosition < 1) return null;

@@ -4,6 +4,7 @@ import { DailyGoal } from '../models/daily_goal';
 import { StudyPlan } from '../models/study_plan';
 import type { SqlDatabase } from '../platform/sqlite';
 import { DateTimeUtils } from '../utils/datetime_utils';
+import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { intOf } from './sql_lists';
 
@@ -11,10 +12,6 @@ const UNBOUND_PLAN = "(shortStateId IS NULL OR shortStateId = '' OR shortStateId
 const UNBOUND_GOAL = "(stateId IS NULL OR stateId = '' OR stateId = -1)";
 // The date column is text; compared as a number so the day's bounds hold for any stored width.
 const DATED_TODAY = 'CAST(date AS INTEGER) >= ? AND CAST(date AS INTEGER) < ?';
-
-function detach(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => utils.debugLog(`${what} failed: ${utils.errorText(e)}`));
-}
 
 /** Local midnight that began today and the next one, in milliseconds. */
 function today(now: number): [number, number] {

@@ -4,7 +4,7 @@ import { TopicProgress } from '../models/topic_progress';
 import { TopicType } from '../models/topic_type';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { rowsWhereIn } from './sql_lists';
 import { storageAddress } from './storage_address';
 
@@ -72,7 +72,7 @@ export class TopicRepo {
 
   /** Main topics of the current state: id to long id. */
   async getMainTopicIds(): Promise<Map<number, string>> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     const rows = await utils.dbRawQuery(this.database, 'SELECT id, longId FROM Topic WHERE parentId = ?', [
       stateId,
     ]);

@@ -1,7 +1,7 @@
 // Whether dark mode is on, for components that pick their own dark colours. The mode is the one
 // `ThemeUtils` holds; components re-render when the base theme on the document changes.
 import { useSyncExternalStore } from 'react';
-import { ThemeUtils } from '../utils/theme_utils';
+import { ThemeUtils } from './theme_utils';
 
 export function isDarkMode(): boolean {
   return ThemeUtils.getInstance().isDarkMode;

@@ -1,7 +1,7 @@
 // The theme mode for the whole process, stored in the preferences.
-import { DataManager } from '../repositories/data_manager';
-import { darkTheme, lightTheme, FONT_FAMILY, type BaseTheme } from '../themes/base_themes';
-import { THEME_MODE_KEY } from './pref_keys';
+import { session } from '../app_session';
+import { THEME_MODE_KEY } from '../utils/pref_keys';
+import { darkTheme, lightTheme, FONT_FAMILY, type BaseTheme } from './base_themes';
 
 /** Stored by index: 0 system, 1 light, 2 dark. */
 export enum ThemeMode {
@@ -33,14 +33,14 @@ export class ThemeUtils {
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await session().getSharedPreferences();
     this.themeMode = mode;
     await prefs.setInt(THEME_MODE_KEY, mode);
   }
 
   /** Dark when dark was stored; light otherwise (a stored system mode reloads as light). */
   async loadThemeMode(): Promise<ThemeMode> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await session().getSharedPreferences();
     this.themeMode = prefs.getInt(THEME_MODE_KEY) === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
     return this.themeMode;
   }
