@@ -39,9 +39,19 @@ export type OldBankConversion = (
   progress: (percent: number) => void,
 ) => Promise<number>;
 
+/** The app's switch of the theme mode; the mode itself is held by `ThemeUtils`. */
 export class ThemeModel extends ChangeNotifier {
-  constructor(public themeMode: ThemeMode | null = null) {
+  constructor(themeMode: ThemeMode | null = null) {
     super();
+    if (themeMode !== null) this.themeMode = themeMode;
+  }
+
+  get themeMode(): ThemeMode | null {
+    return ThemeUtils.getInstance().themeMode;
+  }
+
+  set themeMode(mode: ThemeMode | null) {
+    ThemeUtils.getInstance().themeMode = mode;
   }
 
   get isDarkMode(): boolean {
@@ -49,7 +59,6 @@ export class ThemeModel extends ChangeNotifier {
   }
 
   async setMode(mode: ThemeMode): Promise<void> {
-    this.themeMode = mode;
     await ThemeUtils.getInstance().setThemeMode(mode);
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
-// The theme mode for the whole process, stored in the preferences.
+// The theme mode for the whole process, stored in the preferences. This is the one place that
+// says whether dark mode is on: `ThemeModel` and the components' hook read it from here.
 import { session } from '../app_session';
 import { THEME_MODE_KEY } from '../utils/pref_keys';
 import { darkTheme, lightTheme, FONT_FAMILY, type BaseTheme } from './base_themes';
@@ -13,8 +14,8 @@ export enum ThemeMode {
 export class ThemeUtils {
   private static _instance: ThemeUtils | null = null;
 
-  /** Unset until loaded or chosen. */
-  themeMode: ThemeMode | null = null;
+  private _themeMode: ThemeMode | null = null;
+  private readonly listeners = new Set<() => void>();
   readonly fontFamily = FONT_FAMILY;
 
   private constructor() {}
@@ -26,6 +27,23 @@ export class ThemeUtils {
 
   static resetForTests(): void {
     ThemeUtils._instance = null;
+  }
+
+  /** Unset until loaded or chosen. */
+  get themeMode(): ThemeMode | null {
+    return this._themeMode;
+  }
+
+  set themeMode(mode: ThemeMode | null) {
+    if (mode === this._themeMode) return;
+    this._themeMode = mode;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the mode; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   get isDarkMode(): boolean {
@@ -41,8 +59,9 @@ export class ThemeUtils {
   /** Dark when dark was stored; light otherwise (a stored system mode reloads as light). */
   async loadThemeMode(): Promise<ThemeMode> {
     const prefs = await session().getSharedPreferences();
-    this.themeMode = prefs.getInt(THEME_MODE_KEY) === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
-    return this.themeMode;
+    const mode = prefs.getInt(THEME_MODE_KEY) === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
+    this.themeMode = mode;
+    return mode;
   }
 
   getThemeLight(): BaseTheme {
