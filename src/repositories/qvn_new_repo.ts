@@ -14,7 +14,7 @@ import { session } from '../app_session';
 import { checkAndCopyDatabase } from './db_files';
 import { ensureFlashCardContentTables, ensureFlashCardUserTables } from './db_schema';
 import { QuestionRepo } from './question_repo';
-import { intOf, rowsWhereIn } from './sql_lists';
+import { intOf, rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
 
 export const SIGN_CONTENT_DB = 'data_sign.db';
@@ -257,16 +257,8 @@ export class QVNNewRepo {
   /** Stamps a card's progress; updated by id, inserted when no row changed. */
   async updateQuestionProgress(progress: QuestionProgress): Promise<QuestionProgress> {
     progress.lastUpdate = Date.now();
-    const changed =
-      progress.id !== undefined
-        ? await utils.dbUpdate(this.userDatabase, 'QuestionProgress', progress.toMap(), 'id = ?', [
-            progress.id,
-          ])
-        : 0;
-    if (changed === 0) {
-      const id = await utils.dbInsert(this.userDatabase, 'QuestionProgress', progress.toMap());
-      if (id !== -1) progress.id = id;
-    }
+    const id = await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
+    if (id !== null && id !== -1) progress.id = id;
     return progress;
   }
 
