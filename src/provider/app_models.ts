@@ -59,6 +59,7 @@ export class ThemeModel extends ChangeNotifier {
   }
 
   async setMode(mode: ThemeMode): Promise<void> {
+    this.themeMode = mode;
     await ThemeUtils.getInstance().setThemeMode(mode);
     this.notifyListeners();
   }
