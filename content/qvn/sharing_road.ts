@@ -46,15 +46,15 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7004,
-      text: "If you cannot see a truck driver's face in the truck's side mirror, then:",
+      text: "A truck's side mirror is in your view, but you cannot see the driver's face in it. What does that tell you?",
       choices: [
-        { text: 'The truck driver probably cannot see you', correct: true },
-        { text: 'The truck driver can see you in another mirror', correct: false },
-        { text: 'You are at a safe following distance', correct: false },
-        { text: 'The truck is about to turn', correct: false },
+        { text: 'You are probably in one of its blind spots', correct: true },
+        { text: 'The driver can still see you in the other mirror or the camera', correct: false },
+        { text: 'You are at a safe distance and may stay there', correct: false },
+        { text: 'The truck is about to turn or change lanes', correct: false },
       ],
       explanation:
-        'Large trucks have big blind spots ("no-zones") beside, behind and just in front of them. Do not linger there.',
+        'Big trucks have wide blind areas at the sides, close behind and just ahead of the cab. Pass steadily or drop back so the driver can see you.',
     },
     {
       id: 7005,
@@ -81,18 +81,15 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7007,
-      text: 'When is it safe to drive on after stopping for a school bus?',
+      text: 'Why might a motorcyclist move from one part of the lane to another?',
       choices: [
-        {
-          text: 'When the red lights stop flashing, the stop arm is pulled in and the bus moves or the driver signals',
-          correct: true,
-        },
-        { text: 'As soon as the children are on the sidewalk', correct: false },
-        { text: 'After waiting ten seconds', correct: false },
-        { text: 'When the car in the next lane starts to move', correct: false },
+        { text: 'To avoid hazards and to be seen', correct: true },
+        { text: 'To signal that the rider wants you to pass', correct: false },
+        { text: 'Because the rider is about to leave the road', correct: false },
+        { text: 'Because riders must keep to the left third of the lane by law', correct: false },
       ],
       explanation:
-        'Children may cross in front of or behind the bus. Wait for the signals to end and watch for children near the road.',
+        'Riders shift within the lane to avoid potholes, gravel and wind from other vehicles and to stay visible. Keep a full lane and a safe gap for them.',
     },
     {
       id: 7008,
@@ -255,17 +252,15 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7021,
-      text: 'Why is it dangerous to drive in the space beside a bus or truck for a long time?',
+      text: 'A large truck ahead is backing across your road into a loading dock. What should you do?',
       choices: [
-        {
-          text: "You are likely in the driver's blind spot and may be hit if the vehicle changes lanes",
-          correct: true,
-        },
-        { text: 'The wind from the truck improves your mileage', correct: false },
-        { text: 'It is safe as long as you stay in your lane', correct: false },
-        { text: 'Large vehicles never change lanes', correct: false },
+        { text: 'Stop well back and wait until it has finished', correct: true },
+        { text: 'Drive around its rear while the driver is still lining up', correct: false },
+        { text: 'Honk so the driver knows to wait for you to pass', correct: false },
+        { text: 'Pull in close behind it so you can pass as soon as it clears', correct: false },
       ],
-      explanation: 'Pass large vehicles steadily and do not linger in their no-zones.',
+      explanation:
+        'The driver cannot see close behind the trailer and needs the whole road to back in. Give it room and be patient.',
     },
   ],
 };
