@@ -109,8 +109,10 @@ function entries(src: LintSources): Entry[] {
   const out: Entry[] = [];
   for (const bank of src.banks)
     for (const t of bank.topics)
-      for (const q of flatten(t.questions)) out.push(questionEntry(bank.key, `${bank.key} question ${q.id}`, q));
-  for (const q of src.mostCommon) out.push(questionEntry('most-common', `sign most-common question ${q.id}`, q));
+      for (const q of flatten(t.questions))
+        out.push(questionEntry(bank.key, `${bank.key} question ${q.id}`, q));
+  for (const q of src.mostCommon)
+    out.push(questionEntry('most-common', `sign most-common question ${q.id}`, q));
   for (const d of src.decks)
     for (const s of d.subDecks)
       for (const c of s.cards)
@@ -134,7 +136,10 @@ function entries(src: LintSources): Entry[] {
 function longestRight(src: LintSources, found: string[]): void {
   const groups: { where: string; questions: ContentQuestion[] }[] = [
     ...src.banks.flatMap((b) =>
-      b.topics.map((t) => ({ where: `${b.key} topic ${t.seq} "${t.title}"`, questions: flatten(t.questions) })),
+      b.topics.map((t) => ({
+        where: `${b.key} topic ${t.seq} "${t.title}"`,
+        questions: flatten(t.questions),
+      })),
     ),
     { where: 'sign most-common list', questions: [...src.mostCommon] },
   ];
