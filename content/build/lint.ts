@@ -1,6 +1,7 @@
 // Editorial checks of the bank: habits a learner could pass on without knowing the answer, texts
 // asked twice, British spellings, missing pictures and explanations. Each finding names its entry.
 import type { ContentImage, ContentQuestion, ContentTopic, FlashDeck, FaqEntry } from '../types';
+import type { ContentSources } from './build';
 
 export interface LintSources {
   banks: readonly { key: string; topics: readonly ContentTopic[] }[];
@@ -188,4 +189,16 @@ export function lintContent(src: LintSources): string[] {
   }
   longestRight(src, found);
   return found;
+}
+
+/** The lint over the sources the builder ships (the general FAQ entries and every state's own). */
+export function lintSources(src: ContentSources): string[] {
+  const faq = [...src.sign.generalFaq, ...src.sign.states.map((s, i) => src.sign.stateFaq(s, i + 1))];
+  return lintContent({
+    banks: src.banks,
+    images: src.images,
+    decks: src.sign.decks,
+    mostCommon: src.sign.mostCommon,
+    faq,
+  });
 }
