@@ -294,7 +294,7 @@ export const airBrakes: ContentTopic = {
       text: 'Your brakes got wet driving through deep water. How can you dry them?',
       choices: [
         { text: 'Drive slowly in a low gear while pressing the brakes lightly', correct: true },
-        { text: 'Drive fast so the wind dries them', correct: false },
+        { text: 'Drive at normal speed; the brakes dry by themselves within a mile or two', correct: false },
         { text: 'Set the parking brake overnight', correct: false },
         { text: 'Pump the brakes hard at highway speed', correct: false },
       ],

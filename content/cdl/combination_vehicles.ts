@@ -92,7 +92,7 @@ export const combinationVehicles: ContentTopic = {
         { text: 'A red, eight-sided knob', correct: true },
         { text: 'A yellow, diamond-shaped knob', correct: false },
         { text: 'A blue lever on the steering column', correct: false },
-        { text: 'A green button', correct: false },
+        { text: 'A blue, round knob next to the parking brake control', correct: false },
       ],
       explanation:
         'Push it in to supply the trailer with air and pull it out to shut the air off and set the trailer emergency brakes.',

@@ -11,7 +11,7 @@ export const generalKnowledge: ContentTopic = {
       choices: [
         { text: 'To find defects before they cause trouble', correct: true },
         { text: 'To record the odometer reading for the trip', correct: false },
-        { text: 'To make the vehicle look clean for customers', correct: false },
+        { text: 'To meet the paperwork rules; a quick walk-around is enough', correct: false },
         { text: 'To check that the radio and heater work', correct: false },
       ],
       explanation: 'Inspecting the vehicle before each trip lets you fix defects while it is safely parked.',
@@ -156,7 +156,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'The vehicle tips over more easily', correct: true },
         { text: 'The brakes work less well', correct: false },
         { text: 'The engine uses more fuel', correct: false },
-        { text: 'The mirrors show less', correct: false },
+        { text: 'The vehicle needs a longer distance to stop on a dry road', correct: false },
       ],
       explanation:
         'Cargo piled high raises the center of gravity. Keep heavy cargo low and slow down for curves.',
@@ -303,7 +303,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Not brake while turning, and turn only as much as needed', correct: true },
         { text: 'Brake hard while turning', correct: false },
         { text: 'Turn the wheel as far as it will go', correct: false },
-        { text: 'Steer with one hand', correct: false },
+        { text: 'Keep one hand free to sound the horn while you steer', correct: false },
       ],
       explanation:
         'Braking while swerving can lock the wheels and cause a skid. Keep both hands on the wheel.',

@@ -12,8 +12,8 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'Judgment', correct: true },
         { text: 'Hearing', correct: false },
-        { text: 'Sense of smell', correct: false },
-        { text: 'Knowledge of road signs', correct: false },
+        { text: 'Reaction time, which slows before judgment does', correct: false },
+        { text: 'Vision, which blurs before anything else changes', correct: false },
       ],
       explanation:
         'Alcohol impairs judgment early, often before a drinker feels affected, so people misjudge how well they can drive.',
@@ -57,7 +57,7 @@ export const alcoholDrugs: ContentTopic = {
           text: 'Nothing sold over the counter, since those medicines are tested as safe for driving',
           correct: false,
         },
-        { text: 'Drinking water', correct: false },
+        { text: 'A strong cup of coffee', correct: false },
         { text: 'Caffeine pills', correct: false },
       ],
       explanation:
@@ -183,7 +183,7 @@ export const alcoholDrugs: ContentTopic = {
         { text: 'Slows the brain and body', correct: true },
         { text: 'Calms you, which makes you a more careful driver', correct: false },
         { text: 'Makes you more careful', correct: false },
-        { text: 'Improves your coordination', correct: false },
+        { text: 'Affects only your mood, not your body', correct: false },
       ],
       explanation: 'As a depressant, alcohol slows reaction time, coordination and information processing.',
     },

@@ -64,7 +64,7 @@ export const bonus: ContentTopic = {
         { text: 'Switch to low beams', correct: true },
         { text: 'Keep your high beams on so you can see better', correct: false },
         { text: 'Turn your headlights off for a moment', correct: false },
-        { text: 'Flash your high beams repeatedly', correct: false },
+        { text: 'Keep high beams on until the other driver dims first', correct: false },
       ],
       explanation:
         "Dim your lights for oncoming traffic so you do not blind the other driver. The required distance differs; check with your state's licensing agency.",

@@ -12,7 +12,7 @@ export const emergencies: ContentTopic = {
         { text: 'Grip the wheel firmly and ease off the gas', correct: true },
         { text: 'Brake hard at once to stop before the car pulls toward the flat', correct: false },
         { text: 'Steer sharply onto the shoulder', correct: false },
-        { text: 'Shift into park', correct: false },
+        { text: 'Turn on the hazard lights and brake to a stop in your lane', correct: false },
       ],
       explanation:
         'Keep the car going straight and let it slow down. Brake gently and pull off the road once you are under control.',
@@ -216,7 +216,7 @@ export const emergencies: ContentTopic = {
       choices: [
         { text: 'At least 10 inches', correct: true },
         { text: 'As close as possible', correct: false },
-        { text: 'Exactly 2 inches', correct: false },
+        { text: 'About 4 inches, close enough to reach the pedals easily', correct: false },
         { text: 'Distance does not matter', correct: false },
       ],
       explanation: 'An airbag inflates with great force. Sitting too close can cause serious injury.',
@@ -228,7 +228,7 @@ export const emergencies: ContentTopic = {
         { text: 'Properly restrained in the back seat', correct: true },
         { text: 'In the front seat, where an airbag protects them', correct: false },
         { text: "On an adult's lap", correct: false },
-        { text: 'In the cargo area', correct: false },
+        { text: 'In the front seat once they are 8 or older', correct: false },
       ],
       explanation:
         "The back seat keeps children away from front airbags. Child seat rules differ; check with your state's licensing agency.",

@@ -230,8 +230,8 @@ export const parkingTurns: ContentTopic = {
       choices: [
         { text: 'Signal your intention', correct: true },
         { text: 'Check your mirrors and look over your shoulder', correct: true },
-        { text: 'Speed up by at least 10 mph', correct: false },
-        { text: 'Flash your high beams', correct: false },
+        { text: 'Slow down sharply before moving over', correct: false },
+        { text: 'Honk to warn the drivers beside you', correct: false },
       ],
       explanation:
         'Signal, check mirrors and your blind spot, then move smoothly when the gap is large enough.',

@@ -234,8 +234,8 @@ export const sharingRoad: ContentTopic = {
       text: 'You should not follow a fire truck or ambulance that is answering a call closely because:',
       choices: [
         { text: 'It may stop suddenly', correct: true },
-        { text: 'It makes the siren louder', correct: false },
-        { text: 'It is only allowed for police cars', correct: false },
+        { text: 'You may then go through red lights behind it', correct: false },
+        { text: 'Drivers may follow within a car length to get through traffic faster', correct: false },
         { text: 'It slows the emergency vehicle down', correct: false },
       ],
       explanation:
