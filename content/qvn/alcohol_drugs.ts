@@ -58,7 +58,7 @@ export const alcoholDrugs: ContentTopic = {
           correct: false,
         },
         { text: 'A strong cup of coffee', correct: false },
-        { text: 'Caffeine pills', correct: false },
+        { text: 'Decaffeinated coffee or tea', correct: false },
       ],
       explanation:
         'Many medicines, such as some allergy, cold and pain medicines, cause drowsiness or slow reactions. Read the label and ask your pharmacist.',
@@ -182,7 +182,7 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'Slows the brain and body', correct: true },
         { text: 'Calms you, which makes you a more careful driver', correct: false },
-        { text: 'Makes you more careful', correct: false },
+        { text: 'Speeds up your reactions', correct: false },
         { text: 'Affects only your mood, not your body', correct: false },
       ],
       explanation: 'As a depressant, alcohol slows reaction time, coordination and information processing.',

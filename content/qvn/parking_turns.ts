@@ -156,7 +156,7 @@ export const parkingTurns: ContentTopic = {
         { text: 'Left arm bent downward', correct: true },
         { text: 'Left arm bent upward at the elbow', correct: false },
         { text: 'Left arm held straight out', correct: false },
-        { text: 'Left arm held straight out with the palm facing back', correct: false },
+        { text: 'Waving the left arm up and down to invite drivers to pass', correct: false },
       ],
       explanation:
         'An arm pointing down, palm facing back, tells drivers behind you that you are slowing or stopping.',
@@ -171,7 +171,7 @@ export const parkingTurns: ContentTopic = {
         },
         { text: 'On a wide street with no traffic', correct: false },
         { text: 'At an intersection with a clear view in every direction', correct: false },
-        { text: 'In a quiet residential area where children may be playing near the road', correct: false },
+        { text: 'On a quiet residential street with a clear view both ways', correct: false },
       ],
       explanation:
         'Make a U-turn only where it is allowed and where approaching drivers can see you from far enough away.',

@@ -211,7 +211,7 @@ export const rightOfWay: ContentTopic = {
     },
     {
       id: 3017,
-      text: 'At a crossing where only your road has stop signs, who goes first after you stop?',
+      text: 'At an intersection where only your road has stop signs, who goes first after you stop?',
       choices: [
         { text: 'Traffic on the cross road', correct: true },
         { text: 'You, once you have come to a full stop', correct: false },

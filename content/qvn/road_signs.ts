@@ -387,7 +387,7 @@ export const roadSigns: ContentTopic = {
     },
     {
       id: 1030,
-      text: 'You see this sign before a grade. What should you do?',
+      text: 'What should you do when you see this sign ahead?',
       image: 'sign_hill.svg',
       choices: [
         { text: 'Check your speed and be ready to use a lower gear', correct: true },

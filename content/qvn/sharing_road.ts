@@ -231,11 +231,11 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7019,
-      text: 'You should not follow a fire truck or ambulance that is answering a call closely because:',
+      text: 'Why should you stay well back from a fire truck or ambulance that is answering a call?',
       choices: [
         { text: 'It may stop suddenly', correct: true },
-        { text: 'You may then go through red lights behind it', correct: false },
-        { text: 'Drivers may follow within a car length to get through traffic faster', correct: false },
+        { text: 'Its siren can damage your hearing if you are close', correct: false },
+        { text: 'Its flashing lights can blind you at close range', correct: false },
         { text: 'It slows the emergency vehicle down', correct: false },
       ],
       explanation:

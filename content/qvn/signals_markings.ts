@@ -10,7 +10,7 @@ export const signalsMarkings: ContentTopic = {
       text: 'The signal facing you shows a steady red light. What is required of you?',
       image: 'signal_red.svg',
       choices: [
-        { text: 'Stop, and stay stopped until it turns green', correct: true },
+        { text: 'Stop, and wait for green unless a turn on red is allowed', correct: true },
         { text: 'Slow down and go through if the way is clear', correct: false },
         { text: 'Stop, then go straight through if no cross traffic is in sight', correct: false },
         { text: 'Stop, then turn left onto any street if the way is clear', correct: false },
