@@ -145,7 +145,7 @@ export const alcoholDrugs: ContentTopic = {
       id: 5011,
       text: 'You see a car weaving across lanes and think the driver may be impaired. What should you do?',
       choices: [
-        { text: 'Stay well back and report it when safe', correct: true },
+        { text: 'Stay well back and report it to the police when it is safe', correct: true },
         { text: 'Pass the car quickly and cut in front of it', correct: false },
         { text: 'Follow closely and flash your lights', correct: false },
         { text: 'Try to make the driver pull over', correct: false },
@@ -192,7 +192,7 @@ export const alcoholDrugs: ContentTopic = {
       text: 'A friend has been drinking and wants to drive home. What should you do?',
       choices: [
         {
-          text: 'Arrange a sober ride and keep their keys',
+          text: 'Arrange a sober driver or a ride service and keep their keys',
           correct: true,
         },
         { text: 'Let them drive slowly', correct: false },
@@ -241,7 +241,7 @@ export const alcoholDrugs: ContentTopic = {
       id: 5019,
       text: 'Even one alcoholic drink can:',
       choices: [
-        { text: 'Reduce your ability to drive safely', correct: true },
+        { text: 'Reduce your judgment and your ability to drive safely', correct: true },
         { text: 'Make you a better driver by relaxing you', correct: false },
         { text: 'Only affect people who rarely drink', correct: false },
         { text: 'Wear off within five minutes', correct: false },

@@ -75,7 +75,7 @@ export const bonus: ContentTopic = {
       paragraphId: 90001,
       choices: [
         {
-          text: 'Keep low beams on and look toward the right edge',
+          text: 'Keep low beams on, slow down and look toward the right edge',
           correct: true,
         },
         { text: 'Switch your high beams back on to warn the driver', correct: false },
@@ -178,7 +178,7 @@ export const bonus: ContentTopic = {
       text: 'You see this brown sign along a highway. What does it tell you about?',
       image: 'sign_recreation.svg',
       choices: [
-        { text: 'A park or recreation area', correct: true },
+        { text: 'A park, campground or other recreation area', correct: true },
         { text: 'A hospital', correct: false },
         { text: 'A rest area with fuel and food', correct: false },
         { text: 'A work zone', correct: false },

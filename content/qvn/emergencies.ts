@@ -161,7 +161,7 @@ export const emergencies: ContentTopic = {
       id: 8012,
       text: 'A deer runs onto the road in front of you. What is usually the safest thing to do?',
       choices: [
-        { text: 'Brake firmly and stay in your lane', correct: true },
+        { text: 'Brake firmly and stay in your lane; do not swerve', correct: true },
         { text: 'Swerve hard into the oncoming lane', correct: false },
         { text: 'Speed up to get past it', correct: false },
         { text: 'Swerve off the road', correct: false },
@@ -201,7 +201,7 @@ export const emergencies: ContentTopic = {
       text: 'How should a lap-and-shoulder seat belt be worn?',
       choices: [
         {
-          text: 'Lap belt low on the hips, shoulder belt across the chest',
+          text: 'Lap belt low on the hips, shoulder belt across the chest and collarbone',
           correct: true,
         },
         { text: 'Lap belt across the stomach', correct: false },
@@ -249,7 +249,7 @@ export const emergencies: ContentTopic = {
       id: 8019,
       text: 'Water covers the road ahead and you cannot tell how deep it is. What should you do?',
       choices: [
-        { text: 'Turn around and find another route', correct: true },
+        { text: 'Turn around and find another way around the water', correct: true },
         { text: 'Drive through quickly', correct: false },
         { text: 'Follow the car ahead of you through it', correct: false },
         { text: 'Drive through slowly in a low gear', correct: false },
@@ -296,7 +296,7 @@ export const emergencies: ContentTopic = {
       id: 8023,
       text: 'When should you use your hazard warning lights?',
       choices: [
-        { text: 'When your stopped car is a hazard', correct: true },
+        { text: 'When your car is stopped and may be a hazard to others', correct: true },
         { text: 'When parking illegally for a moment', correct: false },
         { text: 'When driving in light rain', correct: false },
         { text: 'To thank another driver', correct: false },

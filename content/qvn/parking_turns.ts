@@ -79,7 +79,7 @@ export const parkingTurns: ContentTopic = {
       text: 'Who may park in a space reserved for people with disabilities?',
       choices: [
         {
-          text: 'A vehicle with a valid placard or plate, used for its holder',
+          text: 'A vehicle with a valid disability placard or plate, used by or for its holder',
           correct: true,
         },
         { text: 'Anyone, for a few minutes, as long as the driver stays in the car', correct: false },
@@ -117,7 +117,7 @@ export const parkingTurns: ContentTopic = {
       id: 6009,
       text: 'You are turning left from a one-way street onto another one-way street. Which lane should you start from?',
       choices: [
-        { text: 'The far left lane', correct: true },
+        { text: 'The far left lane, ending in the left lane of the new street', correct: true },
         { text: 'The far right lane', correct: false },
         { text: 'The center lane', correct: false },
         { text: 'Any lane, if you signal', correct: false },
@@ -204,7 +204,10 @@ export const parkingTurns: ContentTopic = {
       id: 6016,
       text: 'Your car breaks down and you must stop on the shoulder of a highway. What should you do?',
       choices: [
-        { text: 'Pull well off the road and turn on your hazard lights', correct: true },
+        {
+          text: 'Pull well off the road, turn on your hazard lights and stay clear of traffic',
+          correct: true,
+        },
         { text: 'Stop in the right lane and wait for help', correct: false },
         { text: 'Leave your headlights off to save the battery', correct: false },
         { text: 'Stand behind the car so you can wave approaching traffic around it', correct: false },

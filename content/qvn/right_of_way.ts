@@ -34,7 +34,7 @@ export const rightOfWay: ContentTopic = {
       id: 3003,
       text: 'You are turning left at an intersection with a green light (no arrow). You must yield to:',
       choices: [
-        { text: 'Oncoming vehicles going straight or turning right', correct: true },
+        { text: 'Oncoming vehicles going straight or turning right, and pedestrians', correct: true },
         { text: 'Vehicles waiting behind you', correct: false },
         { text: 'No one; a green light gives you the right-of-way', correct: false },
         { text: 'Only oncoming vehicles that are also turning left', correct: false },
@@ -62,7 +62,7 @@ export const rightOfWay: ContentTopic = {
       text: 'At a T-intersection without signs or signals, which driver must yield?',
       image: 'sign_t_intersection.svg',
       choices: [
-        { text: 'The driver on the road that ends', correct: true },
+        { text: 'The driver on the road that ends at the T', correct: true },
         { text: 'The driver on the road that continues', correct: false },
         { text: 'Whichever driver is turning right', correct: false },
         { text: 'Neither; both may go at once', correct: false },
@@ -86,7 +86,7 @@ export const rightOfWay: ContentTopic = {
       id: 3007,
       text: 'A person using a white cane or a guide dog is about to cross the street. What should you do?',
       choices: [
-        { text: 'Stop and wait until the person has crossed', correct: true },
+        { text: 'Stop and wait until the person has safely crossed the street', correct: true },
         { text: 'Honk lightly so the person knows where your car is', correct: false },
         { text: 'Drive slowly past the person', correct: false },
         { text: 'Flash your headlights', correct: false },
@@ -237,7 +237,7 @@ export const rightOfWay: ContentTopic = {
       id: 3019,
       text: 'Two cars meet on a steep, narrow road where neither can pass. Which car is usually expected to back up?',
       choices: [
-        { text: 'The car facing downhill', correct: true },
+        { text: 'The car facing downhill, which can back up more easily', correct: true },
         { text: 'The car facing uphill', correct: false },
         { text: 'The smaller car', correct: false },
         { text: 'The car that arrived second', correct: false },

@@ -68,7 +68,7 @@ export const roadSigns: ContentTopic = {
       id: 1005,
       text: 'Which sign shape is used only for stop signs?',
       choices: [
-        { text: 'Octagon (eight sides)', correct: true },
+        { text: 'Octagon, the eight-sided shape', correct: true },
         { text: 'Triangle', correct: false },
         { text: 'Pentagon (five sides)', correct: false },
         { text: 'Circle', correct: false },
@@ -131,7 +131,7 @@ export const roadSigns: ContentTopic = {
       id: 1010,
       text: 'Orange signs are used to warn drivers about:',
       choices: [
-        { text: 'Construction and maintenance work zones', correct: true },
+        { text: 'Construction, maintenance and other work zones', correct: true },
         { text: 'School zones', correct: false },
         { text: 'Recreation areas', correct: false },
         { text: 'Motorist services such as fuel and food', correct: false },
@@ -156,7 +156,7 @@ export const roadSigns: ContentTopic = {
       text: 'Blue signs like this one tell you about:',
       image: 'sign_services.svg',
       choices: [
-        { text: 'Services such as fuel, food and lodging', correct: true },
+        { text: 'Services such as gas, food, lodging and hospitals nearby', correct: true },
         { text: 'Road rules you must obey', correct: false },
         { text: 'Historic sites, parks and other places of interest', correct: false },
         { text: 'Hazards ahead', correct: false },
@@ -182,7 +182,7 @@ export const roadSigns: ContentTopic = {
       text: 'At an intersection you see this sign. What does it mean?',
       image: 'sign_no_left_turn.svg',
       choices: [
-        { text: 'You may not turn left here', correct: true },
+        { text: 'You may not make a left turn at this intersection', correct: true },
         { text: 'Left turns are allowed only on green', correct: false },
         { text: 'Keep left of the divider', correct: false },
         { text: 'The left lane is for turning only', correct: false },
@@ -231,7 +231,7 @@ export const roadSigns: ContentTopic = {
       text: 'This warning sign means:',
       image: 'sign_crossroad.svg',
       choices: [
-        { text: 'Another road crosses yours ahead', correct: true },
+        { text: 'Another road crosses yours at an intersection ahead', correct: true },
         { text: 'A hospital or first-aid station is nearby', correct: false },
         { text: 'A railroad crossing is ahead', correct: false },
         { text: 'The road you are on ends', correct: false },
@@ -327,7 +327,7 @@ export const roadSigns: ContentTopic = {
       text: 'This sign means the road you are on:',
       image: 'sign_t_intersection.svg',
       choices: [
-        { text: 'Ends at a cross road; you must turn left or right', correct: true },
+        { text: 'Ends at a cross road, so you must turn left or right', correct: true },
         { text: 'Continues straight through a four-way intersection', correct: false },
         { text: 'Has a side road entering from the right only', correct: false },
         { text: 'Becomes a divided highway', correct: false },

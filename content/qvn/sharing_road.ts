@@ -9,7 +9,7 @@ export const sharingRoad: ContentTopic = {
       id: 7001,
       text: 'How much of a lane does a motorcycle need?',
       choices: [
-        { text: 'A full lane, the same as a car', correct: true },
+        { text: 'A full lane, the same as a car or truck', correct: true },
         { text: 'Half a lane, so a car may share it', correct: false },
         { text: 'Only the right edge of the lane', correct: false },
         { text: 'Only the space between lanes', correct: false },
@@ -60,7 +60,7 @@ export const sharingRoad: ContentTopic = {
       id: 7005,
       text: 'After passing a large truck, when is it safe to move back in front of it?',
       choices: [
-        { text: "When you see the truck's whole front in your inside mirror", correct: true },
+        { text: "When you can see the truck's whole front in your inside mirror", correct: true },
         { text: "As soon as your rear bumper clears the truck's front bumper", correct: false },
         { text: 'When the truck driver flashes the headlights', correct: false },
         { text: 'Right away, then brake to let the truck know you are there', correct: false },
@@ -169,7 +169,7 @@ export const sharingRoad: ContentTopic = {
       id: 7014,
       text: 'A bicyclist holds the left arm bent upward at the elbow. What does this mean?',
       choices: [
-        { text: 'The cyclist is turning right', correct: true },
+        { text: 'The cyclist is about to turn right', correct: true },
         { text: 'The cyclist is turning left', correct: false },
         { text: 'The cyclist is stopping', correct: false },
         { text: 'The cyclist wants you to pass', correct: false },
@@ -221,7 +221,7 @@ export const sharingRoad: ContentTopic = {
       id: 7018,
       text: 'You are driving behind a bicyclist on a narrow road with oncoming traffic. What should you do?',
       choices: [
-        { text: 'Wait behind the cyclist until you can pass safely with enough room', correct: true },
+        { text: 'Wait behind the cyclist until you can pass safely with plenty of room', correct: true },
         { text: 'Pass right away, squeezing between the cyclist and oncoming traffic', correct: false },
         { text: 'Honk until the cyclist rides onto the shoulder', correct: false },
         { text: 'Follow closely so you are ready to pass', correct: false },

@@ -109,7 +109,7 @@ export const signalsMarkings: ContentTopic = {
       text: 'You come to an intersection where the traffic lights are dark because of a power failure. What should you do?',
       image: 'signal_dark.svg',
       choices: [
-        { text: 'Treat the intersection as an all-way stop', correct: true },
+        { text: 'Treat the intersection as an all-way stop and take turns', correct: true },
         { text: 'Drive through if the road you are on is wider', correct: false },
         { text: 'Slow down and honk before crossing', correct: false },
         { text: 'Follow the driver ahead of you without stopping', correct: false },
@@ -121,7 +121,7 @@ export const signalsMarkings: ContentTopic = {
       id: 2009,
       text: 'A police officer directs you to go through an intersection against a red light. You should:',
       choices: [
-        { text: "Follow the officer's directions", correct: true },
+        { text: "Follow the officer's directions, even against the signal", correct: true },
         { text: 'Wait until the light turns green', correct: false },
         { text: 'Stop and ask the officer to confirm', correct: false },
         { text: 'Turn right instead', correct: false },
@@ -132,7 +132,7 @@ export const signalsMarkings: ContentTopic = {
       id: 2010,
       text: 'Yellow center lines on a road separate:',
       choices: [
-        { text: 'Traffic moving in opposite directions', correct: true },
+        { text: 'Traffic moving in opposite directions on the same road', correct: true },
         { text: 'Lanes of traffic moving in the same direction', correct: false },
         { text: 'Parking spaces from travel lanes', correct: false },
         { text: 'Bicycle lanes from travel lanes', correct: false },
@@ -220,7 +220,10 @@ export const signalsMarkings: ContentTopic = {
       id: 2017,
       text: 'A white diamond painted in a lane marks:',
       choices: [
-        { text: 'A lane reserved for buses, car pools or other listed vehicles', correct: true },
+        {
+          text: 'A lane reserved for buses, car pools or other vehicles listed on nearby signs',
+          correct: true,
+        },
         { text: 'A lane that is about to end, so you must merge with the next lane', correct: false },
         { text: 'A school zone', correct: false },
         { text: 'A railroad crossing', correct: false },
@@ -345,7 +348,7 @@ export const signalsMarkings: ContentTopic = {
       id: 2027,
       text: 'A bicycle symbol with two chevrons above it is painted in the middle of a travel lane. What does it mean?',
       choices: [
-        { text: 'Cyclists may use the full lane; share it with them', correct: true },
+        { text: 'Cyclists may ride in the middle of the lane; share it with them', correct: true },
         { text: 'The lane is for bicycles only, so cars must move over', correct: false },
         { text: 'Cyclists must ride at the right edge of that lane', correct: false },
         { text: 'A bike path crosses the road at this point', correct: false },

@@ -34,7 +34,7 @@ export const speedSpace: ContentTopic = {
       text: 'How can you check your following distance?',
       choices: [
         {
-          text: 'Count seconds as the car ahead passes a fixed point, until you reach it',
+          text: 'Count seconds as the car ahead passes a fixed point, until you reach that point',
           correct: true,
         },
         { text: 'Keep one car length of space for each 10 mph of speed, judging it by eye', correct: false },
@@ -87,7 +87,7 @@ export const speedSpace: ContentTopic = {
       id: 4007,
       text: 'When does a road usually become most slippery in rain?',
       choices: [
-        { text: 'In the first few minutes of rain', correct: true },
+        { text: 'In the first few minutes, as oil on the road mixes with water', correct: true },
         { text: 'After it has rained for several hours', correct: false },
         { text: 'Only when the rain is very heavy', correct: false },
         { text: 'Just after the rain stops', correct: false },
@@ -154,7 +154,7 @@ export const speedSpace: ContentTopic = {
       id: 4012,
       text: 'In cold weather, which part of the road is most likely to freeze first?',
       choices: [
-        { text: 'Bridges and overpasses', correct: true },
+        { text: 'Bridges and overpasses, which lose heat from below', correct: true },
         { text: 'Roads in full sunlight', correct: false },
         { text: 'Roads next to buildings', correct: false },
         { text: 'Tunnels', correct: false },
@@ -269,7 +269,7 @@ export const speedSpace: ContentTopic = {
       id: 4021,
       text: 'Driving much slower than other traffic on a highway can be dangerous because:',
       choices: [
-        { text: 'Faster drivers may come up on you quickly', correct: true },
+        { text: 'Faster drivers may come up on you quickly and have to brake hard', correct: true },
         { text: 'Your engine may overheat', correct: false },
         { text: 'Your speedometer is less accurate at low speed', correct: false },
         { text: 'It is always illegal', correct: false },
@@ -305,7 +305,7 @@ export const speedSpace: ContentTopic = {
       id: 4024,
       text: 'You are passing a car on a two-lane road. When may you move back into your lane?',
       choices: [
-        { text: 'When you see its headlights in your rear-view mirror', correct: true },
+        { text: 'When you can see both of its headlights in your rear-view mirror', correct: true },
         { text: 'As soon as your rear bumper is past its front bumper', correct: false },
         { text: 'When the driver you passed flashes the headlights at you', correct: false },
         { text: 'After you have gone a fixed 100 feet past it', correct: false },

@@ -62,7 +62,7 @@ export const mostCommon: ContentQuestion[] = [
     text: 'What should you do when the light turns yellow as you approach?',
     image: 'signal_yellow.svg',
     choices: [
-      { text: 'Stop if you can do so safely', correct: true },
+      { text: 'Stop if you can do so safely; if not, go through with care', correct: true },
       { text: 'Speed up to beat the red light', correct: false },
       { text: 'Stop suddenly in every case', correct: false },
     ],
@@ -72,7 +72,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2007,
     text: 'Who goes first when two cars arrive at an all-way stop at the same time?',
     choices: [
-      { text: 'The car on the right', correct: true },
+      { text: 'The car on the right, since they arrived together', correct: true },
       { text: 'The car on the left', correct: false },
       { text: 'The car going straight', correct: false },
     ],
@@ -102,7 +102,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2010,
     text: 'What does a steady red arrow mean?',
     choices: [
-      { text: 'Do not turn that way until it changes', correct: true },
+      { text: 'Do not turn in the direction of the arrow until it changes', correct: true },
       { text: 'Turn in the direction of the arrow after yielding', correct: false },
       { text: 'The lane is closed for good', correct: false },
     ],
@@ -113,7 +113,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2011,
     text: 'What must you do at a railroad crossing with flashing red lights?',
     choices: [
-      { text: 'Stop and stay stopped until the lights stop flashing', correct: true },
+      { text: 'Stop and stay stopped until the lights stop flashing and any gates rise', correct: true },
       { text: 'Stop, then cross if you cannot see or hear a train coming', correct: false },
       { text: 'Drive around the gates', correct: false },
     ],
@@ -167,7 +167,7 @@ export const mostCommon: ContentQuestion[] = [
     text: 'What does a green arrow mean?',
     image: 'signal_green_arrow.svg',
     choices: [
-      { text: 'A protected turn in the direction of the arrow', correct: true },
+      { text: 'A protected turn in the direction of the arrow; oncoming traffic is stopped', correct: true },
       { text: 'You must yield to oncoming traffic before turning', correct: false },
       { text: 'Straight ahead only', correct: false },
     ],
