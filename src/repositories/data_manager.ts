@@ -280,10 +280,12 @@ export class DataManager {
     this.appSetting = setting ?? null;
   }
 
-  /** The server app id named by requests, reports and analytics. */
+  /**
+   * The server app id named by requests, reports and analytics: read from the settings row as
+   * stored now, so a row written after start-up is seen.
+   */
   getCurrentAppId(): Promise<string> {
-    const appId = this.appSetting?.appId;
-    return Promise.resolve(typeof appId === 'string' && appId !== '' ? appId : AppSettings.editionAppId);
+    return SqfliteRepository.getInstance().getCurrentAppId();
   }
 
   /** Whether the content database's version is 1.6 or newer. */

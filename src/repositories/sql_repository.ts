@@ -520,8 +520,12 @@ export class SqfliteRepository {
   }
 
   /** Deletions, question writes, link filing and the new sync time of a download, in one transaction. */
-  storeCards(cards: bankWrites.DownloadedCards, watermark: number): Promise<bankWrites.CardsStored | null> {
-    return bankWrites.storeCards(this, cards, watermark);
+  storeCards(
+    cards: bankWrites.DownloadedCards,
+    watermark: number,
+    skipUnwritable?: boolean,
+  ): Promise<bankWrites.CardsStored | null> {
+    return bankWrites.storeCards(this, cards, watermark, skipUnwritable);
   }
 
   saveTopicQuesion(links: readonly TopicQuestion[], part: Topic): Promise<boolean> {

@@ -8,6 +8,9 @@ import { FixedDeviceInfo } from '../../src/platform/node/node_platform';
 import type { DeviceInformation } from '../../src/platform';
 import { DataManager, SelectDataType, selectDataTypeText } from '../../src/repositories/data_manager';
 import { RemoteSetting } from '../../src/models/remote_setting';
+import { loadAppSetting } from '../../src/repositories/setting_store';
+import { SqfliteRepository } from '../../src/repositories/sql_repository';
+import { buildFixtureBank, installBank } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
 
 beforeEach(() => {
@@ -175,12 +178,19 @@ describe('topic icons', () => {
 });
 
 describe('settings row', () => {
-  it("the server app id is the row's, else the build's own", async () => {
+  it("the server app id is the stored row's, else the build's own", async () => {
+    useTestPlatform();
+    SqfliteRepository.resetForTests();
     const dm = DataManager.getInstance();
     expect(await dm.getCurrentAppId()).toBe(AppSettings.editionAppId);
-    dm.setAppSetting({ appId: '' });
+    const bank = await buildFixtureBank({ setting: { appId: '' } });
+    await installBank(bank);
+    dm.setAppSetting(await loadAppSetting(bank.content));
     expect(await dm.getCurrentAppId()).toBe(AppSettings.editionAppId);
-    dm.setAppSetting({ appId: '5753216873545728' });
+    // A row written after start-up is seen; the copy held since then is not consulted.
+    await bank.content.execute("UPDATE Setting SET appId = '5753216873545728'");
+    expect(await dm.getCurrentAppId()).toBe('5753216873545728');
+    dm.setAppSetting({ appId: '1111111111111111' });
     expect(await dm.getCurrentAppId()).toBe('5753216873545728');
   });
 
