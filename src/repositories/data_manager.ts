@@ -51,7 +51,7 @@ const ICONS_FOLDER = 'assets/icons/';
 
 // Server addresses arriving from the remote settings are only taken when they point at one of our
 // own hosts over https; anything else would let a remote value redirect every request.
-function acceptedAddress(value: string | null | undefined): string | null {
+function acceptedUrl(value: string | null | undefined): URL | null {
   if (value === null || value === undefined || value === '') return null;
   let url: URL;
   try {
@@ -60,8 +60,23 @@ function acceptedAddress(value: string | null | undefined): string | null {
     return null;
   }
   if (url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '') return null;
-  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? value : null;
+  if (url.username !== '' || url.password !== '' || value.includes('#')) return null;
+  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? url : null;
+}
+
+/**
+ * A base that endpoint paths are appended to: a bare origin only, since a path, query or fragment
+ * would change what every endpoint built on it means.
+ */
+function acceptedBase(value: string | null | undefined): string | null {
+  const url = acceptedUrl(value);
+  if (!url || url.pathname !== '/' || (value ?? '').includes('?')) return null;
+  return url.origin;
+}
+
+/** A complete address (path and query kept). */
+function acceptedAddress(value: string | null | undefined): string | null {
+  return acceptedUrl(value)?.href ?? null;
 }
 
 function detach(p: Promise<unknown>, what: string): void {
@@ -116,12 +131,12 @@ export class DataManager {
   // ---- endpoint overrides ----
 
   static setDomain(value: string | null | undefined): void {
-    const v = acceptedAddress(value);
+    const v = acceptedBase(value);
     if (v !== null) DataManager._domain = v;
   }
 
   static setStorageUrl(value: string | null | undefined): void {
-    const v = acceptedAddress(value);
+    const v = acceptedBase(value);
     if (v !== null) DataManager._storageUrl = v;
   }
 

@@ -5,6 +5,7 @@
 import { APIConfig } from '../api_config';
 import { AppSettings } from '../app_settings';
 import type { Question } from '../models/question';
+import { isAllowedAddress } from '../platform/fetch_http';
 import { DataManager, SelectDataType } from '../repositories/data_manager';
 import { isStorageSegment, storageAddress } from '../repositories/storage_address';
 
@@ -13,17 +14,22 @@ const FOLDER = /^[A-Za-z0-9_-]+$/;
 // SVG can carry script, so an inline picture must be one of the raster types.
 const RASTER_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/=\s]*$/i;
 
-/** Whether `address` may be loaded: https, or plain http on the loopback host (tests). */
+/** Whether `address` may be loaded: https, or plain http on the loopback host in test builds. */
 export function isLoadableAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  return isAllowedAddress(address);
+}
+
+/** Whether `address` is on the storage host (the current one or the build's), so may be shown. */
+function isStorageAddress(address: string): boolean {
+  if (!isLoadableAddress(address)) return false;
+  const origin = new URL(address).origin;
+  return [APIConfig.google_cloud_storage_url, AppSettings.storageBase].some((base) => {
+    try {
+      return new URL(base).origin === origin;
+    } catch {
+      return false;
+    }
+  });
 }
 
 export function isRasterDataImage(text: string): boolean {
@@ -63,7 +69,8 @@ export function getNetworkImageUrl(name: string, bucket: string = getBucket()): 
 /** The address to load an image from; "" when the value is not one we load. */
 export function getImageUrl(nameOrAddress: string, bucket?: string): string {
   if (nameOrAddress.startsWith('data:image/')) return isRasterDataImage(nameOrAddress) ? nameOrAddress : '';
-  if (nameOrAddress.startsWith('http')) return isLoadableAddress(nameOrAddress) ? nameOrAddress : '';
+  // An image from any other host would tell that host who reads which question.
+  if (nameOrAddress.startsWith('http')) return isStorageAddress(nameOrAddress) ? nameOrAddress : '';
   return getNetworkImageUrl(nameOrAddress, bucket);
 }
 
