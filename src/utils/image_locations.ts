@@ -5,36 +5,12 @@
 import { APIConfig } from '../api_config';
 import { AppSettings } from '../app_settings';
 import type { Question } from '../models/question';
-import { isAllowedAddress } from '../platform/fetch_http';
 import { DataManager, SelectDataType } from '../repositories/data_manager';
 import { isStorageSegment, storageAddress } from '../repositories/storage_address';
+import { isLoadableAddress, isRasterDataImage, isStorageAddress } from './image_address';
 
 const SUB_APPS = ['qvn', 'cdl', 'motorcycle'];
 const FOLDER = /^[A-Za-z0-9_-]+$/;
-// SVG can carry script, so an inline picture must be one of the raster types.
-const RASTER_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/=\s]*$/i;
-
-/** Whether `address` may be loaded: https, or plain http on the loopback host in test builds. */
-export function isLoadableAddress(address: string): boolean {
-  return isAllowedAddress(address);
-}
-
-/** Whether `address` is on the storage host (the current one or the build's), so may be shown. */
-function isStorageAddress(address: string): boolean {
-  if (!isLoadableAddress(address)) return false;
-  const origin = new URL(address).origin;
-  return [APIConfig.google_cloud_storage_url, AppSettings.storageBase].some((base) => {
-    try {
-      return new URL(base).origin === origin;
-    } catch {
-      return false;
-    }
-  });
-}
-
-export function isRasterDataImage(text: string): boolean {
-  return RASTER_DATA.test(text);
-}
 
 /** The storage folder of this edition: the bank's own when it names one, else the build's. */
 export function getBucket(settingBucket: string | null | undefined = currentSettingBucket()): string {
