@@ -25,7 +25,7 @@ export class ReportQuestionItem {
 /** The report reasons, as a new list on every read. */
 export function reportMistakeDataItems(translate: (key: string) => string): ReportQuestionItem[] {
   return [
-    new ReportQuestionItem(1, translate('reportMistake')),
+    new ReportQuestionItem(1, translate('there_is_a_mistake')),
     new ReportQuestionItem(2, translate('reportTooDifficult')),
     new ReportQuestionItem(3, translate('reportMisunderstoodExplanation')),
   ];
