@@ -16,7 +16,7 @@ import { routeKnowledge } from './routes/route_table';
 import { StartPage } from './routes/start_page';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
-import { ThemeUtils } from './utils/theme_utils';
+import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
 
 /** Puts the base theme of the mode and the edition theme on the document. */

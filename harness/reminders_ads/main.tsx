@@ -20,7 +20,7 @@ import { AdsManagement } from '../../src/repositories/ads_management';
 import type { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { applyBaseTheme, darkTheme, lightTheme } from '../../src/themes/base_themes';
 import { applyEditionTheme } from '../../src/themes/edition_theme';
-import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import { AdsCase, RemindersCase, opened } from './cases';
 import '../components/harness.css';
 

@@ -1,6 +1,5 @@
 // The store's rating dialog. Hosts without one (the web, tests) record each request and print a
 // line, so a request that cannot reach a store is visible rather than lost.
-import type { Logger } from './index';
 
 export interface StoreReview {
   /** Whether the host can show the store's own rating dialog. */
@@ -12,7 +11,7 @@ export interface StoreReview {
 export class RecordingStoreReview implements StoreReview {
   requests = 0;
 
-  constructor(private readonly logger: Logger | null = null) {}
+  constructor(private readonly logger: { print(line: string): void } | null = null) {}
 
   isAvailable(): Promise<boolean> {
     return Promise.resolve(false);

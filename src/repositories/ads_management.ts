@@ -11,8 +11,10 @@ import {
   type FullScreenAd,
   type NativeAd,
 } from '../platform/ads';
+import { clock, delay } from '../utils/clock';
 import { debugLog, errorText, printLine } from '../utils/debug_log';
-import { loadOpenAd, showOpenAd, started } from './ads_open_app';
+import { detach } from '../utils/detached';
+import { loadOpenAd, showOpenAd } from './ads_open_app';
 import { DataManager } from './data_manager';
 
 export { KEY_FIRST_TIME_USE_APP } from './ads_open_app';
@@ -28,23 +30,11 @@ export function showAdStatusText(s: ShowAdStatus): string {
   return `ShowAdStatus.${s}`;
 }
 
-/** The time source of the manager; tests drive it with fake timers. */
-export interface AdsClock {
-  now(): number;
-  wait(ms: number): Promise<void>;
-}
-
-const systemClock: AdsClock = {
-  now: () => Date.now(),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
-
 export const NATIVE_AD_FACTORY_ID = 'adFactoryExample';
 const HOUR = 3_600_000;
 
 export class AdsManagement {
   private static _instance: AdsManagement | null = null;
-  private static _clock: AdsClock = systemClock;
 
   adAppId = AppSettings.admobAppId;
   bannerAdId = AppSettings.adUnits.banner;
@@ -79,15 +69,9 @@ export class AdsManagement {
     return AdsManagement._instance;
   }
 
-  /** Installs the time source (start-up hands down the app clock; tests a fake one). */
-  static setClock(c: AdsClock | null): void {
-    AdsManagement._clock = c ?? systemClock;
-  }
-
   /** Forgets the instance (each test starts from a fresh process). */
   static resetForTests(): void {
     AdsManagement._instance = null;
-    AdsManagement._clock = systemClock;
   }
 
   get sdk(): AdsSdk {
@@ -95,7 +79,7 @@ export class AdsManagement {
   }
 
   now(): number {
-    return AdsManagement._clock.now();
+    return clock().now();
   }
 
   /** Whether advertisements may still be loaded or shown. */
@@ -141,7 +125,7 @@ export class AdsManagement {
     debugLog(`openAppAdsId ${this.openAppAdsId}`);
     if (setting.iapAds <= -1) this.notShowAd();
     else this.isShowNativeAd = setting.iapAds === 1;
-    started(this.initOpenAd(), 'initOpenAd');
+    detach(this.initOpenAd(), 'initOpenAd');
   }
 
   // ---- interstitial ----
@@ -162,7 +146,7 @@ export class AdsManagement {
       }
       return;
     }
-    started(DataManager.getInstance().logEvent('interstitial_on_ad_loaded'), 'interstitial_on_ad_loaded');
+    detach(DataManager.getInstance().logEvent('interstitial_on_ad_loaded'), 'interstitial_on_ad_loaded');
     ad.setImmersiveMode(true);
     // A newer load replaces the held ad; the older one is released rather than leaked.
     if (this.interstitialAd !== null && this.interstitialAd !== ad) this.release(this.interstitialAd);
@@ -208,9 +192,9 @@ export class AdsManagement {
     try {
       await ad.show({
         onImpression: () =>
-          started(dm.logEvent('interstitial_on_ad_impression'), 'interstitial_on_ad_impression'),
+          detach(dm.logEvent('interstitial_on_ad_impression'), 'interstitial_on_ad_impression'),
         onDismissed: () => {
-          started(dm.logEvent('interstitial_on_ad_dismissed'), 'interstitial_on_ad_dismissed');
+          detach(dm.logEvent('interstitial_on_ad_dismissed'), 'interstitial_on_ad_dismissed');
           close();
         },
         onFailedToShow: (e) => {
@@ -228,7 +212,7 @@ export class AdsManagement {
   async showInterstitialAdWithTime(callback: () => void): Promise<void> {
     if (this._checkOverTime() || this.showNextInterstitial) {
       if (this.interstitialAd === null) {
-        started(this.initInterstitialAd(), 'initInterstitialAd');
+        detach(this.initInterstitialAd(), 'initInterstitialAd');
         callback();
         this.showNextInterstitial = true;
       } else {
@@ -286,7 +270,7 @@ export class AdsManagement {
     if ((await platform().deviceInfo.device()).os !== 'ios') return;
     try {
       if ((await this.sdk.trackingStatus()) !== 'notDetermined') return;
-      await AdsManagement._clock.wait(500);
+      await delay(500);
       await this.sdk.requestTracking();
     } catch {
       printLine('requestTrackingAuthorization PlatformException');

@@ -2,6 +2,7 @@
 // to the front whether the held ad is shown.
 import type { AdsSdk, FullScreenAd } from '../platform/ads';
 import { debugLog, errorText, printLine } from '../utils/debug_log';
+import { detach } from '../utils/detached';
 import { DataManager } from './data_manager';
 
 export const KEY_FIRST_TIME_USE_APP = 'share_preference_first_time_use_app';
@@ -21,11 +22,6 @@ export interface OpenAdHost {
   now(): number;
   release(ad: FullScreenAd): void;
   initOpenAd(): Promise<FullScreenAd | null>;
-}
-
-/** Starts `work` without waiting; a failure goes to the debug log. */
-export function started(work: Promise<unknown>, what: string): void {
-  work.catch((e: unknown) => debugLog(`${what} failed: ${errorText(e)}`));
 }
 
 function dropOpenAd(m: OpenAdHost, ad: FullScreenAd): void {
@@ -64,19 +60,19 @@ export async function showOpenAd(m: OpenAdHost): Promise<void> {
   const prefs = await DataManager.getInstance().getSharedPreferences();
   const count = prefs.getInt(KEY_FIRST_TIME_USE_APP) ?? 0;
   if (count === 0) {
-    started(prefs.setInt(KEY_FIRST_TIME_USE_APP, 1), KEY_FIRST_TIME_USE_APP);
+    detach(prefs.setInt(KEY_FIRST_TIME_USE_APP, 1), KEY_FIRST_TIME_USE_APP);
     return;
   }
   const n = m.openAppAdsNumberShow;
   printLine(`openAppAdsNumberShow ${n} ${count}`);
   // Kept as the rule has always worked: the first opportunity only stores 1, so with N = 3 the
   // ad appears at the 4th, 7th, 10th … opportunity, one later than "every N-th" would suggest.
-  started(prefs.setInt(KEY_FIRST_TIME_USE_APP, count + 1), KEY_FIRST_TIME_USE_APP);
+  detach(prefs.setInt(KEY_FIRST_TIME_USE_APP, count + 1), KEY_FIRST_TIME_USE_APP);
   if (n > 0 && count % n !== 0) return;
   if (m.appOpenLoadTime !== null && m.now() - m.appOpenLoadTime > m.maxCacheDuration) {
     printLine('Maximum cache duration exceeded. Loading another ad.');
     dropOpenAd(m, ad);
-    started(m.initOpenAd(), 'initOpenAd');
+    detach(m.initOpenAd(), 'initOpenAd');
     return;
   }
   const failed = (e: Error) => {
@@ -95,7 +91,7 @@ export async function showOpenAd(m: OpenAdHost): Promise<void> {
         printLine(`${ad.unitId} onAdDismissedFullScreenContent`);
         m.isShowingAd = false;
         dropOpenAd(m, ad);
-        started(m.initOpenAd(), 'initOpenAd');
+        detach(m.initOpenAd(), 'initOpenAd');
       },
     });
   } catch (e) {

@@ -5,6 +5,7 @@ import type { PresentOutcome } from '../../src/platform/house_ads';
 import { FixedDeviceInfo, type NodePlatform } from '../../src/platform/node/node_platform';
 import { AdsManagement, KEY_FIRST_TIME_USE_APP, ShowAdStatus } from '../../src/repositories/ads_management';
 import { DataManager } from '../../src/repositories/data_manager';
+import { installClock, ManualClock, resetClock } from '../../src/utils/clock';
 import { useTestPlatform } from '../support/platform';
 
 const T0 = Date.UTC(2025, 5, 10, 12, 0, 0);
@@ -219,8 +220,8 @@ describe('app-open ads', () => {
 
 describe('tracking authorisation', () => {
   it('on iOS, when undecided, asks after half a second; elsewhere it asks nothing', async () => {
-    const waits: number[] = [];
-    AdsManagement.setClock({ now: () => Date.now(), wait: (ms) => (waits.push(ms), Promise.resolve()) });
+    const manual = new ManualClock(T0);
+    installClock(manual);
     p.ads.tracking = 'notDetermined';
     await ads.requestTrackingAuthorization();
     expect(calls('requestTracking')).toEqual([]);
@@ -232,8 +233,14 @@ describe('tracking authorisation', () => {
       deviceName: null,
       model: 'iPhone',
     });
+    const asked = ads.requestTrackingAuthorization();
+    await vi.waitFor(() => expect(manual.pending).toBe(1));
+    manual.advance(499);
+    expect(calls('requestTracking')).toEqual([]);
+    manual.advance(1);
+    await asked;
     await ads.requestTrackingAuthorization();
-    await ads.requestTrackingAuthorization();
-    expect([waits, calls('requestTracking')]).toEqual([[500], ['requestTracking']]);
+    expect([calls('requestTracking'), manual.pending]).toEqual([['requestTracking'], 0]);
+    resetClock();
   });
 });
