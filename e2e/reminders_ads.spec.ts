@@ -136,6 +136,7 @@ test.describe('ad views', () => {
     await expect(dialog).toBeVisible();
     await expect(r.byTestId('left')).toHaveText('0');
     expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/reminders-ads/interstitial.png' });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(r.byTestId('left')).toHaveText('1');
