@@ -1,0 +1,33 @@
+// Fades its child from one opacity to another, once, after a delay.
+import type { ReactNode } from 'react';
+import { useEntrance } from './entrance';
+
+export interface OpacityAnimationProps {
+  children: ReactNode;
+  begin: number;
+  end: number;
+  duration: number;
+  delay: number;
+  testId?: string;
+}
+
+export function OpacityAnimation({ children, begin, end, duration, delay, testId }: OpacityAnimationProps) {
+  const { started, transition } = useEntrance(delay, duration, 'opacity');
+  const value = started ? end : begin;
+  return (
+    <div
+      data-testid={testId}
+      data-started={started}
+      aria-hidden={value === 0 || undefined}
+      style={{
+        opacity: value,
+        transition,
+        width: '100%',
+        height: '100%',
+        visibility: value === 0 && started ? 'hidden' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

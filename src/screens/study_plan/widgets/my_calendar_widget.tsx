@@ -1,0 +1,173 @@
+// The month calendar on which the exam date is picked: Monday first, only days after today report,
+// the band from today to the picked day, and a ring per day with a daily goal.
+import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import type { DailyGoal } from '../../../models/daily_goal';
+import type { StudyPlan } from '../../../models/study_plan';
+import { clock } from '../../../provider/clock';
+import { css } from '../../../themes/color';
+import { MyTheme } from '../../../themes/themes';
+import { useIsDarkMode } from '../../../themes/theme_mode';
+import { DateTimeUtils } from '../../../utils/datetime_utils';
+import * as utils from '../../../utils/utils';
+import { useScreenWidth } from '../screen_band';
+import { dayLook, goalRing, selectedRange, type DayColors } from './calendar_logic';
+import './my_calendar_widget.css';
+
+export interface MyCalendarWidgetProps {
+  onDaySelected?: (day: Date) => void;
+  studyPlan?: StudyPlan | null;
+  dailyGoals: readonly DailyGoal[];
+}
+
+const SWIPE_PX = 50;
+
+function GoalRing({ size, ratio, label }: { size: number; ratio: number; label: number }) {
+  const r = Math.max(size - 12, 4) / 2;
+  const c = 2 * Math.PI * r;
+  const side = r * 2 + 2;
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex', width: side, height: side }}>
+      <svg width={side} height={side} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        <circle
+          cx={side / 2}
+          cy={side / 2}
+          r={r}
+          fill="none"
+          stroke="rgba(255,255,255,0.3)"
+          strokeWidth={2}
+        />
+        <circle
+          cx={side / 2}
+          cy={side / 2}
+          r={r}
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth={2}
+          strokeDasharray={`${c * ratio} ${c}`}
+          transform={`rotate(-90 ${side / 2} ${side / 2})`}
+        />
+      </svg>
+      <span style={{ margin: 'auto', position: 'relative' }}>{label}</span>
+    </span>
+  );
+}
+
+export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCalendarWidgetProps) {
+  const dark = useIsDarkMode();
+  const width = useScreenWidth();
+  const daySize = (Math.min(width, 820) - 48 - 20) / 7;
+  const [month, setMonth] = useState(() => new Date(clock().now()));
+  // The band: filled at once from a plan that already has an exam date, without reporting it.
+  const [selectedDays, setSelectedDays] = useState<number[]>(() =>
+    studyPlan !== null && studyPlan !== undefined && studyPlan.testDate > 0
+      ? selectedRange(studyPlan.testDate, clock().now())
+      : [],
+  );
+  // Goals by their day; the first of two goals of one day stays. Read once, as at the start.
+  const [goals] = useState(() => {
+    const map = new Map<number, DailyGoal>();
+    for (const g of dailyGoals) {
+      const key = DateTimeUtils.startOfDay(g.date);
+      if (!map.has(key)) map.set(key, g);
+    }
+    return map;
+  });
+  const colors: DayColors = useMemo(
+    () => ({
+      active: dark ? 0xff4d4d4d : MyTheme.get.settingStudyPlanDateSelectedDateColor,
+      today: dark ? 0xff8c8c8c : MyTheme.get.settingStudyPlanDateColor,
+      dark,
+    }),
+    [dark],
+  );
+
+  const onDayClick = (day: Date) => {
+    const now = clock().now();
+    utils.debugLog(`_onDaySelected dateTime = ${day.toString()} --- ${now > day.getTime()}`);
+    const range = selectedRange(day.getTime(), now);
+    setSelectedDays(range);
+    if (range.length > 0) onDaySelected?.(day);
+  };
+
+  const swipeFrom = useRef<number | null>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    swipeFrom.current = e.clientX;
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = null;
+    if (from === null) return;
+    const dx = e.clientX - from;
+    if (Math.abs(dx) < SWIPE_PX) return;
+    setMonth((m) => new Date(m.getFullYear(), m.getMonth() + (dx < 0 ? 1 : -1), 1));
+  };
+
+  function DayCell({ day, modifiers, className, style, children, ...buttonProps }: DayButtonProps) {
+    void modifiers;
+    void children;
+    const d = day.date.getTime();
+    const look = dayLook(d, selectedDays, clock().now(), colors, daySize);
+    const goal = goals.get(DateTimeUtils.startOfDay(d));
+    const box = daySize - 8;
+    let content = <>{day.date.getDate()}</>;
+    if (goal !== undefined && studyPlan) {
+      const ring = goalRing(goal.masteredQuestion, studyPlan.questionPerDay);
+      content =
+        ring === 'done' ? (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+            {day.date.getDate()}
+            <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+            </svg>
+          </span>
+        ) : (
+          <GoalRing size={daySize} ratio={ring} label={day.date.getDate()} />
+        );
+    }
+    const [tl, tr, br, bl] = look.corners;
+    return (
+      <button
+        {...buttonProps}
+        className={`${className ?? ''} my-calendar-day-button`}
+        style={{ ...style, width: daySize, margin: `${look.margin}px 0` }}
+        data-in-range={selectedDays.some((s) => DateTimeUtils.isSameDay(s, d)) || undefined}
+      >
+        <span
+          className="my-calendar-day-box"
+          data-testid={`calendar-day-${day.isoDate}`}
+          data-corners={look.corners.map((c) => (c === daySize ? 'full' : String(c))).join(' ')}
+          data-background={look.background === null ? 'none' : css(look.background)}
+          style={{
+            width: box,
+            height: box,
+            background: look.background === null ? undefined : css(look.background),
+            color: look.text === null ? undefined : css(look.text),
+            borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
+          }}
+        >
+          {content}
+        </span>
+      </button>
+    );
+  }
+
+  return (
+    <div
+      className={`my-calendar${dark ? ' dark' : ''}`}
+      data-testid="exam-calendar"
+      style={{ ['--my-calendar-day' as string]: `${daySize}px` }}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
+      <DayPicker
+        weekStartsOn={1}
+        month={month}
+        onMonthChange={setMonth}
+        onDayClick={onDayClick}
+        components={{ DayButton: DayCell }}
+      />
+    </div>
+  );
+}
