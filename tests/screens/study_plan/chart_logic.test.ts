@@ -11,7 +11,6 @@ import {
   type ChartDay,
 } from '../../../src/screens/study_plan/new_widgets/study_plan_chart_logic';
 
-const start = new Date(2027, 2, 1).getTime();
 function days(n: number, todayAt: number, mastered: (i: number) => number = () => 0): ChartDay[] {
   return Array.from({ length: n }, (_, i) => ({
     actualProgress: 0.1,
