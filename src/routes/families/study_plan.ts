@@ -1,8 +1,10 @@
 // Routes of the study-plan wizard: from the start, or from a given step.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
+
+const wizard = () => import('../../screens/study_plan/setting_study_plan_screen');
 
 export const studyPlanRoutes: RouteEntry[] = [
-  placeholder(RouteNames.studyPlanScreen, [], { showedSettingStudyPlan: -1, backFromHome: false }),
-  placeholder(RouteNames.settingStudyPlan, ['backFromHome', 'showedSettingStudyPlan', 'currentApp']),
+  screen(RouteNames.studyPlanScreen, [], wizard, { showedSettingStudyPlan: -1, backFromHome: false }),
+  screen(RouteNames.settingStudyPlan, ['backFromHome', 'showedSettingStudyPlan', 'currentApp'], wizard),
 ];

@@ -14,18 +14,13 @@ export interface OpacityAnimationProps {
 export function OpacityAnimation({ children, begin, end, duration, delay, testId }: OpacityAnimationProps) {
   const { started, transition } = useEntrance(delay, duration, 'opacity');
   const value = started ? end : begin;
+  // Invisible content takes no taps and no focus.
   return (
     <div
       data-testid={testId}
       data-started={started}
-      aria-hidden={value === 0 || undefined}
-      style={{
-        opacity: value,
-        transition,
-        width: '100%',
-        height: '100%',
-        visibility: value === 0 && started ? 'hidden' : undefined,
-      }}
+      inert={value === 0}
+      style={{ opacity: value, transition, width: '100%', height: '100%' }}
     >
       {children}
     </div>

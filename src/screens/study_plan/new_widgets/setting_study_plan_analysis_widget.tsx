@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StudyPlanAnalyzingImage } from '../../../components/icons/study_plan_analyzing_image';
 import { assetUrl } from '../../../components/asset_url';
-import { css, withOpacity } from '../../../themes/color';
+import { css, mix, withOpacity } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
 import { AnimatedColorText } from '../animation/animated_color_text';
 import { LinearPercentIndicator } from '../animation/linear_percent_indicator';
@@ -15,6 +15,8 @@ const BAR_WIDTH = 'calc(100% - 48px)';
 
 function AnalysisButton({ done }: { done: boolean }) {
   const color = MyTheme.get.settingStudyPlanButtonAnalytic;
+  // The coral itself is too light for 16-pixel text on white or under white text.
+  const legible = mix(color, -0.22);
   return (
     <div
       data-testid={done ? 'analysis-done' : 'analysis-waiting'}
@@ -27,9 +29,9 @@ function AnalysisButton({ done }: { done: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: done ? css(color) : '#ffffff',
+        background: done ? css(legible) : '#ffffff',
         border: `1px solid ${done ? 'transparent' : css(withOpacity(color, 0.4))}`,
-        color: done ? '#ffffff' : css(color),
+        color: done ? '#ffffff' : css(legible),
         fontSize: 16,
       }}
     >

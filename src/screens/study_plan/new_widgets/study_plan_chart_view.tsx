@@ -11,6 +11,7 @@ import {
   YAxis,
   type BarShapeProps,
   type DotItemDotProps,
+  type XAxisTickContentProps,
 } from 'recharts';
 import { tr } from '../../../localization';
 import type { Listenable } from '../../../provider/use_model';
@@ -162,7 +163,9 @@ export function StudyPlanChartView({
   const firstUpcoming = days.findIndex((d) => d.isUpcoming);
   const before = dark ? '#ffffff' : css(t.chartLineActualColorBefore);
   const after = css(t.chartLineActualColorAfter);
-  const split = firstUpcoming < 0 ? 1 : n > 1 ? firstUpcoming / (n - 1) : 0;
+  // The colour changes where the first coming day's segment starts; measured on the drawing, since
+  // a flat line has no height for a gradient sized to its own box.
+  const split = firstUpcoming < 0 ? 1 : (firstUpcoming + 0.5) / n;
   const gradientId = 'study-plan-actual-line';
   const barGradientId = 'study-plan-learned-bar';
   const learned = dark ? { begin: 0xffb8b8b8, end: 0xffb8b8b8 } : t.chartBarActiveColor;
@@ -237,9 +240,9 @@ export function StudyPlanChartView({
         <path d={d} fill={fill} opacity={series === 1 ? 0.9 : 1} />
         <rect
           x={x - 4}
-          y={0}
+          y={20}
           width={width + 8}
-          height={y + h}
+          height={Math.max(y + h - 20, 0)}
           fill="transparent"
           onClick={() => show(series, index, x + width / 2)}
           style={{ cursor: 'pointer' }}
@@ -272,7 +275,7 @@ export function StudyPlanChartView({
               barGap={-barSize}
             >
               <defs>
-                <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={W} y2={0}>
                   <stop offset={split} stopColor={before} />
                   <stop offset={split} stopColor={after} />
                 </linearGradient>
@@ -310,7 +313,7 @@ export function StudyPlanChartView({
                 yAxisId="yRightAxis"
                 type="monotone"
                 dataKey="actual"
-                stroke={n > 1 ? `url(#${gradientId})` : after}
+                stroke={`url(#${gradientId})`}
                 strokeWidth={4}
                 dot={actualDot}
                 activeDot={false}
@@ -339,7 +342,18 @@ export function StudyPlanChartView({
                 axisLine={false}
                 tickLine={false}
                 interval={0}
-                tick={{ fill: dark ? '#ffffff' : '#212121', fontSize: 10 }}
+                tick={(props: XAxisTickContentProps) => (
+                  <text
+                    data-testid="chart-date-label"
+                    x={props.x}
+                    y={Number(props.y) + 10}
+                    textAnchor="middle"
+                    fontSize={10}
+                    fill={dark ? '#ffffff' : '#212121'}
+                  >
+                    {String(props.payload.value)}
+                  </text>
+                )}
               />
               <YAxis
                 yAxisId="yLeftAxis"

@@ -23,6 +23,10 @@ export interface MyCalendarWidgetProps {
 
 const SWIPE_PX = 50;
 
+// The day's number first, as the cell shows it.
+const dayName = (date: Date): string =>
+  `${date.getDate()} ${date.toLocaleDateString('en-US', { month: 'long', year: 'numeric' })}, ${date.toLocaleDateString('en-US', { weekday: 'long' })}`;
+
 function GoalRing({ size, ratio, label }: { size: number; ratio: number; label: number }) {
   const r = Math.max(size - 12, 4) / 2;
   const c = 2 * Math.PI * r;
@@ -77,7 +81,8 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
   const colors: DayColors = useMemo(
     () => ({
       active: dark ? 0xff4d4d4d : MyTheme.get.settingStudyPlanDateSelectedDateColor,
-      today: dark ? 0xff8c8c8c : MyTheme.get.settingStudyPlanDateColor,
+      // A darker grey than 0xFF8C8C8C, so the white day number stays legible.
+      today: dark ? 0xff6e6e6e : MyTheme.get.settingStudyPlanDateColor,
       dark,
     }),
     [dark],
@@ -167,6 +172,7 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
         onMonthChange={setMonth}
         onDayClick={onDayClick}
         components={{ DayButton: DayCell }}
+        labels={{ labelDayButton: dayName }}
       />
     </div>
   );

@@ -1,0 +1,101 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type {} from '../../harness/study_plan/harness_api';
+import { harnessUrl } from '../support/servers';
+
+export type Theme = 'light' | 'dark';
+
+/** The study-plan wizard and its progress chart on the harness page, over the real databases. */
+export class StudyPlanPage {
+  readonly consoleProblems: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (m) => {
+      // The question-bank sync started with the databases reaches for the build's server, absent here.
+      if (m.text().includes('net::ERR_NAME_NOT_RESOLVED')) return;
+      if (m.type() === 'error' || m.type() === 'warning')
+        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+  }
+
+  async openWizard(query: Record<string, string> = {}): Promise<void> {
+    await this.page.goto(harnessUrl('study_plan', { c: 'wizard', ...query }));
+    await this.page.evaluate(() => window.studyPlanHarness.ready);
+  }
+
+  async openChart(query: Record<string, string>): Promise<void> {
+    await this.page.goto(harnessUrl('study_plan', { c: 'chart', ...query }));
+    await this.page.evaluate(() => window.studyPlanHarness.ready);
+  }
+
+  get step(): Locator {
+    return this.page.getByTestId('study-plan-step');
+  }
+  get next(): Locator {
+    return this.page.getByTestId('study-plan-next');
+  }
+  get back(): Locator {
+    return this.page.getByTestId('study-plan-back');
+  }
+  get skip(): Locator {
+    return this.page.getByTestId('study-plan-skip');
+  }
+  get chart(): Locator {
+    return this.page.getByTestId('study-plan-chart');
+  }
+  get toast(): Locator {
+    return this.page.getByText('Select a date!');
+  }
+
+  async expectStep(type: string, progress: number): Promise<void> {
+    await expect(this.step).toHaveAttribute('data-step', type);
+    await expect(this.page.getByTestId('study-plan-progress')).toHaveAttribute(
+      'data-value',
+      String(progress),
+    );
+  }
+
+  choice(page: 'expect' | 'level', value: number): Locator {
+    return this.page.getByTestId(`study-plan-${page}-${value}`);
+  }
+
+  async pickState(name: string): Promise<void> {
+    await this.page.getByTestId('state-list').getByText(name, { exact: true }).click();
+  }
+
+  async searchState(text: string): Promise<void> {
+    await this.page.getByTestId('state-search-open').click();
+    await this.page.getByTestId('state-search-input').fill(text);
+  }
+
+  stateRows(): Locator {
+    return this.page.getByTestId('state-list').locator('li');
+  }
+
+  /** Taps the day `iso` (yyyy-mm-dd), paging the calendar forward until it shows. */
+  async pickDay(iso: string): Promise<void> {
+    const day = this.page.getByTestId(`calendar-day-${iso}`);
+    for (let i = 0; i < 12 && (await day.count()) === 0; i++)
+      await this.page.getByRole('button', { name: /next month/i }).click();
+    await day.click();
+  }
+
+  day(iso: string): Locator {
+    return this.page.getByTestId(`calendar-day-${iso}`);
+  }
+
+  opened(): Promise<string[]> {
+    return this.page.evaluate(() => window.studyPlanHarness.opened());
+  }
+
+  storedStep(): Promise<number | null> {
+    return this.page.evaluate(() => window.studyPlanHarness.storedStep());
+  }
+
+  async expectAxeClean(): Promise<void> {
+    const axe = await new AxeBuilder({ page: this.page }).analyze();
+    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  }
+}

@@ -1,0 +1,258 @@
+// The study-plan set-up wizard: expectation, level, state, exam date, a short analysis and the
+// finished plan's chart. Each answer goes into the shared plan at once, and the step reached is
+// stored so that an interrupted first set-up resumes there.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
+import { BackgroundPanel } from '../../components/controls/background_panel';
+import { makeLoading } from '../../components/controls/loading';
+import { NewMainButton } from '../../components/controls/new_main_button';
+import { LinearProgress } from '../../components/progress/linear_progress';
+import { tr } from '../../localization';
+import { SettingStudyPlanType } from '../../models/study_plan';
+import { DataManager } from '../../repositories/data_manager';
+import { clock } from '../../provider/clock';
+import { detach } from '../../provider/detached';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { StudyPlanModel } from '../../provider/study_plan_model';
+import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { DateTimeUtils } from '../../utils/datetime_utils';
+import { SettingStudyPlanAnalysisWidget } from './new_widgets/setting_study_plan_analysis_widget';
+import { SettingStudyPlanChartWidget } from './new_widgets/setting_study_plan_chart_widget';
+import {
+  SettingStudyPlanExpectWidget,
+  SettingStudyPlanLevelWidget,
+} from './new_widgets/setting_study_plan_choice_widgets';
+import { SettingStudyPlanDateWidget } from './new_widgets/setting_study_plan_date_widget';
+import { SettingStudyPlanStateWidget } from './new_widgets/setting_study_plan_state_widget';
+import { bandValue, useScreenHeight } from './screen_band';
+import { getTabBarItems, headerProgress, showsNextButton } from './wizard_steps';
+
+/** The step stored by a skipped set-up. */
+export const SKIPPED_STEP = 6;
+
+export default function SettingStudyPlanScreen({ args }: RouteScreenProps) {
+  const showed = typeof args.showedSettingStudyPlan === 'number' ? args.showedSettingStudyPlan : -1;
+  const backFromHome = args.backFromHome === true;
+  const currentApp = typeof args.currentApp === 'string' ? args.currentApp : undefined;
+  const items = useMemo(() => getTabBarItems(), []);
+  const tabSize = items.size;
+  const [currentIndex, setCurrentIndex] = useState(() => (showed >= 0 ? Math.min(showed, tabSize - 1) : 0));
+  const model = useProvider(StudyPlanModel);
+  const dark = useIsDarkMode();
+  const h = useScreenHeight();
+  const nav = NavigationService.instance;
+
+  const store = (step: number) => {
+    if (!backFromHome)
+      detach(DataManager.getInstance().setShowedSettingStudyPlan(step), 'setShowedSettingStudyPlan');
+  };
+
+  useEffect(() => {
+    if (showed === -1) store(0);
+    detach(model.getStudyPlan(), 'getStudyPlan');
+    // Once, when the wizard opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The position as of the latest move, for callbacks made by an earlier render.
+  const position = useRef(currentIndex);
+  const go = (index: number) => {
+    position.current = index;
+    setCurrentIndex(index);
+    store(index);
+  };
+
+  const onNext = () => {
+    const index = position.current;
+    const plan = model.studyPlan;
+    if (items.get(index)?.type === SettingStudyPlanType.date && (plan === null || plan.testDate < 0)) {
+      AppToaster.showToast('Select a date!', AppToasterType.failed);
+      return;
+    }
+    go(Math.min(index + 1, tabSize - 1));
+  };
+
+  const onBack = () => {
+    const index = position.current;
+    if (index > 0) {
+      go(index - 1);
+      return;
+    }
+    if (backFromHome) nav.pop();
+    else void nav.pushReplacementNamed(RouteNames.introductionScreen);
+  };
+
+  const onSkip = () => {
+    const dm = DataManager.getInstance();
+    detach(dm.addLog('skip_setup_study_plan'), 'addLog');
+    void nav.pushReplacementNamed(RouteNames.selectStateScreen, { arguments: { currentApp } });
+    detach(dm.showedIntroduction(), 'showedIntroduction');
+    detach(dm.setShowedSettingStudyPlan(SKIPPED_STEP), 'setShowedSettingStudyPlan');
+  };
+
+  const onFinish = () => {
+    nav.pop();
+    void nav.pushReplacementNamed(RouteNames.homeScreen, {
+      arguments: { gotoGame: backFromHome, currentStateId: model.studyPlan?.shortStateId ?? -1, currentApp },
+    });
+  };
+
+  const plan = model.studyPlan;
+  const step = items.get(currentIndex)?.type;
+  let body = null;
+  if (plan === null) body = makeLoading({ color: MyTheme.get.primaryColor });
+  else if (step === SettingStudyPlanType.expect)
+    body = (
+      <SettingStudyPlanExpectWidget
+        value={plan.expectLevel}
+        onChanged={(v) => {
+          plan.expectLevel = v;
+          detach(model.update(plan), 'update');
+        }}
+      />
+    );
+  else if (step === SettingStudyPlanType.level)
+    body = (
+      <SettingStudyPlanLevelWidget
+        value={plan.currentLevel}
+        onChanged={(v) => {
+          plan.currentLevel = v;
+          detach(model.update(plan), 'update');
+        }}
+      />
+    );
+  else if (step === SettingStudyPlanType.state)
+    body = (
+      <SettingStudyPlanStateWidget
+        onChanged={(id, longId) => {
+          // A new state gets a row of its own instead of taking over the previous state's row.
+          if (id !== plan.shortStateId) plan.id = undefined;
+          model.updateStateStudyPlan(id, longId);
+          void model.update(plan).then(onNext);
+        }}
+      />
+    );
+  else if (step === SettingStudyPlanType.date)
+    body = (
+      <SettingStudyPlanDateWidget
+        plan={plan}
+        pushNotification={model.isPushNotification}
+        onPushNotification={(v) => model.updatePushNotification(v)}
+        onDaySelected={(day) => {
+          plan.startDate = DateTimeUtils.startOfDay(clock().now());
+          plan.testDate = DateTimeUtils.startOfDay(day.getTime());
+          detach(model.update(plan), 'update');
+          detach(
+            DataManager.getInstance().logEvent('study_plan_select_date', {
+              stateDate: plan.startDate,
+              testDate: plan.testDate,
+            }),
+            'logEvent',
+          );
+        }}
+      />
+    );
+  else if (step === SettingStudyPlanType.analyzing) body = <SettingStudyPlanAnalysisWidget onNext={onNext} />;
+  else if (step === SettingStudyPlanType.chart) body = <SettingStudyPlanChartWidget onStart={onFinish} />;
+
+  const textColor = dark ? '#ffffff' : '#212121';
+  const margin = bandValue(h, [16, 20, 24]);
+  return (
+    <IonPage>
+      <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
+        <BackgroundPanel
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          testId="study-plan-wizard"
+        >
+          <header
+            data-testid="study-plan-header"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              flex: 'none',
+              height: bandValue(h, [56, 67.2, 84]),
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              color: textColor,
+            }}
+          >
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="study-plan-back"
+              onClick={onBack}
+              style={{
+                width: 60,
+                height: 50,
+                border: 'none',
+                background: 'transparent',
+                color: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+              </svg>
+            </button>
+            <div
+              style={{ flex: '1 1 auto' }}
+              data-testid="study-plan-progress"
+              data-value={headerProgress(currentIndex, tabSize)}
+            >
+              <LinearProgress
+                value={headerProgress(currentIndex, tabSize)}
+                height={3}
+                backgroundColor={0xffffffff}
+                progressColor={MyTheme.get.settingStudyPlanHeaderProgress}
+                ariaLabel="Set-up progress"
+              />
+            </div>
+            {backFromHome ? (
+              <span style={{ width: 60 }} />
+            ) : (
+              <button
+                type="button"
+                data-testid="study-plan-skip"
+                onClick={onSkip}
+                style={{
+                  width: 70,
+                  height: 50,
+                  border: 'none',
+                  background: 'transparent',
+                  color: 'inherit',
+                  fontWeight: 600,
+                  fontSize: 16,
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                }}
+              >
+                Skip
+              </button>
+            )}
+          </header>
+          <main
+            data-testid="study-plan-step"
+            data-step={step}
+            data-index={currentIndex}
+            style={{ flex: '1 1 auto', minHeight: 0 }}
+          >
+            {body}
+          </main>
+          {plan !== null && showsNextButton(items, currentIndex) ? (
+            <div style={{ flex: 'none', margin: `0 ${margin}px ${margin}px` }}>
+              <NewMainButton
+                testId="study-plan-next"
+                text={tr('next')}
+                color={MyTheme.get.settingStudyPlanButtonColor}
+                onPressed={onNext}
+              />
+            </div>
+          ) : null}
+        </BackgroundPanel>
+      </IonContent>
+    </IonPage>
+  );
+}
