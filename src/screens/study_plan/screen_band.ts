@@ -2,6 +2,9 @@
 // medium from 600 to below 700, large from 700 logical pixels.
 import { useSyncExternalStore } from 'react';
 
+/** The wizard's pages keep to a phone's column on wide screens. */
+export const WIZARD_MAX_WIDTH = 640;
+
 export type Band = readonly [small: number, medium: number, large: number];
 
 export function bandValue(screenHeight: number, [small, medium, large]: Band): number {

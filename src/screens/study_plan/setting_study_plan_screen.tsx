@@ -28,7 +28,7 @@ import {
 } from './new_widgets/setting_study_plan_choice_widgets';
 import { SettingStudyPlanDateWidget } from './new_widgets/setting_study_plan_date_widget';
 import { SettingStudyPlanStateWidget } from './new_widgets/setting_study_plan_state_widget';
-import { bandValue, useScreenHeight } from './screen_band';
+import { bandValue, useScreenHeight, WIZARD_MAX_WIDTH } from './screen_band';
 import { getTabBarItems, headerProgress, showsNextButton } from './wizard_steps';
 
 /** The step stored by a skipped set-up. */
@@ -205,8 +205,9 @@ export default function SettingStudyPlanScreen({ args }: RouteScreenProps) {
               <LinearProgress
                 value={headerProgress(currentIndex, tabSize)}
                 height={3}
-                backgroundColor={0xffffffff}
-                progressColor={MyTheme.get.settingStudyPlanHeaderProgress}
+                // On the dark background the navy fill would vanish: a light tint on a dim track there.
+                backgroundColor={dark ? 0x4dffffff : 0xffffffff}
+                progressColor={dark ? 0xff67a9d8 : MyTheme.get.settingStudyPlanHeaderProgress}
                 ariaLabel="Set-up progress"
               />
             </div>
@@ -237,12 +238,26 @@ export default function SettingStudyPlanScreen({ args }: RouteScreenProps) {
             data-testid="study-plan-step"
             data-step={step}
             data-index={currentIndex}
-            style={{ flex: '1 1 auto', minHeight: 0 }}
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              width: '100%',
+              maxWidth: WIZARD_MAX_WIDTH,
+              margin: '0 auto',
+            }}
           >
             {body}
           </main>
           {plan !== null && showsNextButton(items, currentIndex) ? (
-            <div style={{ flex: 'none', margin: `0 ${margin}px ${margin}px` }}>
+            <div
+              style={{
+                flex: 'none',
+                margin: `0 ${margin}px ${margin}px`,
+                alignSelf: 'center',
+                width: `calc(100% - ${2 * margin}px)`,
+                maxWidth: WIZARD_MAX_WIDTH - 2 * margin,
+              }}
+            >
               <NewMainButton
                 testId="study-plan-next"
                 text={tr('next')}

@@ -14,6 +14,7 @@ import {
   examDateText,
 } from '../../../src/screens/study_plan/new_widgets/setting_study_plan_date_widget';
 import { USState } from '../../../src/models/us_state';
+import { planSentence } from '../../../src/screens/study_plan/new_widgets/setting_study_plan_chart_widget';
 
 describe('the wizard steps', () => {
   const items = getTabBarItems();
@@ -90,5 +91,17 @@ describe('the exam-date heading', () => {
   it('writes the date without leading zeros and one day in the singular', () => {
     expect(examDateText(new Date(2025, 2, 7).getTime())).toBe('2025/3/7');
     expect([0, 1, 2].map(daysLeftText)).toEqual(['0 Days', '1 day', '2 Days']);
+  });
+});
+
+describe('the chart step sentence', () => {
+  it.each([
+    [60, 0.9312, 'You should master (60) questions each day to get a 93% passing possibility'],
+    [60, 0.925, 'You should master (60) questions each day to get a 93% passing possibility'],
+    [45, null, 'You should master (45) questions each day to get a 98% passing possibility'],
+    [0, 0.8, 'You should master (199) questions each day to get a 80% passing possibility'],
+    [null, null, 'You should master (199) questions each day to get a 98% passing possibility'],
+  ])('%s a day, last day %s', (perDay, last, text) => {
+    expect(planSentence(perDay, last)).toBe(text);
   });
 });

@@ -51,7 +51,14 @@ function StudyPlanStateItem({
       }}
     >
       <span>{state.name}</span>
-      <MyCheckBox value={selected} showWhenUnchecked onChanged={onChanged} label={state.name} />
+      <MyCheckBox
+        value={selected}
+        showWhenUnchecked
+        onChanged={onChanged}
+        label={state.name}
+        activeColor={dark ? 0xffffffff : undefined}
+        inactiveColor={dark ? 0x99ffffff : undefined}
+      />
     </li>
   );
 }

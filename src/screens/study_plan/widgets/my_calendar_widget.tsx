@@ -11,7 +11,7 @@ import { MyTheme } from '../../../themes/themes';
 import { useIsDarkMode } from '../../../themes/theme_mode';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
 import * as utils from '../../../utils/utils';
-import { useScreenWidth } from '../screen_band';
+import { useScreenWidth, WIZARD_MAX_WIDTH } from '../screen_band';
 import { dayLook, goalRing, selectedRange, type DayColors } from './calendar_logic';
 import './my_calendar_widget.css';
 
@@ -61,7 +61,7 @@ function GoalRing({ size, ratio, label }: { size: number; ratio: number; label: 
 export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCalendarWidgetProps) {
   const dark = useIsDarkMode();
   const width = useScreenWidth();
-  const daySize = (Math.min(width, 820) - 48 - 20) / 7;
+  const daySize = (Math.min(width, WIZARD_MAX_WIDTH) - 48 - 20) / 7;
   const [month, setMonth] = useState(() => new Date(clock().now()));
   // The band: filled at once from a plan that already has an exam date, without reporting it.
   const [selectedDays, setSelectedDays] = useState<number[]>(() =>
