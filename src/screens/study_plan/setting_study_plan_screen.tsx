@@ -29,7 +29,7 @@ import {
 import { SettingStudyPlanDateWidget } from './new_widgets/setting_study_plan_date_widget';
 import { SettingStudyPlanStateWidget } from './new_widgets/setting_study_plan_state_widget';
 import { bandValue, useScreenHeight, WIZARD_MAX_WIDTH } from './screen_band';
-import { getTabBarItems, headerProgress, showsNextButton } from './wizard_steps';
+import { getTabBarItems, headerProgress, nextStep, showsNextButton } from './wizard_steps';
 
 /** The step stored by a skipped set-up. */
 export const SKIPPED_STEP = 6;
@@ -67,13 +67,9 @@ export default function SettingStudyPlanScreen({ args }: RouteScreenProps) {
   };
 
   const onNext = () => {
-    const index = position.current;
-    const plan = model.studyPlan;
-    if (items.get(index)?.type === SettingStudyPlanType.date && (plan === null || plan.testDate < 0)) {
-      AppToaster.showToast('Select a date!', AppToasterType.failed);
-      return;
-    }
-    go(Math.min(index + 1, tabSize - 1));
+    const step = nextStep(items, position.current, model.studyPlan?.testDate ?? null);
+    if ('refused' in step) AppToaster.showToast(step.refused, AppToasterType.failed);
+    else go(step.to);
   };
 
   const onBack = () => {

@@ -37,3 +37,17 @@ export function showsNextButton(items: ReadonlyMap<number, TabBarItem>, index: n
 export function wizardResumeLimit(): number {
   return getTabBarItems().size - 1;
 }
+
+/** The toast that keeps the wizard on the date step while the plan has no exam date. */
+export const SELECT_DATE_MESSAGE = 'Select a date!';
+
+/** Where "Next" leads from `index`: the next position, or a refusal with its message. */
+export function nextStep(
+  items: ReadonlyMap<number, TabBarItem>,
+  index: number,
+  testDate: number | null,
+): { to: number } | { refused: string } {
+  if (items.get(index)?.type === SettingStudyPlanType.date && (testDate === null || testDate < 0))
+    return { refused: SELECT_DATE_MESSAGE };
+  return { to: Math.min(index + 1, items.size - 1) };
+}

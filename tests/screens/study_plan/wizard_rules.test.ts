@@ -4,6 +4,7 @@ import { bandValue } from '../../../src/screens/study_plan/screen_band';
 import {
   getTabBarItems,
   headerProgress,
+  nextStep,
   showsNextButton,
   wizardResumeLimit,
 } from '../../../src/screens/study_plan/wizard_steps';
@@ -33,6 +34,14 @@ describe('the wizard steps', () => {
 
   it('fill the header to .25, .5, .75, then 1 from the date step on', () => {
     expect([0, 1, 2, 3, 4, 5].map((i) => headerProgress(i, items.size))).toEqual([0.25, 0.5, 0.75, 1, 1, 1]);
+  });
+
+  it('refuse to leave the date step without an exam date, with the toast text', () => {
+    expect(nextStep(items, 3, -1)).toEqual({ refused: 'Select a date!' });
+    expect(nextStep(items, 3, null)).toEqual({ refused: 'Select a date!' });
+    expect(nextStep(items, 3, new Date(2027, 2, 22).getTime())).toEqual({ to: 4 });
+    expect(nextStep(items, 0, -1)).toEqual({ to: 1 });
+    expect(nextStep(items, 5, 1)).toEqual({ to: 5 });
   });
 
   it('show "Next" on the expectation, level and date steps only', () => {
