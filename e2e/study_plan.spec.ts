@@ -104,6 +104,30 @@ test('back steps down and stores the step; back on the first step leaves for the
   await expect.poll(() => wizard.opened()).toContain('/introduction_screen {}');
 });
 
+test('the calendar starts weeks on Monday and pages by its arrows and by a swipe', async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  const wizard = new StudyPlanPage(page);
+  await wizard.openWizard({ step: '3' });
+  const calendar = page.getByTestId('exam-calendar');
+  await expect(calendar.locator('.rdp-weekday').first()).toHaveText('Mo');
+  await expect(calendar.getByText('March 2027')).toBeVisible();
+  await page.getByRole('button', { name: /next month/i }).click();
+  await expect(calendar.getByText('April 2027')).toBeVisible();
+  const box = await calendar.boundingBox();
+  if (box === null) throw new Error('no calendar');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(calendar.getByText('May 2027')).toBeVisible();
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 40, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(calendar.getByText('April 2027')).toBeVisible();
+});
+
 test('skip stores 6 and opens the state selection with the sub-application', async ({ page }) => {
   const wizard = new StudyPlanPage(page);
   await wizard.openWizard();
@@ -143,6 +167,10 @@ test('the chart: one bar per day, today marked, tooltips for bars and lines, scr
   await page.getByTestId('chart-learned-12').locator('rect').click();
   await expect(page.getByTestId('chart-tooltip')).toContainText('Questions to study30');
   await expect(page.getByTestId('chart-tooltip')).toContainText('Learned questions0');
+  // Day 20 of the harness plan: 50 % reached against 77 % expected.
+  await page.getByTestId('chart-actual-point-20').locator('circle').last().click();
+  await expect(page.getByTestId('chart-tooltip')).toHaveAttribute('data-kind', '3');
+  await expect(page.getByTestId('chart-tooltip')).toHaveText('Actual pass rate50%');
   expect(wizard.consoleProblems).toEqual([]);
 });
 
