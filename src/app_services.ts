@@ -1,0 +1,53 @@
+// What the shell asks of the subsystems around it (remote settings, reminders, uploads, the
+// advertisement manager, the signed-in account), in one place. Where a subsystem is not built
+// yet its call is written to the debug log, so nothing is silently skipped.
+import { AdsManagement } from './repositories/ads_management';
+import { DataManager } from './repositories/data_manager';
+import { RemoteSetting } from './models/remote_setting';
+import * as utils from './utils/utils';
+
+export interface ShellServices {
+  /** Fetches and applies the remote settings before anything reads them. */
+  remoteConfigInit(): Promise<void>;
+  /** The remote settings last applied (the built-in defaults when none). */
+  remoteSetting(): RemoteSetting;
+  /** Hands the remote settings to the advertisement manager. */
+  adsLoadSetting(setting: RemoteSetting): void;
+  showOpenAdIfAvailable(): Promise<void>;
+  /** Whether the reminder service has been initialised (the home screen does it). */
+  notificationsInitialized(): boolean;
+  initializeTimeZones(): void;
+  scheduleTestNotify(): Promise<void>;
+  removeScheduleTestNotify(): Promise<void>;
+  syncTestProgress(): Promise<void>;
+  /** Signs the stored user in again when the account still exists; starts the progress download when online. */
+  restoreSignIn(): Promise<void>;
+}
+
+const notBuilt = (what: string) => (): Promise<void> => {
+  utils.debugLog(`${what}: not available in this build`);
+  return Promise.resolve();
+};
+
+export const shellServices: ShellServices = {
+  remoteConfigInit: notBuilt('RemoteConfigManagement.init'),
+  remoteSetting: () => new RemoteSetting(),
+  adsLoadSetting: () => utils.debugLog('AdsManagement.loadSetting: not available in this build'),
+  showOpenAdIfAvailable: () => {
+    if (AdsManagement.instance.isAdsOn)
+      utils.debugLog('showOpenAdIfAvailable: no app-open advertisement in this build');
+    return Promise.resolve();
+  },
+  notificationsInitialized: () => false,
+  initializeTimeZones: () =>
+    utils.debugLog('NotificationModel.initializeTimeZones: not available in this build'),
+  scheduleTestNotify: notBuilt('NotificationModel.scheduleTestNotify'),
+  removeScheduleTestNotify: notBuilt('NotificationModel.removeScheduleTestNotify'),
+  syncTestProgress: notBuilt('SyncDataFunc.syncTestProgress'),
+  restoreSignIn: notBuilt('AuthModel.getUserInfo'),
+};
+
+/** The online flag every upload tests. */
+export function setOnline(online: boolean): void {
+  DataManager.getInstance().setOnline(online);
+}
