@@ -2,7 +2,7 @@
 // advertisement manager, the signed-in account), in one place. Where a subsystem is not built
 // yet its call is written to the debug log, so nothing is silently skipped.
 import { AdsManagement } from './repositories/ads_management';
-import { DataManager } from './repositories/data_manager';
+import type { ValueListenable } from './components/controls/update_progress_widget';
 import { RemoteSetting } from './models/remote_setting';
 import * as utils from './utils/utils';
 
@@ -22,6 +22,10 @@ export interface ShellServices {
   syncTestProgress(): Promise<void>;
   /** Signs the stored user in again when the account still exists; starts the progress download when online. */
   restoreSignIn(): Promise<void>;
+  /** Calls back whenever the signed-in user's progress download has ended well; returns the unsubscribe. */
+  onUserDataUpdated(listener: () => void): () => void;
+  /** While the signed-in user's progress is downloading: its percent; null otherwise. */
+  userDataSync(): { percent: ValueListenable<number> } | null;
 }
 
 const notBuilt = (what: string) => (): Promise<void> => {
@@ -45,9 +49,6 @@ export const shellServices: ShellServices = {
   removeScheduleTestNotify: notBuilt('NotificationModel.removeScheduleTestNotify'),
   syncTestProgress: notBuilt('SyncDataFunc.syncTestProgress'),
   restoreSignIn: notBuilt('AuthModel.getUserInfo'),
+  onUserDataUpdated: () => () => undefined,
+  userDataSync: () => null,
 };
-
-/** The online flag every upload tests. */
-export function setOnline(online: boolean): void {
-  DataManager.getInstance().setOnline(online);
-}
