@@ -1,0 +1,22 @@
+// While the signed-in user's progress downloads: a small dark card with a spinner and the percent
+// over the centre of every screen, leaving the rest of the screen usable.
+import type { ShellServices } from './app_services';
+import { makeLoading } from './components/controls/loading';
+import { UpdateProgressWidget } from './components/controls/update_progress_widget';
+import { AuthModel } from './provider/auth_model';
+import { useProvider } from './provider/models_context';
+
+export function SyncOverlay({ services }: { services: ShellServices }) {
+  useProvider(AuthModel);
+  const sync = services.userDataSync();
+  if (!sync) return null;
+  return (
+    <div className="sync-overlay" data-testid="sync-overlay">
+      <div className="sync-overlay-card">
+        {makeLoading({ color: 0xffffffff })}
+        <div style={{ height: 8 }} />
+        <UpdateProgressWidget notifier={sync.percent} />
+      </div>
+    </div>
+  );
+}
