@@ -7,7 +7,7 @@ import { AppSettings } from './app_settings';
 import { shellServices } from './app_services';
 import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { prefersReducedMotion } from './components/animations/motion';
-import { PlainToastHandler } from './components/app_toaster/plain_toast_handler';
+import { LazyToastHandler } from './lazy_toast_handler';
 import { useLocale } from './components/use_locale';
 import { firstScreen, type FirstScreen } from './first_screen';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
@@ -109,7 +109,7 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true)));
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));
-  utils.setToastHandler(new PlainToastHandler());
+  utils.setToastHandler(new LazyToastHandler());
   // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
   setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
   const nav = NavigationService.instance;
@@ -134,6 +134,15 @@ function followScreenViews(nav: NavigationService): () => void {
   return () => nav.removeListener(log);
 }
 
+/** Marks the first frame of the first screen (read by the start-up benchmark). */
+function FirstFrameMark() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
 function FirstRoute({ values }: { values: StartValues }) {
   const [showSplash, setShowSplash] = useState(true);
   // Chosen once: its inputs are the start values and the content version, which do not change.
@@ -146,7 +155,12 @@ function FirstRoute({ values }: { values: StartValues }) {
   const { Screen } = entry;
   // The bottom page keeps its key; its screen is the first screen's.
   const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
-  return <Screen args={first.args} page={page} />;
+  return (
+    <>
+      <Screen args={first.args} page={page} />
+      <FirstFrameMark />
+    </>
+  );
 }
 
 export function MyApp({ models, values, shell: s }: AppStart) {

@@ -146,7 +146,7 @@ export function standardDeps(
     os,
     dataManager: DataManager.getInstance(),
     repository: SqfliteRepository.getInstance(),
-    initLocalization: () => void initLocalization(shell.deviceLocale()),
+    initLocalization: async () => void (await initLocalization(shell.deviceLocale())),
     remoteConfigInit: () => shellServices.remoteConfigInit(),
     loadThemeMode: () => ThemeUtils.getInstance().loadThemeMode(),
     isIpad: () => utils.isIpad(),

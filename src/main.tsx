@@ -26,18 +26,39 @@ async function otherTabNotice(): Promise<void> {
   const held = await navigator.locks?.query().catch(() => null);
   if (!held?.held?.some((l) => l.name === DATABASE_LOCK_NAME)) return;
   if (started) return;
+  await styles;
   dropBootSplash();
   root.render(<StartFailure message={OTHER_TAB_MESSAGE} onRetry={() => location.reload()} />);
 }
 
 let started = false;
 
+/** The app's style sheets, which the start page loads without applying (see the build). */
+function appStyles(): Promise<void> {
+  const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[data-app-style]'));
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          if (link.rel === 'stylesheet') return resolve();
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+          link.rel = 'stylesheet';
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+const styles = appStyles();
+
 async function run(): Promise<void> {
   try {
     const start = await startApp(client);
+    await styles;
     started = true;
     root.render(<MyApp {...start} />);
   } catch (e) {
+    await styles;
     started = true;
     dropBootSplash();
     if (client.failed) client = SqliteWorkerClient.start();

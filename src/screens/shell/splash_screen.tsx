@@ -31,7 +31,12 @@ export function dropBootSplash(): void {
 
 export function SplashScreen({ onEnd, adopt = false }: { onEnd: (() => void) | null; adopt?: boolean }) {
   // Measured once, when the app takes the splash over.
-  const [elapsed] = useState(() => (adopt ? bootSplashElapsed() : null));
+  const [elapsed] = useState(() => {
+    const e = adopt ? bootSplashElapsed() : null;
+    // For the start-up benchmark: when the splash the user sees began.
+    performance.mark('qvn-splash-start', { startTime: Math.max(0, performance.now() - (e ?? 0)) });
+    return e;
+  });
   useEffect(() => {
     if (!adopt) dropBootSplash();
   }, [adopt]);
