@@ -5,7 +5,9 @@ export class LazyToastHandler implements ToastHandler {
   private handler: Promise<ToastHandler> | null = null;
 
   private load(): Promise<ToastHandler> {
-    this.handler ??= import('./components/app_toaster/plain_toast_handler').then((m) => new m.PlainToastHandler());
+    this.handler ??= import('./components/app_toaster/plain_toast_handler').then(
+      (m) => new m.PlainToastHandler(),
+    );
     return this.handler;
   }
 
