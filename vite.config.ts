@@ -1,9 +1,15 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { deferEntryStyles, ionicPureCalls, ionicSideEffects } from './vite.shared';
 
-export default defineConfig({
-  plugins: [react(), ionicPureCalls(), deferEntryStyles()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    ionicPureCalls(),
+    deferEntryStyles(),
+    contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+  ],
   base: './',
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -14,4 +20,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
   },
-});
+}));

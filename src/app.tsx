@@ -29,7 +29,7 @@ import { SplashScreen } from './screens/shell/splash_screen';
 import { SyncOverlay } from './sync_overlay';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
-import { ThemeUtils } from './utils/theme_utils';
+import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
 
 /** Puts the base theme of the mode and the edition theme on the document. */

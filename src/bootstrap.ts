@@ -12,7 +12,7 @@ import type { ShellPlatform } from './platform/shell';
 import { DataManager, SelectDataType } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { MyTheme } from './themes/themes';
-import { ThemeUtils, type ThemeMode } from './utils/theme_utils';
+import { ThemeUtils, type ThemeMode } from './themes/theme_utils';
 import * as utils from './utils/utils';
 
 export const SHOW_SELECT_VEHICLE = 'show_select_vehicle';

@@ -13,7 +13,7 @@ import {
 } from '../src/platform/shell';
 import { DataManager } from '../src/repositories/data_manager';
 import { SqfliteRepository } from '../src/repositories/sql_repository';
-import { ThemeMode } from '../src/utils/theme_utils';
+import { ThemeMode } from '../src/themes/theme_utils';
 import { makeAssetsDir, shipBank, shipEmpty } from './support/bank_files';
 import { useTestPlatform } from './support/platform';
 

@@ -21,7 +21,7 @@ import { RouteNames } from '../../src/provider/route_names';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { NavigatorView } from '../../src/routes/navigator_view';
 import { routeKnowledge } from '../../src/routes/route_table';
-import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 
 function FirstPage() {
   useLocale();
