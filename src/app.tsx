@@ -4,7 +4,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState, type ErrorInfo } from 'react';
 import { AppSettings } from './app_settings';
-import { shellServices } from './app_services';
+import { createShellServices } from './app_services';
 import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { prefersReducedMotion } from './components/animations/motion';
 import { LazyToastHandler } from './lazy_toast_handler';
@@ -165,6 +165,7 @@ function FirstRoute({ values }: { values: StartValues }) {
 
 export function MyApp({ models, values, shell: s }: AppStart) {
   useLocale();
+  const [services] = useState(() => createShellServices(models));
   useEffect(() => {
     // Crash collection on; it never holds the frame back.
     s.crash
@@ -178,7 +179,7 @@ export function MyApp({ models, values, shell: s }: AppStart) {
     const lifecycle = new LifecycleEventHandler({
       events: s.appEvents,
       reachability: s.reachability,
-      services: shellServices,
+      services,
       dataManager: DataManager.getInstance(),
       debugLog: (line) => utils.debugLog(line),
     });
@@ -190,12 +191,12 @@ export function MyApp({ models, values, shell: s }: AppStart) {
       stopBack();
       stopViews();
     };
-  }, [s]);
+  }, [s, services]);
   return (
     <IonApp>
       <ModelsProvider models={models}>
         <NavigatorView first={<FirstRoute values={values} />} />
-        <SyncOverlay services={shellServices} />
+        <SyncOverlay services={services} />
       </ModelsProvider>
     </IonApp>
   );

@@ -4,6 +4,8 @@
 import { AdsManagement } from './repositories/ads_management';
 import type { ValueListenable } from './components/controls/update_progress_widget';
 import { RemoteSetting } from './models/remote_setting';
+import type { AppModels } from './provider/app_models';
+import { NotificationModel } from './provider/notification_model';
 import * as utils from './utils/utils';
 
 export interface ShellServices {
@@ -52,3 +54,15 @@ export const shellServices: ShellServices = {
   onUserDataUpdated: () => () => undefined,
   userDataSync: () => null,
 };
+
+/** Every call, the reminder ones through the app's shared reminder model. */
+export function createShellServices(models: AppModels): ShellServices {
+  const reminders = () => models.read(NotificationModel);
+  return {
+    ...shellServices,
+    notificationsInitialized: () => reminders().initialized === true,
+    initializeTimeZones: () => reminders().initializeTimeZones(),
+    scheduleTestNotify: () => reminders().scheduleTestNotify(),
+    removeScheduleTestNotify: () => reminders().removeScheduleTestNotify(),
+  };
+}

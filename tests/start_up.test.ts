@@ -4,7 +4,7 @@ import { bootstrap, standardDeps, type StartValues } from '../src/bootstrap';
 import { firstScreen } from '../src/first_screen';
 import { StudyPlan } from '../src/models/study_plan';
 import {
-  LocalAdsSdk,
+  LocalAdsStart,
   LocalCloudApps,
   LocalCrashReports,
   LocalScreenChrome,
@@ -18,7 +18,7 @@ import { makeAssetsDir, shipBank, shipEmpty } from './support/bank_files';
 import { useTestPlatform } from './support/platform';
 
 function localShell(): ShellPlatform & {
-  ads: LocalAdsSdk;
+  ads: LocalAdsStart;
   chrome: LocalScreenChrome;
   cloud: LocalCloudApps;
 } {
@@ -26,7 +26,7 @@ function localShell(): ShellPlatform & {
     appEvents: {} as AppEvents,
     cloud: new LocalCloudApps(),
     crash: new LocalCrashReports(),
-    ads: new LocalAdsSdk(),
+    ads: new LocalAdsStart(),
     chrome: new LocalScreenChrome(),
     reachability: { check: () => Promise.resolve(true) },
     deviceLocale: () => null,

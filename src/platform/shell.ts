@@ -42,7 +42,8 @@ export interface CrashReports {
   ): Promise<void>;
 }
 
-export interface AdsSdk {
+/** The advertising SDK's start and its request settings. */
+export interface AdsStart {
   initialize(): Promise<void>;
   setRequestConfiguration(config: { testDeviceIds: readonly string[] }): Promise<void>;
 }
@@ -64,7 +65,7 @@ export interface ShellPlatform {
   readonly appEvents: AppEvents;
   readonly cloud: CloudApps;
   readonly crash: CrashReports;
-  readonly ads: AdsSdk;
+  readonly ads: AdsStart;
   readonly chrome: ScreenChrome;
   readonly reachability: Reachability;
   /** The device's locale ("fr-BE"), null when the host names none. */
@@ -117,7 +118,7 @@ export class LocalCrashReports implements CrashReports {
 }
 
 /** The advertising SDK's start as the app's own ad adapter sees it. */
-export class LocalAdsSdk implements AdsSdk {
+export class LocalAdsStart implements AdsStart {
   initialized = false;
   testDeviceIds: readonly string[] = [];
 

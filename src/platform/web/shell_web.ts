@@ -2,7 +2,7 @@
 // plugins (loaded only there, so the web build carries none of them).
 import { HeadReachability } from '../reachability';
 import {
-  LocalAdsSdk,
+  LocalAdsStart,
   LocalCloudApps,
   LocalCrashReports,
   LocalScreenChrome,
@@ -95,7 +95,7 @@ export function createWebShell(apiBase: string): ShellPlatform {
     appEvents: new WebAppEvents(),
     cloud: new LocalCloudApps(),
     crash: new LocalCrashReports(),
-    ads: new LocalAdsSdk(),
+    ads: new LocalAdsStart(),
     chrome: new WebScreenChrome(),
     reachability: new HeadReachability(apiBase),
     deviceLocale: () => (typeof navigator !== 'undefined' ? (navigator.language ?? null) : null),
