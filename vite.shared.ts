@@ -11,15 +11,19 @@ export function ionicSideEffects(id: string): boolean {
 }
 
 /**
- * A few of Ionic React's components are made by calls without a pure mark, which keeps them (and
- * the back button, tab bar, nav and icon components they pull in) in every bundle.
+ * A few of Ionic React's components and contexts are made by top-level calls without a pure mark,
+ * which keeps them (and the back button, tab bar, nav and icon components they pull in) in every
+ * bundle. Those calls only build values.
  */
 export function ionicPureCalls(): { name: string; transform(code: string, id: string): string | null } {
   return {
     name: 'ionic-pure-calls',
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return code.replace(/^(const \w+ = )(createForwardRef\()/gm, '$1/*@__PURE__*/ $2');
+      return code.replace(
+        /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.createContext\(|React\.memo\()/gm,
+        '$1/*@__PURE__*/ $2',
+      );
     },
   };
 }

@@ -13,11 +13,23 @@ import {
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
 }
 
+// The phone packages' bridge puts this global on the page; reading it spares the web build the
+// Capacitor runtime.
+const capacitor = (): CapacitorGlobal | undefined =>
+  typeof window !== 'undefined'
+    ? (window as unknown as { Capacitor?: CapacitorGlobal }).Capacitor
+    : undefined;
+
 export function isNativeApp(): boolean {
-  const cap = (window as unknown as { Capacitor?: CapacitorGlobal }).Capacitor;
-  return cap?.isNativePlatform?.() === true;
+  return capacitor()?.isNativePlatform?.() === true;
+}
+
+/** "android" or "ios" in the phone packages; "web" otherwise. */
+export function nativePlatform(): string {
+  return isNativeApp() ? (capacitor()?.getPlatform?.() ?? 'web') : 'web';
 }
 
 type Unsubscribe = () => void;
