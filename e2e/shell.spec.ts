@@ -1,5 +1,6 @@
 // The app shell in the production build at a phone's size: the splash, the first screen chosen
 // from the stored set-up, routes restored or not after a reload, and a start that fails.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { AppPage } from './pages/app_page';
 import { SmokePage } from './pages/smoke_page';
@@ -101,3 +102,34 @@ test('a start-up step that fails shows its error and "Try again" runs the start 
     timeout: 15_000,
   });
 });
+
+for (const [size, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const) {
+  for (const dark of [false, true]) {
+    test(`the shell's own pages have no serious accessibility fault (${size}, ${dark ? 'dark' : 'light'})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+      const shell = new SmokePage(page);
+      await shell.seed({ '@theme-mode-key': dark ? 2 : 1 });
+      const serious = async () =>
+        (await new AxeBuilder({ page }).analyze()).violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      await shell.goto();
+      await shell.expectFirstScreen('/introduction_screen');
+      expect(await serious()).toEqual([]);
+      await shell.goto('/no_such_screen');
+      await expect(page.getByTestId('no-route')).toBeVisible();
+      expect(await serious()).toEqual([]);
+      await page.route('**/assets/databases/*.db', (r) => r.abort());
+      await shell.seed({ '@key.current-app': 'qvn' });
+      await shell.goto();
+      await expect(page.getByTestId('start-failure')).toBeVisible();
+      expect(await serious()).toEqual([]);
+    });
+  }
+}

@@ -26,6 +26,7 @@ import { topIonicOverlay } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
 import { routeEntry, routeKnowledge } from './routes/route_table';
 import { SplashScreen } from './screens/shell/splash_screen';
+import { followScreenViews } from './screen_views';
 import { SyncOverlay } from './sync_overlay';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
@@ -118,22 +119,6 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   return { models, values, shell };
 }
 
-/** Screen views named by route, as the analytics service records them. */
-function followScreenViews(nav: NavigationService): () => void {
-  let last: string | null = null;
-  const log = () => {
-    const page = nav.current;
-    if (page.key === last) return;
-    last = page.key;
-    void platform()
-      .analytics.logEvent('screen_view', { screen_name: page.name, screen_class: page.name })
-      .catch(() => undefined);
-  };
-  log();
-  nav.addListener(log);
-  return () => nav.removeListener(log);
-}
-
 /** Marks the first frame of the first screen (read by the start-up benchmark). */
 function FirstFrameMark() {
   useEffect(() => {
@@ -172,7 +157,7 @@ export function MyApp({ models, values, shell: s }: AppStart) {
       .setCollectionEnabled(true)
       .catch((e: unknown) => utils.debugLog(`_initializeCrashReporting ${errorText(e)}`));
     const nav = NavigationService.instance;
-    const stopViews = followScreenViews(nav);
+    const stopViews = followScreenViews(nav, platform().analytics);
     const stopBack = s.appEvents.onBackButton(() => {
       if (!nav.handleBack()) s.appEvents.exitApp();
     });
