@@ -1,7 +1,7 @@
 // Requests to the server that the content repositories make themselves.
 import { APIConfig } from '../api_config';
 import { platform } from '../platform';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 
 export class APIRepository {
   private static _instance: APIRepository | null = null;
@@ -17,7 +17,7 @@ export class APIRepository {
    * JSON object, or no answer at all, fails.
    */
   async detectDeleteUserData(email: string): Promise<Record<string, unknown>> {
-    const appId = await DataManager.getInstance().getCurrentAppId();
+    const appId = await session().getCurrentAppId();
     const res = await platform().http.post(APIConfig.detectDeleteUserData(appId, email));
     if (res.status !== 200) return {};
     const body: unknown = JSON.parse(res.body);

@@ -4,7 +4,7 @@ import { AuthUtils } from '../api_config';
 import { platform, type HttpResponse } from '../platform';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 
 /** Integer preference: the lastUpdate of the last message handed out. */
 export const KEY_BACK_DOOR = 'share_preference_back_door';
@@ -32,11 +32,12 @@ function bool(map: JsonMap, key: string): boolean | undefined {
   return v;
 }
 
-/** Only https: addresses are shown or opened; anything else is dropped. */
+/** Only https: addresses without user-info are shown or opened; anything else is dropped. */
 function httpsAddress(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   try {
-    return new URL(value).protocol === 'https:' ? value : undefined;
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.username === '' && url.password === '' ? value : undefined;
   } catch {
     return undefined;
   }
@@ -91,7 +92,7 @@ export async function getRemoteAppConfig(): Promise<AppConfig | null> {
   const list = parseServerJson(res.body);
   if (!Array.isArray(list)) throw new TypeError('the app messages are not a JSON list');
   if (list.length === 0) return null;
-  const prefs = await DataManager.getInstance().getSharedPreferences();
+  const prefs = await session().getSharedPreferences();
   const stored = prefs.getInt(KEY_BACK_DOOR);
   const first: unknown = list[0];
   if (!isJsonMap(first)) throw new TypeError('an app message is not a map');
