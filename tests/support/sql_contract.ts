@@ -164,6 +164,10 @@ export const sqlContract: ContractCase[] = [
       same(second, { status: 'fulfilled', value: 2 }, 'a later insert still runs');
       same(count, { status: 'fulfilled', value: [{ c: 2 }] }, 'a read sees the writes before it');
       same(await db.rawQuery('SELECT name FROM T ORDER BY id'), [{ name: 'a' }, { name: 'b' }], 'kept rows');
+      const inserted = db.insert('T', { id: 3, name: 'c' });
+      await db.runMany('UPDATE T SET name = ? WHERE id = ?', [['d', 3]]);
+      same(await inserted, 3, 'insert');
+      same(await db.rawQuery('SELECT name FROM T WHERE id = 3'), [{ name: 'd' }], 'a bulk write goes after them');
     },
   },
   {

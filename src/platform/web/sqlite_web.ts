@@ -117,6 +117,9 @@ class WebExecutor implements SqlExecutor {
     protected readonly gate: Gate,
   ) {}
 
+  /** Sends what waits to be sent before anything else goes (the handle's grouped statements). */
+  protected flush(): void {}
+
   /** Sends one statement; what it resolves with depends on `st.kind`. */
   protected send(st: BatchStatement): Promise<BatchResult> {
     return this.gate(() => single(this.link, st));
@@ -145,6 +148,7 @@ class WebExecutor implements SqlExecutor {
     return this.send({ kind: 'changes', sql, args: args ?? [] }) as Promise<number>;
   }
   runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    this.flush();
     return this.gate(() => this.link.runMany(sql, argLists));
   }
   insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): Promise<number> {
@@ -221,7 +225,7 @@ class WebDatabase extends WebExecutor implements SqlDatabase {
   }
 
   /** Sends the waiting group: one statement as it is, more in one message. */
-  private flush(): void {
+  protected override flush(): void {
     const group = this.group;
     if (!group) return;
     this.group = null;
