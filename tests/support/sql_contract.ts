@@ -167,7 +167,11 @@ export const sqlContract: ContractCase[] = [
       const inserted = db.insert('T', { id: 3, name: 'c' });
       await db.runMany('UPDATE T SET name = ? WHERE id = ?', [['d', 3]]);
       same(await inserted, 3, 'insert');
-      same(await db.rawQuery('SELECT name FROM T WHERE id = 3'), [{ name: 'd' }], 'a bulk write goes after them');
+      same(
+        await db.rawQuery('SELECT name FROM T WHERE id = 3'),
+        [{ name: 'd' }],
+        'a bulk write goes after them',
+      );
     },
   },
   {
