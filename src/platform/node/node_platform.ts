@@ -15,6 +15,8 @@ import type {
 import { RecordingAnalytics } from '../index';
 import { FetchHttpClient } from '../fetch_http';
 import { MapPreferences } from '../memory_prefs';
+import { HttpRemoteConfig } from '../remote_config';
+import { MemorySecureStorage } from '../secure_storage';
 import { NodeSqliteEngine } from './sqlite_node';
 
 export class NodeDocumentsFolder implements DocumentsFolder {
@@ -123,6 +125,8 @@ export interface NodePlatformOptions {
   assetsDir?: string;
   prefsFile?: string;
   echoLog?: boolean;
+  /** Address of the remote settings; none by default. */
+  remoteConfigUrl?: string;
 }
 
 export type NodePlatform = Platform & {
@@ -132,6 +136,8 @@ export type NodePlatform = Platform & {
   readonly logger: MemoryLogger;
   readonly documents: NodeDocumentsFolder;
   readonly analytics: RecordingAnalytics;
+  readonly secureStorage: MemorySecureStorage;
+  readonly remoteConfig: HttpRemoteConfig;
 };
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -140,6 +146,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   let initial: Record<string, number | boolean | string | string[]> = {};
   const prefsFile = options.prefsFile;
   if (prefsFile && fs.existsSync(prefsFile)) initial = JSON.parse(fs.readFileSync(prefsFile, 'utf8'));
+  const http = new FetchHttpClient();
   return {
     name: 'node',
     sqlite: new NodeSqliteEngine(),
@@ -149,10 +156,12 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
       initial,
       prefsFile ? (all) => fs.writeFileSync(prefsFile, JSON.stringify(all)) : undefined,
     ),
-    http: new FetchHttpClient(),
+    http,
     deviceInfo: new FixedDeviceInfo(),
     connectivity: new ManualConnectivity(),
     logger: new MemoryLogger(options.echoLog ?? false),
     analytics: new RecordingAnalytics(),
+    secureStorage: new MemorySecureStorage(),
+    remoteConfig: new HttpRemoteConfig(http, options.remoteConfigUrl ?? null, new MapPreferences()),
   };
 }

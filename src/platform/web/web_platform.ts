@@ -1,6 +1,8 @@
 // The browser platform: SQLite and the documents folder in a worker, the rest on the page.
 import { RecordingAnalytics, type Platform } from '../index';
 import { FetchHttpClient } from '../fetch_http';
+import { HttpRemoteConfig } from '../remote_config';
+import { OriginSecureStorage } from '../secure_storage';
 import { SqliteWorkerClient, WebPlatformError } from './sqlite_client';
 import { WebSqliteEngine } from './sqlite_web';
 import { WebDocumentsFolder } from './web_documents';
@@ -21,6 +23,8 @@ export type WebPlatform = Platform & {
   readonly prefs: LocalStoragePreferences;
   readonly deviceInfo: WebDeviceInfo;
   readonly analytics: RecordingAnalytics;
+  readonly secureStorage: OriginSecureStorage;
+  readonly remoteConfig: HttpRemoteConfig;
 };
 
 function browserStorage(): Storage | null {
@@ -47,16 +51,24 @@ export async function createWebPlatform(
       'unsupported',
       'This browser does not let the app keep its settings (no localStorage).',
     );
+  const http = new FetchHttpClient();
+  const remoteConfigUrl = (import.meta.env.VITE_REMOTE_CONFIG_URL as string | undefined) ?? null;
   return {
     name: 'web',
     sqlite: new WebSqliteEngine(client),
     documents: new WebDocumentsFolder(client),
     assets: new WebAssetBundle(),
     prefs: new LocalStoragePreferences(storage),
-    http: new FetchHttpClient(),
+    http,
     deviceInfo: new WebDeviceInfo(storage),
     connectivity: new NavigatorConnectivity(),
     logger: new ConsoleLogger(),
     analytics: new RecordingAnalytics(),
+    secureStorage: new OriginSecureStorage(storage),
+    remoteConfig: new HttpRemoteConfig(
+      http,
+      remoteConfigUrl,
+      new LocalStoragePreferences(storage, 'qvn-test.remote-config.'),
+    ),
   } satisfies WebPlatform;
 }
