@@ -36,6 +36,9 @@ const enUS: Readonly<Record<string, string>> = {
   locked: 'Locked',
   passed: 'Passed',
   failed: 'Failed',
+  // account
+  no_internet_connection_available: 'No internet connection available!',
+  your_data_has_been_deleted: 'Your data has been deleted!',
   // demo tab screen
   appName: 'QVN Test',
   setupYourStudyPlan: 'Setup your study plan',

@@ -15,6 +15,9 @@ import { getRemoteAppConfig, type AppConfig } from './app_messages';
 import type { UserDeviceLogin } from '../models/user_device_login';
 import { getUserDeviceLogin } from './data_manager_identity';
 import { isNewVersion } from './setting_store';
+import { SyncDataFunc } from '../models/sync_data_func';
+import { ReminderKeys } from '../utils/pref_keys';
+import * as appliers from './progress_appliers';
 
 /** The content data set in use, stored by its index. */
 export enum SelectDataType {
@@ -90,7 +93,10 @@ export class DataManager {
   remoteSetting: RemoteSetting | null = null;
   topicIconNames: string[] = [];
 
-  private constructor() {}
+  private constructor() {
+    // The progress uploads read the databases and this session through what is handed in here.
+    SyncDataFunc.install({ store: () => SqfliteRepository.getInstance(), session: () => this });
+  }
 
   static getInstance(): DataManager {
     DataManager._instance ??= new DataManager();
@@ -371,6 +377,45 @@ export class DataManager {
   // ---- identity records, device record, download appliers, image locations, app messages ----
 
   // ---- device record (the logic lives in data_manager_identity.ts) ----
+
+  /**
+   * Writes the device record's reminder, theme and rating-prompt values into the preferences;
+   * with `present`, only the values the server sent.
+   */
+  async updateOnlyUserDataToDevice(record: UserDeviceLogin, present?: ReadonlySet<string>): Promise<void> {
+    await appliers.applyDeviceRecord(await this.getSharedPreferences(), record, present);
+  }
+
+  /** The daily reminder time in milliseconds; null when none is saved. */
+  async getNotificationTime(): Promise<number | null> {
+    return (await this.getSharedPreferences()).getInt(ReminderKeys.notifTime);
+  }
+
+  // ---- downloaded progress (the logic lives in progress_appliers.ts); each gives the rows taken ----
+
+  updateTopicProgressToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    return appliers.applyTopicProgress(this.repository.userDatabase, data, tableName);
+  }
+
+  updateQuestionProgressToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    return appliers.applyQuestionProgress(this.repository.userDatabase, data, tableName);
+  }
+
+  async updateUserTestDataToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    if (data.length === 0) return 0;
+    const userId = await this.getCurrentUserId();
+    return appliers.applyUserTestData(this.repository.userDatabase, data, tableName, userId);
+  }
+
+  async updateStudyPlanToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    if (data.length === 0) return 0;
+    const mainTopics = await this.repository.getMainTopicIds();
+    return appliers.applyStudyPlans(this.repository.userDatabase, data, tableName, mainTopics);
+  }
+
+  updateDailyGoalsToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    return appliers.applyDailyGoals(this.repository.userDatabase, data, tableName);
+  }
 
   // ---- app messages (the logic lives in app_messages.ts) ----
 
