@@ -144,7 +144,7 @@ export async function syncDataFromServer(
       const total = keys.length + 2;
       let steps = 0;
       const step = (): void => {
-        updateUserDataValueNotifier.value = Math.round((steps * 10) / total);
+        updateUserDataValueNotifier.value = Math.round(((steps + 1) * 10) / total);
         steps++;
       };
       step();

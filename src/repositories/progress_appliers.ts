@@ -3,6 +3,10 @@
 // download never overwrites progress made here since. Rows keep the time they were changed (not
 // the time of the download), which is what the next comparison and the upload marks rely on.
 // A table's rows are written in one transaction: all of them, or none when one fails.
+//
+// The download mark is the newest time among the rows taken. A server that stamps each row with
+// the time it received it ("syncTime") is asked by that time instead, so rows that reach it late
+// but were changed long ago (offline on another device) are still handed out.
 import { DailyGoal } from '../models/daily_goal';
 import { QuestionProgress } from '../models/question_progress';
 import { StudyPlan } from '../models/study_plan';
@@ -32,9 +36,14 @@ function timeOf(v: unknown): number {
   return n === null ? -1 : n;
 }
 
-async function moveMark(db: SqlDatabase, mark: string, largest: number, count: number): Promise<number> {
-  if (count > 0) await updateData(db, mark, { lastUpdate: largest });
-  return count;
+/** The time a downloaded row moves the mark to: the server's receive time when it sent one. */
+function markTime(raw: DownloadedRow, lastUpdate: number | null | undefined): number {
+  return intOf(raw.syncTime) ?? lastUpdate ?? -1;
+}
+
+async function moveMark(db: SqlDatabase, mark: string, times: readonly number[]): Promise<number> {
+  if (times.length > 0) await updateData(db, mark, { lastUpdate: Math.max(-1, ...times) });
+  return times.length;
 }
 
 // Keyed by the local id: the upsert keeps a stored row that is as new or newer.
@@ -50,14 +59,23 @@ function upsertByTime(table: string, cols: readonly string[]): string {
   );
 }
 
-async function applyById(db: SqlDatabase, table: string, maps: SqlValues[], mark: string): Promise<number> {
-  const rows = maps.filter((m) => typeof m.id === 'number');
-  if (rows.length === 0) return 0;
-  const cols = Object.keys(rows[0]);
-  const args = rows.map((m) => cols.map((c) => m[c]));
+async function applyById(
+  db: SqlDatabase,
+  table: string,
+  data: readonly DownloadedRow[],
+  maps: SqlValues[],
+  mark: string,
+): Promise<number> {
+  const taken = maps.flatMap((m, i) => (typeof m.id === 'number' ? [{ m, raw: data[i] }] : []));
+  if (taken.length === 0) return 0;
+  const cols = Object.keys(taken[0].m);
+  const args = taken.map(({ m }) => cols.map((c) => m[c]));
   await db.transaction((txn) => txn.runMany(upsertByTime(table, cols), args));
-  const largest = rows.reduce((a, m) => Math.max(a, timeOf(m.lastUpdate)), -1);
-  return moveMark(db, mark, largest, rows.length);
+  return moveMark(
+    db,
+    mark,
+    taken.map(({ m, raw }) => markTime(raw, timeOf(m.lastUpdate))),
+  );
 }
 
 export async function applyQuestionProgress(
@@ -67,7 +85,7 @@ export async function applyQuestionProgress(
 ): Promise<number> {
   if (!data || data.length === 0) return 0;
   const maps = data.map((row) => QuestionProgress.fromMap(row).toMap());
-  return applyById(need(db), 'QuestionProgress', maps, mark);
+  return applyById(need(db), 'QuestionProgress', data, maps, mark);
 }
 
 export async function applyTopicProgress(
@@ -80,7 +98,7 @@ export async function applyTopicProgress(
     row.lastUpdate = textForm(row.lastUpdate);
     return TopicProgress.fromMap(row).toMap();
   });
-  return applyById(need(db), 'TopicProgress', maps, mark);
+  return applyById(need(db), 'TopicProgress', data, maps, mark);
 }
 
 /** Test records meet the stored record of the same test and level, whose id they take. */
@@ -93,11 +111,13 @@ export async function applyUserTestData(
 ): Promise<number> {
   if (!data || data.length === 0) return 0;
   const records: UserTestData[] = [];
+  const times: number[] = [];
   for (const row of data) {
     if (typeof row.shortId === 'number' && Number.isInteger(row.shortId)) row.testId = row.shortId;
     const r = UserTestData.fromMap(row);
     if (r.id === undefined || r.id < 0 || r.testSettingId === undefined || r.testSettingId < 0) continue;
     records.push(r);
+    times.push(markTime(row, r.lastUpdate));
   }
   if (records.length === 0) return 0;
   const d = need(db);
@@ -130,7 +150,7 @@ export async function applyUserTestData(
       }
     }
   });
-  return moveMark(d, mark, Math.max(-1, ...records.map((r) => r.lastUpdate ?? -1)), records.length);
+  return moveMark(d, mark, times);
 }
 
 /**
@@ -161,7 +181,11 @@ export async function applyStudyPlans(
       await writeById(txn, 'StudyPlan', id, plan.toMap());
     }
   });
-  return moveMark(d, mark, Math.max(-1, ...plans.map((p) => p.lastUpdate)), plans.length);
+  return moveMark(
+    d,
+    mark,
+    plans.map((p, i) => markTime(data[i], p.lastUpdate)),
+  );
 }
 
 /**
@@ -190,7 +214,11 @@ export async function applyDailyGoals(
       else stored.push(g);
     }
   });
-  return moveMark(d, mark, Math.max(-1, ...goals.map((g) => g.lastUpdate ?? -1)), goals.length);
+  return moveMark(
+    d,
+    mark,
+    goals.map((g, i) => markTime(data[i], g.lastUpdate)),
+  );
 }
 
 async function writeById(

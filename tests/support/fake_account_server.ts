@@ -2,7 +2,8 @@
 // download, study reset, deletion request and check. Like a real server it knows the account only
 // by the session token in the Authorization header; e-mail addresses and user ids in the query
 // are accepted and ignored. Rows are kept per account and table and merged by "lastUpdate": the
-// newer row wins.
+// newer row wins. Each stored row carries "syncTime", when it reached the server, and a download
+// hands out the rows that reached it after the mark it is given.
 //
 //   const accounts = useFakeAccounts();         // after useFakeServer()
 //   accounts.codeFor('a@example.org')            // the code the last send-email "mailed"
@@ -63,6 +64,7 @@ export class FakeAccounts {
   private nextToken = 1;
   /** The watermark the upload answers with; the server's clock by default. */
   uploadReply: () => string = () => String(Date.now());
+  private lastSyncTime = 0;
   /** Codes handed out; each send-email takes the next. */
   code = '123456';
 
@@ -181,9 +183,15 @@ export class FakeAccounts {
       for (const row of rows as Row[]) {
         const k = rowKey(table, row);
         const known = stored.get(k);
-        if (!known || timeOf(row) > timeOf(known)) stored.set(k, { ...row });
+        // Each stored row carries the time it reached the server; downloads ask by that time.
+        if (!known || timeOf(row) > timeOf(known)) stored.set(k, { ...row, syncTime: this.nextSyncTime() });
       }
     }
+  }
+
+  private nextSyncTime(): number {
+    this.lastSyncTime = Math.max(Date.now(), this.lastSyncTime + 1);
+    return this.lastSyncTime;
   }
 
   private upload(a: Account, r: RecordedRequest): FakeResponse {
@@ -198,7 +206,7 @@ export class FakeAccounts {
     const reply: Record<string, unknown> = {};
     for (const table of PROGRESS_TABLES) {
       const mark = typeof body[table] === 'number' ? (body[table] as number) : -1;
-      reply[table] = this.rows(a.email, table).filter((row) => timeOf(row) > mark);
+      reply[table] = this.rows(a.email, table).filter((row) => Number(row.syncTime) > mark);
     }
     return { json: reply };
   }
