@@ -50,7 +50,10 @@ describe('downloaded progress meets local progress', () => {
   });
 
   it('a server receive time, when sent, is the mark', async () => {
-    await dm().updateQuestionProgressToDB([{ id: 5, progress: '[1]', lastUpdate: '10', syncTime: 9999 }], 'm');
+    await dm().updateQuestionProgressToDB(
+      [{ id: 5, progress: '[1]', lastUpdate: '10', syncTime: 9999 }],
+      'm',
+    );
     expect(await mark('m')).toBe('9999');
     expect((await bank.user.rawQuery('SELECT lastUpdate FROM QuestionProgress'))[0].lastUpdate).toBe('10');
   });
