@@ -78,13 +78,52 @@ async function applyById(
   );
 }
 
+const INT_LIST = /^\[(?:-?\d{1,15}(?:, -?\d{1,15})*)?\]$/;
+const DECIMAL = /^\d{1,16}$/;
+const LIST_FIELDS = ['progress', 'testProgress', 'testLevel', 'timesAnswered'] as const;
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * The stored form of a downloaded question-progress row whose values are already in their stored
+ * form (lists as "[1, 0]" text, whole numbers); null for any other row, which then goes through
+ * the record's reader. A download of many rows is nearly all of the first kind.
+ */
+export function plainQuestionProgress(row: DownloadedRow): SqlValues | null {
+  const m: SqlValues = {};
+  for (const f of LIST_FIELDS) {
+    const v = row[f];
+    if (v === undefined || v === null) m[f] = '[]';
+    else if (typeof v === 'string' && INT_LIST.test(v)) m[f] = v;
+    else return null;
+  }
+  const { boxNum, boxNumTest, bookmark, isPlaying, lastUpdate, id } = row;
+  if (!(boxNum === undefined || isInt(boxNum)) || !(boxNumTest === undefined || isInt(boxNumTest)))
+    return null;
+  if (!(bookmark === 0 || bookmark === 1 || typeof bookmark === 'boolean' || bookmark === undefined))
+    return null;
+  if (!isInt(id)) return null;
+  let time: string | number;
+  if (lastUpdate === undefined || lastUpdate === null || lastUpdate === -1) time = -1;
+  else if (typeof lastUpdate === 'string' && DECIMAL.test(lastUpdate)) time = lastUpdate;
+  else if (isInt(lastUpdate) && lastUpdate >= 0) time = String(lastUpdate);
+  else return null;
+  m.boxNum = boxNum ?? 0;
+  m.boxNumTest = boxNumTest ?? 0;
+  m.bookmark = bookmark === true || bookmark === 1 ? 1 : 0;
+  m.isPlaying = isPlaying === 1 || isPlaying === '1' ? 1 : 0;
+  m.lastUpdate = time;
+  m.id = id;
+  return m;
+}
+
 export async function applyQuestionProgress(
   db: SqlDatabase | null,
   data: readonly DownloadedRow[] | null | undefined,
   mark: string,
 ): Promise<number> {
   if (!data || data.length === 0) return 0;
-  const maps = data.map((row) => QuestionProgress.fromMap(row).toMap());
+  const maps = data.map((row) => plainQuestionProgress(row) ?? QuestionProgress.fromMap(row).toMap());
   return applyById(need(db), 'QuestionProgress', data, maps, mark);
 }
 

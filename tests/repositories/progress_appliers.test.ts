@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { QuestionProgress } from '../../src/models/question_progress';
 import { DataManager } from '../../src/repositories/data_manager';
+import { plainQuestionProgress } from '../../src/repositories/progress_appliers';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { BANK } from '../support/account_world';
 import { buildFixtureBank, installBank, type FixtureBank } from '../support/fixture_bank';
@@ -170,5 +172,36 @@ describe('downloaded progress meets local progress', () => {
       [2, 9],
       [3, 1],
     ]);
+  });
+});
+
+describe('the quick reading of question-progress rows', () => {
+  it.each([
+    {
+      id: 1,
+      progress: '[1, 0]',
+      testProgress: '[]',
+      boxNum: 2,
+      bookmark: 1,
+      isPlaying: '1',
+      lastUpdate: '123',
+    },
+    { id: 2, progress: '[-1, 0]', boxNumTest: 1, bookmark: false, lastUpdate: 456 },
+    { id: 3, timesAnswered: '[1200]', lastUpdate: -1 },
+    { id: 4 },
+  ])("gives the record reader's form: %j", (row) => {
+    expect(plainQuestionProgress({ ...row })).toEqual(QuestionProgress.fromMap({ ...row }).toMap());
+  });
+
+  it.each([
+    { id: 1, progress: [1, 0] },
+    { id: '2', progress: '[1]' },
+    { id: 3, progress: '[1.5]' },
+    { id: 4, boxNumTest: '2' },
+    { id: 5, lastUpdate: 'soon' },
+    { id: 6, bookmark: 'yes' },
+    { id: 7, progress: '[1,0]' },
+  ])('leaves other rows to the reader: %j', (row) => {
+    expect(plainQuestionProgress(row)).toBeNull();
   });
 });
