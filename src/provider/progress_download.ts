@@ -93,38 +93,30 @@ export async function syncDataFromServerByTable(
   return reply;
 }
 
+type Applier = (rows: DownloadedRow[], mark: string) => Promise<unknown>;
+
+async function applyDeviceRecord(rows: DownloadedRow[], mark: string): Promise<void> {
+  if (rows.length === 0) return;
+  const raw = rows[0];
+  if (!isMap(raw)) throw new TypeError('the device record is not a map');
+  await DataManager.getInstance().updateOnlyUserDataToDevice(UserDeviceLogin.fromMap(raw), presentKeys(raw));
+  await SqfliteRepository.getInstance().updateData(mark);
+}
+
+// In this order: a reply key selects the first table whose name contains it.
+const APPLIERS: ReadonlyArray<readonly [string, Applier]> = [
+  ['TopicProgress', (rows, mark) => DataManager.getInstance().updateTopicProgressToDB(rows, mark)],
+  ['QuestionProgress', (rows, mark) => DataManager.getInstance().updateQuestionProgressToDB(rows, mark)],
+  ['UserTestData', (rows, mark) => DataManager.getInstance().updateUserTestDataToDB(rows, mark)],
+  ['StudyPlan', (rows, mark) => DataManager.getInstance().updateStudyPlanToDB(rows, mark)],
+  ['DailyGoal', (rows, mark) => DataManager.getInstance().updateDailyGoalsToDB(rows, mark)],
+  ['UserDeviceLogin', applyDeviceRecord],
+];
+
 /** Applies one table of the reply; a key that names no table applies nothing. */
 export async function syncDataByTable(rows: DownloadedRow[], key: string): Promise<void> {
-  const dm = DataManager.getInstance();
-  const mark = downloadMark(key);
-  const table = DOWNLOAD_TABLES.find((t) => t.includes(key));
-  switch (table) {
-    case 'TopicProgress':
-      await dm.updateTopicProgressToDB(rows, mark);
-      return;
-    case 'QuestionProgress':
-      await dm.updateQuestionProgressToDB(rows, mark);
-      return;
-    case 'UserTestData':
-      await dm.updateUserTestDataToDB(rows, mark);
-      return;
-    case 'StudyPlan':
-      await dm.updateStudyPlanToDB(rows, mark);
-      return;
-    case 'DailyGoal':
-      await dm.updateDailyGoalsToDB(rows, mark);
-      return;
-    case 'UserDeviceLogin': {
-      if (rows.length === 0) return;
-      const raw = rows[0];
-      if (!isMap(raw)) throw new TypeError('the device record is not a map');
-      await dm.updateOnlyUserDataToDevice(UserDeviceLogin.fromMap(raw), presentKeys(raw));
-      await SqfliteRepository.getInstance().updateData(mark);
-      return;
-    }
-    default:
-      return;
-  }
+  const entry = APPLIERS.find(([table]) => table.includes(key));
+  if (entry) await entry[1](rows, downloadMark(key));
 }
 
 /**
