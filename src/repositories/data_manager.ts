@@ -337,13 +337,14 @@ export class DataManager {
     return this.getDeviceDetails();
   }
 
-  /** Sends a named event with the identity added; nothing is sent in tester mode. */
+  /** Sends a named event with the app and the device added; nothing is sent in tester mode. */
   async logEvent(name: string, parameters?: Record<string, AnalyticsValue>): Promise<void> {
     if (this.isTester) return;
     try {
       const params = parameters ?? {};
       const appId = await this.getCurrentAppId();
-      const userId = await this.currentUserIdOrNull();
+      // The account's id stays out of analytics: events name the device.
+      const userId = await this.getDeviceDetails();
       const os = (await platform().deviceInfo.device()).os;
       if (!('appId' in params)) params.appId = appId;
       if (!('userId' in params)) params.userId = userId ?? '';
@@ -359,7 +360,7 @@ export class DataManager {
   /** Sends a named event with a value and the identity, in tester mode as well. */
   async addLog(name: string, value = ''): Promise<void> {
     try {
-      const userId = await this.currentUserIdOrNull();
+      const userId = await this.getDeviceDetails();
       const appId = await this.getCurrentAppId();
       const params: Record<string, AnalyticsValue> = {};
       if (value !== '') params.value = value;
