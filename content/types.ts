@@ -142,7 +142,9 @@ export type SignShape =
   | 'pentagon'
   | 'pennant'
   | 'crossbuck'
-  | 'triangle_smv';
+  | 'triangle_smv'
+  /** A flagger's hand-held octagon on its staff. */
+  | 'paddle';
 
 /** Simple black-on-background symbols the builder knows how to draw. */
 export type SignGlyph =
@@ -159,7 +161,14 @@ export type SignGlyph =
   | 'chevron_right'
   | 'traffic_light'
   | 'rr_cross'
-  | 'bar';
+  | 'bar'
+  | 'children'
+  | 'pedestrian'
+  | 'deer'
+  | 'stop_ahead'
+  | 'slippery'
+  | 'divided_highway'
+  | 'hill';
 
 export interface SignText {
   text: string;

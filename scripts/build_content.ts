@@ -1,6 +1,7 @@
 // Builds the shipped question bank: npx tsx scripts/build_content.ts [--out public/assets] [--check]
 import * as path from 'node:path';
 import { buildContent, sampleSources, validateAndLayout } from '../content/build/build';
+import { lintSources } from '../content/build/lint';
 import { writeStaticAssets } from '../content/build/static_assets';
 import { ContentError } from '../content/build/validate';
 
@@ -9,7 +10,12 @@ async function main(argv: string[]): Promise<void> {
   const out = path.resolve(outAt >= 0 && argv[outAt + 1] ? argv[outAt + 1] : 'public/assets');
   if (argv.includes('--check')) {
     validateAndLayout(sampleSources(), { idRanges: true });
-    console.log('content: sources are valid');
+    const findings = lintSources(sampleSources());
+    if (findings.length > 0) {
+      console.error(`content lint found ${findings.length} problem(s):\n  - ${findings.join('\n  - ')}`);
+      process.exit(1);
+    }
+    console.log('content: sources are valid and pass the lint');
     return;
   }
   // Before the bank build, whose manifest lists every file of the assets folder.

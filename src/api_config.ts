@@ -1,7 +1,7 @@
 // Server endpoints. Each getter reads its base at every call: the override taken from the remote
 // settings when there is one, else the build's default.
 import { AppSettings } from './app_settings';
-import { DataManager } from './repositories/data_manager';
+import { session } from './app_session';
 import { platform } from './platform';
 
 /** The product display name that two endpoints send as appName. */
@@ -18,7 +18,7 @@ export function queryPairs(pairs: ReadonlyArray<readonly [string, string | numbe
 export class APIConfig {
   /** The server base. */
   static get _domain(): string {
-    return DataManager.domain ?? AppSettings.apiBase;
+    return session().domain ?? AppSettings.apiBase;
   }
 
   /** The sign-in prefix; every account endpoint is this followed by "=" and the operation. */
@@ -83,12 +83,12 @@ export class APIConfig {
 
   /** The whole question-tracking address, path and query included. */
   static get track_question(): string {
-    return DataManager.trackQuestionUrl ?? AppSettings.trackQuestionUrl;
+    return session().trackQuestionUrl ?? AppSettings.trackQuestionUrl;
   }
 
   /** The storage base of question images, videos and handbooks. */
   static get google_cloud_storage_url(): string {
-    return DataManager.storageUrl ?? AppSettings.storageBase;
+    return session().storageUrl ?? AppSettings.storageBase;
   }
 }
 
@@ -131,7 +131,7 @@ export class AuthUtils {
     const p = platform();
     const info = await p.deviceInfo.packageInfo();
     const osVersion = (await p.deviceInfo.device()).osVersion;
-    const appId = await DataManager.getInstance().getCurrentAppId();
+    const appId = await session().getCurrentAppId();
     return `${APIConfig.get_app_configs}&${queryPairs([
       ['appId', appId],
       ['platform', osVersion],

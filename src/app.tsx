@@ -1,7 +1,6 @@
 // The application's root: start-up of the browser build, the Ionic app with its router, the
 // shared models, and the base and edition themes following the theme mode.
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { prefersReducedMotion } from './components/animations/motion';
 import { PlainToastHandler } from './components/app_toaster/plain_toast_handler';
 import { installPlatform } from './platform';
@@ -10,10 +9,15 @@ import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
 import { RemoteConfigManagement } from './repositories/remote_config_management';
 import { SqfliteRepository } from './repositories/sql_repository';
-import { RootRouter } from './routes/root_router';
+import { NavigationService } from './provider/navigation_service';
+import { BrowserNavHistory } from './platform/web/browser_history';
+import { topIonicOverlay } from './routes/ionic_overlays';
+import { NavigatorView } from './routes/navigator_view';
+import { routeKnowledge } from './routes/route_table';
+import { StartPage } from './routes/start_page';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
-import { ThemeUtils } from './utils/theme_utils';
+import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
 
 /** Puts the base theme of the mode and the edition theme on the document. */
@@ -50,7 +54,10 @@ export async function startApp(): Promise<StartValues> {
   followThemeMode(models.read(ThemeModel));
   utils.setToastHandler(new PlainToastHandler());
   // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
-  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
+  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
+  const nav = NavigationService.instance;
+  nav.setOverlayProbe(() => topIonicOverlay());
+  nav.start(new BrowserNavHistory(), routeKnowledge);
   return { models };
 }
 
@@ -58,9 +65,7 @@ export function App({ models }: StartValues) {
   return (
     <IonApp>
       <ModelsProvider models={models}>
-        <IonReactRouter>
-          <RootRouter />
-        </IonReactRouter>
+        <NavigatorView first={<StartPage />} />
       </ModelsProvider>
     </IonApp>
   );

@@ -1,82 +1,113 @@
-// Every text the app shows passes through `tr`. Until the translation host is plugged in, the
-// English table below answers; a key it does not know comes back as itself.
+// Every text the app shows passes through `tr`: the key looked up in the current locale's table,
+// then in the English one, and only when no table has it the key itself. The locale is chosen
+// once at start (saved choice, else the device's language and country, else en_US) and can be
+// changed later; screens re-render on a change through the locale subscription.
+import { platform, hasPlatform } from './platform';
+import { deDE } from './translations/de_DE';
+import { enUS } from './translations/en_US';
+import { frFR } from './translations/fr_FR';
 
 export type TranslationArgs = Record<string, string | number>;
+export type PositionalArgs = readonly (string | number)[];
+type Table = Readonly<Record<string, string>>;
 
-/** English texts by key. */
-const enUS: Readonly<Record<string, string>> = {
-  // toasts and shared dialogs
-  playAgain: 'Play again',
-  resetAllProgress: 'Do you want to reset all progress of this part?',
-  notNow: 'Not now',
-  reset: 'Reset',
-  addToFavorites: 'Added to favorites',
-  // font-size dialog
-  changeFontSize: 'Change Font Size',
-  fontSize: 'Font size',
-  // report-a-mistake sheet
-  reportMistakeSheet: 'Report a mistake',
-  howDoYouRateThisQuiz: 'How do you rate this quiz?',
-  whyThisScore: 'Why this score?',
-  reportMistake: "There's a mistake",
-  reportTooDifficult: "It's too difficult",
-  reportMisunderstoodExplanation: 'Misunderstood explanation',
-  additionalInformation: 'Additional information',
-  send: 'Send',
-  enterInformationForYourReport: 'Enter information for your report!',
-  reportSent: 'Report sent!',
-  thankYouForHelpingUs: 'Thank you for helping us improve the question quality',
-  close: 'Close',
-  // rating control
-  bad: 'Bad',
-  excellent: 'Excellent',
-  ratingScore: 'Score {score}',
-  // learning path
-  practiceTestName: 'Test {index}',
-  locked: 'Locked',
-  passed: 'Passed',
-  failed: 'Failed',
-  // account
-  no_internet_connection_available: 'No internet connection available!',
-  your_data_has_been_deleted: 'Your data has been deleted!',
-  // demo tab screen
-  appName: 'QVN Test',
-  setupYourStudyPlan: 'Setup your study plan',
-  notSeen: 'Not seen',
-  familiar: 'Familiar',
-  mastered: 'Mastered',
-  learn: 'Learn',
-  test: 'Test',
-  review: 'Review',
-  menu: 'Menu',
-  // progress
-  totalQuestions: 'Total\nquestions',
-  // practice tests and week days (shared utilities)
-  practice_test: 'Practice test {title}',
-  'titleDays.Mon': 'Monday',
-  'titleDays.Tue': 'Tuesday',
-  'titleDays.Wed': 'Wednesday',
-  'titleDays.Thu': 'Thursday',
-  'titleDays.Fri': 'Friday',
-  'titleDays.Sat': 'Saturday',
-  'titleDays.Sun': 'Sunday',
-};
+export const FALLBACK_LOCALE = 'en_US';
+/** The locales offered, in this order. */
+export const SUPPORTED_LOCALES: readonly string[] = ['en_US', 'fr_FR', 'de_DE'];
+export const TRANSLATION_TABLES: Readonly<Record<string, Table>> = { en_US: enUS, fr_FR: frFR, de_DE: deDE };
+/** Preference under which a locale chosen in the app is kept ("fr_FR"). */
+export const LOCALE_PREF_KEY = 'locale';
 
-let table: Readonly<Record<string, string>> = enUS;
+let locale = FALLBACK_LOCALE;
+let table: Table = enUS;
+let override: Table | null = null;
+let version = 0;
+const listeners = new Set<() => void>();
 
-/** Replaces the table in use (the translation host calls this when the language changes). */
-export function setTranslations(next: Readonly<Record<string, string>> | null): void {
-  table = next ?? enUS;
+/** "de-DE", "de_DE" → "de_DE"; a tag without a country stays as it is ("de"). */
+export function normaliseLocale(tag: string): string {
+  const [lang, country] = tag.replace('-', '_').split('_');
+  return country ? `${lang.toLowerCase()}_${country.toUpperCase()}` : lang.toLowerCase();
+}
+
+/** The start locale: the saved one when supported, else the device's when language and country match one, else en_US. */
+export function chooseStartLocale(saved: string | null, deviceLocale: string | null): string {
+  if (saved && SUPPORTED_LOCALES.includes(saved)) return saved;
+  const device = deviceLocale ? normaliseLocale(deviceLocale) : null;
+  if (device && SUPPORTED_LOCALES.includes(device)) return device;
+  return FALLBACK_LOCALE;
+}
+
+/** Chooses the start locale; the saved choice is read from the preferences. */
+export function initLocalization(deviceLocale: string | null): string {
+  const saved = hasPlatform() ? platform().prefs.getString(LOCALE_PREF_KEY) : null;
+  applyLocale(chooseStartLocale(saved, deviceLocale));
+  return locale;
+}
+
+export function currentLocale(): string {
+  return locale;
+}
+
+/** Switches to `next` (one of the supported locales), keeps the choice for the next start and re-renders the screens. */
+export async function setLocale(next: string): Promise<void> {
+  if (!SUPPORTED_LOCALES.includes(next)) throw new Error(`unsupported locale: ${next}`);
+  applyLocale(next);
+  if (hasPlatform()) await platform().prefs.setString(LOCALE_PREF_KEY, next);
+}
+
+function applyLocale(next: string): void {
+  locale = next;
+  table = TRANSLATION_TABLES[next] ?? enUS;
+  version++;
+  for (const l of [...listeners]) l();
+}
+
+/** Calls back after every locale change; returns the unsubscribe. */
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Grows by one on every locale change (a snapshot for subscribers). */
+export function localeVersion(): number {
+  return version;
+}
+
+/** Puts a table of its own in front of the locale's (tests); null takes it away. */
+export function setTranslations(next: Table | null): void {
+  override = next;
+  version++;
+  for (const l of [...listeners]) l();
+}
+
+/** The raw text of `key`: current table, then English; null when no table has it. */
+export function lookup(key: string): string | null {
+  return override?.[key] ?? table[key] ?? enUS[key] ?? null;
 }
 
 /**
- * The text of `key` in the current language. Named arguments replace "{name}"; a key without a
- * translation is returned unchanged so that nothing disappears from the screen.
+ * The text of `key` in the current locale. Named arguments replace "{name}"; positional ones
+ * replace each "{}" in turn (placeholders left over stay, surplus arguments are ignored). The
+ * positional list may come second on its own or third after the named ones.
  */
-export function tr(key: string, args?: TranslationArgs): string {
-  const text = table[key] ?? enUS[key] ?? key;
-  if (args === undefined) return text;
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(args, name) ? String(args[name]) : whole,
-  );
+export function tr(
+  key: string,
+  named?: TranslationArgs | PositionalArgs,
+  positional?: PositionalArgs,
+): string {
+  let text = lookup(key) ?? key;
+  const args = Array.isArray(named) ? (named as PositionalArgs) : positional;
+  const names = Array.isArray(named) ? undefined : (named as TranslationArgs | undefined);
+  if (names) {
+    for (const [name, value] of Object.entries(names)) text = text.split(`{${name}}`).join(String(value));
+  }
+  if (args) {
+    for (const a of args) {
+      const at = text.indexOf('{}');
+      if (at < 0) break;
+      text = text.slice(0, at) + String(a) + text.slice(at + 2);
+    }
+  }
+  return text;
 }

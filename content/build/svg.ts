@@ -37,7 +37,8 @@ interface Frame {
 
 function frameOf(shape: SignShape, aspect: number): Frame {
   switch (shape) {
-    case 'octagon': {
+    case 'octagon':
+    case 'paddle': {
       const c = 200 / (2 + Math.SQRT2);
       const pts: Pt[] = [
         [c, 0],
@@ -49,7 +50,8 @@ function frameOf(shape: SignShape, aspect: number): Frame {
         [0, 200 - c],
         [0, c],
       ];
-      return { w: 200, h: 200, cx: 100, cy: 100, points: pts, glyphBox: 120 };
+      const h = shape === 'paddle' ? 300 : 200;
+      return { w: 200, h, cx: 100, cy: 100, points: pts, glyphBox: 120 };
     }
     case 'triangle_down':
       return {
@@ -212,6 +214,8 @@ function drawSign(image: SignImage): string {
   const border = image.border ?? '#111111';
   const body: string[] = [];
   if (image.shape === 'crossbuck') return svg(f.w, f.h, image.description, crossbuck(image));
+  if (image.shape === 'paddle')
+    body.push('<rect x="90" y="196" width="20" height="104" rx="4" fill="#6B6B6B"/>');
   if (f.points) {
     const band = image.shape === 'triangle_down' || image.shape === 'triangle_smv';
     if (band) {

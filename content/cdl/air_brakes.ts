@@ -69,7 +69,7 @@ export const airBrakes: ContentTopic = {
       id: 2006,
       text: 'Why must air tanks be drained?',
       choices: [
-        { text: 'Water and compressor oil collect in them and can make the brakes fail', correct: true },
+        { text: 'Water and oil collect in them', correct: true },
         { text: 'To let out excess air pressure', correct: false },
         { text: 'To cool the brakes', correct: false },
         { text: 'To make the compressor work less', correct: false },
@@ -81,10 +81,10 @@ export const airBrakes: ContentTopic = {
       id: 2007,
       text: 'What does an alcohol evaporator do in an air brake system?',
       choices: [
-        { text: 'It reduces the risk of ice forming in air valves and lines in cold weather', correct: true },
+        { text: 'It helps keep ice out of the valves and lines', correct: true },
         { text: 'It cools the brake drums', correct: false },
         { text: 'It cleans oil from the brake shoes', correct: false },
-        { text: 'It raises air pressure', correct: false },
+        { text: 'It dries the air completely, so the tanks never need draining', correct: false },
       ],
       explanation:
         'Some systems add alcohol to the air to keep moisture from freezing. Draining the tanks is still needed.',
@@ -106,34 +106,32 @@ export const airBrakes: ContentTopic = {
       text: 'Why does it take longer to stop with air brakes than with hydraulic brakes?',
       choices: [
         {
-          text: 'It takes time for the air to flow to the brakes after you press the pedal (brake lag)',
+          text: 'Air takes time to reach the brakes (brake lag)',
           correct: true,
         },
         { text: 'Air brakes are weaker than hydraulic brakes', correct: false },
         { text: 'Air brakes work only on the rear wheels', correct: false },
-        { text: 'Drivers press the pedal more slowly', correct: false },
+        { text: 'Air brakes need the pedal pumped several times before they grip', correct: false },
       ],
       explanation: 'Brake lag adds stopping distance: about 32 feet at 55 mph in good conditions.',
     },
     {
       id: 2010,
-      text: 'Total stopping distance with air brakes is made up of:',
+      text: 'Which part of total stopping distance do air brakes add that hydraulic brakes do not?',
       choices: [
-        {
-          text: 'Perception distance, reaction distance, brake lag distance and braking distance',
-          correct: true,
-        },
-        { text: 'Reaction distance and braking distance only', correct: false },
-        { text: 'Perception distance and braking distance only', correct: false },
-        { text: 'Brake lag distance only', correct: false },
+        { text: 'Brake lag distance', correct: true },
+        { text: 'Perception distance', correct: false },
+        { text: 'Reaction distance', correct: false },
+        { text: 'Skid distance, because air brakes lock the wheels sooner', correct: false },
       ],
-      explanation: 'Air brakes add brake lag to the usual perception, reaction and braking distances.',
+      explanation:
+        'Air needs a moment to flow through the lines after you press the pedal. That lag adds to the perception, reaction and braking distances every driver has.',
     },
     {
       id: 2011,
       text: 'With the engine off and the brakes released, you pull hard on each slack adjuster you can reach. What result means it needs adjustment?',
       choices: [
-        { text: 'It moves more than about one inch where the push rod attaches', correct: true },
+        { text: 'It moves more than about an inch at the push rod', correct: true },
         { text: 'It does not move at all', correct: false },
         { text: 'It is warm to the touch', correct: false },
         { text: 'It makes a clicking sound', correct: false },
@@ -180,7 +178,7 @@ export const airBrakes: ContentTopic = {
       id: 2015,
       text: 'The ABS on your truck stops working while you are driving. What happens?',
       choices: [
-        { text: 'You still have normal braking, but wheels may lock in a hard stop', correct: true },
+        { text: 'Normal braking remains, but wheels may lock', correct: true },
         { text: 'You lose all braking', correct: false },
         { text: 'The spring brakes come on', correct: false },
         { text: 'You can only brake with the trailer', correct: false },
@@ -281,12 +279,12 @@ export const airBrakes: ContentTopic = {
       text: 'How do you test the parking brakes of a single vehicle?',
       choices: [
         {
-          text: 'Set the parking brake and gently pull against it in a low gear to see that it holds',
+          text: 'Set it and pull gently against it in a low gear',
           correct: true,
         },
         { text: 'Drive at highway speed and pull the parking brake', correct: false },
         { text: 'Park on a steep hill without chocks and watch', correct: false },
-        { text: 'Check the knob color', correct: false },
+        { text: 'Release it and listen for air to hiss out', correct: false },
       ],
       explanation:
         'The vehicle should not move while the parking brake is set and you pull gently against it.',
@@ -296,7 +294,7 @@ export const airBrakes: ContentTopic = {
       text: 'Your brakes got wet driving through deep water. How can you dry them?',
       choices: [
         { text: 'Drive slowly in a low gear while pressing the brakes lightly', correct: true },
-        { text: 'Drive fast so the wind dries them', correct: false },
+        { text: 'Drive at normal speed; the brakes dry by themselves within a mile or two', correct: false },
         { text: 'Set the parking brake overnight', correct: false },
         { text: 'Pump the brakes hard at highway speed', correct: false },
       ],
@@ -313,6 +311,54 @@ export const airBrakes: ContentTopic = {
         { text: 'All of the above', correct: true },
       ],
       explanation: 'Leaks, a compressor that stops pumping and needless brake applications all use up air.',
+    },
+    {
+      id: 2026,
+      text: 'In a dual air brake system, what happens if one of the two systems loses its air?',
+      choices: [
+        { text: 'You still have some braking from the other system; stop safely', correct: true },
+        { text: 'Both systems lose pressure at the same moment', correct: false },
+        { text: 'The spring brakes release so you can keep driving', correct: false },
+        { text: 'Nothing; you can keep driving normally until the end of the trip', correct: false },
+      ],
+      explanation:
+        'A dual system has two separate parts, each with its own tanks and lines. If one fails, the other gives reduced braking so you can stop.',
+    },
+    {
+      id: 2027,
+      text: 'Before driving a vehicle with a dual air brake system, what should you wait for?',
+      choices: [
+        { text: 'At least 100 psi in both systems', correct: true },
+        { text: 'The low-pressure warning to come on', correct: false },
+        { text: 'About 60 psi in the primary system only, which is enough to drive', correct: false },
+        { text: 'The air dryer to purge once', correct: false },
+      ],
+      explanation:
+        'Watch both gauges, or the two needles of one gauge, and let the compressor build pressure in each system before you move.',
+    },
+    {
+      id: 2028,
+      text: 'How are the spring brakes held off while you drive?',
+      choices: [
+        { text: 'By air pressure', correct: true },
+        { text: 'By springs, which release when you press the pedal', correct: false },
+        { text: 'By hydraulic fluid from a separate pump', correct: false },
+        { text: 'By an electric lock that opens when the engine runs', correct: false },
+      ],
+      explanation:
+        'Strong springs apply these brakes, and air pressure holds them back. When air is lost, the springs put the brakes on.',
+    },
+    {
+      id: 2029,
+      text: 'During the air brake check, you fan the pressure down. In what order should things happen?',
+      choices: [
+        { text: 'First the warning, then the spring brakes', correct: true },
+        { text: 'First the spring brakes, then the warning', correct: false },
+        { text: 'Both at the same time, at about 60 psi', correct: false },
+        { text: 'The warning only; spring brakes apply only when the tanks are empty', correct: false },
+      ],
+      explanation:
+        'The low-pressure warning should come on at or above 60 psi, and the spring brakes should apply between about 20 and 45 psi.',
     },
   ],
 };

@@ -9,7 +9,7 @@ export const combinationVehicles: ContentTopic = {
       id: 3001,
       text: 'What is the best way to prevent a rollover in a combination vehicle?',
       choices: [
-        { text: 'Keep the cargo low and go slowly around turns and curves', correct: true },
+        { text: 'Keep cargo low and take turns slowly', correct: true },
         { text: 'Load the heaviest cargo on top', correct: false },
         { text: 'Brake hard while in a curve', correct: false },
         { text: 'Steer quickly through ramps', correct: false },
@@ -33,7 +33,7 @@ export const combinationVehicles: ContentTopic = {
       id: 3003,
       text: 'Your trailer starts to skid and swing out (trailer jackknife). What should you do?',
       choices: [
-        { text: 'Release the brakes so the trailer wheels can grip again', correct: true },
+        { text: 'Release the brakes', correct: true },
         { text: 'Brake harder with the trailer hand valve', correct: false },
         { text: 'Accelerate hard', correct: false },
         { text: 'Turn sharply away from the trailer', correct: false },
@@ -45,9 +45,12 @@ export const combinationVehicles: ContentTopic = {
       id: 3004,
       text: 'When a combination vehicle turns, the rear wheels of the trailer:',
       choices: [
-        { text: 'Follow a shorter path than the front wheels (off-tracking)', correct: true },
+        { text: 'Follow a shorter path than the front wheels', correct: true },
         { text: 'Follow exactly the same path as the front wheels', correct: false },
-        { text: 'Swing wider than the front wheels', correct: false },
+        {
+          text: 'Swing wider than the front wheels, so you must keep the tractor close to the curb',
+          correct: false,
+        },
         { text: 'Lift off the ground', correct: false },
       ],
       explanation:
@@ -58,7 +61,7 @@ export const combinationVehicles: ContentTopic = {
       text: 'How should you make a right turn with a tractor-trailer?',
       choices: [
         {
-          text: 'Go straight ahead into the intersection before turning, keeping the rear close to the curb',
+          text: 'Turn wide as you finish the turn, not before',
           correct: true,
         },
         { text: 'Swing wide to the left before the turn, leaving a gap on your right', correct: false },
@@ -73,7 +76,7 @@ export const combinationVehicles: ContentTopic = {
       text: 'What does the tractor protection valve do?',
       choices: [
         {
-          text: 'It keeps air in the tractor if the trailer breaks away or develops a bad leak',
+          text: 'It keeps air in the tractor if the trailer loses air',
           correct: true,
         },
         { text: "It cools the tractor's brakes", correct: false },
@@ -89,7 +92,7 @@ export const combinationVehicles: ContentTopic = {
         { text: 'A red, eight-sided knob', correct: true },
         { text: 'A yellow, diamond-shaped knob', correct: false },
         { text: 'A blue lever on the steering column', correct: false },
-        { text: 'A green button', correct: false },
+        { text: 'A blue, round knob next to the parking brake control', correct: false },
       ],
       explanation:
         'Push it in to supply the trailer with air and pull it out to shut the air off and set the trailer emergency brakes.',
@@ -121,7 +124,7 @@ export const combinationVehicles: ContentTopic = {
       id: 3010,
       text: 'You hook up to a trailer with spring brakes and accidentally cross the air lines. What will happen?',
       choices: [
-        { text: 'The trailer brakes will not release, so the trailer cannot be moved', correct: true },
+        { text: 'The trailer brakes will not release', correct: true },
         { text: 'The trailer will have no brakes while driving', correct: false },
         { text: 'The brake lights will stay on', correct: false },
         { text: 'Nothing; the lines can be connected either way', correct: false },
@@ -134,7 +137,7 @@ export const combinationVehicles: ContentTopic = {
       text: "When coupling, how high should the trailer be compared with the tractor's fifth wheel?",
       choices: [
         {
-          text: 'Slightly lower, so the trailer is raised a little as the tractor backs under it',
+          text: 'Slightly lower than the fifth wheel',
           correct: true,
         },
         { text: 'Much higher, so the fifth wheel slides underneath', correct: false },
@@ -142,7 +145,7 @@ export const combinationVehicles: ContentTopic = {
         { text: 'Height does not matter', correct: false },
       ],
       explanation:
-        'A trailer that is too high may not couple correctly; one that is too low can hit the tractor.',
+        'The tractor then lifts the trailer a little as it backs under. A trailer that is too high may not couple correctly; one that is too low can hit the tractor.',
     },
     {
       id: 3012,
@@ -226,14 +229,15 @@ export const combinationVehicles: ContentTopic = {
     },
     {
       id: 3019,
-      text: 'With the brakes released, how much may air pressure drop in one minute in a combination vehicle?',
+      text: 'When coupling a tractor to a trailer, which of these do you do before backing under the trailer?',
       choices: [
-        { text: 'Less than 3 psi', correct: true },
-        { text: 'Less than 10 psi', correct: false },
-        { text: 'Less than 1 psi in ten minutes', correct: false },
-        { text: 'There is no limit', correct: false },
+        { text: 'Check the trailer height and lock its brakes', correct: true },
+        { text: 'Raise the landing gear so the fifth wheel can lift the trailer', correct: false },
+        { text: 'Do the tug test in low gear', correct: false },
+        { text: 'Remove the wheel chocks so the trailer can roll onto the fifth wheel', correct: false },
       ],
-      explanation: 'With the brakes applied, the limit is 4 psi in one minute after the first drop.',
+      explanation:
+        'Inspect the fifth wheel and the area, chock the trailer, check its height, connect the air lines and set the trailer brakes, then back under slowly. The tug test and the landing gear come after.',
     },
     {
       id: 3020,
@@ -284,6 +288,18 @@ export const combinationVehicles: ContentTopic = {
       ],
       explanation:
         'A complete coupling check covers the mechanical connection as well as the air and electrical lines.',
+    },
+    {
+      id: 3024,
+      text: 'When uncoupling, what do you do before disconnecting the air lines and the electrical cable?',
+      choices: [
+        { text: 'Chock the trailer wheels and lower the landing gear', correct: true },
+        { text: 'Unlock the fifth wheel and pull the tractor fully clear', correct: false },
+        { text: 'Raise the landing gear fully to take weight off the tractor', correct: false },
+        { text: 'Release the trailer brakes so the trailer can be pushed into place', correct: false },
+      ],
+      explanation:
+        'Park on firm ground, ease the pressure on the locking jaws, chock the trailer and lower the landing gear. Only then disconnect the lines, unlock the fifth wheel and pull partly clear.',
     },
   ],
 };

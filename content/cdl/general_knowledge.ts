@@ -9,9 +9,9 @@ export const generalKnowledge: ContentTopic = {
       id: 1001,
       text: 'What is the main purpose of a pre-trip inspection?',
       choices: [
-        { text: 'To find problems that could cause a crash or breakdown before you drive', correct: true },
+        { text: 'To find defects before they cause trouble', correct: true },
         { text: 'To record the odometer reading for the trip', correct: false },
-        { text: 'To make the vehicle look clean for customers', correct: false },
+        { text: 'To meet the paperwork rules; a quick walk-around is enough', correct: false },
         { text: 'To check that the radio and heater work', correct: false },
       ],
       explanation: 'Inspecting the vehicle before each trip lets you fix defects while it is safely parked.',
@@ -21,7 +21,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'What is the minimum tread depth for the front (steering) tires of a truck or bus?',
       choices: [
         { text: '4/32 inch in every major groove', correct: true },
-        { text: '2/32 inch', correct: false },
+        { text: '2/32 inch, the same as for the other tires', correct: false },
         { text: '1/32 inch', correct: false },
         { text: '8/32 inch', correct: false },
       ],
@@ -71,7 +71,7 @@ export const generalKnowledge: ContentTopic = {
       id: 1006,
       text: 'On a one-way or divided highway, where should the warning devices be placed?',
       choices: [
-        { text: 'About 10, 100 and 200 feet behind the vehicle, toward approaching traffic', correct: true },
+        { text: 'About 10, 100 and 200 feet behind you', correct: true },
         { text: 'About 100 feet ahead and 100 feet behind', correct: false },
         { text: 'About 10 feet in front of the vehicle', correct: false },
         { text: 'On the median', correct: false },
@@ -98,7 +98,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Perception distance, reaction distance and braking distance', correct: true },
         { text: 'Braking distance only', correct: false },
         { text: 'Reaction distance and skid distance', correct: false },
-        { text: 'Following distance and braking distance', correct: false },
+        { text: 'Reaction distance, brake lag distance and braking distance', correct: false },
       ],
       explanation:
         'You must first see the hazard, then move your foot to the brake, and only then does the vehicle begin to slow.',
@@ -142,7 +142,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'Who is responsible for making sure cargo is properly loaded and secured before driving?',
       choices: [
         { text: 'The driver, even if someone else loaded it', correct: true },
-        { text: 'Only the shipper', correct: false },
+        { text: 'Only the shipper, because the driver may not open a sealed trailer', correct: false },
         { text: 'Only the loading dock crew', correct: false },
         { text: 'No one, if the trailer is sealed', correct: false },
       ],
@@ -153,10 +153,10 @@ export const generalKnowledge: ContentTopic = {
       id: 1013,
       text: 'Why is a high center of gravity dangerous?',
       choices: [
-        { text: 'The vehicle is more likely to tip over in curves or quick turns', correct: true },
+        { text: 'The vehicle tips over more easily', correct: true },
         { text: 'The brakes work less well', correct: false },
         { text: 'The engine uses more fuel', correct: false },
-        { text: 'The mirrors show less', correct: false },
+        { text: 'The vehicle needs a longer distance to stop on a dry road', correct: false },
       ],
       explanation:
         'Cargo piled high raises the center of gravity. Keep heavy cargo low and slow down for curves.',
@@ -178,7 +178,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'What causes brake fade on a long downgrade?',
       choices: [
         { text: 'Overheating from using the brakes too much', correct: true },
-        { text: 'Too little use of the brakes', correct: false },
+        { text: 'Brake linings that are too cold after a long climb', correct: false },
         { text: 'Driving in a low gear', correct: false },
         { text: 'Cold weather', correct: false },
       ],
@@ -213,14 +213,15 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1018,
-      text: 'Your drive wheels start to skid on a slippery road. What should you do?',
+      text: 'In a truck with a manual transmission, the drive wheels start to spin and skid because you accelerated on a slippery road. What should you do?',
       choices: [
-        { text: 'Take your foot off the accelerator and push in the clutch', correct: true },
-        { text: 'Brake hard', correct: false },
-        { text: 'Accelerate to regain traction', correct: false },
+        { text: 'Stop accelerating and push in the clutch', correct: true },
+        { text: 'Brake hard to stop the drive wheels from spinning', correct: false },
+        { text: 'Keep accelerating so the tires dig through to better grip', correct: false },
         { text: 'Turn the steering wheel sharply', correct: false },
       ],
-      explanation: 'Removing power lets the rear wheels roll again. Steer in the direction you want to go.',
+      explanation:
+        'Taking away the power lets the drive wheels roll and grip again. Steer where you want to go and accelerate gently once you have traction.',
     },
     {
       id: 1019,
@@ -287,10 +288,10 @@ export const generalKnowledge: ContentTopic = {
       id: 1024,
       text: 'Why should you not remove the radiator cap when the engine is hot?',
       choices: [
-        { text: 'The coolant is under pressure and can spray out and scald you', correct: true },
+        { text: 'Hot coolant under pressure can spray out', correct: true },
         { text: 'The engine will stall', correct: false },
         { text: 'The cap will not fit back on', correct: false },
-        { text: 'It voids the warranty', correct: false },
+        { text: 'You will get a false reading of the coolant level', correct: false },
       ],
       explanation:
         'Wait until the system cools. Check the coolant level at the sight glass or overflow tank if there is one.',
@@ -302,7 +303,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Not brake while turning, and turn only as much as needed', correct: true },
         { text: 'Brake hard while turning', correct: false },
         { text: 'Turn the wheel as far as it will go', correct: false },
-        { text: 'Steer with one hand', correct: false },
+        { text: 'Keep one hand free to sound the horn while you steer', correct: false },
       ],
       explanation:
         'Braking while swerving can lock the wheels and cause a skid. Keep both hands on the wheel.',
@@ -349,17 +350,15 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1029,
-      text: 'During the pre-trip check, the steering wheel has too much free play if it turns more than about:',
+      text: 'During your pre-trip check, how much free play in the steering wheel is too much?',
       choices: [
-        {
-          text: '10 degrees, about 2 inches at the rim of a 20-inch wheel, before the wheels move',
-          correct: true,
-        },
-        { text: '45 degrees', correct: false },
-        { text: 'One full turn', correct: false },
-        { text: 'Free play does not matter', correct: false },
+        { text: 'More than about 10 degrees before the wheels move', correct: true },
+        { text: 'Any free play at all, since the wheel should move the tires at once', correct: false },
+        { text: 'Only more than a full turn of the wheel', correct: false },
+        { text: 'Free play does not matter on power steering', correct: false },
       ],
-      explanation: 'Too much free play makes the vehicle hard to steer and may mean worn steering parts.',
+      explanation:
+        'On a 20-inch wheel, 10 degrees is about 2 inches at the rim. More than that makes the steering vague and may point to worn parts.',
     },
     {
       id: 1030,
@@ -401,18 +400,347 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1033,
-      text: "Your vehicle's wheels drift onto the shoulder. What is the safest way to return to the road?",
+      text: 'Your right wheels drift off the pavement onto the shoulder. What is the safest way back?',
       choices: [
+        { text: 'Slow to a stop on the shoulder, then return when safe', correct: true },
         {
-          text: 'Stay on the shoulder until you have slowed down, then steer back gently when it is clear',
-          correct: true,
+          text: 'Steer back onto the pavement right away while you are still moving at speed',
+          correct: false,
         },
-        { text: 'Brake hard and steer back immediately', correct: false },
-        { text: 'Speed up and steer back quickly', correct: false },
-        { text: 'Stop in the travel lane', correct: false },
+        { text: 'Brake hard, then steer sharply back to the road', correct: false },
+        { text: 'Keep driving on the shoulder to the next exit', correct: false },
       ],
       explanation:
-        'Braking hard on a soft shoulder can cause a skid or rollover. Keep one set of wheels on the pavement if you can.',
+        'Climbing back over a pavement edge at speed can pull a heavy vehicle across the lane or tip it over. Brake gently on the shoulder, stop or nearly stop, then signal, check your mirrors and pull back on when traffic allows.',
+    },
+    {
+      id: 1034,
+      text: 'Which license class do you need for a combination with a gross combination weight rating of 26,001 pounds or more, towing a unit rated over 10,000 pounds?',
+      choices: [
+        { text: 'Class A', correct: true },
+        { text: 'Class B', correct: false },
+        { text: 'Class C', correct: false },
+        { text: 'Class B with a towing endorsement', correct: false },
+      ],
+      explanation:
+        'Class A covers heavy combinations. Class B covers heavy single vehicles towing no more than 10,000 pounds, and Class C covers smaller vehicles that carry many passengers or placarded hazardous materials.',
+    },
+    {
+      id: 1035,
+      text: 'A single truck rated at 26,001 pounds or more tows a trailer rated at 8,000 pounds. Which class is needed?',
+      choices: [
+        { text: 'Class B', correct: true },
+        { text: 'Class A', correct: false },
+        { text: 'Class C', correct: false },
+        { text: 'No CDL, as long as it carries no hazardous materials', correct: false },
+      ],
+      explanation: 'A heavy single vehicle, alone or towing a unit of 10,000 pounds or less, needs Class B.',
+    },
+    {
+      id: 1036,
+      text: 'When is a Class C license needed for a vehicle too small for Class A or B?',
+      choices: [
+        { text: 'When it is built to carry 16 or more people, driver included', correct: true },
+        { text: 'For any vehicle over 10,000 pounds used for business, whatever its load', correct: false },
+        { text: 'For farm tractors driven on public roads', correct: false },
+        { text: 'Never; small vehicles need only a regular license', correct: false },
+      ],
+      explanation:
+        'Class C also covers smaller vehicles that carry placarded amounts of hazardous materials. Those need the right endorsement as well.',
+    },
+    {
+      id: 1037,
+      text: 'Which of these, on a first conviction, disqualifies a commercial driver for at least one year?',
+      choices: [
+        { text: 'Driving a commercial vehicle under the influence of alcohol', correct: true },
+        {
+          text: 'A single speeding ticket of 10 mph over the limit, in any vehicle you drive',
+          correct: false,
+        },
+        { text: 'Failing to keep a log for one day', correct: false },
+        { text: 'Parking in a no-parking zone', correct: false },
+      ],
+      explanation:
+        'Major offenses such as driving under the influence bring at least a one-year disqualification, longer when hauling placarded hazardous materials.',
+    },
+    {
+      id: 1038,
+      text: 'Which two are major offenses that disqualify a commercial driver?',
+      choices: [
+        { text: 'Leaving the scene of a crash involving your vehicle', correct: true },
+        { text: 'Using a vehicle to commit a felony', correct: true },
+        { text: 'Driving 5 mph over the limit on a highway', correct: false },
+        { text: 'Letting your fuel tank run low', correct: false },
+      ],
+      explanation:
+        'Major offenses bring a disqualification of a year or more; a second conviction can mean disqualification for life.',
+    },
+    {
+      id: 1039,
+      text: 'A commercial driver refuses a lawful alcohol test. What is the result?',
+      choices: [
+        { text: 'Disqualification, as for driving under the influence', correct: true },
+        { text: 'Nothing, unless a crash happened', correct: false },
+        {
+          text: 'A warning the first time, with a fine only if the driver refuses a second time',
+          correct: false,
+        },
+        { text: 'A short delay while another test is arranged', correct: false },
+      ],
+      explanation:
+        'Refusing the test counts as a major offense. Drivers agree to testing when they drive a commercial vehicle.',
+    },
+    {
+      id: 1040,
+      text: 'Two serious traffic violations in a commercial vehicle within three years, such as excessive speeding, lead to:',
+      choices: [
+        { text: 'A disqualification of at least 60 days', correct: true },
+        { text: 'A warning letter only, as long as no one was hurt', correct: false },
+        { text: 'A one-year disqualification in every case', correct: false },
+        { text: 'Nothing, once you pay the fines', correct: false },
+      ],
+      explanation:
+        'A third serious violation within three years brings at least 120 days. Serious violations include excessive speeding, reckless driving and improper lane changes.',
+    },
+    {
+      id: 1041,
+      text: 'Which vehicles must stop at every railroad crossing, even when no train is in sight?',
+      choices: [
+        { text: 'Buses with passengers and placarded vehicles', correct: true },
+        { text: 'Only vehicles longer than 60 feet, because they take longest to cross', correct: false },
+        { text: 'Every truck, loaded or empty, of any size', correct: false },
+        { text: 'Only vehicles with air brakes', correct: false },
+      ],
+      explanation:
+        "Where such a stop is required, look and listen both ways before crossing. Some states require it of other vehicles too; check with your state's licensing agency.",
+    },
+    {
+      id: 1042,
+      text: 'When you must stop for a railroad crossing, where should you stop?',
+      choices: [
+        { text: 'Between 15 and 50 feet from the nearest rail', correct: true },
+        { text: 'Right at the rail, so you can see down the tracks', correct: false },
+        { text: 'At least 100 feet back, so a train cannot reach you', correct: false },
+        { text: 'On the tracks, if the gates are up', correct: false },
+      ],
+      explanation:
+        'This distance keeps you clear of a passing train while letting you see and hear it. Never stop on the tracks.',
+    },
+    {
+      id: 1043,
+      text: 'Your truck is stuck on the tracks and a train is coming. What should you do?',
+      choices: [
+        { text: 'Get out and move away toward the train, at an angle', correct: true },
+        { text: 'Stay in the cab and keep trying to restart the engine', correct: false },
+        { text: 'Run down the tracks away from the train', correct: false },
+        { text: 'Set the flashers and wait for the train crew to stop', correct: false },
+      ],
+      explanation:
+        'Moving toward the train at an angle keeps you clear of flying wreckage. Then call the number on the crossing sign or 911.',
+    },
+    {
+      id: 1044,
+      text: 'As a general rule, how many tiedowns should cargo that is not held by sides or blocking have?',
+      choices: [
+        { text: 'At least one for every 10 feet of cargo', correct: true },
+        { text: 'One for every 1,000 pounds of cargo, whatever its length', correct: false },
+        { text: 'Two for any load, however long it is', correct: false },
+        { text: 'None, if the cargo fills the trailer', correct: false },
+      ],
+      explanation:
+        'Every article also needs at least two tiedowns, however short it is. The rules differ for some kinds of cargo.',
+    },
+    {
+      id: 1045,
+      text: 'The working load limits of all tiedowns on a load, added together, must be at least:',
+      choices: [
+        { text: 'Half the weight of the cargo', correct: true },
+        { text: 'A quarter of the weight of the cargo', correct: false },
+        { text: 'Twice the weight of the cargo, to be safe', correct: false },
+        { text: 'Equal to the weight of the trailer, loaded or empty', correct: false },
+      ],
+      explanation:
+        'Each tiedown carries a rated working load limit. Together they must hold at least half the weight of what they secure.',
+    },
+    {
+      id: 1046,
+      text: 'What does a header board (headache rack) protect you from?',
+      choices: [
+        { text: 'Cargo sliding forward in a crash or sudden stop', correct: true },
+        { text: 'Low branches and bridges hitting the top of the cab', correct: false },
+        { text: 'Wind and rain getting into the sleeper berth', correct: false },
+        { text: 'Rocks thrown up by the wheels ahead', correct: false },
+      ],
+      explanation:
+        'A strong front-end structure keeps a shifting load out of the cab. Secure cargo so it cannot move in the first place.',
+    },
+    {
+      id: 1047,
+      text: 'Why do dry bulk tanks need extra care in curves?',
+      choices: [
+        { text: 'They ride high and the load can shift', correct: true },
+        { text: 'Their brakes are weaker than those of other trucks', correct: false },
+        { text: 'Their cargo must be kept moving or it hardens', correct: false },
+        {
+          text: 'They are lighter, so the wind pushes them into the next lane in every curve',
+          correct: false,
+        },
+      ],
+      explanation:
+        'A high center of gravity and a load that moves both make rollovers more likely. Slow down and steer smoothly.',
+    },
+    {
+      id: 1048,
+      text: 'How often should you check your mirrors in normal driving?',
+      choices: [
+        { text: 'Regularly, and more often in traffic', correct: true },
+        { text: 'Only when you are about to change lanes or turn', correct: false },
+        { text: 'About once a minute, since looking ahead matters more', correct: false },
+        { text: 'Only when backing up', correct: false },
+      ],
+      explanation:
+        'Regular checks show you vehicles moving into your blind spots, your cargo and your tires. Check more often near merges, intersections and lane changes.',
+    },
+    {
+      id: 1049,
+      text: 'What is true of convex (curved) mirrors?',
+      choices: [
+        { text: 'They show a wider area, but things look smaller and farther away', correct: true },
+        { text: 'They make objects look closer than they are, so you leave too much room', correct: false },
+        { text: 'They show the same view as flat mirrors, only brighter', correct: false },
+        { text: 'They remove all blind spots', correct: false },
+      ],
+      explanation:
+        'A convex mirror shows more of the road but makes distances hard to judge. Use it together with your flat mirrors.',
+    },
+    {
+      id: 1050,
+      text: 'How should you use your turn signal before a turn?',
+      choices: [
+        { text: 'Signal early, keep it on through the turn, then cancel it', correct: true },
+        { text: 'Signal only when other vehicles are close enough to see it', correct: false },
+        { text: 'Flash it once, then steer with both hands', correct: false },
+        { text: 'Signal after the turn starts', correct: false },
+      ],
+      explanation: 'Early, steady signals let others plan around your vehicle, which turns slowly and wide.',
+    },
+    {
+      id: 1051,
+      text: 'You see a hazard ahead and must slow down quickly. How can you warn drivers behind you?',
+      choices: [
+        { text: 'Tap the brake pedal a few times to flash the brake lights', correct: true },
+        { text: 'Turn on your hazard lights only after you have stopped', correct: false },
+        { text: 'Sound the horn until they slow down', correct: false },
+        { text: 'Wave your arm out of the window as a signal for them to pass', correct: false },
+      ],
+      explanation:
+        'Flashing brake lights warn followers early. Use your four-way flashers too if you are driving very slowly or stopping on the road.',
+    },
+    {
+      id: 1052,
+      text: 'When is it right to use the horn in a commercial vehicle?',
+      choices: [
+        { text: 'When it may help avoid a crash', correct: true },
+        { text: 'To tell a slow driver ahead to speed up or move aside', correct: false },
+        { text: 'Whenever you pass a cyclist, so the rider holds steady', correct: false },
+        { text: 'To greet other drivers on the road', correct: false },
+      ],
+      explanation: 'A loud horn can startle people and animals. Use it to warn, not to push others along.',
+    },
+    {
+      id: 1053,
+      text: 'Before you drive at night, what should you do with the windshield and mirrors?',
+      choices: [
+        { text: 'Clean them inside and out', correct: true },
+        { text: 'Tint them darker to cut the glare of oncoming lights', correct: false },
+        { text: 'Nothing; dirt shows only in daylight', correct: false },
+        { text: 'Wipe the inside only, since rain cleans the outside', correct: false },
+      ],
+      explanation: 'Dirt and film scatter light from oncoming headlights and make glare much worse at night.',
+    },
+    {
+      id: 1054,
+      text: 'At night, you should drive slowly enough to:',
+      choices: [
+        { text: 'Stop within the distance your headlights show', correct: true },
+        { text: 'Keep up with traffic even if you cannot see far ahead', correct: false },
+        { text: 'Stay awake without needing any breaks', correct: false },
+        { text: 'Keep your engine at its most efficient speed', correct: false },
+      ],
+      explanation:
+        'Heavy vehicles need a long way to stop. If you cannot stop within what you can see, you are driving too fast.',
+    },
+    {
+      id: 1055,
+      text: 'Which two items help you prepare for winter driving?',
+      choices: [
+        { text: 'Tire chains that fit your tires, and knowing how to put them on', correct: true },
+        { text: 'Working defrosters, wipers and washer fluid', correct: true },
+        { text: 'Lower tire pressure for better grip on snow', correct: false },
+        { text: 'All of the above', correct: false },
+      ],
+      explanation:
+        'Keep tires at the pressure the maker sets: low pressure weakens a tire. Practice fitting chains before you need them.',
+    },
+    {
+      id: 1056,
+      text: 'Your wipers ice up while you drive. What should you do?',
+      choices: [
+        { text: 'Stop safely and clear them', correct: true },
+        { text: 'Keep going and run the wipers faster so the ice breaks off', correct: false },
+        { text: 'Drive on; the defroster will clear them in time', correct: false },
+        { text: 'Open the window and reach out to clear the glass while driving', correct: false },
+      ],
+      explanation:
+        'Iced wipers cannot clear the glass, and you need a clear view. Stop where it is safe and fix the problem.',
+    },
+    {
+      id: 1057,
+      text: 'On a very hot day you see tar rising on the road surface. Why does it matter?',
+      choices: [
+        { text: 'It makes the road slippery', correct: true },
+        { text: 'It shows where oil has leaked from other engines', correct: false },
+        { text: 'It means the shoulder is soft and may sink under your wheels', correct: false },
+        { text: 'It marks fresh lane lines that you should not drive over', correct: false },
+      ],
+      explanation:
+        'Bleeding tar is slick, just like a wet road. Slow down and avoid hard braking or steering on it.',
+    },
+    {
+      id: 1058,
+      text: 'Your engine temperature gauge rises above normal on a hot day. What should you do?',
+      choices: [
+        { text: 'Stop safely and find the cause', correct: true },
+        { text: 'Keep driving, since it will cool down once the sun sets', correct: false },
+        { text: 'Remove the radiator cap right away to let the heat out', correct: false },
+        { text: 'Shift into a higher gear and speed up so more air cools it', correct: false },
+      ],
+      explanation:
+        'Driving with an overheated engine can damage it or lead to a breakdown. Let it cool before you check the coolant.',
+    },
+    {
+      id: 1059,
+      text: 'Which of these drivers is most likely to be a hazard?',
+      choices: [
+        { text: 'A driver looking at a phone or map', correct: true },
+        { text: 'A driver holding a steady speed in the right lane', correct: false },
+        { text: 'A driver who signals early before turning', correct: false },
+        { text: 'A driver waiting at a stop sign with both hands on the wheel', correct: false },
+      ],
+      explanation:
+        'Distracted drivers may drift or stop without warning. Give them extra room and be ready to react.',
+    },
+    {
+      id: 1060,
+      text: 'You have to stop on the road at night. What should you do at once?',
+      choices: [
+        { text: 'Turn on your four-way flashers', correct: true },
+        { text: 'Leave your headlights on high beam so others can see you', correct: false },
+        { text: 'Wait until help comes before setting out any warnings', correct: false },
+        { text: 'Switch off all lights to save the battery', correct: false },
+      ],
+      explanation:
+        'Then set out your warning devices within ten minutes. Keep the flashers on until they are in place.',
     },
   ],
 };

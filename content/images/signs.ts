@@ -183,6 +183,37 @@ export const signImages: readonly SignImage[] = [
       glyph: { name: 'traffic_light', color: BLACK },
     },
   ),
+  warning(
+    'sign_stop_ahead.svg',
+    'Yellow diamond with a small red stop sign above a black arrow pointing ahead',
+    {
+      glyph: { name: 'stop_ahead', color: BLACK },
+    },
+  ),
+  warning('sign_slippery.svg', 'Yellow diamond with a black car and two wavy tire tracks behind it', {
+    glyph: { name: 'slippery', color: BLACK },
+  }),
+  warning('sign_divided_highway.svg', 'Yellow diamond with two black lines that part around a median ahead', {
+    glyph: { name: 'divided_highway', color: BLACK },
+  }),
+  warning('sign_hill.svg', 'Yellow diamond with a black truck on a downhill slope', {
+    glyph: { name: 'hill', color: BLACK },
+  }),
+  warning('sign_pedestrian_crossing.svg', 'Yellow diamond with a black walking person', {
+    glyph: { name: 'pedestrian', color: BLACK },
+  }),
+  warning('sign_deer_crossing.svg', 'Yellow diamond with a black leaping deer', {
+    glyph: { name: 'deer', color: BLACK },
+  }),
+  {
+    kind: 'sign',
+    file: 'sign_advisory_speed.svg',
+    description: 'Yellow square plaque reading 35 MPH, mounted under a curve warning sign',
+    shape: 'square',
+    fill: YELLOW,
+    border: BLACK,
+    lines: [black('35', 84), black('MPH', 44)],
+  },
   warning('sign_lane_ends.svg', 'Yellow diamond reading LANE ENDS MERGE LEFT', {
     lines: [black('LANE ENDS', 20), black('MERGE', 20), black('LEFT', 20)],
   }),
@@ -214,11 +245,11 @@ export const signImages: readonly SignImage[] = [
   {
     kind: 'sign',
     file: 'sign_school.svg',
-    description: 'Five-sided sign shaped like a house, fluorescent yellow-green, reading SCHOOL',
+    description: 'Five-sided sign shaped like a house, fluorescent yellow-green, with two walking children',
     shape: 'pentagon',
     fill: SCHOOL_GREEN,
     border: BLACK,
-    lines: [black('SCHOOL', 32)],
+    glyph: { name: 'children', color: BLACK },
   },
   {
     kind: 'sign',
@@ -256,6 +287,15 @@ export const signImages: readonly SignImage[] = [
     fill: ORANGE,
     lines: [black('BE', 20), black('PREPARED', 20), black('TO STOP', 20)],
   }),
+  {
+    kind: 'sign',
+    file: 'sign_flagger_stop.svg',
+    description: "A flagger's hand-held paddle: a red octagon reading STOP on a gray staff",
+    shape: 'paddle',
+    fill: RED,
+    border: WHITE,
+    lines: [white('STOP', 56)],
+  },
   // Guide and service signs
   {
     kind: 'sign',

@@ -12,8 +12,8 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'Judgment', correct: true },
         { text: 'Hearing', correct: false },
-        { text: 'Sense of smell', correct: false },
-        { text: 'Knowledge of road signs', correct: false },
+        { text: 'Reaction time, which slows before judgment does', correct: false },
+        { text: 'Vision, which blurs before anything else changes', correct: false },
       ],
       explanation:
         'Alcohol impairs judgment early, often before a drinker feels affected, so people misjudge how well they can drive.',
@@ -35,12 +35,15 @@ export const alcoholDrugs: ContentTopic = {
       text: 'What does an "implied consent" law mean for drivers?',
       choices: [
         {
-          text: 'By driving, you agree to a chemical test for alcohol or drugs if lawfully asked by an officer',
+          text: 'You have agreed to a chemical test if lawfully asked',
           correct: true,
         },
         { text: 'You may refuse any test without consequences', correct: false },
         { text: 'Passengers must consent before you drive', correct: false },
-        { text: 'You agree to let police search your car at any time', correct: false },
+        {
+          text: 'You agree to let police search your car and your phone whenever they stop you',
+          correct: false,
+        },
       ],
       explanation:
         "Refusing a lawful test carries its own penalties, such as losing your license. The exact penalties differ; check with your state's licensing agency.",
@@ -49,10 +52,13 @@ export const alcoholDrugs: ContentTopic = {
       id: 5004,
       text: 'Which of these can impair your driving as much as alcohol?',
       choices: [
-        { text: 'Some prescription and over-the-counter medicines', correct: true },
-        { text: 'Vitamin tablets', correct: false },
-        { text: 'Drinking water', correct: false },
-        { text: 'Chewing gum', correct: false },
+        { text: 'Some prescription and cold medicines', correct: true },
+        {
+          text: 'Nothing sold over the counter, since those medicines are tested as safe for driving',
+          correct: false,
+        },
+        { text: 'A strong cup of coffee', correct: false },
+        { text: 'Decaffeinated coffee or tea', correct: false },
       ],
       explanation:
         'Many medicines, such as some allergy, cold and pain medicines, cause drowsiness or slow reactions. Read the label and ask your pharmacist.',
@@ -61,8 +67,8 @@ export const alcoholDrugs: ContentTopic = {
       id: 5005,
       text: 'What happens when you combine alcohol with other drugs or medicines?',
       choices: [
-        { text: 'The effects can be much stronger than either one alone', correct: true },
-        { text: 'The drugs cancel out the alcohol', correct: false },
+        { text: 'The effects can add up', correct: true },
+        { text: 'A stimulant, such as an energy drink, cancels out the alcohol', correct: false },
         { text: 'Nothing changes if the medicine is legal', correct: false },
         { text: 'The alcohol leaves your body faster', correct: false },
       ],
@@ -85,8 +91,11 @@ export const alcoholDrugs: ContentTopic = {
       id: 5007,
       text: 'Which of these drinks contain about the same amount of alcohol?',
       choices: [
-        { text: 'A 12-ounce beer, a 5-ounce glass of wine and a 1.5-ounce shot of liquor', correct: true },
-        { text: 'A 12-ounce beer and a full bottle of wine', correct: false },
+        { text: 'A 12-ounce beer, a 5-ounce wine and a 1.5-ounce shot', correct: true },
+        {
+          text: 'A 12-ounce beer and a 12-ounce glass of wine, since both are the same size',
+          correct: false,
+        },
         { text: 'A shot of liquor and three beers', correct: false },
         { text: 'None; beer has no real effect on driving', correct: false },
       ],
@@ -97,9 +106,9 @@ export const alcoholDrugs: ContentTopic = {
       id: 5008,
       text: 'Can you be charged with impaired driving when your blood alcohol level is below the legal limit?',
       choices: [
-        { text: 'Yes, if your driving is impaired by alcohol or drugs', correct: true },
+        { text: 'Yes, if your driving is impaired', correct: true },
         { text: 'No, never', correct: false },
-        { text: 'Only if you are in a crash', correct: false },
+        { text: 'Only if you are in a crash that causes injury or damage', correct: false },
         { text: 'Only on highways', correct: false },
       ],
       explanation:
@@ -107,26 +116,26 @@ export const alcoholDrugs: ContentTopic = {
     },
     {
       id: 5009,
-      text: 'Drivers under 21 who drink any alcohol:',
+      text: 'What alcohol limit applies to drivers under 21?',
       choices: [
-        {
-          text: "Face stricter limits than adult drivers; check with your state's licensing agency for the exact rules",
-          correct: true,
-        },
-        { text: 'Follow the same limit as adults', correct: false },
-        { text: 'May drive if they feel fine', correct: false },
-        { text: 'Are allowed one drink per hour', correct: false },
+        { text: 'A limit of 0.02 percent or lower, often called zero tolerance', correct: true },
+        { text: 'The same 0.08 percent limit that applies to adults', correct: false },
+        { text: 'No limit, as long as they feel able to drive', correct: false },
+        { text: 'A limit of one drink for every hour of driving', correct: false },
       ],
       explanation:
-        'Every state has "zero tolerance" style rules for drivers under 21. The exact limits and penalties differ from state to state.',
+        "Every state sets a limit of 0.02 or lower for drivers under 21, and some set it at any measurable amount. The penalties differ; check with your state's licensing agency.",
     },
     {
       id: 5010,
       text: 'How does marijuana affect driving?',
       choices: [
-        { text: 'It slows reaction time and makes it harder to judge distance and time', correct: true },
+        { text: 'It slows reactions and distorts judgment', correct: true },
         { text: 'It improves concentration', correct: false },
-        { text: 'It has no effect if it is legal in your state', correct: false },
+        {
+          text: 'It has no effect on driving if you use it at least an hour before you leave',
+          correct: false,
+        },
         { text: 'It only affects drivers at night', correct: false },
       ],
       explanation:
@@ -136,7 +145,7 @@ export const alcoholDrugs: ContentTopic = {
       id: 5011,
       text: 'You see a car weaving across lanes and think the driver may be impaired. What should you do?',
       choices: [
-        { text: 'Keep a safe distance and, when you can do so safely, call the police', correct: true },
+        { text: 'Stay well back and report it to the police when it is safe', correct: true },
         { text: 'Pass the car quickly and cut in front of it', correct: false },
         { text: 'Follow closely and flash your lights', correct: false },
         { text: 'Try to make the driver pull over', correct: false },
@@ -148,8 +157,8 @@ export const alcoholDrugs: ContentTopic = {
       id: 5012,
       text: 'Alcohol affects your vision by:',
       choices: [
-        { text: 'Making it harder to judge distances and to see at night', correct: true },
-        { text: 'Making colors brighter', correct: false },
+        { text: 'Making distances and night vision worse', correct: true },
+        { text: 'Narrowing your focus, so that you notice hazards ahead sooner', correct: false },
         { text: 'Improving side vision', correct: false },
         { text: 'Having no effect on your eyes', correct: false },
       ],
@@ -171,10 +180,10 @@ export const alcoholDrugs: ContentTopic = {
       id: 5014,
       text: 'Alcohol is a depressant. This means it:',
       choices: [
-        { text: 'Slows down the brain and body', correct: true },
-        { text: 'Speeds up reactions', correct: false },
-        { text: 'Makes you more careful', correct: false },
-        { text: 'Improves your coordination', correct: false },
+        { text: 'Slows the brain and body', correct: true },
+        { text: 'Calms you, which makes you a more careful driver', correct: false },
+        { text: 'Speeds up your reactions', correct: false },
+        { text: 'Affects only your mood, not your body', correct: false },
       ],
       explanation: 'As a depressant, alcohol slows reaction time, coordination and information processing.',
     },
@@ -183,11 +192,11 @@ export const alcoholDrugs: ContentTopic = {
       text: 'A friend has been drinking and wants to drive home. What should you do?',
       choices: [
         {
-          text: 'Offer another way home, such as a sober driver or a ride service, and keep them from driving',
+          text: 'Arrange a sober driver or a ride service and keep their keys',
           correct: true,
         },
         { text: 'Let them drive slowly', correct: false },
-        { text: 'Give them coffee and let them go', correct: false },
+        { text: 'Give them coffee and wait half an hour before they drive', correct: false },
         { text: 'Follow them in your car', correct: false },
       ],
       explanation: 'Helping an impaired friend find a safe ride can save their life and the lives of others.',
@@ -208,10 +217,10 @@ export const alcoholDrugs: ContentTopic = {
       id: 5017,
       text: 'Your cold medicine label warns that it may cause drowsiness. What should you do?',
       choices: [
-        { text: 'Avoid driving until you know how it affects you, or let someone else drive', correct: true },
+        { text: 'Let someone else drive until you know its effect', correct: true },
         { text: 'Drive only short distances', correct: false },
         { text: 'Drink coffee so you can drive', correct: false },
-        { text: 'Drive with the radio loud to stay awake', correct: false },
+        { text: 'Open the window and play loud music to stay alert while you drive', correct: false },
       ],
       explanation:
         'Drowsiness warnings are serious. Ask your doctor or pharmacist about a medicine that does not affect driving.',
@@ -220,10 +229,10 @@ export const alcoholDrugs: ContentTopic = {
       id: 5018,
       text: 'Driving while very tired is dangerous because:',
       choices: [
-        { text: 'It slows reactions and can impair you in a way similar to alcohol', correct: true },
+        { text: 'It can impair you much as alcohol does', correct: true },
         { text: 'It only affects your hearing', correct: false },
         { text: 'It is only a problem on long trips', correct: false },
-        { text: 'It makes you drive more slowly and carefully', correct: false },
+        { text: 'It is a problem only if you have been awake for more than a full day', correct: false },
       ],
       explanation:
         'Fatigue reduces attention and reaction time, and you may fall asleep for a few seconds without knowing it.',
@@ -232,7 +241,7 @@ export const alcoholDrugs: ContentTopic = {
       id: 5019,
       text: 'Even one alcoholic drink can:',
       choices: [
-        { text: 'Reduce your ability to drive safely', correct: true },
+        { text: 'Reduce your judgment and your ability to drive safely', correct: true },
         { text: 'Make you a better driver by relaxing you', correct: false },
         { text: 'Only affect people who rarely drink', correct: false },
         { text: 'Wear off within five minutes', correct: false },
@@ -254,6 +263,18 @@ export const alcoholDrugs: ContentTopic = {
       ],
       explanation:
         'Alcohol harms judgment, so drinkers often underestimate their impairment. Food only delays the effect.',
+    },
+    {
+      id: 5021,
+      text: 'For drivers 21 and over, at what blood alcohol concentration is a driver legally impaired in almost every state?',
+      choices: [
+        { text: '0.08 percent', correct: true },
+        { text: '0.10 percent', correct: false },
+        { text: '0.15 percent, the level at which most people look drunk', correct: false },
+        { text: '0.02 percent', correct: false },
+      ],
+      explanation:
+        'Almost every state sets the adult limit at 0.08; one state sets it lower, at 0.05. You can be charged at a lower level if your driving is impaired, and commercial drivers have a 0.04 limit.',
     },
   ],
 };

@@ -32,7 +32,7 @@ export const bonus: ContentTopic = {
           text: 'What must you do about the school bus?',
           choices: [
             {
-              text: 'Stop before reaching the bus and stay stopped until its lights stop flashing',
+              text: 'Stop and wait until its red lights stop flashing',
               correct: true,
             },
             { text: 'Keep going, because the bus is on the other side of the road', correct: false },
@@ -46,7 +46,7 @@ export const bonus: ContentTopic = {
           id: 9003,
           text: 'How should you slow down with the car following you so closely?',
           choices: [
-            { text: 'Brake early and gently, so the driver behind has time to react', correct: true },
+            { text: 'Brake early and gently', correct: true },
             { text: 'Brake as late and as hard as you can', correct: false },
             { text: 'Turn on your hazard lights and keep your speed', correct: false },
             { text: 'Speed up first to make more room behind you', correct: false },
@@ -61,10 +61,10 @@ export const bonus: ContentTopic = {
       text: 'In this situation, what should you do with your headlights?',
       paragraphId: 90001,
       choices: [
-        { text: 'Switch to low beams as the oncoming car approaches', correct: true },
+        { text: 'Switch to low beams', correct: true },
         { text: 'Keep your high beams on so you can see better', correct: false },
         { text: 'Turn your headlights off for a moment', correct: false },
-        { text: 'Flash your high beams repeatedly', correct: false },
+        { text: 'Keep high beams on until the other driver dims first', correct: false },
       ],
       explanation:
         "Dim your lights for oncoming traffic so you do not blind the other driver. The required distance differs; check with your state's licensing agency.",
@@ -75,7 +75,7 @@ export const bonus: ContentTopic = {
       paragraphId: 90001,
       choices: [
         {
-          text: 'Keep your low beams on, slow down and look toward the right edge of your lane',
+          text: 'Keep low beams on, slow down and look toward the right edge',
           correct: true,
         },
         { text: 'Switch your high beams back on to warn the driver', correct: false },
@@ -91,7 +91,7 @@ export const bonus: ContentTopic = {
       legacyChoices: true,
       choices: [
         { text: 'A short tap to alert a driver who may not have seen you', correct: true },
-        { text: 'A long blast at a slow driver ahead', correct: false },
+        { text: 'A long blast to hurry a driver who is slow to move off at a green light', correct: false },
         { text: 'Honking at a horse and rider to warn them', correct: false },
         { text: 'Honking to greet a friend on the sidewalk', correct: false },
       ],
@@ -127,10 +127,10 @@ export const bonus: ContentTopic = {
       image: 'sign_dead_end.svg',
       choices: [
         {
-          text: 'The street does not connect to another street; you will have to turn around',
+          text: 'The street has no outlet',
           correct: true,
         },
-        { text: 'The street is closed to all traffic', correct: false },
+        { text: 'The street is closed to all traffic except people who live on it', correct: false },
         { text: 'A railroad crossing is ahead', correct: false },
         { text: 'The street becomes a freeway', correct: false },
       ],
@@ -154,7 +154,7 @@ export const bonus: ContentTopic = {
       image: 'sign_lane_ends.svg',
       choices: [
         { text: 'Signal, find a safe gap and merge left before the lane ends', correct: true },
-        { text: 'Speed up to the end of the lane and force your way in', correct: false },
+        { text: 'Stay in your lane; drivers in the left lane must let you in where it ends', correct: false },
         { text: 'Stop at the end of the lane and wait', correct: false },
         { text: 'Drive onto the shoulder when the lane ends', correct: false },
       ],
@@ -165,7 +165,7 @@ export const bonus: ContentTopic = {
       text: 'What does this chevron sign tell you?',
       image: 'sign_chevron.svg',
       choices: [
-        { text: 'The road turns sharply in the direction of the chevron', correct: true },
+        { text: 'The road turns sharply that way', correct: true },
         { text: 'You must change lanes to the right', correct: false },
         { text: 'A one-way street starts here', correct: false },
         { text: 'Passing is allowed on the right', correct: false },
@@ -178,9 +178,9 @@ export const bonus: ContentTopic = {
       text: 'You see this brown sign along a highway. What does it tell you about?',
       image: 'sign_recreation.svg',
       choices: [
-        { text: 'A park or recreation area', correct: true },
+        { text: 'A park, campground or other recreation area', correct: true },
         { text: 'A hospital', correct: false },
-        { text: 'A road hazard', correct: false },
+        { text: 'A rest area with fuel and food', correct: false },
         { text: 'A work zone', correct: false },
       ],
       explanation: 'Brown signs guide you to parks, recreation areas and places of cultural interest.',

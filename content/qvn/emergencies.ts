@@ -9,10 +9,10 @@ export const emergencies: ContentTopic = {
       id: 8001,
       text: 'A front tire blows out while you are driving. What should you do first?',
       choices: [
-        { text: 'Hold the steering wheel firmly and ease off the gas pedal', correct: true },
-        { text: 'Brake hard right away', correct: false },
+        { text: 'Grip the wheel firmly and ease off the gas', correct: true },
+        { text: 'Brake hard at once to stop before the car pulls toward the flat', correct: false },
         { text: 'Steer sharply onto the shoulder', correct: false },
-        { text: 'Shift into park', correct: false },
+        { text: 'Turn on the hazard lights and brake to a stop in your lane', correct: false },
       ],
       explanation:
         'Keep the car going straight and let it slow down. Brake gently and pull off the road once you are under control.',
@@ -22,10 +22,13 @@ export const emergencies: ContentTopic = {
       text: 'Your brake pedal suddenly sinks to the floor. What should you do?',
       choices: [
         {
-          text: 'Pump the brake pedal, shift to a lower gear and use the parking brake gently',
+          text: 'Pump the pedal, downshift and use the parking brake gently',
           correct: true,
         },
-        { text: 'Turn off the engine at once', correct: false },
+        {
+          text: 'Turn the engine off right away so that the car slows down as fast as it can',
+          correct: false,
+        },
         { text: 'Shift into reverse', correct: false },
         { text: 'Steer back and forth to slow down', correct: false },
       ],
@@ -36,7 +39,7 @@ export const emergencies: ContentTopic = {
       id: 8003,
       text: 'Your accelerator sticks and the car keeps speeding up. What should you do?',
       choices: [
-        { text: 'Shift to neutral, brake, and steer off the road when it is safe', correct: true },
+        { text: 'Shift to neutral, brake and pull off safely', correct: true },
         { text: 'Turn the engine off while moving fast on a curve', correct: false },
         { text: 'Reach down to pull up the pedal while driving', correct: false },
         { text: 'Keep driving until the car stops by itself', correct: false },
@@ -48,10 +51,10 @@ export const emergencies: ContentTopic = {
       text: 'The rear of your car starts to skid to the right. What should you do?',
       choices: [
         {
-          text: 'Ease off the gas and steer in the direction you want the front of the car to go',
+          text: 'Ease off the gas and steer where you want to go',
           correct: true,
         },
-        { text: 'Slam on the brakes', correct: false },
+        { text: 'Brake firmly and hold the wheel straight until the car stops sliding', correct: false },
         { text: 'Steer hard to the left', correct: false },
         { text: 'Speed up to straighten the car', correct: false },
       ],
@@ -62,7 +65,7 @@ export const emergencies: ContentTopic = {
       id: 8005,
       text: 'How should you brake in an emergency if your car has anti-lock brakes (ABS)?',
       choices: [
-        { text: 'Press the brake pedal firmly, keep pressing and steer around the hazard', correct: true },
+        { text: 'Press firmly, hold the pedal down and steer', correct: true },
         { text: 'Pump the brake pedal quickly', correct: false },
         { text: 'Press lightly and let go when the pedal vibrates', correct: false },
         { text: 'Use only the parking brake', correct: false },
@@ -75,11 +78,11 @@ export const emergencies: ContentTopic = {
       text: 'Your right wheels drop off the edge of the pavement. What should you do?',
       choices: [
         {
-          text: 'Ease off the gas, keep a firm grip and steer gently back onto the road when it is safe',
+          text: 'Ease off the gas and steer back gently when safe',
           correct: true,
         },
         { text: 'Brake hard and jerk the wheel to the left', correct: false },
-        { text: 'Speed up and steer back quickly', correct: false },
+        { text: 'Steer back at once, turning sharply to climb over the pavement edge', correct: false },
         { text: 'Stop in the travel lane', correct: false },
       ],
       explanation:
@@ -90,12 +93,12 @@ export const emergencies: ContentTopic = {
       text: 'Your car stalls on railroad tracks and a train is coming. What should you do?',
       choices: [
         {
-          text: 'Get everyone out at once and move away from the tracks, toward the train at an angle',
+          text: 'Get everyone out and move away toward the train, at an angle',
           correct: true,
         },
         { text: 'Keep trying to start the car', correct: false },
         { text: 'Stay in the car with your seat belt on', correct: false },
-        { text: 'Run along the tracks away from the train', correct: false },
+        { text: 'Get out and run along the tracks, away from the train, as fast as you can', correct: false },
       ],
       explanation:
         "Moving toward the train at an angle keeps you clear of flying debris when the train hits the car. Then call the number on the crossing's emergency sign or 911.",
@@ -105,11 +108,14 @@ export const emergencies: ContentTopic = {
       text: 'What is the blue sign posted at many railroad crossings for?',
       choices: [
         {
-          text: 'It gives a phone number and crossing number for reporting a problem or a stalled vehicle',
+          text: 'It gives a number to call about a problem at that crossing',
           correct: true,
         },
         { text: 'It shows the train schedule', correct: false },
-        { text: 'It marks a quiet zone where trains do not sound horns', correct: false },
+        {
+          text: 'It marks a quiet zone where trains do not sound their horns, so look harder',
+          correct: false,
+        },
         { text: 'It marks a rest area', correct: false },
       ],
       explanation:
@@ -119,19 +125,19 @@ export const emergencies: ContentTopic = {
       id: 8009,
       text: 'You see smoke coming from under the hood. What should you do?',
       choices: [
-        { text: 'Pull over, turn off the engine, get everyone out and away, and call 911', correct: true },
+        { text: 'Pull over, turn off the engine and get everyone away', correct: true },
         { text: 'Open the hood right away to look', correct: false },
-        { text: 'Keep driving to the nearest repair shop', correct: false },
+        { text: 'Keep driving with the windows open to the nearest repair shop', correct: false },
         { text: 'Pour water on the engine', correct: false },
       ],
       explanation:
-        'Opening the hood can feed a fire with air. Stay well away from the car and let firefighters handle it.',
+        'Opening the hood can feed a fire with air. Stay well away from the car, call 911 and let firefighters handle it.',
     },
     {
       id: 8010,
       text: 'Your car goes into deep water. What should you do?',
       choices: [
-        { text: 'Unbuckle, open or break a side window right away and get out', correct: true },
+        { text: 'Unbuckle and get out through a window at once', correct: true },
         { text: 'Wait for the car to fill with water before opening a door', correct: false },
         { text: 'Call for help and wait inside the car', correct: false },
         { text: 'Try to drive out of the water', correct: false },
@@ -143,19 +149,19 @@ export const emergencies: ContentTopic = {
       id: 8011,
       text: 'You are involved in a crash in which someone is hurt. What should you do?',
       choices: [
-        { text: 'Stop, call 911, help as far as you safely can and exchange information', correct: true },
+        { text: 'Stop, call 911 and help as far as you safely can', correct: true },
         { text: 'Drive on and report it later', correct: false },
         { text: 'Move the injured person right away in every case', correct: false },
-        { text: 'Leave if the other driver caused the crash', correct: false },
+        { text: 'Move your car, then leave once you have called the police', correct: false },
       ],
       explanation:
-        "Drivers must stop after a crash. Reporting rules and deadlines differ by state; check with your state's licensing agency.",
+        "Drivers must stop after a crash and exchange information. Reporting rules and deadlines differ by state; check with your state's licensing agency.",
     },
     {
       id: 8012,
       text: 'A deer runs onto the road in front of you. What is usually the safest thing to do?',
       choices: [
-        { text: 'Brake firmly and stay in your lane', correct: true },
+        { text: 'Brake firmly and stay in your lane; do not swerve', correct: true },
         { text: 'Swerve hard into the oncoming lane', correct: false },
         { text: 'Speed up to get past it', correct: false },
         { text: 'Swerve off the road', correct: false },
@@ -167,8 +173,11 @@ export const emergencies: ContentTopic = {
       id: 8013,
       text: 'What is the safest way to handle a phone call while driving?',
       choices: [
-        { text: 'Let it go to voicemail or pull over safely before answering', correct: true },
-        { text: 'Answer quickly and keep the call short', correct: false },
+        { text: 'Let it go to voicemail or pull over first', correct: true },
+        {
+          text: 'Answer hands-free, since talking on a headset is as safe as not talking at all',
+          correct: false,
+        },
         { text: 'Hold the phone low so police cannot see it', correct: false },
         { text: 'Text back instead of talking', correct: false },
       ],
@@ -180,9 +189,9 @@ export const emergencies: ContentTopic = {
       text: 'You begin to feel sleepy on a long drive. What should you do?',
       choices: [
         { text: 'Stop in a safe place and rest or change drivers', correct: true },
-        { text: 'Turn up the radio and open the window', correct: false },
+        { text: 'Turn up the radio, open the window and keep going to your stop', correct: false },
         { text: 'Drive faster to get there sooner', correct: false },
-        { text: 'Chew gum and keep going', correct: false },
+        { text: 'Drink a large coffee and keep going', correct: false },
       ],
       explanation:
         'The only cure for drowsiness is sleep. Loud music and cold air work for only a short time, if at all.',
@@ -192,12 +201,12 @@ export const emergencies: ContentTopic = {
       text: 'How should a lap-and-shoulder seat belt be worn?',
       choices: [
         {
-          text: 'Lap belt low across the hips and shoulder belt across the chest and collarbone',
+          text: 'Lap belt low on the hips, shoulder belt across the chest and collarbone',
           correct: true,
         },
         { text: 'Lap belt across the stomach', correct: false },
         { text: 'Shoulder belt behind the back', correct: false },
-        { text: 'Shoulder belt under the arm', correct: false },
+        { text: 'Shoulder belt under the arm, so it does not rub your neck', correct: false },
       ],
       explanation: 'Worn correctly, a seat belt spreads crash forces over the strongest parts of the body.',
     },
@@ -207,7 +216,7 @@ export const emergencies: ContentTopic = {
       choices: [
         { text: 'At least 10 inches', correct: true },
         { text: 'As close as possible', correct: false },
-        { text: 'Exactly 2 inches', correct: false },
+        { text: 'About 4 inches, close enough to reach the pedals easily', correct: false },
         { text: 'Distance does not matter', correct: false },
       ],
       explanation: 'An airbag inflates with great force. Sitting too close can cause serious injury.',
@@ -217,30 +226,30 @@ export const emergencies: ContentTopic = {
       text: 'Where is the safest place for children under 13 to ride?',
       choices: [
         { text: 'Properly restrained in the back seat', correct: true },
-        { text: 'In the front seat with an airbag', correct: false },
+        { text: 'In the front seat, where an airbag protects them', correct: false },
         { text: "On an adult's lap", correct: false },
-        { text: 'In the cargo area', correct: false },
+        { text: 'In the front seat once they are 8 or older', correct: false },
       ],
       explanation:
         "The back seat keeps children away from front airbags. Child seat rules differ; check with your state's licensing agency.",
     },
     {
       id: 8018,
-      text: "An oncoming driver's high beams are blinding you. What should you do?",
+      text: 'At night, the headlights of the car behind you glare in your inside mirror. What can you do?',
       choices: [
-        { text: 'Look toward the right edge of your lane until the car passes', correct: true },
-        { text: 'Turn on your own high beams', correct: false },
-        { text: 'Look straight into the headlights', correct: false },
-        { text: 'Close one eye', correct: false },
+        { text: 'Flip the mirror to its night setting', correct: true },
+        { text: 'Tap your brakes until the driver behind dims the lights', correct: false },
+        { text: 'Speed up to get away from the glare', correct: false },
+        { text: 'Turn your own headlights off for a moment', correct: false },
       ],
       explanation:
-        'Looking at the right edge keeps you in your lane without being blinded. Slow down if you cannot see well.',
+        'The night setting of the inside mirror dims the glare while still showing the car behind. Adjust your side mirrors slightly outward if they glare too.',
     },
     {
       id: 8019,
       text: 'Water covers the road ahead and you cannot tell how deep it is. What should you do?',
       choices: [
-        { text: 'Turn around and find another route', correct: true },
+        { text: 'Turn around and find another way around the water', correct: true },
         { text: 'Drive through quickly', correct: false },
         { text: 'Follow the car ahead of you through it', correct: false },
         { text: 'Drive through slowly in a low gear', correct: false },
@@ -252,7 +261,7 @@ export const emergencies: ContentTopic = {
       id: 8020,
       text: 'Another driver gestures and yells at you in traffic. What should you do?',
       choices: [
-        { text: 'Stay calm, avoid eye contact and give the driver room', correct: true },
+        { text: 'Stay calm and give the driver room', correct: true },
         { text: 'Gesture back', correct: false },
         { text: 'Follow the driver to talk at the next stop', correct: false },
         { text: 'Brake suddenly in front of the driver', correct: false },
@@ -275,7 +284,7 @@ export const emergencies: ContentTopic = {
       id: 8022,
       text: 'Before driving in winter, you should:',
       choices: [
-        { text: 'Clear snow and ice from all windows, lights, mirrors and the roof', correct: true },
+        { text: 'Clear all windows, lights, mirrors and the roof', correct: true },
         { text: 'Clear only a small spot on the windshield', correct: false },
         { text: 'Clear the windows only if you will drive on a highway', correct: false },
         { text: 'Use the wipers to clear heavy snow while you drive', correct: false },
@@ -287,7 +296,7 @@ export const emergencies: ContentTopic = {
       id: 8023,
       text: 'When should you use your hazard warning lights?',
       choices: [
-        { text: 'When your vehicle is stopped on or beside the road because of trouble', correct: true },
+        { text: 'When your car is stopped and may be a hazard to others', correct: true },
         { text: 'When parking illegally for a moment', correct: false },
         { text: 'When driving in light rain', correct: false },
         { text: 'To thank another driver', correct: false },

@@ -10,14 +10,15 @@ export const parkingTurns: ContentTopic = {
       text: 'You park uphill on a street with a curb. Which way should you turn your front wheels?',
       choices: [
         {
-          text: 'Away from the curb, then let the car roll back until a tire rests against the curb',
+          text: 'Away from the curb',
           correct: true,
         },
-        { text: 'Toward the curb', correct: false },
+        { text: 'Toward the curb, as you would when parking downhill', correct: false },
         { text: 'Straight ahead', correct: false },
         { text: 'It does not matter if the parking brake is set', correct: false },
       ],
-      explanation: 'If the brakes fail, the curb stops the car from rolling back into traffic.',
+      explanation:
+        'Turn the wheels away from the curb, then let the car roll back gently until a front tire rests against it. If the brakes fail, the curb stops the car.',
     },
     {
       id: 6002,
@@ -34,10 +35,13 @@ export const parkingTurns: ContentTopic = {
       id: 6003,
       text: 'You park on a hill where there is no curb. Which way should your front wheels point?',
       choices: [
-        { text: 'Toward the edge of the road, so the car would roll away from traffic', correct: true },
+        { text: 'Toward the edge of the road', correct: true },
         { text: 'Toward the middle of the road', correct: false },
         { text: 'Straight ahead', correct: false },
-        { text: 'Uphill or downhill makes no difference', correct: false },
+        {
+          text: 'Toward the middle when facing uphill, toward the edge when facing downhill',
+          correct: false,
+        },
       ],
       explanation:
         'With no curb, always turn the wheels toward the shoulder, uphill or downhill, so a rolling car leaves the road.',
@@ -46,10 +50,13 @@ export const parkingTurns: ContentTopic = {
       id: 6004,
       text: 'Before you open your door after parking on a street, you should:',
       choices: [
-        { text: 'Check mirrors and look back for cyclists and approaching traffic', correct: true },
+        { text: 'Check mirrors and look back for cyclists', correct: true },
         { text: 'Honk to warn others', correct: false },
         { text: 'Turn on your headlights', correct: false },
-        { text: 'Open it quickly so you are not in the way for long', correct: false },
+        {
+          text: 'Open it quickly, so that you block the lane for as short a time as possible',
+          correct: false,
+        },
       ],
       explanation:
         'A door opened into the path of a cyclist or car can cause a serious crash. Opening the door with the far hand helps you turn and look.',
@@ -72,10 +79,10 @@ export const parkingTurns: ContentTopic = {
       text: 'Who may park in a space reserved for people with disabilities?',
       choices: [
         {
-          text: 'Only a vehicle displaying a valid disability placard or plate, used by or for its holder',
+          text: 'A vehicle with a valid disability placard or plate, used by or for its holder',
           correct: true,
         },
-        { text: 'Anyone, for up to five minutes', correct: false },
+        { text: 'Anyone, for a few minutes, as long as the driver stays in the car', correct: false },
         { text: 'Anyone, if the lot is nearly full', correct: false },
         { text: 'Drivers with hazard lights on', correct: false },
       ],
@@ -84,12 +91,12 @@ export const parkingTurns: ContentTopic = {
     },
     {
       id: 6007,
-      text: 'To make a right turn at an intersection, you should begin from:',
+      text: 'Where should your car be as you begin a right turn at an intersection?',
       choices: [
-        { text: 'As close to the right curb or edge of the road as practical', correct: true },
-        { text: 'The center of the road', correct: false },
-        { text: 'The left lane', correct: false },
-        { text: 'Any lane, as long as you signal', correct: false },
+        { text: 'As close to the right curb or edge as is practical', correct: true },
+        { text: 'In the center of the road', correct: false },
+        { text: 'In the left lane, so you can swing wide', correct: false },
+        { text: 'In any lane, as long as you signal', correct: false },
       ],
       explanation:
         'Start close to the right edge and turn into the nearest lane of the new road, watching for pedestrians and cyclists.',
@@ -98,8 +105,8 @@ export const parkingTurns: ContentTopic = {
       id: 6008,
       text: 'When turning left from a two-way street onto another two-way street, you should end your turn in:',
       choices: [
-        { text: 'The lane just right of the center line of the new street', correct: true },
-        { text: 'The far right lane', correct: false },
+        { text: 'The lane just right of the center line', correct: true },
+        { text: 'The far right lane, so that faster traffic can pass you on the left', correct: false },
         { text: 'Any lane you like', correct: false },
         { text: 'The lane for oncoming traffic', correct: false },
       ],
@@ -110,7 +117,7 @@ export const parkingTurns: ContentTopic = {
       id: 6009,
       text: 'You are turning left from a one-way street onto another one-way street. Which lane should you start from?',
       choices: [
-        { text: 'The far left lane', correct: true },
+        { text: 'The far left lane, ending in the left lane of the new street', correct: true },
         { text: 'The far right lane', correct: false },
         { text: 'The center lane', correct: false },
         { text: 'Any lane, if you signal', correct: false },
@@ -122,8 +129,8 @@ export const parkingTurns: ContentTopic = {
       id: 6010,
       text: 'When should you signal a turn or lane change?',
       choices: [
-        { text: 'Well before you turn, so others know what you plan to do', correct: true },
-        { text: 'Only when other vehicles are close', correct: false },
+        { text: 'Well before you turn', correct: true },
+        { text: 'Only when other vehicles or pedestrians are close enough to be affected', correct: false },
         { text: 'After you start turning', correct: false },
         { text: 'Only on highways', correct: false },
       ],
@@ -146,10 +153,10 @@ export const parkingTurns: ContentTopic = {
       id: 6012,
       text: 'Which hand signal means that a driver is slowing down or stopping?',
       choices: [
-        { text: 'Left arm bent downward at the elbow', correct: true },
+        { text: 'Left arm bent downward', correct: true },
         { text: 'Left arm bent upward at the elbow', correct: false },
         { text: 'Left arm held straight out', correct: false },
-        { text: 'Waving the arm back and forth', correct: false },
+        { text: 'Waving the left arm up and down to invite drivers to pass', correct: false },
       ],
       explanation:
         'An arm pointing down, palm facing back, tells drivers behind you that you are slowing or stopping.',
@@ -159,12 +166,12 @@ export const parkingTurns: ContentTopic = {
       text: 'Where is a U-turn unsafe, even if no sign forbids it?',
       choices: [
         {
-          text: 'On a curve or near the top of a hill where other drivers cannot see you in time',
+          text: 'On a curve or near the top of a hill',
           correct: true,
         },
         { text: 'On a wide street with no traffic', correct: false },
         { text: 'At an intersection with a clear view in every direction', correct: false },
-        { text: 'In a quiet residential area', correct: false },
+        { text: 'On a quiet residential street with a clear view both ways', correct: false },
       ],
       explanation:
         'Make a U-turn only where it is allowed and where approaching drivers can see you from far enough away.',
@@ -173,9 +180,9 @@ export const parkingTurns: ContentTopic = {
       id: 6014,
       text: 'A three-point turn is used to:',
       choices: [
-        { text: 'Turn around on a narrow street when a U-turn is not possible', correct: true },
+        { text: 'Turn around on a narrow street', correct: true },
         { text: 'Enter a freeway', correct: false },
-        { text: 'Park in a parking garage', correct: false },
+        { text: 'Back into a parking space in a parking garage or lot', correct: false },
         { text: 'Pass another vehicle', correct: false },
       ],
       explanation:
@@ -185,8 +192,8 @@ export const parkingTurns: ContentTopic = {
       id: 6015,
       text: 'When backing up, you should:',
       choices: [
-        { text: 'Look over your shoulder through the rear window and back slowly', correct: true },
-        { text: 'Rely only on your backup camera', correct: false },
+        { text: 'Look back through the rear window and back slowly', correct: true },
+        { text: 'Rely on your backup camera, which shows everything behind the car', correct: false },
         { text: 'Use only your side mirrors', correct: false },
         { text: 'Back up quickly to spend less time in traffic', correct: false },
       ],
@@ -197,10 +204,13 @@ export const parkingTurns: ContentTopic = {
       id: 6016,
       text: 'Your car breaks down and you must stop on the shoulder of a highway. What should you do?',
       choices: [
-        { text: 'Pull as far off the road as you can and turn on your hazard lights', correct: true },
+        {
+          text: 'Pull well off the road, turn on your hazard lights and stay clear of traffic',
+          correct: true,
+        },
         { text: 'Stop in the right lane and wait for help', correct: false },
         { text: 'Leave your headlights off to save the battery', correct: false },
-        { text: 'Stand behind the car to wave traffic around', correct: false },
+        { text: 'Stand behind the car so you can wave approaching traffic around it', correct: false },
       ],
       explanation:
         'Get the car well clear of traffic and make it easy to see. If it is not safe to stay in the car, wait away from the road.',
@@ -209,10 +219,10 @@ export const parkingTurns: ContentTopic = {
       id: 6017,
       text: 'You are turning right across a bicycle lane. What should you do?',
       choices: [
-        { text: 'Check for cyclists and yield to any in the bicycle lane before you turn', correct: true },
+        { text: 'Check for cyclists and yield to them', correct: true },
         { text: 'Turn quickly before a cyclist arrives', correct: false },
         { text: 'Honk to warn cyclists to stop', correct: false },
-        { text: 'Turn from the lane to the left of the bicycle lane without looking', correct: false },
+        { text: 'Turn from your lane; cyclists must stop for cars that are turning', correct: false },
       ],
       explanation:
         "Cyclists going straight have the right-of-way in their lane. Some states require you to merge into the bicycle lane before turning; check with your state's licensing agency.",
@@ -223,8 +233,8 @@ export const parkingTurns: ContentTopic = {
       choices: [
         { text: 'Signal your intention', correct: true },
         { text: 'Check your mirrors and look over your shoulder', correct: true },
-        { text: 'Speed up by at least 10 mph', correct: false },
-        { text: 'Flash your high beams', correct: false },
+        { text: 'Slow down sharply before moving over', correct: false },
+        { text: 'Honk to warn the drivers beside you', correct: false },
       ],
       explanation:
         'Signal, check mirrors and your blind spot, then move smoothly when the gap is large enough.',
@@ -234,12 +244,12 @@ export const parkingTurns: ContentTopic = {
       text: 'Why should you stay behind a large truck that is making a right turn?',
       choices: [
         {
-          text: 'It may swing wide to the left first, leaving a gap on the right that closes as it turns',
+          text: 'It may swing left first, then cut into the gap on its right',
           correct: true,
         },
         { text: 'Trucks always stop before turning right', correct: false },
         { text: 'Trucks are not allowed to turn right', correct: false },
-        { text: 'The truck driver can always see you', correct: false },
+        { text: 'The truck driver can see you in the right mirror and will wait for you', correct: false },
       ],
       explanation:
         'Never try to squeeze between a turning truck and the curb. The trailer cuts across that space.',
@@ -248,9 +258,12 @@ export const parkingTurns: ContentTopic = {
       id: 6020,
       text: 'How should you drive in a parking lot?',
       choices: [
-        { text: 'Slowly, watching for pedestrians and cars backing out', correct: true },
+        { text: 'Slowly, watching for people and cars backing out', correct: true },
         { text: 'At the same speed as on the street', correct: false },
-        { text: 'Diagonally across the spaces to save time', correct: false },
+        {
+          text: 'Diagonally across empty spaces, which is quicker and keeps you out of the lanes',
+          correct: false,
+        },
         { text: 'With your hazard lights on', correct: false },
       ],
       explanation:
@@ -272,10 +285,13 @@ export const parkingTurns: ContentTopic = {
       id: 6022,
       text: 'When pulling away from a curb, you should:',
       choices: [
-        { text: 'Signal, check mirrors and your blind spot, and wait for a safe gap', correct: true },
+        { text: 'Signal, check your blind spot and wait for a gap', correct: true },
         { text: 'Pull out quickly so traffic sees you', correct: false },
         { text: 'Sound your horn and pull out', correct: false },
-        { text: 'Expect traffic to slow down for you', correct: false },
+        {
+          text: 'Signal, then pull out, since traffic must slow down once you have signaled',
+          correct: false,
+        },
       ],
       explanation:
         'Traffic already on the road has the right-of-way. Pull out only when you can do so without making others brake.',

@@ -9,13 +9,13 @@ export const rightOfWay: ContentTopic = {
       id: 3001,
       text: 'Two vehicles reach an all-way stop at the same time. Which one should go first?',
       choices: [
-        { text: 'The vehicle on the right', correct: true },
+        { text: 'The vehicle on the right, since they arrived together', correct: true },
         { text: 'The vehicle on the left', correct: false },
         { text: 'The larger vehicle', correct: false },
-        { text: 'The vehicle going faster', correct: false },
+        { text: 'The vehicle that is going straight, whichever side it is on', correct: false },
       ],
       explanation:
-        'When drivers arrive together at an all-way stop, the driver on the left yields to the driver on the right.',
+        'Normally the first to stop goes first. Only when two drivers stop at the same moment does the one on the left yield to the one on the right.',
     },
     {
       id: 3002,
@@ -25,7 +25,7 @@ export const rightOfWay: ContentTopic = {
         { text: 'The first vehicle to come to a complete stop', correct: true },
         { text: 'The vehicle on the widest road', correct: false },
         { text: 'The vehicle turning left', correct: false },
-        { text: 'Whoever honks first', correct: false },
+        { text: 'The vehicle going straight, ahead of any that are turning', correct: false },
       ],
       explanation:
         'Vehicles go in the order in which they stopped. Take turns and make eye contact with other drivers when you can.',
@@ -34,10 +34,10 @@ export const rightOfWay: ContentTopic = {
       id: 3003,
       text: 'You are turning left at an intersection with a green light (no arrow). You must yield to:',
       choices: [
-        { text: 'Oncoming vehicles going straight or turning right', correct: true },
+        { text: 'Oncoming vehicles going straight or turning right, and pedestrians', correct: true },
         { text: 'Vehicles waiting behind you', correct: false },
         { text: 'No one; a green light gives you the right-of-way', correct: false },
-        { text: 'Only buses and trucks', correct: false },
+        { text: 'Only oncoming vehicles that are also turning left', correct: false },
       ],
       explanation:
         'A driver turning left must wait for a safe gap in oncoming traffic and for pedestrians in the crosswalk.',
@@ -46,13 +46,13 @@ export const rightOfWay: ContentTopic = {
       id: 3004,
       text: 'When you drive out of a driveway or alley onto a street, you must:',
       choices: [
-        {
-          text: 'Stop before the sidewalk and yield to pedestrians and traffic on the street',
-          correct: true,
-        },
+        { text: 'Stop before the sidewalk and yield to everyone', correct: true },
         { text: 'Honk and drive out slowly', correct: false },
         { text: 'Yield only to vehicles coming from the left', correct: false },
-        { text: 'Expect traffic on the street to stop for you', correct: false },
+        {
+          text: "Stop at the street's edge, then yield to cars; people on the sidewalk must wait for you",
+          correct: false,
+        },
       ],
       explanation:
         'Vehicles entering a road from a driveway, alley or parking lot yield to everyone already on the sidewalk and the road.',
@@ -62,7 +62,7 @@ export const rightOfWay: ContentTopic = {
       text: 'At a T-intersection without signs or signals, which driver must yield?',
       image: 'sign_t_intersection.svg',
       choices: [
-        { text: 'The driver on the road that ends', correct: true },
+        { text: 'The driver on the road that ends at the T', correct: true },
         { text: 'The driver on the road that continues', correct: false },
         { text: 'Whichever driver is turning right', correct: false },
         { text: 'Neither; both may go at once', correct: false },
@@ -86,8 +86,8 @@ export const rightOfWay: ContentTopic = {
       id: 3007,
       text: 'A person using a white cane or a guide dog is about to cross the street. What should you do?',
       choices: [
-        { text: 'Stop and wait until the person has crossed', correct: true },
-        { text: 'Honk so the person knows where you are', correct: false },
+        { text: 'Stop and wait until the person has safely crossed the street', correct: true },
+        { text: 'Honk lightly so the person knows where your car is', correct: false },
         { text: 'Drive slowly past the person', correct: false },
         { text: 'Flash your headlights', correct: false },
       ],
@@ -98,7 +98,7 @@ export const rightOfWay: ContentTopic = {
       id: 3008,
       text: 'An ambulance with flashing lights and a siren comes up behind you on a two-way street. What should you do?',
       choices: [
-        { text: 'Pull over to the right edge of the road and stop until it passes', correct: true },
+        { text: 'Pull to the right edge and stop until it passes', correct: true },
         { text: 'Speed up to stay ahead of it', correct: false },
         { text: 'Stop immediately where you are, even in an intersection', correct: false },
         { text: 'Move to the left lane', correct: false },
@@ -110,10 +110,13 @@ export const rightOfWay: ContentTopic = {
       id: 3009,
       text: 'When entering a roundabout, you must yield to:',
       choices: [
-        { text: 'Traffic already in the roundabout and pedestrians in the crosswalk', correct: true },
+        { text: 'Traffic already in the roundabout, and pedestrians', correct: true },
         { text: 'Nobody; vehicles entering have the right-of-way', correct: false },
         { text: 'Only vehicles that are larger than yours', correct: false },
-        { text: 'Vehicles waiting to enter from your right', correct: false },
+        {
+          text: 'Vehicles waiting to enter from your right, as at an uncontrolled intersection',
+          correct: false,
+        },
       ],
       explanation:
         'Vehicles inside a roundabout have the right-of-way. Wait for a safe gap, then enter and travel counterclockwise.',
@@ -125,31 +128,28 @@ export const rightOfWay: ContentTopic = {
         { text: 'Counterclockwise, keeping the central island on your left', correct: true },
         { text: 'Clockwise, keeping the central island on your right', correct: false },
         { text: 'Either direction, whichever is shorter', correct: false },
-        { text: 'It depends on the time of day', correct: false },
+        { text: 'Clockwise in small roundabouts, counterclockwise in large ones', correct: false },
       ],
       explanation:
         'Roundabouts in the United States flow counterclockwise. Keep to the right of the central island.',
     },
     {
       id: 3011,
-      text: 'You are merging onto a highway from an entrance ramp. Who has the right-of-way?',
+      text: 'Your entrance ramp joins a busy highway. Who must give way?',
       choices: [
-        { text: 'Traffic already on the highway', correct: true },
-        { text: 'You, because you are entering', correct: false },
-        { text: 'Whoever is traveling faster', correct: false },
-        { text: 'Trucks only', correct: false },
+        { text: 'You, to the traffic already on the highway', correct: true },
+        { text: 'Highway traffic, because drivers there must make room for you', correct: false },
+        { text: 'Whoever is traveling faster at the merge point', correct: false },
+        { text: 'The larger vehicle, whichever road it is on', correct: false },
       ],
       explanation:
-        'Use the ramp to reach the speed of traffic and merge into a safe gap. Highway traffic is not required to stop for you.',
+        'Build up speed on the ramp and slip into a gap. Drivers on the highway may move over to help, but they do not have to stop for you.',
     },
     {
       id: 3012,
       text: 'On a two-lane road, a school bus stopped ahead of you has its red lights flashing and its stop arm out. What must you do?',
       choices: [
-        {
-          text: 'Stop, and stay stopped until the lights stop flashing and the arm is pulled in',
-          correct: true,
-        },
+        { text: 'Stop until the red lights stop flashing and the arm is pulled in', correct: true },
         { text: 'Slow down and pass carefully on the left', correct: false },
         { text: 'Stop only if children are in the road', correct: false },
         { text: 'Stop only if you are behind the bus; oncoming traffic may go on', correct: false },
@@ -162,7 +162,7 @@ export const rightOfWay: ContentTopic = {
       text: 'Another driver fails to yield to you when you have the right-of-way. What should you do?',
       choices: [
         { text: 'Let the other driver go to avoid a crash', correct: true },
-        { text: 'Keep going; the other driver must stop', correct: false },
+        { text: 'Keep going, since the law gives you the right-of-way here', correct: false },
         { text: 'Honk and speed up', correct: false },
         { text: "Block the other driver's path", correct: false },
       ],
@@ -173,11 +173,8 @@ export const rightOfWay: ContentTopic = {
       id: 3014,
       text: 'Your light is green, but traffic ahead is backed up into the intersection. What should you do?',
       choices: [
-        {
-          text: 'Wait before the intersection until there is room for your vehicle on the other side',
-          correct: true,
-        },
-        { text: 'Enter the intersection so you do not lose your turn', correct: false },
+        { text: 'Wait before the intersection until there is room to clear it', correct: true },
+        { text: 'Pull into the intersection so cross traffic knows it is your turn next', correct: false },
         { text: 'Go around the stopped traffic using the shoulder', correct: false },
         { text: 'Honk until traffic moves', correct: false },
       ],
@@ -189,7 +186,10 @@ export const rightOfWay: ContentTopic = {
       text: 'Before turning right on a red light where it is allowed, you must:',
       choices: [
         { text: 'Stop completely and yield to pedestrians and cross traffic', correct: true },
-        { text: 'Slow down and turn if it looks clear', correct: false },
+        {
+          text: 'Slow down, check for traffic on the left and turn without stopping if it looks clear',
+          correct: false,
+        },
         { text: 'Wait for the green light in all cases', correct: false },
         { text: 'Honk to warn pedestrians', correct: false },
       ],
@@ -204,40 +204,40 @@ export const rightOfWay: ContentTopic = {
         { text: 'The car on your right', correct: true },
         { text: 'You, because you are on the left', correct: false },
         { text: 'Whichever car is going straight', correct: false },
-        { text: 'The car that honks first', correct: false },
+        { text: 'Whichever car is on the wider or busier road', correct: false },
       ],
       explanation:
         'At an uncontrolled intersection, yield to vehicles already in the intersection and to the vehicle on your right if you arrive together.',
     },
     {
       id: 3017,
-      text: 'You are pulling out of a parallel parking space. Who has the right-of-way?',
+      text: 'At an intersection where only your road has stop signs, who goes first after you stop?',
       choices: [
-        { text: 'Traffic already on the road', correct: true },
-        { text: 'You, once you signal', correct: false },
-        { text: 'You, if you are already partly in the lane', correct: false },
-        { text: 'Whoever is moving slower', correct: false },
+        { text: 'Traffic on the cross road', correct: true },
+        { text: 'You, once you have come to a full stop', correct: false },
+        { text: 'Whoever reached the intersection first, as at an all-way stop', correct: false },
+        { text: 'You, if the car on the cross road is turning', correct: false },
       ],
       explanation:
-        'Signal, check mirrors and your blind spot, and wait for a gap large enough to pull out safely.',
+        'A stop sign without an ALL WAY plaque controls only your road. Cross traffic does not stop, so wait for a gap that lets you cross or turn safely.',
     },
     {
       id: 3018,
-      text: 'When you are turning left on a green light, which two road users must you yield to?',
+      text: 'You have pulled into the intersection to wait for a gap to turn left, and the light turns yellow. What should you do?',
       choices: [
-        { text: 'Oncoming vehicles close enough to be a danger', correct: true },
-        { text: 'Pedestrians crossing the street you are turning into', correct: true },
-        { text: 'Vehicles waiting behind you', correct: false },
-        { text: 'Cars parked along the street', correct: false },
+        { text: 'Finish the turn once oncoming traffic stops or clears', correct: true },
+        { text: 'Back up behind the stop line and wait for the next green', correct: false },
+        { text: 'Turn at once, before oncoming drivers have a chance to stop', correct: false },
+        { text: 'Stay where you are until your light turns green again', correct: false },
       ],
       explanation:
-        'A left turn crosses the path of oncoming traffic and of the crosswalk on the new street. Both must be clear before you turn.',
+        'A driver already in the intersection may, and should, clear it. Wait for oncoming cars to stop, watch for pedestrians, then complete the turn.',
     },
     {
       id: 3019,
       text: 'Two cars meet on a steep, narrow road where neither can pass. Which car is usually expected to back up?',
       choices: [
-        { text: 'The car facing downhill', correct: true },
+        { text: 'The car facing downhill, which can back up more easily', correct: true },
         { text: 'The car facing uphill', correct: false },
         { text: 'The smaller car', correct: false },
         { text: 'The car that arrived second', correct: false },
@@ -252,7 +252,7 @@ export const rightOfWay: ContentTopic = {
       choices: [
         { text: 'Slow down, give way to traffic on the road and stop if needed', correct: true },
         { text: 'Always come to a complete stop', correct: false },
-        { text: 'Merge at your current speed', correct: false },
+        { text: 'Merge at your current speed and expect traffic on the road to make room', correct: false },
         { text: 'Use your hazard lights while merging', correct: false },
       ],
       explanation:

@@ -11,7 +11,7 @@ export const roadSigns: ContentTopic = {
       image: 'sign_stop.svg',
       choices: [
         { text: 'Come to a complete stop, then go only when it is safe', correct: true },
-        { text: 'Slow down and continue if no one is coming', correct: false },
+        { text: 'Slow to a crawl and roll through if no cars or pedestrians are coming', correct: false },
         { text: 'Stop only if other vehicles are at the intersection', correct: false },
         { text: 'Yield only to traffic coming from your left', correct: false },
       ],
@@ -24,7 +24,10 @@ export const roadSigns: ContentTopic = {
       image: 'sign_yield.svg',
       choices: [
         { text: 'Slow down and be ready to stop to let traffic and pedestrians go first', correct: true },
-        { text: 'Stop completely every time before going on', correct: false },
+        {
+          text: 'Come to a full stop every time, then go when the way looks clear, as at a stop sign',
+          correct: false,
+        },
         { text: 'Merge without changing speed', correct: false },
         { text: 'The road ends ahead', correct: false },
       ],
@@ -40,7 +43,7 @@ export const roadSigns: ContentTopic = {
         { text: 'You must not drive into the road beyond the sign', correct: true },
         { text: 'One-way street ahead; enter slowly', correct: false },
         { text: 'No parking on this street', correct: false },
-        { text: 'You may enter only to turn around', correct: false },
+        { text: 'You may drive in briefly to turn around or to reach a parking space', correct: false },
       ],
       explanation:
         'A Do Not Enter sign marks a road or ramp where traffic comes toward you. Entering it would put you against the flow of traffic.',
@@ -50,10 +53,13 @@ export const roadSigns: ContentTopic = {
       text: 'You turn onto a ramp and see this sign. What should you do?',
       image: 'sign_wrong_way.svg',
       choices: [
-        { text: 'Stop, then safely turn around or back out: you are going against traffic', correct: true },
+        { text: 'Stop and turn around safely: you are driving against traffic', correct: true },
         { text: 'Continue carefully; it warns of a sharp curve', correct: false },
         { text: 'Speed up so you can merge quickly', correct: false },
-        { text: 'Turn on your hazard lights and keep going', correct: false },
+        {
+          text: 'Keep going slowly with your hazard lights on until the ramp meets the road',
+          correct: false,
+        },
       ],
       explanation:
         'A Wrong Way sign means you are driving into oncoming traffic. Get out of the way of traffic at once and turn around when it is safe.',
@@ -62,13 +68,13 @@ export const roadSigns: ContentTopic = {
       id: 1005,
       text: 'Which sign shape is used only for stop signs?',
       choices: [
-        { text: 'Octagon (eight sides)', correct: true },
+        { text: 'Octagon, the eight-sided shape', correct: true },
         { text: 'Triangle', correct: false },
         { text: 'Pentagon (five sides)', correct: false },
         { text: 'Circle', correct: false },
       ],
       explanation:
-        'The eight-sided shape is reserved for stop signs, so you can recognise one even from behind or when it is covered with snow.',
+        'The eight-sided shape is reserved for stop signs, so you can recognize one even from behind or when it is covered with snow.',
     },
     {
       id: 1006,
@@ -76,7 +82,7 @@ export const roadSigns: ContentTopic = {
       image: 'sign_railroad_advance.svg',
       choices: [
         { text: 'A railroad crossing is ahead', correct: true },
-        { text: 'Two roads cross ahead', correct: false },
+        { text: 'A crossroad is ahead where traffic from the right goes first', correct: false },
         { text: 'The right lane is closed', correct: false },
         { text: 'A rest area is ahead', correct: false },
       ],
@@ -88,7 +94,7 @@ export const roadSigns: ContentTopic = {
       text: 'Diamond-shaped signs are used mainly to:',
       choices: [
         { text: 'Warn you of hazards or changes in the road ahead', correct: true },
-        { text: 'Tell you the laws you must obey', correct: false },
+        { text: 'Tell you about laws, such as speed limits, that you must obey', correct: false },
         { text: 'Show distances to cities', correct: false },
         { text: 'Point the way to parks and museums', correct: false },
       ],
@@ -103,7 +109,7 @@ export const roadSigns: ContentTopic = {
         { text: 'A school zone or school crossing', correct: true },
         { text: 'A railroad crossing', correct: false },
         { text: 'A hospital entrance', correct: false },
-        { text: 'A no-passing zone', correct: false },
+        { text: 'The start of a no-passing zone on a two-lane road', correct: false },
       ],
       explanation:
         'The pentagon shape is used for school zone and school crossing signs. Slow down and watch for children.',
@@ -114,7 +120,7 @@ export const roadSigns: ContentTopic = {
       image: 'sign_no_passing_zone.svg',
       choices: [
         { text: 'A no-passing zone begins here', correct: true },
-        { text: 'Passing is allowed ahead', correct: false },
+        { text: 'Passing is allowed again once you are past the sign', correct: false },
         { text: 'The road narrows to one lane', correct: false },
         { text: 'The left lane ends', correct: false },
       ],
@@ -125,7 +131,7 @@ export const roadSigns: ContentTopic = {
       id: 1010,
       text: 'Orange signs are used to warn drivers about:',
       choices: [
-        { text: 'Construction and maintenance work zones', correct: true },
+        { text: 'Construction, maintenance and other work zones', correct: true },
         { text: 'School zones', correct: false },
         { text: 'Recreation areas', correct: false },
         { text: 'Motorist services such as fuel and food', correct: false },
@@ -139,7 +145,7 @@ export const roadSigns: ContentTopic = {
       image: 'sign_guide_exit.svg',
       choices: [
         { text: 'Directions, exits and distances', correct: true },
-        { text: 'Warnings about road hazards', correct: false },
+        { text: 'Warnings about curves, crossings and other hazards ahead', correct: false },
         { text: 'Speed limits and other rules', correct: false },
         { text: 'Locations of work zones', correct: false },
       ],
@@ -150,9 +156,9 @@ export const roadSigns: ContentTopic = {
       text: 'Blue signs like this one tell you about:',
       image: 'sign_services.svg',
       choices: [
-        { text: 'Motorist services such as fuel, food, lodging and hospitals', correct: true },
+        { text: 'Services such as gas, food, lodging and hospitals nearby', correct: true },
         { text: 'Road rules you must obey', correct: false },
-        { text: 'Historic and scenic places', correct: false },
+        { text: 'Historic sites, parks and other places of interest', correct: false },
         { text: 'Hazards ahead', correct: false },
       ],
       explanation:
@@ -166,7 +172,7 @@ export const roadSigns: ContentTopic = {
         { text: 'The highest speed allowed under good conditions is 55 mph', correct: true },
         { text: 'You must drive at least 55 mph', correct: false },
         { text: 'The advised speed for the next curve is 55 mph', correct: false },
-        { text: 'You must always drive exactly 55 mph', correct: false },
+        { text: 'You may drive 55 mph in any weather, because that is the posted limit', correct: false },
       ],
       explanation:
         'A speed limit sign shows the maximum speed in good conditions. In rain, fog, heavy traffic or darkness you must drive slower.',
@@ -176,7 +182,7 @@ export const roadSigns: ContentTopic = {
       text: 'At an intersection you see this sign. What does it mean?',
       image: 'sign_no_left_turn.svg',
       choices: [
-        { text: 'You may not turn left here', correct: true },
+        { text: 'You may not make a left turn at this intersection', correct: true },
         { text: 'Left turns are allowed only on green', correct: false },
         { text: 'Keep left of the divider', correct: false },
         { text: 'The left lane is for turning only', correct: false },
@@ -201,7 +207,7 @@ export const roadSigns: ContentTopic = {
       image: 'sign_one_way.svg',
       choices: [
         { text: 'Traffic may move only in the direction of the arrow', correct: true },
-        { text: 'You must turn in the direction of the arrow', correct: false },
+        { text: 'You must turn in the direction of the arrow at the next intersection', correct: false },
         { text: 'Only one lane is open ahead', correct: false },
         { text: 'The street ends after one block', correct: false },
       ],
@@ -213,7 +219,7 @@ export const roadSigns: ContentTopic = {
       image: 'sign_curve_right.svg',
       choices: [
         { text: 'Slow down before the road curves to the right', correct: true },
-        { text: 'Prepare to turn right at the next street', correct: false },
+        { text: 'Prepare to make a right turn at the next intersection ahead', correct: false },
         { text: 'Move into the right lane', correct: false },
         { text: 'Expect traffic to merge from the right', correct: false },
       ],
@@ -225,8 +231,8 @@ export const roadSigns: ContentTopic = {
       text: 'This warning sign means:',
       image: 'sign_crossroad.svg',
       choices: [
-        { text: 'Another road crosses yours ahead', correct: true },
-        { text: 'A hospital is nearby', correct: false },
+        { text: 'Another road crosses yours at an intersection ahead', correct: true },
+        { text: 'A hospital or first-aid station is nearby', correct: false },
         { text: 'A railroad crossing is ahead', correct: false },
         { text: 'The road you are on ends', correct: false },
       ],
@@ -238,8 +244,11 @@ export const roadSigns: ContentTopic = {
       text: 'When you see this sign you should be ready to:',
       image: 'sign_merge.svg',
       choices: [
-        { text: 'Let traffic from another lane or road merge into your lane', correct: true },
-        { text: 'Stop at the end of the lane', correct: false },
+        { text: 'Let traffic from another road merge into your lane', correct: true },
+        {
+          text: 'Stop and wait, because your lane ends and you must give way to all traffic',
+          correct: false,
+        },
         { text: 'Pass the vehicle in front of you', correct: false },
         { text: 'Leave the highway at the next exit', correct: false },
       ],
@@ -252,7 +261,10 @@ export const roadSigns: ContentTopic = {
       image: 'sign_slow_moving_vehicle.svg',
       choices: [
         { text: 'The vehicle moves much slower than normal traffic', correct: true },
-        { text: 'The vehicle carries hazardous materials', correct: false },
+        {
+          text: 'The vehicle carries hazardous materials and must stop at railroad crossings',
+          correct: false,
+        },
         { text: 'The driver is a student driver', correct: false },
         { text: 'The vehicle is about to stop', correct: false },
       ],
@@ -280,7 +292,7 @@ export const roadSigns: ContentTopic = {
         { text: 'Two-way traffic ahead: traffic will come toward you', correct: true },
         { text: 'Divided highway begins', correct: false },
         { text: 'Passing lane ahead', correct: false },
-        { text: 'Traffic may use either lane in your direction', correct: false },
+        { text: 'Traffic in your direction may use either lane ahead to pass', correct: false },
       ],
       explanation:
         'After a one-way stretch or divided road, this sign warns that you will share the road with oncoming traffic.',
@@ -315,7 +327,7 @@ export const roadSigns: ContentTopic = {
       text: 'This sign means the road you are on:',
       image: 'sign_t_intersection.svg',
       choices: [
-        { text: 'Ends ahead at a road that crosses it; you must turn left or right', correct: true },
+        { text: 'Ends at a cross road, so you must turn left or right', correct: true },
         { text: 'Continues straight through a four-way intersection', correct: false },
         { text: 'Has a side road entering from the right only', correct: false },
         { text: 'Becomes a divided highway', correct: false },
@@ -334,6 +346,111 @@ export const roadSigns: ContentTopic = {
       ],
       explanation:
         'Regulatory signs such as stop, yield and speed limit signs state laws. Guide signs give directions and warning signs tell you what is ahead.',
+    },
+    {
+      id: 1027,
+      text: 'What does this warning sign tell you?',
+      image: 'sign_stop_ahead.svg',
+      choices: [
+        { text: 'A stop sign is ahead; be ready to stop', correct: true },
+        { text: 'You must stop at the sign itself, then go on', correct: false },
+        { text: 'The road ahead is closed to through traffic', correct: false },
+        { text: 'A traffic signal ahead may be turned off and flashing red', correct: false },
+      ],
+      explanation:
+        'A Stop Ahead sign is placed where a stop sign may be hard to see in time, such as after a curve or a hill. Begin slowing early.',
+    },
+    {
+      id: 1028,
+      text: 'This sign warns that:',
+      image: 'sign_slippery.svg',
+      choices: [
+        { text: 'The road is slippery when wet', correct: true },
+        { text: 'The road ahead winds in a series of sharp curves', correct: false },
+        { text: 'Drivers often lose control here on dry pavement at high speed', correct: false },
+        { text: 'A car wash or service area is ahead', correct: false },
+      ],
+      explanation:
+        'When the road is wet, slow down, avoid sudden braking or steering and leave extra following distance.',
+    },
+    {
+      id: 1029,
+      text: 'What does this sign mean?',
+      image: 'sign_divided_highway.svg',
+      choices: [
+        { text: 'A divided highway begins ahead', correct: true },
+        { text: 'The road narrows from two lanes to one lane ahead', correct: false },
+        { text: 'The divided highway ends; traffic will come toward you', correct: false },
+        { text: 'Two roads join here and traffic must merge', correct: false },
+      ],
+      explanation: 'A median will separate the two directions of traffic. Keep to the right of the median.',
+    },
+    {
+      id: 1030,
+      text: 'What should you do when you see this sign ahead?',
+      image: 'sign_hill.svg',
+      choices: [
+        { text: 'Check your speed and be ready to use a lower gear', correct: true },
+        { text: 'Speed up so that you have momentum for the climb', correct: false },
+        { text: 'Expect a truck entrance or a truck stop ahead', correct: false },
+        { text: 'Move to the left lane, which is reserved for trucks going downhill', correct: false },
+      ],
+      explanation:
+        'The sign warns of a steep downgrade. Slow down before the hill and use a lower gear so you do not overheat your brakes.',
+    },
+    {
+      id: 1031,
+      text: 'What should you do when you see this sign?',
+      image: 'sign_pedestrian_crossing.svg',
+      choices: [
+        { text: 'Slow down and watch for people crossing', correct: true },
+        { text: 'Stop whether or not anyone is waiting to cross', correct: false },
+        { text: 'Honk to tell pedestrians to wait for you', correct: false },
+        { text: 'Pedestrians must yield to you here because there is no signal', correct: false },
+      ],
+      explanation:
+        'The sign warns of a place where people on foot often cross. Be ready to stop and yield to them.',
+    },
+    {
+      id: 1032,
+      text: 'You see this sign on a rural road at dusk. What is the best way to drive?',
+      image: 'sign_deer_crossing.svg',
+      choices: [
+        { text: 'Slow down and scan the roadsides', correct: true },
+        { text: 'Keep your speed and honk to scare deer away from the road', correct: false },
+        { text: 'Use high beams all the time, even when other cars are coming', correct: false },
+        { text: 'Swerve around any deer you see, whatever else is on the road', correct: false },
+      ],
+      explanation:
+        'Deer are most active at dawn and dusk and often travel in groups. Use high beams when no one is coming, and brake firmly rather than swerve.',
+    },
+    {
+      id: 1033,
+      text: 'A yellow plaque reading 35 MPH is mounted under a curve sign. What does it tell you?',
+      image: 'sign_advisory_speed.svg',
+      choices: [
+        { text: 'The advised safe speed through the curve', correct: true },
+        { text: 'The new speed limit for the rest of the road', correct: false },
+        { text: 'The lowest speed allowed through the curve', correct: false },
+        { text: 'The speed at which a police radar check takes place', correct: false },
+      ],
+      explanation:
+        'Yellow advisory speed plaques suggest a safe speed for the hazard in good conditions. They do not change the speed limit; slow down even more in rain or at night.',
+    },
+    {
+      id: 1034,
+      text: 'Which two statements about sign shapes are true?',
+      choices: [
+        { text: 'Many regulatory signs, such as speed limit signs, are vertical rectangles', correct: true },
+        {
+          text: 'Guide signs, such as exit and direction signs, are usually horizontal rectangles',
+          correct: true,
+        },
+        { text: 'Round signs are used for school zones', correct: false },
+        { text: 'Diamond-shaped signs state laws you must obey', correct: false },
+      ],
+      explanation:
+        'Shape tells you what a sign is about before you can read it: taller-than-wide rectangles usually give rules, wider-than-tall ones usually give directions, round signs warn of railroad crossings and diamonds warn of hazards.',
     },
   ],
 };

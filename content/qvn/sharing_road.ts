@@ -9,7 +9,7 @@ export const sharingRoad: ContentTopic = {
       id: 7001,
       text: 'How much of a lane does a motorcycle need?',
       choices: [
-        { text: 'A full lane, the same as a car', correct: true },
+        { text: 'A full lane, the same as a car or truck', correct: true },
         { text: 'Half a lane, so a car may share it', correct: false },
         { text: 'Only the right edge of the lane', correct: false },
         { text: 'Only the space between lanes', correct: false },
@@ -21,8 +21,8 @@ export const sharingRoad: ContentTopic = {
       id: 7002,
       text: 'Why should you look twice for motorcycles before turning left?',
       choices: [
-        { text: 'Motorcycles are small and their speed and distance are hard to judge', correct: true },
-        { text: 'Motorcycles always have the right-of-way', correct: false },
+        { text: 'Their speed and distance are hard to judge', correct: true },
+        { text: 'Motorcycles always have the right-of-way over turning cars', correct: false },
         { text: 'Motorcycles are not allowed to stop quickly', correct: false },
         { text: 'Motorcycles do not use headlights', correct: false },
       ],
@@ -34,7 +34,7 @@ export const sharingRoad: ContentTopic = {
       text: 'When you pass a bicyclist, you should:',
       choices: [
         {
-          text: 'Slow down and leave plenty of room; many states require at least three feet',
+          text: 'Slow down and leave plenty of room',
           correct: true,
         },
         { text: 'Honk as you pass so the cyclist moves over', correct: false },
@@ -42,26 +42,26 @@ export const sharingRoad: ContentTopic = {
         { text: 'Speed up to pass quickly', correct: false },
       ],
       explanation:
-        "Give cyclists room in case they swerve around a hazard. Check with your state's licensing agency for the exact passing distance required.",
+        "Give cyclists room in case they swerve around a hazard; many states require at least three feet. Check with your state's licensing agency for the exact distance.",
     },
     {
       id: 7004,
-      text: "If you cannot see a truck driver's face in the truck's side mirror, then:",
+      text: "A truck's side mirror is in your view, but you cannot see the driver's face in it. What does that tell you?",
       choices: [
-        { text: 'The truck driver probably cannot see you', correct: true },
-        { text: 'The truck driver can see you in another mirror', correct: false },
-        { text: 'You are at a safe following distance', correct: false },
-        { text: 'The truck is about to turn', correct: false },
+        { text: 'You are probably in one of its blind spots', correct: true },
+        { text: 'The driver can still see you in the other mirror or the camera', correct: false },
+        { text: 'You are at a safe distance and may stay there', correct: false },
+        { text: 'The truck is about to turn or change lanes', correct: false },
       ],
       explanation:
-        'Large trucks have big blind spots ("no-zones") beside, behind and just in front of them. Do not linger there.',
+        'Big trucks have wide blind areas at the sides, close behind and just ahead of the cab. Pass steadily or drop back so the driver can see you.',
     },
     {
       id: 7005,
       text: 'After passing a large truck, when is it safe to move back in front of it?',
       choices: [
-        { text: 'When you can see the whole front of the truck in your rear-view mirror', correct: true },
-        { text: 'As soon as your rear bumper clears the truck', correct: false },
+        { text: "When you can see the truck's whole front in your inside mirror", correct: true },
+        { text: "As soon as your rear bumper clears the truck's front bumper", correct: false },
         { text: 'When the truck driver flashes the headlights', correct: false },
         { text: 'Right away, then brake to let the truck know you are there', correct: false },
       ],
@@ -72,8 +72,8 @@ export const sharingRoad: ContentTopic = {
       id: 7006,
       text: 'A school bus ahead of you has flashing yellow lights. This means:',
       choices: [
-        { text: 'The bus is preparing to stop; slow down and get ready to stop', correct: true },
-        { text: 'The bus is leaving; you may pass', correct: false },
+        { text: 'The bus is about to stop; be ready to stop', correct: true },
+        { text: 'The bus is pulling away from a stop, so you may pass with care', correct: false },
         { text: 'The bus has broken down', correct: false },
         { text: 'Children are not on board', correct: false },
       ],
@@ -81,29 +81,26 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7007,
-      text: 'When is it safe to drive on after stopping for a school bus?',
+      text: 'Why might a motorcyclist move from one part of the lane to another?',
       choices: [
-        {
-          text: 'When the red lights stop flashing, the stop arm is pulled in and the bus moves or the driver signals',
-          correct: true,
-        },
-        { text: 'As soon as the children are on the sidewalk', correct: false },
-        { text: 'After waiting ten seconds', correct: false },
-        { text: 'When the car in the next lane starts to move', correct: false },
+        { text: 'To avoid hazards and to be seen', correct: true },
+        { text: 'To signal that the rider wants you to pass', correct: false },
+        { text: 'Because the rider is about to leave the road', correct: false },
+        { text: 'Because riders must keep to the left third of the lane by law', correct: false },
       ],
       explanation:
-        'Children may cross in front of or behind the bus. Wait for the signals to end and watch for children near the road.',
+        'Riders shift within the lane to avoid potholes, gravel and wind from other vehicles and to stay visible. Keep a full lane and a safe gap for them.',
     },
     {
       id: 7008,
       text: 'An emergency vehicle with flashing lights is stopped on the shoulder ahead. What should you do?',
       choices: [
         {
-          text: 'Move over a lane if it is safe, or slow down well below the limit if you cannot',
+          text: 'Move over a lane if safe; otherwise slow down',
           correct: true,
         },
         { text: 'Keep your speed and stay in your lane', correct: false },
-        { text: 'Stop in your lane until it leaves', correct: false },
+        { text: 'Stop in your lane and wait until the emergency vehicle drives away', correct: false },
         { text: 'Speed up to pass it quickly', correct: false },
       ],
       explanation:
@@ -116,7 +113,7 @@ export const sharingRoad: ContentTopic = {
         { text: 'Stop at the crossing even if no train is coming', correct: true },
         { text: 'Speed up over the tracks', correct: false },
         { text: 'Change lanes before the tracks', correct: false },
-        { text: 'Stop only if the gates are down', correct: false },
+        { text: 'Slow down but cross without stopping when no lights are flashing', correct: false },
       ],
       explanation:
         'These vehicles are required to stop at railroad crossings. Leave extra room and be ready to stop behind them.',
@@ -125,10 +122,10 @@ export const sharingRoad: ContentTopic = {
       id: 7010,
       text: 'You come up behind a slow farm tractor on a two-lane road. What should you do?',
       choices: [
-        { text: 'Slow down, be patient and pass only where it is legal and safe', correct: true },
+        { text: 'Slow down and pass only where it is legal and safe', correct: true },
         { text: 'Follow closely so you can pass quickly', correct: false },
         { text: 'Honk until the driver pulls over', correct: false },
-        { text: 'Pass on the right shoulder', correct: false },
+        { text: 'Pass on the right, using the shoulder, when the tractor keeps to the left', correct: false },
       ],
       explanation:
         'Farm equipment is wide and slow and may turn into fields without much warning. Give it space.',
@@ -137,8 +134,8 @@ export const sharingRoad: ContentTopic = {
       id: 7011,
       text: 'How should you pass a person riding a horse along the road?',
       choices: [
-        { text: 'Slowly and with plenty of room, without honking or revving your engine', correct: true },
-        { text: 'Quickly, to spend less time near the horse', correct: false },
+        { text: 'Slowly, with plenty of room and no honking', correct: true },
+        { text: 'Quickly, to spend as little time as possible close to the horse', correct: false },
         { text: 'Honk so the rider knows you are coming', correct: false },
         { text: 'Flash your headlights', correct: false },
       ],
@@ -146,24 +143,24 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7012,
-      text: 'Which road users are hardest to see and need extra care at intersections?',
+      text: 'Which two road users are easiest to miss when you scan an intersection?',
       choices: [
-        { text: 'Pedestrians', correct: false },
-        { text: 'Bicyclists', correct: false },
-        { text: 'Motorcyclists', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'Motorcyclists', correct: true },
+        { text: 'Bicyclists', correct: true },
+        { text: 'Drivers of large trucks', correct: false },
+        { text: 'All of the above', correct: false },
       ],
       explanation:
-        'Smaller road users are easily hidden by other vehicles, posts or glare. Search carefully before turning.',
+        'Small road users are easily hidden by other vehicles, posts or glare, and their speed is hard to judge. Look twice before turning.',
     },
     {
       id: 7013,
-      text: 'A flagger in a work zone holds up a sign showing STOP. You should:',
-      image: 'sign_be_prepared_to_stop.svg',
+      text: 'A flagger in a work zone holds this paddle toward you. What should you do?',
+      image: 'sign_flagger_stop.svg',
       choices: [
         { text: 'Stop and wait until the flagger signals you to go', correct: true },
         { text: 'Slow down and go around the flagger', correct: false },
-        { text: 'Stop, then go when you think it is clear', correct: false },
+        { text: 'Stop, then go on as at a stop sign when the road ahead looks clear', correct: false },
         { text: 'Honk and continue slowly', correct: false },
       ],
       explanation: "A flagger's signals have the same force as a traffic sign or signal. Obey them.",
@@ -172,7 +169,7 @@ export const sharingRoad: ContentTopic = {
       id: 7014,
       text: 'A bicyclist holds the left arm bent upward at the elbow. What does this mean?',
       choices: [
-        { text: 'The cyclist is turning right', correct: true },
+        { text: 'The cyclist is about to turn right', correct: true },
         { text: 'The cyclist is turning left', correct: false },
         { text: 'The cyclist is stopping', correct: false },
         { text: 'The cyclist wants you to pass', correct: false },
@@ -185,9 +182,12 @@ export const sharingRoad: ContentTopic = {
       text: 'Near schools and playgrounds you should expect:',
       image: 'sign_school.svg',
       choices: [
-        { text: 'Children to run into the street without looking', correct: true },
+        { text: 'Children to dart into the street', correct: true },
         { text: 'Children to always use crosswalks', correct: false },
-        { text: 'Crossing guards at every corner', correct: false },
+        {
+          text: 'Children to stay on the sidewalk because crossing guards control every corner',
+          correct: false,
+        },
         { text: 'Less traffic than on other streets', correct: false },
       ],
       explanation:
@@ -207,21 +207,21 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7017,
-      text: 'Why do motorcycles need a longer following distance behind them?',
+      text: 'Why should you leave more room than usual when you follow a motorcycle?',
       choices: [
-        { text: 'Motorcycles can stop very quickly', correct: true },
-        { text: 'Motorcycles are always faster than cars', correct: false },
-        { text: 'Motorcyclists do not use brake lights', correct: false },
-        { text: 'It is only needed at night', correct: false },
+        { text: 'It can stop more quickly than a car', correct: true },
+        { text: 'Motorcyclists are not required to use brake lights', correct: false },
+        { text: 'A larger gap is needed only at night', correct: false },
+        { text: 'Riders expect cars to stay five car lengths back by law', correct: false },
       ],
       explanation:
-        'A motorcycle can stop in a shorter distance than a car. Follow at four seconds or more to have time to stop.',
+        'A motorcycle can stop in a shorter distance than a car, and a rider who falls needs room. Leave at least four seconds.',
     },
     {
       id: 7018,
       text: 'You are driving behind a bicyclist on a narrow road with oncoming traffic. What should you do?',
       choices: [
-        { text: 'Wait behind the cyclist until you can pass safely with enough room', correct: true },
+        { text: 'Wait behind the cyclist until you can pass safely with plenty of room', correct: true },
         { text: 'Pass right away, squeezing between the cyclist and oncoming traffic', correct: false },
         { text: 'Honk until the cyclist rides onto the shoulder', correct: false },
         { text: 'Follow closely so you are ready to pass', correct: false },
@@ -231,11 +231,11 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7019,
-      text: 'You should not follow a fire truck or ambulance that is answering a call closely because:',
+      text: 'Why should you stay well back from a fire truck or ambulance that is answering a call?',
       choices: [
-        { text: 'It may stop suddenly and emergency workers may need the space', correct: true },
-        { text: 'It makes the siren louder', correct: false },
-        { text: 'It is only allowed for police cars', correct: false },
+        { text: 'It may stop suddenly', correct: true },
+        { text: 'Its siren can damage your hearing if you are close', correct: false },
+        { text: 'Its flashing lights can blind you at close range', correct: false },
         { text: 'It slows the emergency vehicle down', correct: false },
       ],
       explanation:
@@ -255,17 +255,15 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7021,
-      text: 'Why is it dangerous to drive in the space beside a bus or truck for a long time?',
+      text: 'A large truck ahead is backing across your road into a loading dock. What should you do?',
       choices: [
-        {
-          text: "You are likely in the driver's blind spot and may be hit if the vehicle changes lanes",
-          correct: true,
-        },
-        { text: 'The wind from the truck improves your mileage', correct: false },
-        { text: 'It is safe as long as you stay in your lane', correct: false },
-        { text: 'Large vehicles never change lanes', correct: false },
+        { text: 'Stop well back and wait until it has finished', correct: true },
+        { text: 'Drive around its rear while the driver is still lining up', correct: false },
+        { text: 'Honk so the driver knows to wait for you to pass', correct: false },
+        { text: 'Pull in close behind it so you can pass as soon as it clears', correct: false },
       ],
-      explanation: 'Pass large vehicles steadily and do not linger in their no-zones.',
+      explanation:
+        'The driver cannot see close behind the trailer and needs the whole road to back in. Give it room and be patient.',
     },
   ],
 };

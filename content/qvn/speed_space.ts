@@ -9,7 +9,7 @@ export const speedSpace: ContentTopic = {
       id: 4001,
       text: 'The basic speed rule says you should never drive:',
       choices: [
-        { text: 'Faster than is safe for current conditions, even below the posted limit', correct: true },
+        { text: 'Faster than is safe for the conditions', correct: true },
         { text: 'Slower than the posted speed limit', correct: false },
         { text: 'Faster than the car in front of you', correct: false },
         { text: 'More than 10 mph below the limit on any road', correct: false },
@@ -34,10 +34,10 @@ export const speedSpace: ContentTopic = {
       text: 'How can you check your following distance?',
       choices: [
         {
-          text: 'When the vehicle ahead passes a fixed object, count the seconds until you reach the same object',
+          text: 'Count seconds as the car ahead passes a fixed point, until you reach that point',
           correct: true,
         },
-        { text: 'Count the number of lane markings between you and the car ahead', correct: false },
+        { text: 'Keep one car length of space for each 10 mph of speed, judging it by eye', correct: false },
         { text: "Check that you can see the other car's license plate", correct: false },
         { text: 'Look at your speedometer', correct: false },
       ],
@@ -46,22 +46,25 @@ export const speedSpace: ContentTopic = {
     },
     {
       id: 4004,
-      text: 'You should increase your following distance when:',
+      text: 'Which two are reasons to increase your following distance?',
       choices: [
-        { text: 'The road is wet or icy', correct: false },
-        { text: 'You are following a motorcycle', correct: false },
-        { text: 'Someone is tailgating you', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'The road is wet or icy', correct: true },
+        { text: 'You are following a motorcycle', correct: true },
+        { text: 'Your car has anti-lock brakes', correct: false },
+        { text: 'All of the above', correct: false },
       ],
       explanation:
-        'Slippery roads lengthen stopping distances, motorcycles can stop quickly, and extra space ahead lets you slow gently when someone follows too closely.',
+        'Slippery roads lengthen stopping distances, and a motorcycle can stop in less distance than a car. Anti-lock brakes help you steer while braking; they do not stop you sooner.',
     },
     {
       id: 4005,
       text: 'A driver is following you too closely. What is the best thing to do?',
       choices: [
         { text: 'Increase the space ahead of you and let the driver pass when possible', correct: true },
-        { text: 'Tap your brakes hard to warn the driver', correct: false },
+        {
+          text: 'Tap your brakes several times to warn the driver to back off, then speed up',
+          correct: false,
+        },
         { text: 'Speed up to get away', correct: false },
         { text: 'Slow down suddenly so the driver backs off', correct: false },
       ],
@@ -73,7 +76,7 @@ export const speedSpace: ContentTopic = {
       text: 'Your tires start to hydroplane on a wet road. What should you do?',
       choices: [
         { text: 'Ease off the gas pedal and keep the steering wheel straight', correct: true },
-        { text: 'Brake hard right away', correct: false },
+        { text: 'Brake firmly at once, so the tires cut through the water to the road', correct: false },
         { text: 'Speed up to push through the water', correct: false },
         { text: 'Turn the steering wheel sharply', correct: false },
       ],
@@ -84,7 +87,7 @@ export const speedSpace: ContentTopic = {
       id: 4007,
       text: 'When does a road usually become most slippery in rain?',
       choices: [
-        { text: 'In the first few minutes, when water mixes with oil on the road', correct: true },
+        { text: 'In the first few minutes, as oil on the road mixes with water', correct: true },
         { text: 'After it has rained for several hours', correct: false },
         { text: 'Only when the rain is very heavy', correct: false },
         { text: 'Just after the rain stops', correct: false },
@@ -109,12 +112,15 @@ export const speedSpace: ContentTopic = {
       text: 'At night, "overdriving your headlights" means:',
       choices: [
         {
-          text: 'Driving so fast that you cannot stop within the distance your headlights light up',
+          text: 'Driving too fast to stop within the distance your lights show',
           correct: true,
         },
         { text: 'Using high beams in the city', correct: false },
         { text: 'Driving with only parking lights on', correct: false },
-        { text: 'Forgetting to turn off your headlights when you park', correct: false },
+        {
+          text: 'Using high beams when another car is close ahead, so its driver is blinded',
+          correct: false,
+        },
       ],
       explanation: 'Slow down at night so that you can stop for anything that appears in your headlights.',
     },
@@ -122,9 +128,9 @@ export const speedSpace: ContentTopic = {
       id: 4010,
       text: 'Before changing lanes, how should you check your blind spot?',
       choices: [
-        { text: 'Turn your head and look over your shoulder in the direction you will move', correct: true },
+        { text: 'Look over your shoulder toward the lane you are moving into', correct: true },
         { text: 'Use only the rear-view mirror', correct: false },
-        { text: 'Use only the side mirror', correct: false },
+        { text: 'Check the side mirror, which on most cars shows everything beside you', correct: false },
         { text: 'Slow down and wait for a horn', correct: false },
       ],
       explanation:
@@ -135,12 +141,12 @@ export const speedSpace: ContentTopic = {
       text: 'Why should you avoid driving alongside other vehicles on a multi-lane road?',
       choices: [
         {
-          text: "You may be in the other driver's blind spot and leave yourself no escape route",
+          text: 'You may sit in a blind spot with no way out',
           correct: true,
         },
         { text: 'It is against the law on every road', correct: false },
         { text: 'It uses more fuel', correct: false },
-        { text: 'It makes it hard to read road signs', correct: false },
+        { text: 'The wind from the other vehicle can push your car out of its lane', correct: false },
       ],
       explanation: 'Either pass or drop back so that you keep a space cushion to the sides as well as ahead.',
     },
@@ -148,7 +154,7 @@ export const speedSpace: ContentTopic = {
       id: 4012,
       text: 'In cold weather, which part of the road is most likely to freeze first?',
       choices: [
-        { text: 'Bridges and overpasses', correct: true },
+        { text: 'Bridges and overpasses, which lose heat from below', correct: true },
         { text: 'Roads in full sunlight', correct: false },
         { text: 'Roads next to buildings', correct: false },
         { text: 'Tunnels', correct: false },
@@ -185,10 +191,10 @@ export const speedSpace: ContentTopic = {
       id: 4015,
       text: 'Where is passing especially dangerous?',
       choices: [
-        { text: 'On hills and curves where you cannot see oncoming traffic', correct: true },
+        { text: 'On hills and curves with no clear view ahead', correct: true },
         { text: 'On a straight road with a broken yellow line', correct: false },
         { text: 'On a multi-lane highway', correct: false },
-        { text: 'When the vehicle ahead is slow', correct: false },
+        { text: 'When the vehicle ahead is slow and you have to wait behind it', correct: false },
       ],
       explanation:
         'Never pass when you cannot see far enough ahead to complete the pass safely, such as near the top of a hill or in a curve.',
@@ -199,7 +205,7 @@ export const speedSpace: ContentTopic = {
       choices: [
         { text: 'Well down the road, about 10 to 15 seconds ahead', correct: true },
         { text: 'Only at the vehicle directly in front of you', correct: false },
-        { text: 'About one second ahead', correct: false },
+        { text: 'About one or two seconds ahead, at the car directly in front', correct: false },
         { text: 'Mostly at your mirrors', correct: false },
       ],
       explanation:
@@ -207,25 +213,28 @@ export const speedSpace: ContentTopic = {
     },
     {
       id: 4017,
-      text: 'Which two conditions call for a longer following distance?',
+      text: 'Which two habits help most on snowy or icy roads?',
       choices: [
-        { text: 'Driving on a wet or icy road', correct: true },
-        { text: 'Following a large truck that blocks your view', correct: true },
-        { text: 'Driving in daylight on a dry road', correct: false },
-        { text: 'Driving a car with new tires', correct: false },
+        { text: 'Accelerate, brake and steer gently', correct: true },
+        { text: 'Leave much more room to the vehicle ahead', correct: true },
+        { text: 'Use cruise control to hold a steady speed', correct: false },
+        { text: 'Let some air out of the tires for better grip', correct: false },
       ],
       explanation:
-        'Slippery roads increase stopping distance, and a larger gap behind a truck lets you see past it and around it.',
+        'Sudden moves break the little grip the tires have. Never use cruise control on slippery roads, and keep tires at the pressure the maker sets.',
     },
     {
       id: 4018,
       text: 'How should you enter a freeway from an entrance ramp?',
       choices: [
         {
-          text: 'Use the ramp and acceleration lane to reach the speed of traffic, then merge into a gap',
+          text: 'Speed up on the ramp to match traffic, then merge into a gap',
           correct: true,
         },
-        { text: 'Stop at the end of the ramp and wait for a large gap', correct: false },
+        {
+          text: 'Stop at the end of the ramp and wait until a large gap opens in the right lane',
+          correct: false,
+        },
         { text: 'Enter slowly and let freeway traffic go around you', correct: false },
         { text: 'Merge immediately at the top of the ramp', correct: false },
       ],
@@ -251,7 +260,7 @@ export const speedSpace: ContentTopic = {
         { text: 'In the exit lane or on the exit ramp', correct: true },
         { text: 'In the travel lane before the exit', correct: false },
         { text: 'On the shoulder', correct: false },
-        { text: 'In the lane next to the exit lane', correct: false },
+        { text: 'In the travel lane, well before the exit, so you have time to slow', correct: false },
       ],
       explanation:
         'Signal early, move into the exit lane and then slow down, so that you do not slow the traffic behind you.',
@@ -260,7 +269,7 @@ export const speedSpace: ContentTopic = {
       id: 4021,
       text: 'Driving much slower than other traffic on a highway can be dangerous because:',
       choices: [
-        { text: 'Other drivers may come up on you quickly and have to brake or change lanes', correct: true },
+        { text: 'Faster drivers may come up on you quickly and have to brake hard', correct: true },
         { text: 'Your engine may overheat', correct: false },
         { text: 'Your speedometer is less accurate at low speed', correct: false },
         { text: 'It is always illegal', correct: false },
@@ -279,6 +288,69 @@ export const speedSpace: ContentTopic = {
       ],
       explanation:
         'Looking beyond the car directly ahead lets you react early and smoothly to slowing traffic.',
+    },
+    {
+      id: 4023,
+      text: 'Another car is passing you on a two-lane road. What should you do?',
+      choices: [
+        { text: 'Stay in your lane and keep your speed or slow slightly', correct: true },
+        { text: 'Speed up so the passing car does not have to stay beside you long', correct: false },
+        { text: 'Move onto the shoulder so the other car has more room', correct: false },
+        { text: 'Flash your headlights to warn the passing driver of oncoming cars', correct: false },
+      ],
+      explanation:
+        'Help the other driver get by: hold your lane and do not speed up. Slow down a little if the pass looks tight.',
+    },
+    {
+      id: 4024,
+      text: 'You are passing a car on a two-lane road. When may you move back into your lane?',
+      choices: [
+        { text: 'When you can see both of its headlights in your rear-view mirror', correct: true },
+        { text: 'As soon as your rear bumper is past its front bumper', correct: false },
+        { text: 'When the driver you passed flashes the headlights at you', correct: false },
+        { text: 'After you have gone a fixed 100 feet past it', correct: false },
+      ],
+      explanation:
+        'Seeing both headlights in the inside mirror means you have left a safe gap. Signal, return smoothly and do not slow down right after passing.',
+    },
+    {
+      id: 4025,
+      text: 'On a highway with two or more lanes in your direction, which lane should you normally use?',
+      choices: [
+        { text: 'The right lane, using the left lanes to pass', correct: true },
+        { text: 'The left lane, as long as you keep to the speed limit', correct: false },
+        { text: 'Any lane you like, since all lanes are the same', correct: false },
+        { text: 'The center lane, so you can move either way quickly', correct: false },
+      ],
+      explanation:
+        'Keep right except to pass or to turn left. Slower traffic in the left lane makes others pass on the right, which is more dangerous.',
+    },
+    {
+      id: 4026,
+      text: 'Why should you drive slower at night than by day on the same road?',
+      choices: [
+        { text: 'You cannot see as far ahead', correct: true },
+        { text: 'Speed limits are lower at night on every road', correct: false },
+        { text: 'Tires grip less when the road cools at night', correct: false },
+        {
+          text: 'Headlights reach farther than you can see by day, which tempts you to speed',
+          correct: false,
+        },
+      ],
+      explanation:
+        'Headlights light only a short stretch of road. Keep your speed low enough to stop within what you can see, and dim your dashboard lights to see better outside.',
+    },
+    {
+      id: 4027,
+      text: 'What is black ice?',
+      choices: [
+        { text: 'Thin, clear ice that looks like wet pavement', correct: true },
+        { text: 'Salted ice, which gives good grip once it turns dark', correct: false },
+        { text: 'Hard-packed snow, which always looks white and shiny', correct: false },
+        { text: 'Dark slush that forms only in the warmest part of the day', correct: false },
+      ],
+      explanation:
+        'Black ice forms when the air is near freezing, often on bridges, in shade and at night. If the road looks wet but no spray comes off other tires, slow down.',
     },
   ],
 };

@@ -45,6 +45,13 @@ export const regulatoryDeck: FlashDeck = {
         },
         { id: 1006, front: 'Which sign shape is used only for stop signs?', back: 'The eight-sided octagon' },
         { id: 1007, front: 'What does a downward-pointing triangle sign mean?', back: 'Yield' },
+        {
+          id: 1008,
+          front: MEANS,
+          image: 'sign_railroad_crossbuck.svg',
+          back: 'Railroad crossing: yield to trains',
+          explanation: 'Look and listen both ways, and be ready to stop.',
+        },
       ],
     },
     {
@@ -83,8 +90,8 @@ export const regulatoryDeck: FlashDeck = {
         },
         {
           id: 1016,
-          front: 'What is the basic speed rule?',
-          back: 'Never drive faster than is safe for the conditions',
+          front: 'A KEEP RIGHT sign stands at the start of a median. What does it mean?',
+          back: 'Pass to the right of the median or obstacle',
         },
         {
           id: 1017,
@@ -108,14 +115,13 @@ export const regulatoryDeck: FlashDeck = {
         },
         {
           id: 1026,
-          front: 'You park uphill next to a curb. Which way do you turn the front wheels?',
-          back: 'Away from the curb',
-          explanation: 'Let the car roll back gently until a tire rests against the curb.',
+          front: 'What does a NO TURN ON RED sign mean?',
+          back: 'Wait for a green light before turning, even after stopping',
         },
         {
           id: 1027,
-          front: 'You park downhill next to a curb. Which way do you turn the front wheels?',
-          back: 'Toward the curb',
+          front: 'What does a LEFT TURN YIELD ON GREEN sign mean?',
+          back: 'On a plain green light, turn left only after yielding to oncoming traffic',
         },
       ],
     },

@@ -110,7 +110,7 @@ export const signalsDeck: FlashDeck = {
           id: 1222,
           front: 'What does this blue sign tell you?',
           image: 'sign_services.svg',
-          back: 'Fuel, food and lodging at the next exit',
+          back: 'Gas, food and lodging are available nearby',
         },
         {
           id: 1223,

@@ -45,6 +45,27 @@ export const warningDeck: FlashDeck = {
           back: 'The right lane ends; merge left when it is safe',
         },
         { id: 1109, front: MEANS, image: 'sign_dead_end.svg', back: 'The road has no outlet' },
+        {
+          id: 1131,
+          front: MEANS,
+          image: 'sign_stop_ahead.svg',
+          back: 'A stop sign is ahead; be ready to stop',
+        },
+        { id: 1132, front: MEANS, image: 'sign_slippery.svg', back: 'The road is slippery when wet' },
+        { id: 1133, front: MEANS, image: 'sign_divided_highway.svg', back: 'A divided highway begins ahead' },
+        {
+          id: 1134,
+          front: MEANS,
+          image: 'sign_hill.svg',
+          back: 'A steep downgrade is ahead; check your speed',
+        },
+        {
+          id: 1135,
+          front: 'What does a yellow speed plaque under a warning sign mean?',
+          image: 'sign_advisory_speed.svg',
+          back: 'The advised safe speed for that hazard',
+          explanation: 'It is not the speed limit; go slower still in bad weather.',
+        },
       ],
     },
     {
@@ -53,11 +74,16 @@ export const warningDeck: FlashDeck = {
       cards: [
         { id: 1111, front: MEANS, image: 'sign_railroad_advance.svg', back: 'A railroad crossing is ahead' },
         {
-          id: 1112,
+          id: 1118,
           front: MEANS,
-          image: 'sign_railroad_crossbuck.svg',
-          back: 'Railroad crossing: yield to trains',
-          explanation: 'Look and listen both ways, and be ready to stop.',
+          image: 'sign_pedestrian_crossing.svg',
+          back: 'People on foot may cross ahead; be ready to yield',
+        },
+        {
+          id: 1119,
+          front: MEANS,
+          image: 'sign_deer_crossing.svg',
+          back: 'Deer often cross here; slow down, above all at dawn and dusk',
         },
         { id: 1113, front: MEANS, image: 'sign_school.svg', back: 'School zone or school crossing' },
         { id: 1114, front: MEANS, image: 'sign_no_passing_zone.svg', back: 'A no-passing zone begins' },

@@ -70,9 +70,12 @@ export const generalFaq: FaqEntry[] = [
     id: 3009,
     question: "What do I need to get a commercial driver's license (CDL)?",
     answers: [
-      "A commercial learner's permit, which needs the general knowledge test and any endorsement tests, then a skills test in a vehicle of the right class.",
+      "For most drivers, a medical examiner's certificate from a certified examiner, showing you are fit to drive a commercial vehicle.",
+      "A commercial learner's permit, which needs the general knowledge test and any endorsement tests.",
+      'Entry-level driver training from a registered training provider before your first Class A or B skills test, and before some endorsements.',
+      'A skills test in a vehicle of the class you want to drive.',
     ],
-    explanation: `Federal rules set the basic steps; states add their own requirements and fees. ${CHECK}`,
+    explanation: `Federal rules set these basic steps and apply in every state; states add their own requirements and fees. ${CHECK}`,
   },
 ];
 

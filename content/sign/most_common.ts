@@ -8,7 +8,7 @@ export const mostCommon: ContentQuestion[] = [
     image: 'signal_flashing_red.svg',
     choices: [
       { text: 'Stop completely, then go when it is safe', correct: true },
-      { text: 'Slow down and go through with care', correct: false },
+      { text: 'Slow down and go through with care, watching for cross traffic', correct: false },
       { text: 'The light is about to turn green', correct: false },
     ],
     explanation: 'Treat a flashing red light like a stop sign.',
@@ -19,7 +19,7 @@ export const mostCommon: ContentQuestion[] = [
     image: 'signal_flashing_yellow.svg',
     choices: [
       { text: 'Slow down and proceed with caution', correct: true },
-      { text: 'Stop and wait for green', correct: false },
+      { text: 'Stop completely, then go when it is safe, as at a stop sign', correct: false },
       { text: 'Speed up before it turns red', correct: false },
     ],
     explanation: 'You need not stop, but watch for cross traffic and pedestrians.',
@@ -30,7 +30,7 @@ export const mostCommon: ContentQuestion[] = [
     image: 'signal_dark.svg',
     choices: [
       { text: 'Treat the intersection as an all-way stop', correct: true },
-      { text: 'Go through if your road is wider', correct: false },
+      { text: 'Go through if your road is wider or busier than the cross road', correct: false },
       { text: 'Honk and drive through', correct: false },
     ],
     explanation: 'Stop, then take turns with the other drivers.',
@@ -40,8 +40,8 @@ export const mostCommon: ContentQuestion[] = [
     text: 'When may you turn left on a green light without an arrow?',
     image: 'signal_green.svg',
     choices: [
-      { text: 'When there is a safe gap in oncoming traffic and the crosswalk is clear', correct: true },
-      { text: 'Any time; green gives you the right-of-way', correct: false },
+      { text: 'When oncoming traffic and the crosswalk are clear', correct: true },
+      { text: 'Any time; a green light gives you the right-of-way over everyone', correct: false },
       { text: 'Only after oncoming drivers wave you on', correct: false },
     ],
     explanation: 'A left turn on a plain green light must yield to oncoming traffic and pedestrians.',
@@ -51,8 +51,8 @@ export const mostCommon: ContentQuestion[] = [
     text: 'What does a flashing yellow left-turn arrow mean?',
     image: 'signal_flashing_yellow_arrow.svg',
     choices: [
-      { text: 'Turn left only after yielding to oncoming traffic and pedestrians', correct: true },
-      { text: 'Oncoming traffic has a red light', correct: false },
+      { text: 'Turn after yielding to oncoming traffic', correct: true },
+      { text: 'Left turns are protected, because oncoming traffic has a red light', correct: false },
       { text: 'Left turns are not allowed', correct: false },
     ],
     explanation: 'The flashing yellow arrow permits, but does not protect, the turn.',
@@ -62,7 +62,7 @@ export const mostCommon: ContentQuestion[] = [
     text: 'What should you do when the light turns yellow as you approach?',
     image: 'signal_yellow.svg',
     choices: [
-      { text: 'Stop if you can do so safely', correct: true },
+      { text: 'Stop if you can do so safely; if not, go through with care', correct: true },
       { text: 'Speed up to beat the red light', correct: false },
       { text: 'Stop suddenly in every case', correct: false },
     ],
@@ -72,7 +72,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2007,
     text: 'Who goes first when two cars arrive at an all-way stop at the same time?',
     choices: [
-      { text: 'The car on the right', correct: true },
+      { text: 'The car on the right, since they arrived together', correct: true },
       { text: 'The car on the left', correct: false },
       { text: 'The car going straight', correct: false },
     ],
@@ -84,7 +84,7 @@ export const mostCommon: ContentQuestion[] = [
     choices: [
       { text: 'Stop, whichever direction you are traveling', correct: true },
       { text: 'Pass slowly on the left', correct: false },
-      { text: 'Stop only if children are in the road', correct: false },
+      { text: 'Stop only if you are behind the bus; oncoming traffic may go on', correct: false },
     ],
     explanation: 'Stay stopped until the lights stop flashing and the stop arm is pulled in.',
   },
@@ -93,7 +93,7 @@ export const mostCommon: ContentQuestion[] = [
     text: 'What is a safe following distance in good conditions?',
     choices: [
       { text: 'At least three seconds', correct: true },
-      { text: 'One car length', correct: false },
+      { text: 'One car length for every 10 mph of speed', correct: false },
       { text: 'One second', correct: false },
     ],
     explanation: 'Leave more time in rain, at night and behind large vehicles.',
@@ -102,7 +102,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2010,
     text: 'What does a steady red arrow mean?',
     choices: [
-      { text: 'Do not go in the direction of the arrow until it changes', correct: true },
+      { text: 'Do not turn in the direction of the arrow until it changes', correct: true },
       { text: 'Turn in the direction of the arrow after yielding', correct: false },
       { text: 'The lane is closed for good', correct: false },
     ],
@@ -112,10 +112,9 @@ export const mostCommon: ContentQuestion[] = [
   {
     id: 2011,
     text: 'What must you do at a railroad crossing with flashing red lights?',
-    image: 'sign_railroad_crossbuck.svg',
     choices: [
-      { text: 'Stop and wait until the lights stop flashing and the tracks are clear', correct: true },
-      { text: 'Cross quickly if you cannot see a train', correct: false },
+      { text: 'Stop and stay stopped until the lights stop flashing and any gates rise', correct: true },
+      { text: 'Stop, then cross if you cannot see or hear a train coming', correct: false },
       { text: 'Drive around the gates', correct: false },
     ],
     explanation: 'Never drive around lowered gates or through flashing crossing lights.',
@@ -127,7 +126,7 @@ export const mostCommon: ContentQuestion[] = [
     choices: [
       { text: 'No passing from either direction', correct: true },
       { text: 'Passing allowed when clear', correct: false },
-      { text: 'A bus lane', correct: false },
+      { text: 'Passing allowed for traffic on the right-hand side only', correct: false },
     ],
     explanation: 'Cross them only to turn left into a driveway or street where allowed.',
   },
@@ -137,7 +136,7 @@ export const mostCommon: ContentQuestion[] = [
     choices: [
       { text: 'Pull to the right edge and stop until it passes', correct: true },
       { text: 'Speed up to keep ahead of it', correct: false },
-      { text: 'Stop in the middle of the intersection', correct: false },
+      { text: 'Stop right where you are, even in the middle of an intersection', correct: false },
     ],
     explanation: 'If you are in an intersection, clear it first, then pull over.',
   },
@@ -153,25 +152,48 @@ export const mostCommon: ContentQuestion[] = [
   },
   {
     id: 2015,
-    text: 'When must you use low-beam headlights instead of high beams?',
+    text: 'When should you switch from high beams to low beams?',
     choices: [
-      { text: 'When another vehicle is coming toward you', correct: false },
-      { text: 'When you are following another vehicle closely', correct: false },
-      { text: 'In fog', correct: false },
+      { text: 'When an oncoming vehicle approaches', correct: false },
+      { text: 'When you follow another vehicle', correct: false },
+      { text: 'In fog, rain or snow', correct: false },
       { text: 'All of the above', correct: true },
     ],
     explanation:
-      "High beams blind other drivers and reflect off fog. Required distances differ; check with your state's licensing agency.",
+      "High beams dazzle other drivers and bounce back at you from fog, rain and snow. The required distances differ; check with your state's licensing agency.",
   },
   {
     id: 2016,
     text: 'What does a green arrow mean?',
     image: 'signal_green_arrow.svg',
     choices: [
-      { text: 'A protected turn in the direction of the arrow', correct: true },
+      { text: 'A protected turn in the direction of the arrow; oncoming traffic is stopped', correct: true },
       { text: 'You must yield to oncoming traffic before turning', correct: false },
       { text: 'Straight ahead only', correct: false },
     ],
     explanation: 'Oncoming traffic is stopped, but still watch for pedestrians.',
+  },
+  {
+    id: 2017,
+    text: 'What does the basic speed rule require?',
+    choices: [
+      { text: 'Never drive faster than is safe for the conditions', correct: true },
+      { text: 'Drive at the posted limit unless the police tell you otherwise', correct: false },
+      { text: 'Keep up with the fastest traffic around you', correct: false },
+    ],
+    explanation:
+      'The posted limit is the most you may drive in good conditions. Rain, fog, darkness and traffic can make a lower speed the only safe one.',
+  },
+  {
+    id: 2018,
+    text: 'Which two statements about parking next to a curb on a hill are true?',
+    choices: [
+      { text: 'Facing downhill, turn the front wheels toward the curb', correct: true },
+      { text: 'Facing uphill, turn the front wheels away from the curb', correct: true },
+      { text: 'Facing uphill, turn the front wheels toward the curb', correct: false },
+      { text: 'Either way, keep the wheels straight when the parking brake is set', correct: false },
+    ],
+    explanation:
+      'Set this way, the wheels catch on the curb if the car starts to roll. Facing uphill, let the car roll back gently until a tire rests against the curb.',
   },
 ];

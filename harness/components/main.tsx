@@ -13,7 +13,7 @@ import { installPlatform, type RecordingAnalytics } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
 import { darkTheme, lightTheme, applyBaseTheme } from '../../src/themes/base_themes';
 import { applyEditionTheme } from '../../src/themes/edition_theme';
-import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import * as utils from '../../src/utils/utils';
 import { PlainToastHandler } from '../../src/components/app_toaster/plain_toast_handler';
 import { FontSizeCase, ReportCase, SliderCase, ToastCase, TreeCase, fontSizeModel } from './cases_a';

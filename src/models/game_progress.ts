@@ -2,6 +2,7 @@
 // questions by box (0 never answered, 1 last answer wrong, 2 last answer right). Never stored.
 import * as utils from '../utils/utils';
 import type { Question } from './question';
+import { StudyBox } from './question_progress';
 
 export class GameProgress {
   private constructor(
@@ -37,7 +38,7 @@ export class GameProgress {
   }
 
   getMastered(): number {
-    return this.boxes.get(2)?.length ?? 0;
+    return this.boxes.get(StudyBox.right)?.length ?? 0;
   }
 
   get masteredNumber(): number {
@@ -45,7 +46,7 @@ export class GameProgress {
   }
 
   getFamiliar(): number {
-    return this.boxes.get(1)?.length ?? 0;
+    return this.boxes.get(StudyBox.wrong)?.length ?? 0;
   }
 
   get familiarNumber(): number {

@@ -3,6 +3,15 @@ import * as utils from '../utils/utils';
 import { BaseEntity } from './base_entity';
 import { bareListText, bit, optInt, parseDecimal, type DataMap } from './values';
 
+/** A question's study box: never answered, last answer wrong, last answer right. */
+export const StudyBox = { notSeen: 0, wrong: 1, right: 2 } as const;
+export type StudyBox = (typeof StudyBox)[keyof typeof StudyBox];
+
+/** The box an answer moves a question to. */
+export function boxAfter(correct: boolean): StudyBox {
+  return correct ? StudyBox.right : StudyBox.wrong;
+}
+
 export class QuestionProgress extends BaseEntity {
   static get createQuestionProgressTable(): string {
     return (
@@ -99,7 +108,7 @@ export class QuestionProgress extends BaseEntity {
   /** Records a study answer. */
   updateProgress(correct: boolean, time: number): void {
     this.progress.push(correct ? 1 : 0);
-    this.boxNum = correct ? 2 : 1;
+    this.boxNum = boxAfter(correct);
     this.timesAnswered.push(time);
   }
 
@@ -107,14 +116,14 @@ export class QuestionProgress extends BaseEntity {
   updateTestProgress(correct: boolean, level: number, time: number): void {
     this.testLevel.push(level);
     this.testProgress.push(correct ? 1 : 0);
-    this.boxNumTest = correct ? 2 : 1;
+    this.boxNumTest = boxAfter(correct);
     this.timesAnswered.push(time);
   }
 
   /** Records a flash-card answer; flash cards are not timed. */
   updateFlashCardProgress(known: boolean): void {
     this.progress.push(known ? 1 : 0);
-    this.boxNum = known ? 2 : 1;
+    this.boxNum = boxAfter(known);
   }
 
   updateBookMark(): void {

@@ -4,7 +4,7 @@
 import { AuthUtils } from '../api_config';
 import { SerialQueue } from '../platform/sqlite';
 import { platform, type HttpResponse } from '../platform';
-import { delay } from '../provider/clock';
+import { delay } from '../utils/clock';
 import { ACCOUNT_REQUEST_TIMEOUT_MS, acceptReply, accountHeaders } from '../utils/account_session';
 import * as utils from '../utils/utils';
 import type { DailyGoal } from './daily_goal';

@@ -4,7 +4,7 @@ import { SqfliteRepository } from '../repositories/sql_repository';
 import { AdsManagement } from '../repositories/ads_management';
 import { DataManager } from '../repositories/data_manager';
 import { SyncData } from '../repositories/sync_data';
-import { ThemeMode, ThemeUtils } from '../utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../themes/theme_utils';
 import * as utils from '../utils/utils';
 import { AuthModel } from './auth_model';
 import { BookManualModel } from './book_manual_model';
@@ -39,9 +39,19 @@ export type OldBankConversion = (
   progress: (percent: number) => void,
 ) => Promise<number>;
 
+/** The app's switch of the theme mode; the mode itself is held by `ThemeUtils`. */
 export class ThemeModel extends ChangeNotifier {
-  constructor(public themeMode: ThemeMode | null = null) {
+  constructor(themeMode: ThemeMode | null = null) {
     super();
+    if (themeMode !== null) this.themeMode = themeMode;
+  }
+
+  get themeMode(): ThemeMode | null {
+    return ThemeUtils.getInstance().themeMode;
+  }
+
+  set themeMode(mode: ThemeMode | null) {
+    ThemeUtils.getInstance().themeMode = mode;
   }
 
   get isDarkMode(): boolean {

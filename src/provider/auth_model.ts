@@ -26,7 +26,7 @@ import {
 } from '../utils/account_session';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
-import { detach } from './detached';
+import { detach } from '../utils/detached';
 import { syncDataFromServer, UpdateUserDataStatus, updateUserDataValueNotifier } from './progress_download';
 
 export { UpdateUserDataStatus, updateUserDataValueNotifier };

@@ -4,7 +4,7 @@
 // every record of this game lives in the flash-card pair of databases.
 import { GameProgress } from '../models/game_progress';
 import type { Question } from '../models/question';
-import { QuestionProgress } from '../models/question_progress';
+import { QuestionProgress, StudyBox } from '../models/question_progress';
 import { QuestionStatus } from '../models/question_status';
 import type { Topic } from '../models/topic';
 import { TopicProgress } from '../models/topic_progress';
@@ -55,7 +55,7 @@ export class FlashCardGameModel extends GameModel {
       card.reset();
       const p = progressOf(card);
       p.boxNumTest = 0;
-      p.boxNum = 0;
+      p.boxNum = StudyBox.notSeen;
       this.updateQuestionProgressDB(p);
     }
   }
@@ -69,10 +69,10 @@ export class FlashCardGameModel extends GameModel {
     this.updateTopicProgressDB(tp);
     for (const card of deck.questions ?? []) {
       const p = progressOf(card);
-      if (p.boxNum >= 2) continue;
+      if (p.boxNum >= StudyBox.right) continue;
       card.reset();
       p.boxNumTest = tp.notSeen;
-      p.boxNum = 0;
+      p.boxNum = StudyBox.notSeen;
       this.updateQuestionProgressDB(p);
     }
   }
@@ -122,8 +122,8 @@ export class FlashCardGameModel extends GameModel {
     let correct = 0;
     for (const q of questions) {
       const box = progressOf(q).boxNum;
-      if (box === 1 || box === 2) done++;
-      if (box === 2) correct++;
+      if (box === StudyBox.wrong || box === StudyBox.right) done++;
+      if (box === StudyBox.right) correct++;
     }
     this.progress = GameProgress.flashCard(done, questions.length - done, questions.length, correct);
   }
@@ -159,7 +159,7 @@ export class FlashCardGameModel extends GameModel {
     const tp = deckProgressOf(deck);
     if (tp.progress === round) return round;
     const cards = deck.questions ?? this.questions ?? [];
-    tp.mastered = cards.filter((q) => progressOf(q).boxNum > 1).length;
+    tp.mastered = cards.filter((q) => progressOf(q).boxNum > StudyBox.wrong).length;
     tp.familiar = tally.done;
     // A deck whose size was never filled in is measured by its cards, so the share stays a number.
     const size = (deck.totalQuestion ?? 0) > 0 ? (deck.totalQuestion as number) : Math.max(1, cards.length);

@@ -13,7 +13,7 @@ import { SqfliteRepository } from '../repositories/sql_repository';
 import { acceptReply, accountHeaders } from '../utils/account_session';
 import * as utils from '../utils/utils';
 import { ValueNotifier } from './change_notifier';
-import { delay } from './clock';
+import { delay } from '../utils/clock';
 
 export enum UpdateUserDataStatus {
   normal = 'normal',

@@ -1,7 +1,7 @@
 // The user's question progress records as the screens list them (the review buckets), bookmarks,
 // and mistake reports about a question.
 import { APIConfig } from '../api_config';
-import type { MistakeReport, ReportMistakeSender } from '../components/report_mistake/report_sender';
+import type { MistakeReport, ReportMistakeSender } from '../models/mistake_report';
 import { tr } from '../localization';
 import { SyncDataFunc } from '../models/sync_data_func';
 import type { Question } from '../models/question';

@@ -5,7 +5,7 @@ import type { Choice } from '../models/choice';
 import type { DailyGoal } from '../models/daily_goal';
 import { GameProgress } from '../models/game_progress';
 import type { Question } from '../models/question';
-import { QuestionProgress } from '../models/question_progress';
+import { boxAfter, QuestionProgress, StudyBox } from '../models/question_progress';
 import { QuestionStatus } from '../models/question_status';
 import type { NewQuestionTrack } from '../repositories/question_tracking';
 import type { SqfliteRepository } from '../repositories/sql_repository';
@@ -36,15 +36,15 @@ export class ReviewGameModel extends GameModel {
   // The box of each question within this review: 0 not answered yet, 1 wrong, 2 right. It is kept
   // apart from the stored box, which changes only when the question is answered here; anything
   // else that saves the record meanwhile (a bookmark) saves the user's real study box.
-  private readonly reviewBox = new Map<Question, number>();
+  private readonly reviewBox = new Map<Question, StudyBox>();
 
   constructor(repository: SqfliteRepository) {
     super(repository);
   }
 
   /** The box of a question in the running review. */
-  reviewBoxOf(q: Question): number {
-    return this.reviewBox.get(q) ?? 0;
+  reviewBoxOf(q: Question): StudyBox {
+    return this.reviewBox.get(q) ?? StudyBox.notSeen;
   }
 
   initReviewGame(questions: Question[], _todayGoal?: DailyGoal | null): void {
@@ -63,7 +63,7 @@ export class ReviewGameModel extends GameModel {
     this.reviewBox.clear();
     for (const q of this.reviewQuestions) {
       q.status = QuestionStatus.notAnswerYet;
-      this.reviewBox.set(q, 0);
+      this.reviewBox.set(q, StudyBox.notSeen);
       q.reset();
     }
     this.calcProgress();
@@ -147,7 +147,7 @@ export class ReviewGameModel extends GameModel {
   private _judge(question: Question, result: boolean): void {
     question.status = result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
     progressOf(question).updateProgress(result, clock().now() - this.startTime);
-    this.reviewBox.set(question, result ? 2 : 1);
+    this.reviewBox.set(question, boxAfter(result));
     this.calcProgress();
   }
 

@@ -4,7 +4,7 @@ import type { Choice } from '../models/choice';
 import type { DailyGoal } from '../models/daily_goal';
 import { GameProgress } from '../models/game_progress';
 import type { Question } from '../models/question';
-import { QuestionProgress } from '../models/question_progress';
+import { QuestionProgress, StudyBox } from '../models/question_progress';
 import { QuestionStatus } from '../models/question_status';
 import type { Topic } from '../models/topic';
 import { TopicProgress } from '../models/topic_progress';
@@ -25,7 +25,7 @@ import {
 } from './game_model';
 
 function boxOf(q: Question): number {
-  return q.progress?.boxNum ?? 0;
+  return q.progress?.boxNum ?? StudyBox.notSeen;
 }
 
 function progressOf(q: Question): QuestionProgress {
@@ -67,9 +67,9 @@ export class StudyGameModel extends GameModel {
     for (const q of this.questions ?? []) {
       const box = boxOf(q);
       q.status =
-        box === 2
+        box === StudyBox.right
           ? QuestionStatus.answeredCorrect
-          : box === 1
+          : box === StudyBox.wrong
             ? QuestionStatus.answeredIncorrect
             : QuestionStatus.notAnswerYet;
       if (q.id !== undefined && !this.questionOrder.has(q.id))
@@ -90,7 +90,7 @@ export class StudyGameModel extends GameModel {
       for (const q of this.questions ?? []) {
         q.reset();
         const p = progressOf(q);
-        p.boxNum = 0;
+        p.boxNum = StudyBox.notSeen;
         this.writeQuestionProgress(p);
       }
     }
@@ -99,11 +99,11 @@ export class StudyGameModel extends GameModel {
 
   override calcProgress(): void {
     const questions = this.questions ?? [];
-    const boxes = new Map<number, Question[]>();
+    const boxes = new Map<StudyBox, Question[]>();
     let notDone = 0;
     let mistakes = 0;
     for (const q of questions) {
-      const box = Math.min(boxOf(q), 2);
+      const box = Math.min(boxOf(q), StudyBox.right) as StudyBox;
       const list = boxes.get(box);
       if (list) list.push(q);
       else boxes.set(box, [q]);
@@ -122,7 +122,7 @@ export class StudyGameModel extends GameModel {
     const d = boxOf(a) - boxOf(b);
     if (d !== 0) return d;
     // Among the questions answered wrong, those not shown yet in this game, then the one shown longest ago.
-    if (boxOf(a) === 1) return this._order(a) - this._order(b);
+    if (boxOf(a) === StudyBox.wrong) return this._order(a) - this._order(b);
     return 0;
   };
 

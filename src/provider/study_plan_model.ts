@@ -11,8 +11,8 @@ import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { DateTimeUtils } from '../utils/datetime_utils';
 import { ChangeNotifier } from './change_notifier';
-import { clock, delay } from './clock';
-import { detach } from './detached';
+import { clock, delay } from '../utils/clock';
+import { detach } from '../utils/detached';
 
 /** Told after every chart run; the progress chart scrolls every live chart to today on it. */
 export const studyPlanChartNotifier = new ChangeNotifier();

@@ -1,8 +1,8 @@
 // Requests to the server that the content repositories make themselves.
 import { APIConfig } from '../api_config';
 import { platform } from '../platform';
+import { session } from '../app_session';
 import { ACCOUNT_REQUEST_TIMEOUT_MS, acceptReply, accountHeaders } from '../utils/account_session';
-import { DataManager } from './data_manager';
 
 export class APIRepository {
   private static _instance: APIRepository | null = null;
@@ -21,7 +21,7 @@ export class APIRepository {
   async detectDeleteUserData(): Promise<Record<string, unknown>> {
     const headers = await accountHeaders();
     if (headers === null) return {};
-    const appId = await DataManager.getInstance().getCurrentAppId();
+    const appId = await session().getCurrentAppId();
     const res = await platform().http.post(APIConfig.detectDeleteUserData(appId), {
       headers,
       timeoutMs: ACCOUNT_REQUEST_TIMEOUT_MS,

@@ -4,7 +4,7 @@ import { AuthUtils } from '../api_config';
 import { platform, type HttpResponse } from '../platform';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 
 /** Integer preference: the lastUpdate of the last message handed out. */
 export const KEY_BACK_DOOR = 'share_preference_back_door';
@@ -91,7 +91,7 @@ export async function getRemoteAppConfig(): Promise<AppConfig | null> {
   const list = parseServerJson(res.body);
   if (!Array.isArray(list)) throw new TypeError('the app messages are not a JSON list');
   if (list.length === 0) return null;
-  const prefs = await DataManager.getInstance().getSharedPreferences();
+  const prefs = await session().getSharedPreferences();
   const stored = prefs.getInt(KEY_BACK_DOOR);
   const first: unknown = list[0];
   if (!isJsonMap(first)) throw new TypeError('an app message is not a map');

@@ -6,7 +6,7 @@ import { Question } from '../models/question';
 import { platform } from '../platform';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { checkFileName, writeDB } from './db_files';
 import { updateQuestionsNew, type BankHandles } from './question_bank_writes';
 
@@ -97,7 +97,7 @@ export async function _migrateData(
 ): Promise<void> {
   let shippedDb: SqlDatabase | null = null;
   try {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await session().getSharedPreferences();
     const counter = prefs.getInt(KEY_FIXED_CHOICES_QUESTION) ?? 0;
     if (counter > 1) return;
     const copyName = checkFileName(SHIPPED_COPY_PREFIX + dbName);

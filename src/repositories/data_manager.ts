@@ -1,50 +1,41 @@
 // The process-wide holder of the running application's state and of the set-up preferences.
-import { AppSettings } from '../app_settings';
+import {
+  KEY_CURRENT_APP,
+  KEY_STATE_ID,
+  resetSession,
+  SelectDataType,
+  session,
+  type AppSettingRow,
+  type UserIdentity,
+} from '../app_session';
 import type { Question } from '../models/question';
 import type { TestInfo } from '../models/test_info';
 import type { Topic } from '../models/topic';
-import * as imageLocations from '../utils/image_locations';
+import * as imageLocations from './image_locations';
 import * as questionTracking from './question_tracking';
 import type { NewQuestionTrack } from './question_tracking';
 import { platform, type Analytics, type AnalyticsValue, type Preferences } from '../platform';
 import type { RemoteSetting } from '../models/remote_setting';
 import type { USState } from '../models/us_state';
 import { debugLog } from '../utils/debug_log';
+import { detach } from '../utils/detached';
 import { SqfliteRepository } from './sql_repository';
 import { getRemoteAppConfig, type AppConfig } from './app_messages';
 import type { UserDeviceLogin } from '../models/user_device_login';
-import { getUserDeviceLogin } from './data_manager_identity';
+import { getCurrentUserId, getDeviceDetails, getUserDeviceLogin } from './data_manager_identity';
 import { isNewVersion } from './setting_store';
 import { SyncDataFunc } from '../models/sync_data_func';
 import { ReminderKeys } from '../utils/pref_keys';
 import * as appliers from './progress_appliers';
 
-/** The content data set in use, stored by its index. */
-export enum SelectDataType {
-  DEFAULT = 0,
-  OLD_DATA = 1,
-  NEW_DATA = 2,
-}
+export { KEY_CURRENT_APP, KEY_STATE_ID, SelectDataType } from '../app_session';
+export type { AppSettingRow, UserIdentity } from '../app_session';
 
 export function selectDataTypeText(t: SelectDataType): string {
   return `SelectDataType.${SelectDataType[t]}`;
 }
 
-/** What this class reads of the content database's settings row. */
-export interface AppSettingRow {
-  readonly version?: string | null;
-  readonly appId?: string | null;
-  readonly lastUpdate?: number | null;
-}
-
-/** What this class reads of the signed-in user. */
-export interface UserIdentity {
-  readonly id?: string | null;
-}
-
 export const KEY_CHECK_NEW_APP = 'key_check_new_app';
-export const KEY_STATE_ID = 'stateId';
-export const KEY_CURRENT_APP = '@key.current-app';
 export const KEY_SHOW_INTRODUCTION = 'share_preference_show_introduction';
 export const KEY_SHOWED_STUDY_PLAN = 'share_preference_showed_study_plan';
 export const KEY_TOPIC_ID = 'topic_id';
@@ -52,46 +43,69 @@ export const KEY_FRENCH_LANGUAGE = 'french_language';
 
 const ICONS_FOLDER = 'assets/icons/';
 
-// Server addresses arriving from the remote settings are only taken when they point at one of our
-// own hosts over https; anything else would let a remote value redirect every request.
-function acceptedAddress(value: string | null | undefined): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '') return null;
-  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? value : null;
-}
-
-function detach(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
-}
-
 export class DataManager {
   private static _instance: DataManager | null = null;
-  private static _domain: string | null = null;
-  private static _storageUrl: string | null = null;
-  private static _trackQuestionUrl: string | null = null;
 
-  isOnline = false;
   readonly keyCurrentApp = KEY_CURRENT_APP;
-  /** Current sub-application key; null until first read, "" when none is stored. */
-  currentApp: string | null = null;
-  /** 0 until the preference is first read, -1 when none is stored. */
-  currentStateId = 0;
-  dataType: SelectDataType = SelectDataType.DEFAULT;
   isIpad = false;
-  appSetting: AppSettingRow | null = null;
-  userInfo: UserIdentity | null = null;
-  isTester = false;
-  sharedPreferences: Preferences | null = null;
   showedTopicDetail = false;
-  remoteSetting: RemoteSetting | null = null;
   topicIconNames: string[] = [];
+
+  // The session values live in app_session.ts, low in the stack; these are their old names.
+  get isOnline(): boolean {
+    return session().isOnline;
+  }
+  set isOnline(v: boolean) {
+    session().isOnline = v;
+  }
+  get currentApp(): string | null {
+    return session().currentApp;
+  }
+  set currentApp(v: string | null) {
+    session().currentApp = v;
+  }
+  get currentStateId(): number {
+    return session().currentStateId;
+  }
+  set currentStateId(v: number) {
+    session().currentStateId = v;
+  }
+  get dataType(): SelectDataType {
+    return session().dataType;
+  }
+  set dataType(v: SelectDataType) {
+    session().dataType = v;
+  }
+  get appSetting(): AppSettingRow | null {
+    return session().appSetting;
+  }
+  set appSetting(v: AppSettingRow | null) {
+    session().appSetting = v;
+  }
+  get userInfo(): UserIdentity | null {
+    return session().userInfo;
+  }
+  set userInfo(v: UserIdentity | null) {
+    session().userInfo = v;
+  }
+  get isTester(): boolean {
+    return session().isTester;
+  }
+  set isTester(v: boolean) {
+    session().isTester = v;
+  }
+  get sharedPreferences(): Preferences | null {
+    return session().sharedPreferences;
+  }
+  set sharedPreferences(v: Preferences | null) {
+    session().sharedPreferences = v;
+  }
+  get remoteSetting(): RemoteSetting | null {
+    return session().remoteSetting as RemoteSetting | null;
+  }
+  set remoteSetting(v: RemoteSetting | null) {
+    session().remoteSetting = v;
+  }
 
   private constructor() {
     // The progress uploads read the databases and this session through what is handed in here.
@@ -106,9 +120,7 @@ export class DataManager {
   /** Forgets the instance and the address overrides (each test starts from a fresh process). */
   static resetForTests(): void {
     DataManager._instance = null;
-    DataManager._domain = null;
-    DataManager._storageUrl = null;
-    DataManager._trackQuestionUrl = null;
+    resetSession();
   }
 
   get repository(): SqfliteRepository {
@@ -122,45 +134,37 @@ export class DataManager {
   // ---- endpoint overrides ----
 
   static setDomain(value: string | null | undefined): void {
-    const v = acceptedAddress(value);
-    if (v !== null) DataManager._domain = v;
+    session().setDomain(value);
   }
 
   static setStorageUrl(value: string | null | undefined): void {
-    const v = acceptedAddress(value);
-    if (v !== null) DataManager._storageUrl = v;
+    session().setStorageUrl(value);
   }
 
   static setTrackQuestionUrl(value: string | null | undefined): void {
-    const v = acceptedAddress(value);
-    if (v !== null) DataManager._trackQuestionUrl = v;
+    session().setTrackQuestionUrl(value);
   }
 
   static get domain(): string | null {
-    return DataManager._domain;
+    return session().domain;
   }
 
   static get storageUrl(): string | null {
-    return DataManager._storageUrl;
+    return session().storageUrl;
   }
 
   static get trackQuestionUrl(): string | null {
-    return DataManager._trackQuestionUrl;
+    return session().trackQuestionUrl;
   }
 
   // ---- preferences ----
 
-  async getSharedPreferences(): Promise<Preferences> {
-    if (this.sharedPreferences) return this.sharedPreferences;
-    const prefs = platform().prefs;
-    this.sharedPreferences = prefs;
-    return prefs;
+  getSharedPreferences(): Promise<Preferences> {
+    return session().getSharedPreferences();
   }
 
-  async getCurrentApp(): Promise<string> {
-    const prefs = await this.getSharedPreferences();
-    this.currentApp = prefs.getString(KEY_CURRENT_APP) ?? '';
-    return this.currentApp;
+  getCurrentApp(): Promise<string> {
+    return session().getCurrentApp();
   }
 
   async setCurrentApp(key: string): Promise<void> {
@@ -169,10 +173,8 @@ export class DataManager {
     detach(prefs.setString(KEY_CURRENT_APP, key), 'setCurrentApp');
   }
 
-  async getCurrentStateId(): Promise<number> {
-    const prefs = await this.getSharedPreferences();
-    this.currentStateId = prefs.getInt(KEY_STATE_ID) ?? -1;
-    return this.currentStateId;
+  getCurrentStateId(): Promise<number> {
+    return session().getCurrentStateId();
   }
 
   /** The State row of the current state id; null when no row has it or the databases are not open. */
@@ -288,8 +290,7 @@ export class DataManager {
 
   /** The server app id named by requests, reports and analytics. */
   getCurrentAppId(): Promise<string> {
-    const appId = this.appSetting?.appId;
-    return Promise.resolve(typeof appId === 'string' && appId !== '' ? appId : AppSettings.editionAppId);
+    return session().getCurrentAppId();
   }
 
   /** Whether the content database's version is 1.6 or newer. */
@@ -309,32 +310,17 @@ export class DataManager {
   // ---- identity and analytics ----
 
   get loggedIn(): boolean {
-    const id = this.userInfo?.id;
-    return typeof id === 'string' && id !== '';
+    return session().signedInUserId !== null;
   }
 
   /** The device's id on Android and iOS; null elsewhere or when the platform fails. */
-  async getDeviceDetails(): Promise<string | null> {
-    try {
-      const info = await platform().deviceInfo.device();
-      if (info.os === 'android') return info.androidId;
-      if (info.os === 'ios') return info.identifierForVendor;
-      return null;
-    } catch {
-      debugLog('Failed to get platform version');
-      return null;
-    }
+  getDeviceDetails(): Promise<string | null> {
+    return getDeviceDetails();
   }
 
   /** The signed-in user's id, else the device id, else "". */
-  async getCurrentUserId(): Promise<string> {
-    return (await this.currentUserIdOrNull()) ?? '';
-  }
-
-  private async currentUserIdOrNull(): Promise<string | null> {
-    const id = this.userInfo?.id;
-    if (typeof id === 'string' && id !== '') return id;
-    return this.getDeviceDetails();
+  getCurrentUserId(): Promise<string> {
+    return getCurrentUserId();
   }
 
   /** Sends a named event with the app and the device added; nothing is sent in tester mode. */

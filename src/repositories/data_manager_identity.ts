@@ -1,7 +1,9 @@
 // The device record sent at sign-in: the settings of this device that follow the user to another
 // one. Reads only ids (user, device, app), never the e-mail address or phone number.
+import { session } from '../app_session';
 import { UserDeviceLogin } from '../models/user_device_login';
 import { platform, type Preferences } from '../platform';
+import { debugLog } from '../utils/debug_log';
 import { RatingRequestDataKeys, ReminderKeys, THEME_MODE_KEY } from '../utils/pref_keys';
 
 /** What the device record needs of DataManager. */
@@ -38,4 +40,27 @@ export async function getUserDeviceLogin(source: IdentitySource): Promise<UserDe
   d.currentState = source.currentStateId;
   d.currentApp = source.currentApp ?? undefined;
   return d;
+}
+
+/** The device's id on Android and iOS; null elsewhere or when the platform fails. */
+export async function getDeviceDetails(): Promise<string | null> {
+  try {
+    const info = await platform().deviceInfo.device();
+    if (info.os === 'android') return info.androidId;
+    if (info.os === 'ios') return info.identifierForVendor;
+    return null;
+  } catch {
+    debugLog('Failed to get platform version');
+    return null;
+  }
+}
+
+/** The signed-in user's id, else the device id (null when there is none). */
+export async function currentUserIdOrNull(): Promise<string | null> {
+  return session().signedInUserId ?? getDeviceDetails();
+}
+
+/** The signed-in user's id, else the device id, else "". */
+export async function getCurrentUserId(): Promise<string> {
+  return (await currentUserIdOrNull()) ?? '';
 }

@@ -9,15 +9,17 @@ import type { Topic } from '../models/topic';
 import { platform } from '../platform';
 import { SerialQueue, type SqlDatabase } from '../platform/sqlite';
 import { CheckAppUtils } from '../utils/check_app_utils';
+import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { _migrateData } from './choice_repair';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { contentDbName, userDbName, writeDB } from './db_files';
 import { ensureContentSchema, ensureUserSchema } from './db_schema';
 import * as writes from './question_bank_writes';
 import type { BankHandles } from './question_bank_writes';
 import { getLastUpdateSyncData, loadAppSetting, updateSetting } from './setting_store';
-import type { SqfliteRepository } from './sql_repository';
+import type { QuestionRepo } from './question_repo';
+import type { TopicRepo } from './topic_repo';
 import { SyncData, type QuestionBankStore } from './sync_data';
 
 /** One bank's handles, fixed when a background run starts. */
@@ -76,11 +78,6 @@ export function onBank<T>(db: SqlDatabase | null, job: () => Promise<T>): Promis
   return q.run(job);
 }
 
-/** Started without waiting; a failure is logged, never left unhandled. */
-function detach(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => utils.debugLog(`${what} failed: ${utils.errorText(e)}`));
-}
-
 /** The server app id of a sub-application (before the bank's own setting is applied). */
 export function serverAppIdOf(currentApp: string): string {
   if (!CheckAppUtils.isMultipleApp) return AppSettings.editionAppId;
@@ -126,9 +123,19 @@ export async function prepareContentFile(dbName: string): Promise<void> {
   await writeDB(dbName);
 }
 
+/** What the start-up steps fill in: the owner of the handles (SqfliteRepository). */
+export interface StartupTarget {
+  database: SqlDatabase | null;
+  userDatabase: SqlDatabase | null;
+  readonly topicRepo: TopicRepo | null;
+  readonly questionRepo: QuestionRepo | null;
+  buildRepositories(content: SqlDatabase, user: SqlDatabase): Promise<void>;
+  _syncData(currentApp: string, bank: BoundBank): Promise<void>;
+}
+
 /** The start-up steps of one `initDb`. */
 export async function initDbSteps(
-  repo: SqfliteRepository,
+  repo: StartupTarget,
   currentApp: string,
   newData: boolean,
 ): Promise<SqlDatabase> {
@@ -163,7 +170,7 @@ export async function initDbSteps(
   } finally {
     schemaDone();
   }
-  DataManager.getInstance().setAppSetting(await loadAppSetting(content));
+  session().appSetting = (await loadAppSetting(content)) ?? null;
   await ensureUserSchema(user);
 
   await repo.buildRepositories(content, user);

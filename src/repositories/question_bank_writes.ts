@@ -7,19 +7,11 @@ import type { Topic } from '../models/topic';
 import type { TopicQuestion } from '../models/topic_question';
 import type { SqlDatabase, SqlExecutor, SqlValue, SqlValues } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import type { QuestionRepo } from './question_repo';
 import { chunked, longIdText, rowsWhereIn } from './sql_lists';
-import type { TopicRepo } from './topic_repo';
 import { getLastUpdateSyncData } from './setting_store';
-import { fileLinks, getIdsQuery, planFiling } from './topic_parts';
+import { fileLinks, getIdsQuery, planFiling, type BankHandles } from './topic_parts';
 
-/** The databases and repositories of one sub-application's bank. */
-export interface BankHandles {
-  readonly database: SqlDatabase | null;
-  readonly userDatabase: SqlDatabase | null;
-  readonly topicRepo: TopicRepo | null;
-  readonly questionRepo: QuestionRepo | null;
-}
+export type { BankHandles } from './topic_parts';
 
 /** A downloaded question whose local id is held by another stored question (another long id). */
 export class QuestionIdClashError extends Error {

@@ -7,7 +7,7 @@ import { QuestionProgress } from '../models/question_progress';
 import type { Topic } from '../models/topic';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import {
   fillDetails,
   legacyChoices,
@@ -16,7 +16,7 @@ import {
   questionChoiceLinks,
   questionsFromRows,
 } from './question_details';
-import { containsPattern, firstIntValue, intOf, longIdText, rowsWhereIn } from './sql_lists';
+import { containsPattern, firstIntValue, intOf, longIdText, rowsWhereIn, upsertById } from './sql_lists';
 import type { TopicRepo } from './topic_repo';
 
 const BONUS_PREFIX = 'Bonus Questions';
@@ -226,13 +226,7 @@ export class QuestionRepo {
   /** Stamps and stores the record: update by id, insert when it has none or no row changed. */
   async updateQuestionProgress(progress: QuestionProgress): Promise<void> {
     progress.lastUpdate = Date.now();
-    const changed =
-      progress.id !== undefined
-        ? await utils.dbUpdate(this.userDatabase, 'QuestionProgress', progress.toMap(), 'id = ?', [
-            progress.id,
-          ])
-        : 0;
-    if (changed === 0) await utils.dbInsert(this.userDatabase, 'QuestionProgress', progress.toMap());
+    await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
   }
 
   /** Deletes every progress row: 0, or -1 when the delete failed. */
@@ -375,7 +369,7 @@ export class QuestionRepo {
 
   /** The links of the current state's main topics; every question while no state is chosen. */
   async countTotalOldQuestions(): Promise<number> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     const rows =
       stateId < 0
         ? await utils.dbRawQuery(this.database, 'SELECT COUNT(*) FROM Question')

@@ -5,10 +5,10 @@ import type { Question } from '../models/question';
 import type { TestInfo } from '../models/test_info';
 import type { Topic } from '../models/topic';
 import { platform } from '../platform';
-import { clock } from '../provider/clock';
-import { getImageFromQuestion, getImageUrl } from '../utils/image_locations';
+import { clock } from '../utils/clock';
+import { getImageFromQuestion, getImageUrl } from './image_locations';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { SqfliteRepository } from './sql_repository';
 import { getUpdateData } from './sync_state';
 
@@ -136,7 +136,7 @@ type JsonObject = Record<string, unknown>;
 const PERSONAL_FIELDS = ['name', 'email', 'phoneNumber', 'avatar'];
 
 function userInfoMap(): JsonObject {
-  const user = DataManager.getInstance().userInfo;
+  const user = session().userInfo;
   if (!user) return {};
   const map: JsonObject = user instanceof MyUserInfo ? { ...user.toMap(true) } : { id: user.id ?? '' };
   for (const k of PERSONAL_FIELDS) delete map[k];
@@ -144,7 +144,7 @@ function userInfoMap(): JsonObject {
 }
 
 function settingMap(): JsonObject {
-  const row = DataManager.getInstance().appSetting as ({ toMap?: () => JsonObject } & JsonObject) | null;
+  const row = session().appSetting as ({ toMap?: () => JsonObject } & JsonObject) | null;
   if (!row) return {};
   return typeof row.toMap === 'function' ? row.toMap() : { ...row };
 }

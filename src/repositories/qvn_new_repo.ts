@@ -10,11 +10,11 @@ import { TopicType } from '../models/topic_type';
 import { platform } from '../platform';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { checkAndCopyDatabase } from './db_files';
 import { ensureFlashCardContentTables, ensureFlashCardUserTables } from './db_schema';
 import { QuestionRepo } from './question_repo';
-import { intOf, rowsWhereIn } from './sql_lists';
+import { intOf, rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
 
 export const SIGN_CONTENT_DB = 'data_sign.db';
@@ -205,7 +205,7 @@ export class QVNNewRepo {
   async getManualBookByStateId(statePosition: number, stateNamePart: string): Promise<Topic | null> {
     const fileName = `${stateNamePart}${HANDBOOK_SUFFIX}`;
     if (this.handbookFileNames.includes(fileName)) {
-      const address = this.handbookAddress(await DataManager.getInstance().getCurrentApp(), fileName);
+      const address = this.handbookAddress(await session().getCurrentApp(), fileName);
       if (address !== null) return manualBook(statePosition, address);
     }
     if ((await this._loadAppSetting()) === null || statePosition < 1) return null;
@@ -257,16 +257,8 @@ export class QVNNewRepo {
   /** Stamps a card's progress; updated by id, inserted when no row changed. */
   async updateQuestionProgress(progress: QuestionProgress): Promise<QuestionProgress> {
     progress.lastUpdate = Date.now();
-    const changed =
-      progress.id !== undefined
-        ? await utils.dbUpdate(this.userDatabase, 'QuestionProgress', progress.toMap(), 'id = ?', [
-            progress.id,
-          ])
-        : 0;
-    if (changed === 0) {
-      const id = await utils.dbInsert(this.userDatabase, 'QuestionProgress', progress.toMap());
-      if (id !== -1) progress.id = id;
-    }
+    const id = await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
+    if (id !== null && id !== -1) progress.id = id;
     return progress;
   }
 

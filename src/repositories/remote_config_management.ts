@@ -4,14 +4,11 @@
 import { isMap } from '../models/values';
 import { REMOTE_CONFIG_CACHE_KEY, RemoteSetting } from '../models/remote_setting';
 import { platform } from '../platform';
+import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { DataManager } from './data_manager';
 
 const FETCH_TIMEOUT_MS = 10_000;
-
-function detach(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => utils.debugLog(`${what} failed: ${utils.errorText(e)}`));
-}
 
 export class RemoteConfigManagement {
   private static _remoteSetting: RemoteSetting | null = null;

@@ -1,7 +1,7 @@
 // Building blocks of the repositories' statements: IN lists with one placeholder per value, cut
 // into chunks that stay below SQLite's limit on bound values, and LIKE patterns that match the
 // user's text literally.
-import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sqlite';
+import type { SqlExecutor, SqlRow, SqlValue, SqlValues } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 
 /** Values bound in one IN list; well below SQLite's default limit of host parameters. */
@@ -83,4 +83,21 @@ export function longIdText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   return '';
+}
+
+/**
+ * Writes a record's row: an update by `id`, else (no id, or no row changed: never stored or
+ * deleted meanwhile) an insert. `toMap` is read for each statement, after `beforeInsert` for the
+ * insert. Returns the inserted row id (-1 when the insert failed), or null when the update wrote.
+ */
+export async function upsertById(
+  db: SqlExecutor | null | undefined,
+  table: utils.TableName,
+  id: SqlValue | undefined,
+  toMap: () => SqlValues,
+  beforeInsert?: () => void,
+): Promise<number | null> {
+  if (id !== undefined && (await utils.dbUpdate(db, table, toMap(), 'id = ?', [id])) !== 0) return null;
+  beforeInsert?.();
+  return utils.dbInsert(db, table, toMap());
 }

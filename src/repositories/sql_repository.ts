@@ -12,7 +12,7 @@ import type { UserTestData } from '../models/user_test_data';
 import type { SqlDatabase } from '../platform/sqlite';
 import { CheckAppUtils } from '../utils/check_app_utils';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { checkAndCopyDatabase, contentDbName, userDbName, writeDB, NEW_DATA_SUFFIX } from './db_files';
 import { QuestionRepo } from './question_repo';
 import { QVNNewRepo } from './qvn_new_repo';
@@ -318,7 +318,7 @@ export class SqfliteRepository {
   // ---- study plan (scoped to the current state) ----
 
   async getStudyPlan({ lastUpdate = -1 }: { lastUpdate?: number } = {}): Promise<StudyPlan | null> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     return this.plans.getStudyPlan(lastUpdate, stateId);
   }
 
@@ -327,12 +327,12 @@ export class SqfliteRepository {
   }
 
   async getAllDailyGoal({ lastUpdate = -1 }: { lastUpdate?: number } = {}): Promise<DailyGoal[]> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     return this.plans.getAllDailyGoal(lastUpdate, stateId);
   }
 
   async getTodayGoal(): Promise<DailyGoal | null> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     return this.plans.getTodayGoal(stateId);
   }
 

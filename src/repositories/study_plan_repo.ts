@@ -4,17 +4,14 @@ import { DailyGoal } from '../models/daily_goal';
 import { StudyPlan } from '../models/study_plan';
 import type { SqlDatabase } from '../platform/sqlite';
 import { DateTimeUtils } from '../utils/datetime_utils';
+import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
-import { intOf } from './sql_lists';
+import { intOf, upsertById } from './sql_lists';
 
 const UNBOUND_PLAN = "(shortStateId IS NULL OR shortStateId = '' OR shortStateId = -1)";
 const UNBOUND_GOAL = "(stateId IS NULL OR stateId = '' OR stateId = -1)";
 // The date column is text; compared as a number so the day's bounds hold for any stored width.
 const DATED_TODAY = 'CAST(date AS INTEGER) >= ? AND CAST(date AS INTEGER) < ?';
-
-function detach(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => utils.debugLog(`${what} failed: ${utils.errorText(e)}`));
-}
 
 /** Local midnight that began today and the next one, in milliseconds. */
 function today(now: number): [number, number] {
@@ -54,13 +51,9 @@ export class StudyPlanRepo {
       const id = rows.length > 0 ? intOf(rows[0].id) : null;
       if (id !== null) plan.id = id;
     }
-    const changed =
-      plan.id !== undefined ? await utils.dbUpdate(db, 'StudyPlan', plan.toMap(), 'id = ?', [plan.id]) : 0;
-    if (changed === 0) {
-      const id = await utils.dbInsert(db, 'StudyPlan', plan.toMap());
-      // A failed insert leaves the plan as it was, so the next save inserts it again.
-      if (id !== -1) plan.id = id;
-    }
+    const id = await upsertById(db, 'StudyPlan', plan.id, () => plan.toMap());
+    // A failed insert leaves the plan as it was, so the next save inserts it again.
+    if (id !== null && id !== -1) plan.id = id;
     return plan;
   }
 
@@ -119,12 +112,8 @@ export class StudyPlanRepo {
   ): Promise<DailyGoal> {
     const db = this.userDatabase;
     goal.lastUpdate = lastUpdate ?? Date.now();
-    if (goal.id !== undefined) {
-      const changed = await utils.dbUpdate(db, 'DailyGoal', goal.toMap(), 'id = ?', [goal.id]);
-      if (changed !== 0) return goal;
-    }
-    const id = await utils.dbInsert(db, 'DailyGoal', goal.toMap());
-    if (id !== -1) goal.id = id;
+    const id = await upsertById(db, 'DailyGoal', goal.id, () => goal.toMap());
+    if (id !== null && id !== -1) goal.id = id;
     return goal;
   }
 }

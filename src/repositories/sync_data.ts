@@ -13,7 +13,7 @@ import { platform } from '../platform';
 import { addEventError } from '../utils/bug_report';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import type { CardsStored, DownloadedCards } from './question_bank_writes';
 
 /** Preference: text list of the long ids whose text was already fetched. */
@@ -225,8 +225,8 @@ export class SyncData {
     repository: OldBankStore,
     progressCallback: (percent: number) => void,
   ): Promise<number> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
-    const held = DataManager.getInstance().appSetting;
+    const prefs = await session().getSharedPreferences();
+    const held = session().appSetting;
     const setting = held instanceof Setting ? held : null;
     if (setting?.typeEncrypt !== 1 || prefs.getBool(SYNCED_FROM_OLD_DB_KEY) === true) {
       progressCallback(100);
@@ -277,7 +277,7 @@ export class SyncData {
   ): Promise<number> {
     const report = (n: number): void => progressCallback?.(n);
     try {
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await session().getSharedPreferences();
       report(8);
       const done = [...(prefs.getStringList(SYNC_QUESTION_ENCRYPT_KEY) ?? [])];
       const candidates = questionIds ? [...questionIds] : await repository.getQuestionsNullContent();

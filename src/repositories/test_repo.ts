@@ -8,7 +8,7 @@ import { UserTestData } from '../models/user_test_data';
 import { platform } from '../platform';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
 import { questionsFromRows } from './question_details';
 import { QuestionRepo } from './question_repo';
 import { firstIntValue, inList, intOf, rowsWhereIn } from './sql_lists';
@@ -41,7 +41,7 @@ export class TestRepo {
     excludedTopicId = -1,
   ): Promise<TestInfo[]> {
     const topicId = mainTopicId ?? -1;
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     const where: string[] = [];
     const args: number[] = [];
     if (stateId >= 0) {
@@ -133,7 +133,7 @@ export class TestRepo {
   /** Makes, stores and returns the tests of one main topic for one state. */
   async renderTestInfos(mainTopicId: number, stateId: number, excludedTopicId: number): Promise<TestInfo[]> {
     const text = await platform().assets.loadString(TEST_INFOS_ASSET);
-    const appId = await DataManager.getInstance().getCurrentAppId();
+    const appId = await session().getCurrentAppId();
     const settings = parseTestInfos(text, appId);
     if (settings === null) return [];
     const byTopic = new Map<number, TestItemInfo>();

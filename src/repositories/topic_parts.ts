@@ -3,10 +3,19 @@
 import { Topic } from '../models/topic';
 import type { TopicQuestion } from '../models/topic_question';
 import { TopicType } from '../models/topic_type';
-import type { SqlExecutor } from '../platform/sqlite';
+import type { SqlDatabase, SqlExecutor } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import type { BankHandles } from './question_bank_writes';
+import type { QuestionRepo } from './question_repo';
 import { intOf, rowsWhereIn } from './sql_lists';
+import type { TopicRepo } from './topic_repo';
+
+/** The databases and repositories of one sub-application's bank. */
+export interface BankHandles {
+  readonly database: SqlDatabase | null;
+  readonly userDatabase: SqlDatabase | null;
+  readonly topicRepo: TopicRepo | null;
+  readonly questionRepo: QuestionRepo | null;
+}
 
 export interface IdsQuery {
   /** "(?,?,?)": one placeholder per record. */

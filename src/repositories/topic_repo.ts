@@ -4,8 +4,8 @@ import { TopicProgress } from '../models/topic_progress';
 import { TopicType } from '../models/topic_type';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
-import { rowsWhereIn } from './sql_lists';
+import { session } from '../app_session';
+import { rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
 
 const HIDDEN_TYPES: readonly TopicType[] = [TopicType.document, TopicType.faq, TopicType.most_common];
@@ -72,7 +72,7 @@ export class TopicRepo {
 
   /** Main topics of the current state: id to long id. */
   async getMainTopicIds(): Promise<Map<number, string>> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await session().getCurrentStateId();
     const rows = await utils.dbRawQuery(this.database, 'SELECT id, longId FROM Topic WHERE parentId = ?', [
       stateId,
     ]);
@@ -138,15 +138,9 @@ export class TopicRepo {
   async updateTopicProgress(progress: TopicProgress): Promise<TopicProgress> {
     progress.lastUpdate = Date.now();
     progress.progress = saneProgress(progress.progress);
-    const changed =
-      progress.id !== undefined
-        ? await utils.dbUpdate(this.userDatabase, 'TopicProgress', progress.toMap(), 'id = ?', [progress.id])
-        : 0;
-    if (changed === 0) {
-      // Only a row that was really written counts as saved; a failed insert is tried again next time.
-      const id = await utils.dbInsert(this.userDatabase, 'TopicProgress', progress.toMap());
-      progress.isSaved = id !== -1;
-    }
+    const id = await upsertById(this.userDatabase, 'TopicProgress', progress.id, () => progress.toMap());
+    // Only a row that was really written counts as saved; a failed insert is tried again next time.
+    if (id !== null) progress.isSaved = id !== -1;
     return progress;
   }
 

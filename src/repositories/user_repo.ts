@@ -2,6 +2,7 @@
 import { MyUserInfo } from '../models/my_user_info';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
+import { upsertById } from './sql_lists';
 
 export class UserRepo {
   constructor(readonly userDatabase: SqlDatabase | null) {}
@@ -13,13 +14,13 @@ export class UserRepo {
 
   /** Updates the user's row; a user without a row is inserted with createDate now. */
   async updateUserInfo(userInfo: MyUserInfo): Promise<MyUserInfo> {
-    const changed = await utils.dbUpdate(this.userDatabase, 'UserInfo', userInfo.toMap(), 'id = ?', [
+    await upsertById(
+      this.userDatabase,
+      'UserInfo',
       userInfo.id ?? '',
-    ]);
-    if (changed === 0) {
-      userInfo.createDate = Date.now();
-      await utils.dbInsert(this.userDatabase, 'UserInfo', userInfo.toMap());
-    }
+      () => userInfo.toMap(),
+      () => (userInfo.createDate = Date.now()),
+    );
     return userInfo;
   }
 

@@ -3,9 +3,10 @@ import type { TestInfo } from '../models/test_info';
 import { UserTestData } from '../models/user_test_data';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
-import { DataManager } from './data_manager';
+import { session } from '../app_session';
+import { getCurrentUserId } from './data_manager_identity';
 import { firstIntValue, intOf, longIdText, rowsWhereIn } from './sql_lists';
-import { SqfliteRepository } from './sql_repository';
+import { StudyPlanRepo } from './study_plan_repo';
 
 /** The level a record is filed under: -1 for a record made before any level was chosen. */
 export function levelOf(record: UserTestData): number {
@@ -48,7 +49,7 @@ export class UserTestRepo {
     totalQuestion: number,
     { testSettingId }: { testSettingId?: number | null } = {},
   ): Promise<UserTestData> {
-    const userId = await DataManager.getInstance().getCurrentUserId();
+    const userId = await getCurrentUserId();
     const now = Date.now();
     const record = new UserTestData(now, now, testId, testSettingId ?? undefined, totalQuestion, userId);
     return this.updateUserTest(record);
@@ -60,7 +61,7 @@ export class UserTestRepo {
    */
   async updateUserTest(record: UserTestData): Promise<UserTestData> {
     const db = this.userDatabase;
-    const userId = await DataManager.getInstance().getCurrentUserId();
+    const userId = await getCurrentUserId();
     const now = Date.now();
     record.lastUpdate = now;
     record.userId = userId;
@@ -146,8 +147,11 @@ export class UserTestRepo {
 
   /** Stored tests of the plan's state (the current state without a plan); null when unreadable. */
   async getTotalTestNumber(): Promise<number | null> {
-    const plan = await SqfliteRepository.getInstance().getStudyPlan();
-    const stateId = plan ? plan.shortStateId : await DataManager.getInstance().getCurrentStateId();
+    const plan = await new StudyPlanRepo(this.userDatabase).getStudyPlan(
+      -1,
+      await session().getCurrentStateId(),
+    );
+    const stateId = plan ? plan.shortStateId : await session().getCurrentStateId();
     const rows = await utils.dbRawQuery(this.database, 'SELECT COUNT(*) FROM TestInfo WHERE stateId = ?', [
       stateId,
     ]);

@@ -1,15 +1,15 @@
 // Bug reports of the question-bank sync: a short form posted to the report endpoint, only while
 // the remote settings ask for them. Never fails towards its caller and never waits for the reply.
 import { APIConfig } from '../api_config';
+import { session } from '../app_session';
 import { platform } from '../platform';
-import { DataManager } from '../repositories/data_manager';
 import { debugLog, errorText } from './debug_log';
 import { _packageInfo } from './error_report';
 
 export const BUG_REPORT_POSITION = 'SyncQuestionData';
 
 export async function addEventError(message: string): Promise<void> {
-  const dm = DataManager.getInstance();
+  const dm = session();
   if (dm.remoteSetting?.sendBugsEvent !== 1) return;
   try {
     const info = await _packageInfo();

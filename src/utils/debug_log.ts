@@ -1,11 +1,11 @@
 // The debug log: trace lines that only a tester sees.
 import { hasPlatform, platform } from '../platform';
-import { DataManager } from '../repositories/data_manager';
+import { session } from '../app_session';
 
 /** Writes one line to the debug output while the tester flag is on; otherwise nothing. */
 export function debugLog(text: string): void {
   try {
-    if (!DataManager.getInstance().isTester) return;
+    if (!session().isTester) return;
     printLine(text);
   } catch {
     // The debug log never fails towards its caller.

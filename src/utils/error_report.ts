@@ -1,7 +1,7 @@
 // Error reports: unforced ones go to the debug log only; forced ones are posted to the server.
 import { APIConfig } from '../api_config';
+import { session } from '../app_session';
 import { platform, type PackageInformation } from '../platform';
-import { DataManager } from '../repositories/data_manager';
 import { debugLog, errorText } from './debug_log';
 
 let packageInfoCache: PackageInformation | null = null;
@@ -34,7 +34,7 @@ export async function addEventError15_10(
   }
   try {
     const info = await _packageInfo();
-    const appId = await DataManager.getInstance().getCurrentAppId();
+    const appId = await session().getCurrentAppId();
     const form: [string, string][] = [
       ['appName', info.appName ?? ''],
       ['buildNumber', info.buildNumber ?? ''],

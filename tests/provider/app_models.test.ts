@@ -3,7 +3,7 @@ import { AdsManagement } from '../../src/repositories/ads_management';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { SyncData } from '../../src/repositories/sync_data';
-import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import { THEME_MODE_KEY } from '../../src/utils/pref_keys';
 import {
   AppModels,

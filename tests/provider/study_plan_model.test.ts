@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StudyPlan } from '../../src/models/study_plan';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { StudyPlanModel, studyPlanChartNotifier } from '../../src/provider/study_plan_model';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';

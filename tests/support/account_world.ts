@@ -6,7 +6,7 @@ import { SyncDataFunc } from '../../src/models/sync_data_func';
 import { installPlatform } from '../../src/platform';
 import type { NodePlatform } from '../../src/platform/node/node_platform';
 import { AuthModel } from '../../src/provider/auth_model';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { setUnauthorizedHandler } from '../../src/utils/account_session';

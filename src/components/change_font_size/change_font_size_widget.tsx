@@ -1,7 +1,7 @@
 // The font-size dialog: one slider from 14 to 30 bound to the shared font-size model; every move
 // applies at once, and a tap outside (or going back) closes it.
 import { IonModal, useIonModal } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useModelValue } from '../../provider/use_model';
 import { tr } from '../../localization';
 import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';
@@ -31,14 +31,7 @@ export function zoomLabel(size: number): string {
 }
 
 function useFontSize(model: FontSizeModel): number {
-  return useSyncExternalStore(
-    (cb) => {
-      model.addListener(cb);
-      return () => model.removeListener(cb);
-    },
-    () => model.fontSize,
-    () => model.fontSize,
-  );
+  return useModelValue(model, (m) => m.fontSize);
 }
 
 export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; dark: boolean }) {

@@ -1,5 +1,5 @@
 // The percentage under the spinner of the account-sync overlay.
-import { useSyncExternalStore } from 'react';
+import { useModelValue } from '../../provider/use_model';
 
 /** A process-wide integer that notifies on change (the sync progress, 0 to 100). */
 export interface ValueListenable<T> {
@@ -15,14 +15,7 @@ export interface ValueListenable<T> {
 export const SYNC_CARD_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
 
 export function UpdateProgressWidget({ notifier }: { notifier: ValueListenable<number> }) {
-  const value = useSyncExternalStore(
-    (cb) => {
-      notifier.addListener(cb);
-      return () => notifier.removeListener(cb);
-    },
-    () => notifier.value,
-    () => notifier.value,
-  );
+  const value = useModelValue(notifier, (n) => n.value);
   return (
     <span style={{ color: '#ffffff', direction: 'ltr' }} data-testid="update-progress" role="status">
       {`${value}%`}

@@ -7,10 +7,10 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
+import { useModel } from '../../provider/use_model';
 import { prefersReducedMotion } from '../animations/motion';
 import { ExpandableThemeData } from './expandable_theme_data';
 
@@ -42,15 +42,7 @@ const ExpandableContext = createContext<ExpandableController | null>(null);
 /** The controller of the nearest notifier; with `rebuildOnChange` the caller re-renders on changes. */
 export function useExpandableController(rebuildOnChange = true): ExpandableController | null {
   const controller = useContext(ExpandableContext);
-  useSyncExternalStore(
-    (cb) => {
-      if (controller === null || !rebuildOnChange) return () => {};
-      controller.addListener(cb);
-      return () => controller.removeListener(cb);
-    },
-    () => (controller === null || !rebuildOnChange ? 0 : controller.version),
-    () => 0,
-  );
+  useModel(rebuildOnChange ? controller : null);
   return controller;
 }
 

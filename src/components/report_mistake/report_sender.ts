@@ -1,19 +1,6 @@
 // The seam between the report sheet and whoever posts the report.
 
-/** What the user put in the report sheet. */
-export interface MistakeReport {
-  questionId: number;
-  /** Ticked reasons, in the order they were ticked. */
-  reasonIds: number[];
-  text: string;
-  /** 1 to 10, or −1 when no score was picked. */
-  ratingScore: number;
-}
-
-/** Posts a report (with its screenshot and context); resolves true when it was handed over. */
-export interface ReportMistakeSender {
-  send(report: MistakeReport): Promise<boolean>;
-}
+export type { MistakeReport, ReportMistakeSender } from '../../models/mistake_report';
 
 export class ReportQuestionItem {
   constructor(
@@ -25,7 +12,7 @@ export class ReportQuestionItem {
 /** The report reasons, as a new list on every read. */
 export function reportMistakeDataItems(translate: (key: string) => string): ReportQuestionItem[] {
   return [
-    new ReportQuestionItem(1, translate('reportMistake')),
+    new ReportQuestionItem(1, translate('there_is_a_mistake')),
     new ReportQuestionItem(2, translate('reportTooDifficult')),
     new ReportQuestionItem(3, translate('reportMisunderstoodExplanation')),
   ];

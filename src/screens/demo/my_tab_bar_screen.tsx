@@ -1,11 +1,12 @@
 // A demonstration screen: three pages under a collapsing app bar with the marker progress header,
 // and a bottom bar "Learn", "Test", "Review". Reached only by its route name.
 import { IonButton, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
 import { DataManager } from '../../repositories/data_manager';
 import type { StateModel } from '../../provider/state_model';
 import type { ChangeNotifier } from '../../provider/change_notifier';
+import { useModel } from '../../provider/use_model';
 import { ConvexBottomBar, type ConvexBottomBarState } from '../../components/convex_bottom_bar';
 import {
   AppBarProgressItem,
@@ -34,15 +35,7 @@ const EXPANDED = 200;
 const TOOLBAR = 56;
 
 function useNotifier(model: ChangeNotifier | null | undefined): void {
-  useSyncExternalStore(
-    (cb) => {
-      if (model === null || model === undefined) return () => {};
-      model.addListener(cb);
-      return () => model.removeListener(cb);
-    },
-    () => model?.version ?? 0,
-    () => 0,
-  );
+  useModel(model);
 }
 
 /** "QVN Texas": the sub-application key in capitals (or the product name while none was read) and the state. */

@@ -9,7 +9,7 @@ import {
   getImageFromQuestion,
   getImageUrl,
   getLocalImageUrl,
-} from '../../src/utils/image_locations';
+} from '../../src/repositories/image_locations';
 
 beforeEach(() => {
   DataManager.resetForTests();

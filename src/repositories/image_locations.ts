@@ -5,8 +5,8 @@
 import { APIConfig } from '../api_config';
 import { AppSettings } from '../app_settings';
 import type { Question } from '../models/question';
-import { DataManager, SelectDataType } from '../repositories/data_manager';
-import { isStorageSegment, storageAddress } from '../repositories/storage_address';
+import { SelectDataType, session } from '../app_session';
+import { isStorageSegment, storageAddress } from './storage_address';
 
 const SUB_APPS = ['qvn', 'cdl', 'motorcycle'];
 const FOLDER = /^[A-Za-z0-9_-]+$/;
@@ -44,8 +44,8 @@ export function getBucket(settingBucket: string | null | undefined = currentSett
 }
 
 function currentSettingBucket(): string | null | undefined {
-  // The settings row is held by DataManager; only its bucket is read here.
-  const row = DataManager.getInstance().appSetting as { readonly bucket?: string | null } | null;
+  // The settings row is held by the session; only its bucket is read here.
+  const row = session().appSetting as { readonly bucket?: string | null } | null;
   return row?.bucket;
 }
 
@@ -73,7 +73,7 @@ export interface LocalImageContext {
 }
 
 function currentLocalContext(): LocalImageContext {
-  const dm = DataManager.getInstance();
+  const dm = session();
   return { dataType: dm.dataType, currentApp: dm.currentApp };
 }
 

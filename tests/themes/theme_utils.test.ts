@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataManager } from '../../src/repositories/data_manager';
 import { applyBaseTheme } from '../../src/themes/base_themes';
-import { ThemeMode, ThemeUtils } from '../../src/utils/theme_utils';
+import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import { useTestPlatform } from '../support/platform';
 
 beforeEach(() => {

@@ -1,0 +1,204 @@
+// Editorial checks of the bank: habits a learner could pass on without knowing the answer, texts
+// asked twice, British spellings, missing pictures and explanations. Each finding names its entry.
+import type { ContentImage, ContentQuestion, ContentTopic, FlashDeck, FaqEntry } from '../types';
+import type { ContentSources } from './build';
+
+export interface LintSources {
+  banks: readonly { key: string; topics: readonly ContentTopic[] }[];
+  images: readonly ContentImage[];
+  decks: readonly FlashDeck[];
+  mostCommon: readonly ContentQuestion[];
+  faq: readonly FaqEntry[];
+}
+
+/** Highest share of single-answer questions, per topic, whose right choice is the longest. */
+export const LONGEST_RIGHT_MAX_SHARE = 0.35;
+/** Token overlap (Jaccard) at which two question texts count as the same question. */
+export const NEAR_DUPLICATE_OVERLAP = 0.5;
+
+/** British spellings with their US forms; matched as word starts, so "recognised" is caught too. */
+export const BRITISH_SPELLINGS: Record<string, string> = {
+  recognis: 'recogniz',
+  realis: 'realiz',
+  organis: 'organiz',
+  colour: 'color',
+  centre: 'center',
+  metre: 'meter',
+  tyre: 'tire',
+  kerb: 'curb',
+  licence: 'license',
+  behaviour: 'behavior',
+  manoeuvr: 'maneuver',
+  neighbour: 'neighbor',
+  favour: 'favor',
+  travelled: 'traveled',
+  travelling: 'traveling',
+  signalled: 'signaled',
+  signalling: 'signaling',
+  defence: 'defense',
+  programme: 'program',
+  aluminium: 'aluminum',
+  grey: 'gray',
+};
+
+// Words that carry no meaning of their own when two questions are compared.
+const STOP_WORDS = new Set(
+  (
+    'a an the of to in on at for and or is are be you your what which when should do does this that ' +
+    'it its with as by if from how why who must can may these those there their them they while'
+  ).split(' '),
+);
+
+function tokens(text: string): Set<string> {
+  return new Set(
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9' ]+/g, ' ')
+      .split(/\s+/)
+      .filter((w) => w !== '' && !STOP_WORDS.has(w)),
+  );
+}
+
+export function tokenOverlap(a: string, b: string): number {
+  const ta = tokens(a);
+  const tb = tokens(b);
+  if (ta.size === 0 || tb.size === 0) return 0;
+  let shared = 0;
+  for (const t of ta) if (tb.has(t)) shared++;
+  return shared / (ta.size + tb.size - shared);
+}
+
+/** The one correct choice is strictly longer than every other choice. */
+export function rightIsLongest(q: ContentQuestion): boolean {
+  const right = q.choices.filter((c) => c.correct);
+  if (right.length !== 1 || q.choices.length < 2) return false;
+  return q.choices.every((c) => c === right[0] || c.text.length < right[0].text.length);
+}
+
+function flatten(questions: readonly ContentQuestion[]): ContentQuestion[] {
+  return questions.flatMap((q) => [q, ...flatten(q.children ?? [])]);
+}
+
+interface Entry {
+  where: string;
+  /** Entries are compared for near-duplicates only within one group (a bank, the most-common list). */
+  group: string;
+  /** The text compared for near-duplicates, when the entry is asked as a question. */
+  text?: string;
+  /** Every text shown to the reader. */
+  shown: string[];
+  image?: string;
+  explanation?: string;
+  needsExplanation: boolean;
+}
+
+function questionEntry(group: string, where: string, q: ContentQuestion): Entry {
+  const right = q.choices.filter((c) => c.correct).map((c) => c.text);
+  return {
+    where,
+    group,
+    // The question with its answer: the same words asked about a different picture are not a repeat.
+    text: q.children?.length || q.invalid ? undefined : [q.text, ...right].join(' '),
+    shown: [q.text, q.explanation, q.hint ?? '', ...q.choices.map((c) => c.text)],
+    image: q.image,
+    explanation: q.explanation,
+    needsExplanation: !q.invalid,
+  };
+}
+
+function entries(src: LintSources): Entry[] {
+  const out: Entry[] = [];
+  for (const bank of src.banks)
+    for (const t of bank.topics)
+      for (const q of flatten(t.questions))
+        out.push(questionEntry(bank.key, `${bank.key} question ${q.id}`, q));
+  for (const q of src.mostCommon)
+    out.push(questionEntry('most-common', `sign most-common question ${q.id}`, q));
+  for (const d of src.decks)
+    for (const s of d.subDecks)
+      for (const c of s.cards)
+        out.push({
+          where: `sign card ${c.id}`,
+          group: 'cards',
+          shown: [c.front, c.back, c.explanation ?? ''],
+          image: c.image,
+          needsExplanation: false,
+        });
+  for (const f of src.faq)
+    out.push({
+      where: `sign FAQ ${f.id}`,
+      group: 'faq',
+      shown: [f.question, ...f.answers, f.explanation ?? ''],
+      needsExplanation: false,
+    });
+  return out;
+}
+
+function longestRight(src: LintSources, found: string[]): void {
+  const groups: { where: string; questions: ContentQuestion[] }[] = [
+    ...src.banks.flatMap((b) =>
+      b.topics.map((t) => ({
+        where: `${b.key} topic ${t.seq} "${t.title}"`,
+        questions: flatten(t.questions),
+      })),
+    ),
+    { where: 'sign most-common list', questions: [...src.mostCommon] },
+  ];
+  for (const g of groups) {
+    const single = g.questions.filter((q) => q.choices.filter((c) => c.correct).length === 1);
+    const longest = single.filter(rightIsLongest);
+    if (single.length > 0 && longest.length / single.length > LONGEST_RIGHT_MAX_SHARE) {
+      const share = Math.round((100 * longest.length) / single.length);
+      found.push(
+        `${g.where}: the right choice is the longest in ${longest.length} of ${single.length} single-answer ` +
+          `questions (${share} %, at most ${Math.round(LONGEST_RIGHT_MAX_SHARE * 100)} %): ` +
+          longest.map((q) => q.id).join(', '),
+      );
+    }
+  }
+}
+
+/** Every finding of the bank; empty when it is clean. */
+export function lintContent(src: LintSources): string[] {
+  const found: string[] = [];
+  const all = entries(src);
+  const images = new Set(src.images.map((i) => i.file));
+  const british = new RegExp(`\\b(${Object.keys(BRITISH_SPELLINGS).join('|')})`, 'i');
+  for (const e of all) {
+    if (e.image !== undefined && !images.has(e.image))
+      found.push(`${e.where}: picture "${e.image}" is not in content/images/`);
+    if (e.needsExplanation && (e.explanation ?? '').trim() === '') found.push(`${e.where}: no explanation`);
+    for (const text of e.shown) {
+      const m = british.exec(text);
+      if (m) {
+        const us = BRITISH_SPELLINGS[m[1].toLowerCase()];
+        found.push(`${e.where}: British spelling "${m[0]}" (write "${us}…")`);
+      }
+    }
+  }
+  const asked = all.filter((e) => e.text !== undefined);
+  for (let i = 0; i < asked.length; i++) {
+    for (let j = i + 1; j < asked.length; j++) {
+      if (asked[i].group !== asked[j].group || asked[i].image !== asked[j].image) continue;
+      const overlap = tokenOverlap(asked[i].text as string, asked[j].text as string);
+      if (overlap >= NEAR_DUPLICATE_OVERLAP)
+        found.push(
+          `${asked[i].where} and ${asked[j].where}: near-duplicate question texts (${Math.round(overlap * 100)} % shared words)`,
+        );
+    }
+  }
+  longestRight(src, found);
+  return found;
+}
+
+/** The lint over the sources the builder ships (the general FAQ entries and every state's own). */
+export function lintSources(src: ContentSources): string[] {
+  const faq = [...src.sign.generalFaq, ...src.sign.states.map((s, i) => src.sign.stateFaq(s, i + 1))];
+  return lintContent({
+    banks: src.banks,
+    images: src.images,
+    decks: src.sign.decks,
+    mostCommon: src.sign.mostCommon,
+    faq,
+  });
+}

@@ -1,0 +1,38 @@
+// One row of the route table: the name, the argument keys the screen reads, and the screen,
+// loaded lazily so that the main chunk holds only what the first screen needs.
+import { lazy, type ComponentType } from 'react';
+import type { RouteArgs, RouteScreenProps } from '../provider/navigation_service';
+import { PlaceholderPage } from './placeholder_page';
+
+export type RouteScreen = ComponentType<RouteScreenProps>;
+
+export interface RouteEntry {
+  readonly name: string;
+  /** Keys read from the arguments; any other key is ignored. */
+  readonly argumentKeys: readonly string[];
+  /** Arguments the route always gives its screen, whatever it was opened with. */
+  readonly fixed?: RouteArgs;
+  readonly Screen: RouteScreen;
+}
+
+/** A route whose screen module (default export) loads when the route first opens. */
+export function screen(
+  name: string,
+  argumentKeys: readonly string[],
+  load: () => Promise<{ default: RouteScreen }>,
+  fixed?: RouteArgs,
+): RouteEntry {
+  return { name, argumentKeys, fixed, Screen: lazy(load) };
+}
+
+/** A route whose screen is not there yet: a plain page naming the route. */
+export function placeholder(name: string, argumentKeys: readonly string[], fixed?: RouteArgs): RouteEntry {
+  return { name, argumentKeys, fixed, Screen: PlaceholderPage };
+}
+
+/** The arguments `entry`'s screen gets out of those a page was opened with. */
+export function screenArgs(entry: RouteEntry, given: RouteArgs): RouteArgs {
+  const out: Record<string, unknown> = {};
+  for (const k of entry.argumentKeys) if (Object.prototype.hasOwnProperty.call(given, k)) out[k] = given[k];
+  return entry.fixed ? { ...out, ...entry.fixed } : out;
+}

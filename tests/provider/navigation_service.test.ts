@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryNavHistory, type NavState } from '../../src/platform/nav_history';
+import { NavigationService } from '../../src/provider/navigation_service';
+import { RouteNames } from '../../src/provider/route_names';
+
+// Routes of the table that read arguments, as far as these cases need.
+const routes = { takesArguments: (name: string) => name === RouteNames.studyGameScreen };
+
+function started(history = new MemoryNavHistory()): { nav: NavigationService; history: MemoryNavHistory } {
+  const nav = NavigationService.reset();
+  nav.start(history, routes);
+  return { nav, history };
+}
+
+const names = (nav: NavigationService) => nav.pages.map((p) => p.name);
+
+describe('NavigationService', () => {
+  let nav: NavigationService;
+  let history: MemoryNavHistory;
+  beforeEach(() => ({ nav, history } = started()));
+
+  it('push and pop move the stack and the history together; pop resolves the pushed future', async () => {
+    const topic = { id: 7 };
+    const result = nav.pushNamed(RouteNames.studyGameScreen, { arguments: { topic } });
+    nav.pushNamed(RouteNames.studyEndGameScreen);
+    expect(names(nav)).toEqual(['/', '/study_game_screen', '/study_end_game_screen']);
+    expect(nav.pages[1].args.topic).toBe(topic);
+    await nav.historySettled();
+    expect(history.names()).toEqual(['/', '/study_game_screen', '/study_end_game_screen']);
+    nav.pop();
+    nav.pop();
+    await expect(result).resolves.toBeUndefined();
+    await nav.historySettled();
+    expect(names(nav)).toEqual(['/']);
+    expect(history.names()).toEqual(['/']);
+    nav.pop();
+    await nav.historySettled();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('replace and pop-and-push take one history step; over the first page they push', async () => {
+    nav.pushReplacementNamed(RouteNames.homeScreen, { arguments: { currentStateId: 3 } });
+    expect(names(nav)).toEqual(['/', '/home_screen']);
+    const game = nav.pushNamed(RouteNames.testGameScreen);
+    nav.pushReplacementNamed(RouteNames.testEndGameScreen);
+    await expect(game).resolves.toBeUndefined();
+    nav.popAndPushNamed(RouteNames.settingStudyPlan, { backFromHome: true });
+    await nav.historySettled();
+    expect(names(nav)).toEqual(['/', '/home_screen', '/setting_study_plan']);
+    expect(history.names()).toEqual(names(nav));
+    expect(nav.current.args).toEqual({ backFromHome: true });
+  });
+
+  it('popUntil stops at the first page for which the test holds, and never below the first page', async () => {
+    for (const n of [RouteNames.homeScreen, RouteNames.topicDetailsScreen, RouteNames.studyGameScreen])
+      nav.pushNamed(n);
+    nav.popUntil((p) => p.name === RouteNames.homeScreen);
+    expect(names(nav)).toEqual(['/', '/home_screen']);
+    nav.pushNamed(RouteNames.testInfoScreen);
+    nav.popUntil(() => false);
+    await nav.historySettled();
+    expect(names(nav)).toEqual(['/']);
+    expect(history.names()).toEqual(['/']);
+  });
+
+  it('one pop closes the top overlay first, then the page', () => {
+    nav.pushNamed(RouteNames.homeScreen);
+    const closed: string[] = [];
+    nav.registerOverlay(() => closed.push('dialog'));
+    let probeOpen = true;
+    nav.setOverlayProbe(() => (probeOpen ? () => ((probeOpen = false), closed.push('sheet')) : null));
+    nav.pop();
+    nav.pop();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(names(nav)).toEqual(['/', '/home_screen']);
+    nav.pop();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('the system back asks the page guard; pop does not', () => {
+    nav.pushNamed(RouteNames.studyGameScreen);
+    let asked = 0;
+    nav.setPopGuard(nav.current.key, () => (asked++, false));
+    expect(nav.handleBack()).toBe(true);
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/', '/study_game_screen']);
+    nav.pop();
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.handleBack()).toBe(false);
+  });
+
+  it("the browser's back pops the page, unless an overlay is open: then the overlay closes and the page stays", async () => {
+    nav.pushNamed(RouteNames.homeScreen);
+    nav.pushNamed(RouteNames.faqMostCommonScreen);
+    await nav.historySettled();
+    let open = true;
+    nav.setOverlayProbe(() => (open ? () => (open = false) : null));
+    history.go(-1);
+    await Promise.resolve();
+    await nav.historySettled();
+    expect(open).toBe(false);
+    expect(names(nav)).toEqual(['/', '/home_screen', '/faq_most_common_screen']);
+    expect(history.names()).toEqual(names(nav));
+    history.go(-1);
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['/', '/home_screen']);
+  });
+});
+
+describe('NavigationService start', () => {
+  const state = (name: string, argsId: string | null): NavState => ({ key: 'old-1', name, argsId });
+
+  it.each([
+    ['the first page', '/', null, ['/']],
+    [
+      'a reload of a page pushed with arguments',
+      '/study_game_screen',
+      state('/study_game_screen', 'old-2'),
+      ['/'],
+    ],
+    ['a deep link to a route that reads arguments', '/study_game_screen', null, ['/']],
+    [
+      'a reload of a page pushed without arguments',
+      '/home_screen',
+      state('/home_screen', null),
+      ['/', '/home_screen'],
+    ],
+    ['a deep link to a route without arguments', '/xxx_screen', null, ['/', '/xxx_screen']],
+    ['an unknown name', '/no_such_screen', null, ['/', '/no_such_screen']],
+  ] as const)('%s', (_label, address, saved, expected) => {
+    const { nav, history } = started(new MemoryNavHistory(address, saved));
+    expect(names(nav)).toEqual(expected);
+    expect(history.names()).toEqual(expected);
+    expect(history.current().state?.key).toBe(nav.current.key);
+  });
+});

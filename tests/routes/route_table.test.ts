@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { RouteNames } from '../../src/provider/route_names';
+import { screenArgs } from '../../src/routes/route_entry';
+import { allRouteEntries, routeEntry, routeKnowledge } from '../../src/routes/route_table';
+
+describe('route table', () => {
+  it('has every route name exactly once', () => {
+    const named = Object.values(RouteNames).filter((n) => n !== RouteNames.first);
+    expect(named).toHaveLength(27);
+    expect(allRouteEntries.map((e) => e.name).sort()).toEqual([...named].sort());
+  });
+
+  it('hands a screen only the keys its route lists, and fixed ones over what it was given', () => {
+    expect(
+      screenArgs(routeEntry('/home_screen'), { currentApp: 'qvn', currentStateId: 5, stray: 1 }),
+    ).toEqual({
+      currentApp: 'qvn',
+      currentStateId: 5,
+    });
+    expect(
+      screenArgs(routeEntry('/study_plan_screen'), {
+        showedSettingStudyPlan: 3,
+        currentApp: 'cdl',
+        backFromHome: true,
+      }),
+    ).toEqual({ showedSettingStudyPlan: -1, backFromHome: false });
+    expect(screenArgs(routeEntry('/introduction_screen'), { setupHint: 'x' })).toEqual({});
+  });
+
+  it('knows which routes read arguments; an unknown name gets the page that says so', () => {
+    expect(routeKnowledge.takesArguments('/study_game_screen')).toBe(true);
+    expect(routeKnowledge.takesArguments('/delete_account')).toBe(false);
+    expect(routeEntry('/nope').name).toBe('/nope');
+    expect(routeEntry('/nope').Screen.name).toBe('NoRoutePage');
+  });
+});
