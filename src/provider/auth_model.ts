@@ -51,8 +51,9 @@ export class AuthModel extends ChangeNotifier {
 
   constructor() {
     super();
+    // The server no longer knows the session: whatever runs, the account is signed out here.
     setUnauthorizedHandler(() => {
-      if (this.isLoggedIn) detach(this.onLogout(), 'onLogout after 401');
+      detach(this.isLoggedIn ? this.onLogout() : clearSessionToken(), 'sign-out after 401');
     });
   }
 

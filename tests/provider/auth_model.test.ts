@@ -34,8 +34,10 @@ describe('AuthModel: e-mail code', () => {
     fakeServer.route('/api/auth', 'verify-code', () => reply);
     expect(await d.auth.verifyCode(EMAIL, '123456')).toBe(result);
     await settle();
-    expect(accountRequests('signin').length).toBe(starts ? 1 : 0);
-    expect((await getSessionToken()) !== null).toBe(starts);
+    expect(accountRequests('signin').map((r) => r.headers.authorization)).toEqual(
+      starts ? ['Bearer t-9'] : [],
+    );
+    if (!starts) expect(await getSessionToken()).toBeNull();
   });
 
   it('sends the address and the code only in the body, the token only in a header, and logs none of them', async () => {
@@ -85,6 +87,41 @@ describe('AuthModel: e-mail code', () => {
     expect(await d.auth.verifyCode(EMAIL, accounts().codeFor(EMAIL) ?? '')).toBe(1);
     expect(await d.auth.pendingSignIn).toBe(false);
     expect([d.auth.isLoggedIn, d.auth.isFirstLogin, d.auth.userInfo]).toEqual([false, false, null]);
+  });
+
+  it.each([
+    ['status 500', { kind: 'status', status: 500 }],
+    ['status 401', { kind: 'status', status: 401 }],
+    ['an empty body', { kind: 'empty' }],
+    ['a body that is not JSON', { kind: 'notJson' }],
+  ] as const)(
+    'a sign-in answered with %s leaves the device signed out, and the next one works',
+    async (_name, fault) => {
+      const d = await newDevice();
+      const token = accounts().sessionFor(EMAIL);
+      await setSessionToken(token);
+      fakeServer.fault('/api/auth', 'signin', fault, 1);
+      expect(await d.auth.onLoggedIn(EMAIL)).toBe(false);
+      expect(await d.bank.user.rawQuery('SELECT * FROM UserInfo')).toEqual([]);
+      expect(accountRequests('get-user-progress')).toEqual([]);
+      await setSessionToken(token);
+      expect(await d.auth.onLoggedIn(EMAIL)).toBe(true);
+    },
+  );
+
+  it('a sign-in that gets no answer within 5 s leaves the device signed out', async () => {
+    const d = await newDevice();
+    await setSessionToken(accounts().sessionFor(EMAIL));
+    fakeServer.fault('/api/auth', 'signin', { kind: 'delay', ms: 60_000 }, 1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const signedIn = d.auth.onLoggedIn(EMAIL);
+      await vi.waitFor(() => expect(accountRequests('signin')).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(await signedIn).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offline: a warning, no request, signed out after two notifications', async () => {
