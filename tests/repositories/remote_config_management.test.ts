@@ -80,13 +80,19 @@ describe('remote configuration', () => {
       api: 'https://api.qvntest.example',
     },
     {
+      name: 'a base with a path is refused',
+      domains: { domain: 'https://api2.qvntest.example/v2' },
+      api: 'https://api.qvntest.example',
+    },
+    {
       name: 'one of our hosts is taken',
-      domains: { domain: 'https://api.qvntest.example/v2' },
-      api: 'https://api.qvntest.example/v2',
+      domains: { domain: 'https://api2.qvntest.example' },
+      api: 'https://api2.qvntest.example',
     },
   ])('domains: $name', async ({ domains, api }) => {
     device({ domains: JSON.stringify(domains) });
     vi.unstubAllEnvs();
+    vi.stubEnv('VITE_ALLOWED_HOSTS', 'api.qvntest.example,api2.qvntest.example');
     await RemoteConfigManagement.init();
     expect(APIConfig._domain).toBe(api);
   });
@@ -94,15 +100,16 @@ describe('remote configuration', () => {
   it('domains: only "storage" changes only the storage base; "trackQuestion" replaces the whole address', async () => {
     device({
       domains: JSON.stringify({
-        storage: 'https://storage.qvntest.example/b2',
+        storage: 'https://cdn2.qvntest.example',
         trackQuestion: 'https://track.qvntest.example/t?type=x',
       }),
     });
+    vi.stubEnv('VITE_ALLOWED_HOSTS', 'cdn2.qvntest.example,track.qvntest.example');
     const api = APIConfig._domain;
     await RemoteConfigManagement.init();
     expect([APIConfig._domain, APIConfig.google_cloud_storage_url, APIConfig.track_question]).toEqual([
       api,
-      'https://storage.qvntest.example/b2',
+      'https://cdn2.qvntest.example',
       'https://track.qvntest.example/t?type=x',
     ]);
   });
