@@ -18,6 +18,9 @@ import { MapPreferences } from '../memory_prefs';
 import { HttpRemoteConfig } from '../remote_config';
 import { MemorySecureStorage } from '../secure_storage';
 import { NodeSqliteEngine } from './sqlite_node';
+import { HouseAdsSdk } from '../house_ads';
+import { MemoryNotificationService } from '../notifications';
+import { RecordingStoreReview } from '../store_review';
 
 export class NodeDocumentsFolder implements DocumentsFolder {
   constructor(readonly path: string) {
@@ -136,6 +139,10 @@ export type NodePlatform = Platform & {
   readonly logger: MemoryLogger;
   readonly documents: NodeDocumentsFolder;
   readonly analytics: RecordingAnalytics;
+  readonly notifications: MemoryNotificationService;
+  readonly ads: HouseAdsSdk;
+  readonly storeReview: RecordingStoreReview;
+
   readonly secureStorage: MemorySecureStorage;
   readonly remoteConfig: HttpRemoteConfig;
 };
@@ -146,6 +153,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   let initial: Record<string, number | boolean | string | string[]> = {};
   const prefsFile = options.prefsFile;
   if (prefsFile && fs.existsSync(prefsFile)) initial = JSON.parse(fs.readFileSync(prefsFile, 'utf8'));
+  const logger = new MemoryLogger(options.echoLog ?? false);
+
   const http = new FetchHttpClient();
   return {
     name: 'node',
@@ -159,8 +168,12 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     http,
     deviceInfo: new FixedDeviceInfo(),
     connectivity: new ManualConnectivity(),
-    logger: new MemoryLogger(options.echoLog ?? false),
+    logger,
     analytics: new RecordingAnalytics(),
+    notifications: new MemoryNotificationService(),
+    ads: new HouseAdsSdk(),
+    storeReview: new RecordingStoreReview(logger),
+
     secureStorage: new MemorySecureStorage(),
     remoteConfig: new HttpRemoteConfig(http, options.remoteConfigUrl ?? null, new MapPreferences()),
   };
