@@ -1,9 +1,11 @@
 // What the shell asks of the subsystems around it (remote settings, reminders, uploads, the
-// advertisement manager, the signed-in account), in one place. Where a subsystem is not built
-// yet its call is written to the debug log, so nothing is silently skipped.
+// advertisement manager, the signed-in account), in one place.
 import { AdsManagement } from './repositories/ads_management';
+import { RemoteConfigManagement } from './repositories/remote_config_management';
 import type { ValueListenable } from './components/controls/update_progress_widget';
-import { RemoteSetting } from './models/remote_setting';
+import { SyncDataFunc } from './models/sync_data_func';
+import type { RemoteSetting } from './models/remote_setting';
+import { AuthModel, UpdateUserDataStatus, updateUserDataValueNotifier } from './provider/auth_model';
 import type { AppModels } from './provider/app_models';
 import { NotificationModel } from './provider/notification_model';
 import * as utils from './utils/utils';
@@ -30,14 +32,15 @@ export interface ShellServices {
   userDataSync(): { percent: ValueListenable<number> } | null;
 }
 
-const notBuilt = (what: string) => (): Promise<void> => {
-  utils.debugLog(`${what}: not available in this build`);
+// Calls that go through a shared model, made before the models exist (nothing uses them then).
+const beforeModels = (what: string) => (): Promise<void> => {
+  utils.debugLog(`${what}: called before the shared models exist`);
   return Promise.resolve();
 };
 
 export const shellServices: ShellServices = {
-  remoteConfigInit: notBuilt('RemoteConfigManagement.init'),
-  remoteSetting: () => new RemoteSetting(),
+  remoteConfigInit: () => RemoteConfigManagement.init(),
+  remoteSetting: () => RemoteConfigManagement.remoteSetting,
   adsLoadSetting: () => utils.debugLog('AdsManagement.loadSetting: not available in this build'),
   showOpenAdIfAvailable: () => {
     if (AdsManagement.instance.isAdsOn)
@@ -47,10 +50,10 @@ export const shellServices: ShellServices = {
   notificationsInitialized: () => false,
   initializeTimeZones: () =>
     utils.debugLog('NotificationModel.initializeTimeZones: not available in this build'),
-  scheduleTestNotify: notBuilt('NotificationModel.scheduleTestNotify'),
-  removeScheduleTestNotify: notBuilt('NotificationModel.removeScheduleTestNotify'),
-  syncTestProgress: notBuilt('SyncDataFunc.syncTestProgress'),
-  restoreSignIn: notBuilt('AuthModel.getUserInfo'),
+  scheduleTestNotify: beforeModels('NotificationModel.scheduleTestNotify'),
+  removeScheduleTestNotify: beforeModels('NotificationModel.removeScheduleTestNotify'),
+  syncTestProgress: () => SyncDataFunc.syncTestProgress(),
+  restoreSignIn: beforeModels('AuthModel.getUserInfo'),
   onUserDataUpdated: () => () => undefined,
   userDataSync: () => null,
 };
@@ -58,8 +61,36 @@ export const shellServices: ShellServices = {
 /** Every call, the reminder ones through the app's shared reminder model. */
 export function createShellServices(models: AppModels): ShellServices {
   const reminders = () => models.read(NotificationModel);
+  const auth = () => models.read(AuthModel);
+  // The download's progress counts 0 to 10; the overlay shows a percentage.
+  const percent: ValueListenable<number> = {
+    get value() {
+      return updateUserDataValueNotifier.value * 10;
+    },
+    addListener: (l) => updateUserDataValueNotifier.addListener(l),
+    removeListener: (l) => updateUserDataValueNotifier.removeListener(l),
+  };
   return {
     ...shellServices,
+    restoreSignIn: async () => {
+      const model = auth();
+      const user = await model.getUserInfo();
+      if (!user) return;
+      if (await model.detectDeleteUserData()) return;
+      await model.onLoggedIn(user.email, { user });
+    },
+    onUserDataUpdated: (listener) => {
+      const model = auth();
+      const onChange = () => {
+        if (model.updateStatus === UpdateUserDataStatus.updated) listener();
+      };
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    userDataSync: () => {
+      const model = auth();
+      return model.isLoggedIn && model.updateStatus === UpdateUserDataStatus.updating ? { percent } : null;
+    },
     notificationsInitialized: () => reminders().initialized === true,
     initializeTimeZones: () => reminders().initializeTimeZones(),
     scheduleTestNotify: () => reminders().scheduleTestNotify(),

@@ -2,9 +2,10 @@
 // over the centre of every screen, leaving the rest of the screen usable.
 import type { ShellServices } from './app_services';
 import { makeLoading } from './components/controls/loading';
-import { UpdateProgressWidget } from './components/controls/update_progress_widget';
+import { SYNC_CARD_BACKGROUND, UpdateProgressWidget } from './components/controls/update_progress_widget';
 import { AuthModel } from './provider/auth_model';
 import { useProvider } from './provider/models_context';
+import './sync_overlay.css';
 
 export function SyncOverlay({ services }: { services: ShellServices }) {
   useProvider(AuthModel);
@@ -12,7 +13,7 @@ export function SyncOverlay({ services }: { services: ShellServices }) {
   if (!sync) return null;
   return (
     <div className="sync-overlay" data-testid="sync-overlay">
-      <div className="sync-overlay-card">
+      <div className="sync-overlay-card" style={{ background: SYNC_CARD_BACKGROUND }}>
         {makeLoading({ color: 0xffffffff })}
         <div style={{ height: 8 }} />
         <UpdateProgressWidget notifier={sync.percent} />
