@@ -1,5 +1,4 @@
 // The browser platform: SQLite and the documents folder in a worker, the rest on the page.
-import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from '../ads';
 import { HouseAdsSdk } from '../house_ads';
 import { RecordingAnalytics, type Platform } from '../index';
@@ -8,6 +7,8 @@ import { RecordingStoreReview } from '../store_review';
 import { houseAdOverlay } from './house_ad_overlay';
 import { WebNotificationService } from './web_notifications';
 import { FetchHttpClient } from '../fetch_http';
+import { HttpRemoteConfig } from '../remote_config';
+import { OriginSecureStorage } from '../secure_storage';
 import { SqliteWorkerClient, WebPlatformError } from './sqlite_client';
 import { WebSqliteEngine } from './sqlite_web';
 import { WebDocumentsFolder } from './web_documents';
@@ -18,6 +19,7 @@ import {
   WebAssetBundle,
   WebDeviceInfo,
 } from './web_services';
+import { isNativeApp, nativePlatform } from './shell_web';
 
 export { WebPlatformError, SqliteWorkerClient };
 
@@ -28,6 +30,8 @@ export type WebPlatform = Platform & {
   readonly prefs: LocalStoragePreferences;
   readonly deviceInfo: WebDeviceInfo;
   readonly analytics: RecordingAnalytics;
+  readonly secureStorage: OriginSecureStorage;
+  readonly remoteConfig: HttpRemoteConfig;
 };
 
 function browserStorage(): Storage | null {
@@ -44,13 +48,13 @@ function browserStorage(): Storage | null {
 async function phoneOrWebServices(
   storage: Storage,
 ): Promise<{ notifications: NotificationService; ads: AdsSdk }> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeApp()) {
     const [{ CapacitorNotificationService }, { AdMobAdsSdk }] = await Promise.all([
       import('../capacitor/local_notifications'),
       import('../capacitor/admob_ads'),
     ]);
     return {
-      notifications: new CapacitorNotificationService(Capacitor.getPlatform() === 'android'),
+      notifications: new CapacitorNotificationService(nativePlatform() === 'android'),
       ads: new AdMobAdsSdk(),
     };
   }
@@ -76,13 +80,16 @@ export async function createWebPlatform(
     );
   const logger = new ConsoleLogger();
   const { notifications, ads } = await phoneOrWebServices(storage);
+
+  const http = new FetchHttpClient();
+  const remoteConfigUrl = (import.meta.env.VITE_REMOTE_CONFIG_URL as string | undefined) ?? null;
   return {
     name: 'web',
     sqlite: new WebSqliteEngine(client),
     documents: new WebDocumentsFolder(client),
     assets: new WebAssetBundle(),
     prefs: new LocalStoragePreferences(storage),
-    http: new FetchHttpClient(),
+    http,
     deviceInfo: new WebDeviceInfo(storage),
     connectivity: new NavigatorConnectivity(),
     logger,
@@ -90,5 +97,12 @@ export async function createWebPlatform(
     notifications,
     ads,
     storeReview: new RecordingStoreReview(logger),
+
+    secureStorage: new OriginSecureStorage(storage),
+    remoteConfig: new HttpRemoteConfig(
+      http,
+      remoteConfigUrl,
+      new LocalStoragePreferences(storage, 'qvn-test.remote-config.'),
+    ),
   } satisfies WebPlatform;
 }
