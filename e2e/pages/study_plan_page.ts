@@ -93,6 +93,14 @@ export class StudyPlanPage {
     return this.page.evaluate(() => window.studyPlanHarness.storedStep());
   }
 
+  /** The stored wizard step as the app keeps it in the browser's storage. */
+  storedStepInApp(): Promise<unknown> {
+    return this.page.evaluate(() => {
+      const v = window.localStorage.getItem('qvn-test.pref.share_preference_showed_study_plan');
+      return v === null ? null : (JSON.parse(v) as unknown);
+    });
+  }
+
   async expectAxeClean(): Promise<void> {
     const axe = await new AxeBuilder({ page: this.page }).analyze();
     const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
