@@ -39,7 +39,7 @@ test('first screen: the wizard walked to Start Learning lands on home, and a rel
 
   // The plan has its exam date now: start-up opens home, not the wizard.
   await page.reload();
-  await expect(page.getByText('/home_screen').or(page.getByTestId('home-screen')).first()).toBeVisible();
+  await expect(page.getByText('/home_screen').or(page.getByTestId('home-app-bar')).first()).toBeVisible();
   await expect(page.getByTestId('study-plan-wizard')).toHaveCount(0);
   expect(wizard.consoleProblems).toEqual([]);
 });
