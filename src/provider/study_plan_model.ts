@@ -11,8 +11,8 @@ import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { DateTimeUtils } from '../utils/datetime_utils';
 import { ChangeNotifier } from './change_notifier';
-import { clock, delay } from './clock';
-import { detach } from './detached';
+import { clock, delay } from '../utils/clock';
+import { detach } from '../utils/detached';
 
 /** Told after every chart run; the progress chart scrolls every live chart to today on it. */
 export const studyPlanChartNotifier = new ChangeNotifier();
@@ -129,7 +129,7 @@ export class StudyPlanModel extends ChangeNotifier {
     }
     goal.stateId = plan.shortStateId;
     detach(
-      this.repository.updateDailyGoal(goal).then(() => detach(Promise.resolve(), 'syncDailyGoal')),
+      this.repository.updateDailyGoal(goal).then(() => detach(SyncDataFunc.syncDailyGoal(), 'syncDailyGoal')),
       'updateDailyGoal',
     );
     this.notifyListeners();
@@ -227,7 +227,7 @@ export class StudyPlanModel extends ChangeNotifier {
       plan.topicIds = [...main.keys()];
       plan.longTopicIds = [...main.values()];
       await this.repository.updateStudyPlan(plan);
-      detach(Promise.resolve(), 'syncStudyPlan');
+      detach(SyncDataFunc.syncStudyPlan(), 'syncStudyPlan');
     };
     detach(save(), 'updateStudyPlan');
   }
