@@ -257,7 +257,14 @@ export function StudyPlanChartView({
       data-days={n}
       data-today-index={todayAt}
       data-axis-top={top}
-      style={{ position: 'relative', height: 312, margin: '0 8px' }}
+      // A short plan on a wide screen keeps its label columns beside its days.
+      style={{
+        position: 'relative',
+        height: 312,
+        width: 'calc(100% - 16px)',
+        margin: '0 auto',
+        maxWidth: stripWidth(n) + 56,
+      }}
     >
       <div
         ref={strip}
