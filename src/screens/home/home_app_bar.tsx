@@ -3,7 +3,6 @@ import { UserIcon } from '../../components/icons/user_icon';
 import { tr } from '../../localization';
 import type { AuthModel } from '../../provider/auth_model';
 import { useModel } from '../../provider/use_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { openLogin, openMenu, showUserInfo } from './home_seams';
 import { MenuIcon } from './home_pictures';
 import { authOf } from './plan_access';
@@ -16,7 +15,6 @@ export function avatarLetter(email: string | null | undefined): string | null {
 
 export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
   useModel(authModel);
-  const dark = useIsDarkMode();
   const user = authOf(authModel).userInfo;
   const letter = user === null ? null : avatarLetter(user.email);
   return (
@@ -28,7 +26,7 @@ export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
         data-testid="home-menu"
         onClick={() => void openMenu()}
       >
-        <MenuIcon color={dark ? '#ffffff' : '#212121'} />
+        <MenuIcon color="#ffffff" />
       </button>
       <span className="home-app-bar-title" />
       <button

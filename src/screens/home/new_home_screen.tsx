@@ -177,8 +177,8 @@ export default function NewHomeScreen({ args }: RouteScreenProps) {
   return (
     <IonPage className="home-screen" data-testid="home-screen" data-app={currentApp}>
       <BackgroundPanel className="home-body">
-        <HomeAppBar authModel={authModel} />
         <header className="home-header" data-testid="home-header">
+          <HomeAppBar authModel={authModel} />
           {hasExamDate ? (
             <StudyPlanPreview ref={preview} model={studyPlanModel} />
           ) : (

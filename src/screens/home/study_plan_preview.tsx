@@ -99,7 +99,13 @@ function TodaysPlan({ mastered, perDay }: { mastered: number; perDay: number }) 
       <p className="plan-today-caption">
         <b>{tr('home.todays_plan')}</b> {mastered}/{perDay}
       </p>
-      <LinearProgress value={todayShare(mastered, perDay)} height={4} ariaLabel={tr('home.todays_plan')} />
+      <LinearProgress
+        value={todayShare(mastered, perDay)}
+        height={4}
+        progressColor={0xff00c17c}
+        backgroundColor={0x4dffffff}
+        ariaLabel={tr('home.todays_plan')}
+      />
     </div>
   );
 }

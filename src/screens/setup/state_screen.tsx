@@ -13,6 +13,7 @@ import { StateModel } from '../../provider/state_model';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
+import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { planOf } from '../home/plan_access';
@@ -119,7 +120,7 @@ export default function StateScreen({ args }: RouteScreenProps) {
                     className={selected ? 'state-selected' : undefined}
                     color={selected ? (dark ? 0xffc4c4c4 : primary) : dark ? 0xff4d4d4d : 0x00000000}
                     textColor={selected || dark ? (dark && selected ? 0xff212121 : 0xffffffff) : primary}
-                    side={selected || dark ? undefined : '1px solid currentColor'}
+                    side={selected || dark ? undefined : `1px solid ${css(primary)}`}
                     onPressed={() => onChoose(s)}
                   />
                 </li>

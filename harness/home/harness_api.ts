@@ -1,0 +1,16 @@
+// What the home harness page exposes to its browser tests.
+export interface HomeHarness {
+  ready: Promise<string>;
+  /** Analytics events sent so far. */
+  events(): { name: string }[];
+  /** Sets the question refresh's percent (the overlay follows it). */
+  setSyncPercent(percent: number): void;
+  /** The route of the top page. */
+  topRoute(): string;
+}
+
+declare global {
+  interface Window {
+    homeHarness: HomeHarness;
+  }
+}
