@@ -49,6 +49,7 @@ let instance: NavigationService | null = null;
 
 export class NavigationService extends ChangeNotifier {
   private records: PageRecord[] = [];
+  private pagesCache: readonly NavPage[] = [];
   private readonly argsStore = new Map<string, RouteArgs>();
   private history: NavHistory | null = null;
   private unlisten: (() => void) | null = null;
@@ -77,8 +78,13 @@ export class NavigationService extends ChangeNotifier {
     this.records = [this.record(RouteNames.first, {}, null)];
   }
 
+  /** The same array until the stack changes, so that a view can tell a change by identity. */
   get pages(): readonly NavPage[] {
-    return this.records.map((r) => r.page);
+    const cached = this.pagesCache;
+    if (cached.length === this.records.length && this.records.every((r, i) => r.page === cached[i]))
+      return cached;
+    this.pagesCache = this.records.map((r) => r.page);
+    return this.pagesCache;
   }
 
   get current(): NavPage {

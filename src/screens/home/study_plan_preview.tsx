@@ -73,21 +73,21 @@ function DayCell({ today, mastered, perDay, dayOfMonth, weekday, onTap }: DayCel
       <Ring share={ringShare(mastered, perDay)} label={dayOfMonth} />
     </>
   );
-  const label = `${name} ${dayOfMonth}: ${mastered}/${perDay}`;
+  const figures = `${dayOfMonth}: ${mastered}/${perDay}`;
   if (today)
     return (
-      <button
-        type="button"
-        className="plan-day plan-day-today"
-        data-testid="plan-day-today"
-        aria-label={label}
-        onClick={onTap}
-      >
+      <button type="button" className="plan-day plan-day-today" data-testid="plan-day-today" onClick={onTap}>
         {content}
+        <span className="visually-hidden">{` ${figures}`}</span>
       </button>
     );
   return (
-    <div className="plan-day" data-testid={`plan-day-${weekday}`} role="img" aria-label={label}>
+    <div
+      className="plan-day"
+      data-testid={`plan-day-${weekday}`}
+      role="img"
+      aria-label={`${name} ${figures}`}
+    >
       {content}
     </div>
   );

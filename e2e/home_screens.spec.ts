@@ -1,0 +1,144 @@
+// The home and set-up screens over the browser databases (harness page), light and dark, phone
+// and tablet.
+import { expect, test } from '@playwright/test';
+import { HomeHarnessPage, HomeScreen, StateScreen } from './pages/home_page';
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const;
+
+test('qvn home: four tabs, the Learn cards, the pill without Start Learning; a tap on a tab moves the highlight', async ({
+  page,
+}) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'nodate' });
+  const home = new HomeScreen(page);
+  await home.expectTabs(['Learn', 'Test', 'Flashcards', 'Review']);
+  await expect(home.selectedTab).toHaveAccessibleName('Learn');
+  await expect(home.topicCards.first()).toBeVisible();
+  await expect(home.setupPill).toHaveText('Setup your study plan');
+  await expect(home.startLearning).toHaveCount(0);
+  await page.getByTestId('home-tab-review').click();
+  await expect(home.selectedTab).toHaveAccessibleName('Review');
+  await expect(page.getByTestId('review-tab')).toBeInViewport();
+  expect(h.consoleProblems).toEqual([]);
+});
+
+test('cdl home: three tabs, no Test page', async ({ page }) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'cdl', state: 'NY', plan: 'nodate' });
+  const home = new HomeScreen(page);
+  await home.expectTabs(['Learn', 'Flashcards', 'Review']);
+  await expect(page.getByTestId('home-page-test')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toHaveAttribute('data-app', 'cdl');
+});
+
+test('the highlight follows a swipe as it passes half way, before the finger lifts', async ({ page }) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'nodate' });
+  const home = new HomeScreen(page);
+  await expect(home.topicCards.first()).toBeVisible();
+  let release = await home.dragPages(0.4);
+  await expect(home.selectedTab).toHaveAccessibleName('Learn');
+  await release();
+  await expect(home.selectedTab).toHaveAccessibleName('Learn');
+  release = await home.dragPages(0.65);
+  await expect(home.selectedTab).toHaveAccessibleName('Test');
+  await release();
+  await expect(home.selectedTab).toHaveAccessibleName('Test');
+  await expect(page.getByTestId('test-tab')).toBeInViewport();
+});
+
+test('a plan with an exam date: the preview and Start Learning; the panel opens and a tab change closes it', async ({
+  page,
+}) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'date' });
+  const home = new HomeScreen(page);
+  await expect(page.getByTestId('plan-title')).toHaveText('Complete To Get 85% Pass Rate');
+  await expect(page.getByTestId('plan-collapsed').getByTestId('plan-today')).toContainText(
+    "Today's Plan: 12/30",
+  );
+  await expect(home.startLearning).toBeVisible();
+  await expect(home.setupPill).toHaveCount(0);
+
+  await page.getByTestId('plan-handle').click();
+  await expect(page.getByTestId('plan-expandable')).toHaveAttribute('data-expanded', 'true');
+  await expect(page.getByTestId('plan-week').locator('.plan-day')).toHaveCount(7);
+  expect(await h.events()).toContain('show_study_plan_details');
+  await page.getByTestId('home-tab-test').click();
+  await expect(page.getByTestId('plan-expandable')).toHaveAttribute('data-expanded', 'false');
+});
+
+test('a downward drag on the handle opens the panel once it reaches 70', async ({ page }) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'date' });
+  const handle = page.getByTestId('plan-handle');
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('no handle');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 40, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('plan-expandable')).toHaveAttribute('data-expanded', 'false');
+  await page.mouse.move(x, box.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 90, { steps: 8 });
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('plan-expandable')).toHaveAttribute('data-expanded', 'true');
+});
+
+test('the refresh overlay shows its percent, and once closed stays closed', async ({ page }) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'nodate' });
+  await expect(page.getByTestId('sync-overlay')).toHaveCount(0);
+  await h.setSyncPercent(37);
+  await expect(page.getByTestId('sync-overlay-percent')).toHaveText('37%');
+  await expect(page.getByText('Synchronizing progress. Please wait...')).toBeVisible();
+  await page.getByTestId('sync-overlay-close').click();
+  await h.setSyncPercent(60);
+  await expect(page.getByTestId('sync-overlay')).toHaveCount(0);
+});
+
+test('state search: matches in any case, sorted; the text stays when the search closes', async ({ page }) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'state', app: 'qvn' });
+  const s = new StateScreen(page);
+  await expect(s.heading).toHaveText(
+    'All practice tests are specific to your state and are based on the official Driver’s manual.',
+  );
+  await expect(s.stateButtons).toHaveCount(51);
+  await s.search('new');
+  await expect(s.stateButtons).toHaveText(['New Hampshire', 'New Jersey', 'New Mexico', 'New York']);
+  await s.closeSearch();
+  await expect(s.stateButtons).toHaveCount(51);
+  await s.reopenSearch();
+  await expect(s.field).toHaveValue('new');
+  await expect(s.stateButtons).toHaveCount(4);
+  await s.choose('New York');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => window.homeHarness.topRoute())).toBe('/home_screen');
+});
+
+for (const [size, viewport] of SIZES)
+  for (const theme of ['light', 'dark'])
+    test(`axe: no serious finding on home, state, vehicle and introduction (${size}, ${theme})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const h = new HomeHarnessPage(page);
+      for (const [route, extra] of [
+        ['home', { plan: 'date' }],
+        ['home', { plan: 'nodate', app: 'cdl' }],
+        ['state', {}],
+        ['vehicle', {}],
+        ['intro', {}],
+      ] as const) {
+        await h.open({ route, theme, state: 'NY', ...extra });
+        await page.waitForTimeout(500);
+        expect(await h.seriousViolations(), `${route} ${JSON.stringify(extra)}`).toEqual([]);
+      }
+    });
