@@ -30,7 +30,7 @@ import { HomeAppBar } from './home_app_bar';
 import HomeTopicsWidget from './home_topics_widget';
 import { gotoGameRecent } from './go_to_game_recent';
 import { StudyPlanIcon } from './home_pictures';
-import { planOf, startOptional } from './plan_access';
+import { planOf } from './plan_access';
 import { StudyPlanPreview, type StudyPlanPreviewState } from './study_plan_preview';
 import { SyncOverlay } from './sync_overlay';
 import { homeTabKeys, type HomeTabKey } from './tab_bar_items';
@@ -125,15 +125,14 @@ export default function NewHomeScreen({ args }: RouteScreenProps) {
 
     const frame = requestAnimationFrame(() => {
       loadData(false);
-      later(500, () => {
-        void startOptional(notificationModel, 'initNotification', 'initNotification').then(() =>
-          startOptional(
-            AdsManagement.instance,
-            'requestTrackingAuthorization',
-            'requestTrackingAuthorization',
-          ),
-        );
-      });
+      later(500, () =>
+        detach(
+          notificationModel
+            .initNotification()
+            .then(() => AdsManagement.instance.requestTrackingAuthorization()),
+          'requestPermission',
+        ),
+      );
       if (DataManager.getInstance().isOnline) {
         try {
           detach(syncQuestionModel.syncQuestionsFromOldDB(), 'syncQuestionsFromOldDB');

@@ -60,19 +60,3 @@ export function resetStudyProgress(topic: Topic): Promise<void> {
   if (typeof sync.resetStudyProgress !== 'function') return Promise.reject(new Error('no progress reset'));
   return sync.resetStudyProgress(topic);
 }
-
-/**
- * Starts `target[method]()` when the model has that operation (the reminder and advertising
- * models grow it); a missing operation or its failure is logged.
- */
-export function startOptional(target: object, method: string, what: string): Promise<void> {
-  const fn = (target as Record<string, unknown>)[method];
-  if (typeof fn !== 'function') {
-    utils.debugLog(`${what}: not available`);
-    return Promise.resolve();
-  }
-  return Promise.resolve(fn.call(target) as unknown).then(
-    () => undefined,
-    (e: unknown) => utils.debugLog(`${what} failed: ${utils.errorText(e)}`),
-  );
-}
