@@ -142,3 +142,60 @@ for (const [size, viewport] of SIZES)
         expect(await h.seriousViolations(), `${route} ${JSON.stringify(extra)}`).toEqual([]);
       }
     });
+
+test('a single main topic: the Learn tab shows its parts as a path; a locked part only says so, an open one starts its game', async ({
+  page,
+}) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'nodate', single: '1' });
+  const tree = page.getByTestId('home-learn-tree');
+  await expect(tree).toBeVisible();
+  const nodes = tree.getByRole('button');
+  await expect(nodes.nth(1)).toBeVisible();
+  await nodes.nth(1).click();
+  await expect(page.getByText('You must complete previous topic!')).toBeVisible();
+  expect(await page.evaluate(() => window.homeHarness.topRoute())).toBe('/');
+  await nodes.nth(0).click();
+  await expect.poll(() => page.evaluate(() => window.homeHarness.topRoute())).toBe('/study_game_screen');
+});
+
+test.describe('the app message', () => {
+  const message = (fields: Record<string, unknown>) =>
+    JSON.stringify([
+      { title: 'Hello drivers', description: 'New questions are in.', lastUpdate: 5, ...fields },
+    ]);
+
+  async function openWith(page: import('@playwright/test').Page, body: string) {
+    const h = new HomeHarnessPage(page);
+    await h.quietApi();
+    await page.route(/get-app-configs/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'nodate' }, false);
+    return h;
+  }
+
+  test('option 1 with an https address: the call to action and "Close"; a tap outside keeps it', async ({
+    page,
+  }) => {
+    await openWith(page, message({ option: 1, url: 'https://example.com/news', callToActionText: 'Read' }));
+    const dialog = page.getByTestId('app-message');
+    await expect(dialog.getByRole('heading')).toHaveText('Hello drivers');
+    await expect(page.getByTestId('app-message-action')).toHaveText('Read');
+    await page.mouse.click(5, 5);
+    await expect(page.getByTestId('app-message-close')).toBeVisible();
+    await page.getByTestId('app-message-close').click();
+    await expect(page.getByTestId('app-message-close')).toHaveCount(0);
+  });
+
+  test('option 3 with a script address: no button at all, and a tap outside does not close it', async ({
+    page,
+  }) => {
+    await openWith(page, message({ option: 3, url: 'javascript:alert(1)' }));
+    await expect(page.getByText('New questions are in.')).toBeVisible();
+    await expect(page.getByTestId('app-message-action')).toHaveCount(0);
+    await expect(page.getByTestId('app-message-close')).toHaveCount(0);
+    await page.mouse.click(5, 5);
+    await expect(page.getByText('New questions are in.')).toBeVisible();
+  });
+});

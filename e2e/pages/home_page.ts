@@ -34,8 +34,9 @@ export class ScreenWatcher {
 
 /** The home harness page: one screen over the browser databases. */
 export class HomeHarnessPage extends ScreenWatcher {
-  async open(query: Record<string, string>): Promise<void> {
-    await this.quietApi();
+  /** `answerApi`: the API's answers are already routed by the test. */
+  async open(query: Record<string, string>, answerApi = true): Promise<void> {
+    if (answerApi) await this.quietApi();
     // The page sits a folder below the served root, where the built pictures are.
     await this.page.route('**/home/assets/static/**', (route) =>
       route.continue({ url: route.request().url().replace('/home/assets/', '/assets/') }),

@@ -1,5 +1,5 @@
 // The home and set-up screens over the real browser databases, one case per page load:
-// ?route=home|state|vehicle|intro&app=qvn|cdl&state=NY&plan=none|nodate|date&theme=light|dark
+// ?route=home|state|vehicle|intro&app=qvn|cdl&state=NY&plan=none|nodate|date&theme=light|dark&single=1
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -104,9 +104,11 @@ async function start(): Promise<string> {
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());
   nav.start(new BrowserNavHistory(), routeKnowledge);
+  // ?single=1: the home screen is given the state's first main topic alone.
+  const single = params.get('single') === '1' ? ((await repo.getTopicsByParentId(stateId))[0] ?? null) : null;
   const args: Record<string, unknown> =
     route === RouteNames.homeScreen
-      ? { currentApp: app, currentStateId: stateId, gotoGame: false }
+      ? { currentApp: app, currentStateId: stateId, gotoGame: false, ...(single ? { topic: single } : {}) }
       : route === RouteNames.introductionScreen
         ? { setupHint: params.get('hint') ?? 'show_select_vehicle' }
         : { currentApp: params.get('current') ?? app };

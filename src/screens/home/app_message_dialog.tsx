@@ -8,6 +8,8 @@ import { NavigationService } from '../../provider/navigation_service';
 import { DataManager } from '../../repositories/data_manager';
 import type { AppConfig } from '../../repositories/app_messages';
 import { MyTheme } from '../../themes/themes';
+import { css } from '../../themes/color';
+import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 
 /** Which ways out an option gives the dialog. */
@@ -49,6 +51,8 @@ export function AppMessageDialog({ config, onDismiss }: { config: AppConfig; onD
   const url = config.url ?? '';
   const banner = config.bannerUrl ?? '';
   const launcher = urlLauncher();
+  const dark = useIsDarkMode();
+  const closeColour = dark ? 0xffffffff : MyTheme.get.primaryColor;
   return (
     <IonModal
       isOpen
@@ -83,8 +87,8 @@ export function AppMessageDialog({ config, onDismiss }: { config: AppConfig; onD
             text={tr('close')}
             radius={40}
             color={0x00000000}
-            textColor={MyTheme.get.primaryColor}
-            side={`1px solid currentColor`}
+            textColor={closeColour}
+            side={`1px solid ${css(closeColour)}`}
             className="app-message-close"
             testId="app-message-close"
             onPressed={() => NavigationService.instance.pop()}
