@@ -1,7 +1,7 @@
 // The home and set-up screens over the browser databases (harness page), light and dark, phone
 // and tablet.
 import { expect, test } from '@playwright/test';
-import { HomeHarnessPage, HomeScreen, StateScreen } from './pages/home_page';
+import { HomeHarnessPage, HomeScreen, StateScreen, VehicleScreen } from './pages/home_page';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -198,4 +198,22 @@ test.describe('the app message', () => {
     await page.mouse.click(5, 5);
     await expect(page.getByText('New questions are in.')).toBeVisible();
   });
+});
+
+test('switching from the car to the commercial licence keeps the state by its short name and opens home with three tabs', async ({
+  page,
+}) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'vehicle', app: 'qvn', current: 'qvn', state: 'NY' });
+  const before = await page.evaluate(() => window.homeHarness.currentState());
+  expect(before.shortName).toBe('NY');
+  const vehicle = new VehicleScreen(page);
+  await expect(vehicle.option('qvn')).toHaveAttribute('aria-pressed', 'true');
+  await expect(vehicle.option('cdl')).toHaveAttribute('aria-pressed', 'false');
+  await vehicle.option('cdl').click();
+  await expect(page.getByTestId('home-screen')).toHaveAttribute('data-app', 'cdl');
+  await new HomeScreen(page).expectTabs(['Learn', 'Flashcards', 'Review']);
+  const after = await page.evaluate(() => window.homeHarness.currentState());
+  expect(after.shortName).toBe('NY');
+  expect(await h.events()).toContain('select_vehicle_cdl');
 });

@@ -7,6 +7,8 @@ export interface HomeHarness {
   setSyncPercent(percent: number): void;
   /** The route of the top page. */
   topRoute(): string;
+  /** The stored state id and the open bank's short name for it. */
+  currentState(): Promise<{ id: number; shortName: string | null }>;
 }
 
 declare global {

@@ -90,7 +90,10 @@ async function start(): Promise<string> {
   const repo = SqfliteRepository.getInstance();
   const dm = DataManager.getInstance();
   let stateId = -1;
-  if (route !== RouteNames.introductionScreen && route !== RouteNames.selectVehicleScreen) {
+  const bare =
+    route === RouteNames.introductionScreen ||
+    (route === RouteNames.selectVehicleScreen && !params.has('state'));
+  if (!bare) {
     await dm.setCurrentApp(app);
     await repo.initDb(app);
     const short = params.get('state');
@@ -132,4 +135,8 @@ window.homeHarness = {
     m.notifyListeners();
   },
   topRoute: () => NavigationService.instance.current.name,
+  currentState: async () => {
+    const state = await DataManager.getInstance().getCurrentState();
+    return { id: DataManager.getInstance().currentStateId, shortName: state?.shortName ?? null };
+  },
 };
