@@ -32,6 +32,25 @@ export class ScreenWatcher {
   }
 }
 
+/** The production build from its start page, with preferences stored before it starts. */
+export class AppStart extends ScreenWatcher {
+  async seed(prefs: Record<string, number | boolean | string>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      for (const [k, v] of entries) window.localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));
+    }, Object.entries(prefs));
+  }
+
+  async open(): Promise<void> {
+    await this.quietApi();
+    await this.page.goto('./');
+  }
+
+  /** The page on top of the navigator's stack. */
+  top(): Locator {
+    return this.page.locator('.nav-page.nav-top');
+  }
+}
+
 /** The home harness page: one screen over the browser databases. */
 export class HomeHarnessPage extends ScreenWatcher {
   /** `answerApi`: the API's answers are already routed by the test. */
