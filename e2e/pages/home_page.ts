@@ -115,8 +115,15 @@ export class HomeScreen {
     const startX = box.x + box.width * 0.9;
     await this.page.mouse.move(startX, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(startX - box.width * fraction, y, { steps: 12 });
-    return () => this.page.mouse.up();
+    const endX = startX - box.width * fraction;
+    await this.page.mouse.move(endX, y, { steps: 12 });
+    // The finger rests before it lifts, so the release is no fling.
+    return async () => {
+      await this.page.mouse.move(endX, y + 1, { steps: 3 });
+      await this.page.waitForTimeout(150);
+      await this.page.mouse.move(endX, y, { steps: 2 });
+      await this.page.mouse.up();
+    };
   }
 }
 
