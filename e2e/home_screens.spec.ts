@@ -217,3 +217,29 @@ test('switching from the car to the commercial licence keeps the state by its sh
   expect(after.shortName).toBe('NY');
   expect(await h.events()).toContain('select_vehicle_cdl');
 });
+
+test('gotoGame: the recent part opens once, and the reload after a sign-in does not open it again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'date', gotoGame: '1' });
+  await expect(page.getByTestId('home-item-0')).toBeVisible();
+  expect(await page.evaluate(() => window.homeHarness.routes())).toEqual(['/']);
+  await page.clock.runFor(600);
+  await expect
+    .poll(() => page.evaluate(() => window.homeHarness.routes()))
+    .toEqual(['/', '/study_game_screen']);
+  await page.evaluate(() => window.homeHarness.signInDownloadEnded());
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('home-item-0')).toBeAttached();
+  await page.clock.runFor(1000);
+  expect(await page.evaluate(() => window.homeHarness.routes())).toEqual(['/', '/study_game_screen']);
+  expect(await h.events()).toContain('use_study_plan_game');
+});
+
+test('a state without topics says so once its load has ended', async ({ page }) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'ZZ', plan: 'nodate' });
+  await expect(page.getByTestId('home-learn-empty')).toHaveText('No topics for this state yet');
+});

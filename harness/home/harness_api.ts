@@ -7,6 +7,10 @@ export interface HomeHarness {
   setSyncPercent(percent: number): void;
   /** The route of the top page. */
   topRoute(): string;
+  /** Every route of the stack, bottom first. */
+  routes(): string[];
+  /** The account model reports the sign-in download ended. */
+  signInDownloadEnded(): void;
   /** The stored state id and the open bank's short name for it. */
   currentState(): Promise<{ id: number; shortName: string | null }>;
 }

@@ -17,6 +17,7 @@ import { DailyGoal } from '../../src/models/daily_goal';
 import { StudyPlan } from '../../src/models/study_plan';
 import { allProviders, AppModels, SyncQuestionModel } from '../../src/provider/app_models';
 import { ModelsProvider } from '../../src/provider/models_context';
+import { AuthModel } from '../../src/provider/auth_model';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { RouteNames } from '../../src/provider/route_names';
 import { StudyPlanModel } from '../../src/provider/study_plan_model';
@@ -61,7 +62,12 @@ function seedPlan(model: StudyPlanModel, kind: string, stateId: number): void {
   m.chartDatas = [{ expectProgress: 0.5 }, { expectProgress: 0.859 }];
   m.getStudyPlan = () => Promise.resolve();
   m.calcStudyPlan = () => Promise.resolve();
-  m.getGameRecent = () => Promise.resolve(null);
+  m.getGameRecent = async () => {
+    const mains = await SqfliteRepository.getInstance().getTopicsByParentId(stateId);
+    const parts =
+      mains.length > 0 ? await SqfliteRepository.getInstance().getTopicsByParentId(mains[0].id ?? -1) : [];
+    return parts[0] ?? null;
+  };
   m.update = () => Promise.resolve();
   m.updateTopicIdsSelected = () => Promise.resolve();
   m.clearData = () => undefined;
@@ -111,7 +117,12 @@ async function start(): Promise<string> {
   const single = params.get('single') === '1' ? ((await repo.getTopicsByParentId(stateId))[0] ?? null) : null;
   const args: Record<string, unknown> =
     route === RouteNames.homeScreen
-      ? { currentApp: app, currentStateId: stateId, gotoGame: false, ...(single ? { topic: single } : {}) }
+      ? {
+          currentApp: app,
+          currentStateId: stateId,
+          gotoGame: params.get('gotoGame') === '1',
+          ...(single ? { topic: single } : {}),
+        }
       : route === RouteNames.introductionScreen
         ? { setupHint: params.get('hint') ?? 'show_select_vehicle' }
         : { currentApp: params.get('current') ?? app };
@@ -135,6 +146,13 @@ window.homeHarness = {
     m.notifyListeners();
   },
   topRoute: () => NavigationService.instance.current.name,
+  signInDownloadEnded: () => {
+    const auth = models?.read(AuthModel);
+    if (!auth) return;
+    (auth as unknown as { updateStatus: string }).updateStatus = 'updated';
+    auth.notifyListeners();
+  },
+  routes: () => NavigationService.instance.pages.map((p) => p.name),
   currentState: async () => {
     const state = await DataManager.getInstance().getCurrentState();
     return { id: DataManager.getInstance().currentStateId, shortName: state?.shortName ?? null };
