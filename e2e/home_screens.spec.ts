@@ -210,12 +210,14 @@ test('switching from the car to the commercial licence keeps the state by its sh
   const vehicle = new VehicleScreen(page);
   await expect(vehicle.option('qvn')).toHaveAttribute('aria-pressed', 'true');
   await expect(vehicle.option('cdl')).toHaveAttribute('aria-pressed', 'false');
-  await vehicle.option('cdl').click();
+  // A second tap while the databases open is ignored.
+  await vehicle.option('cdl').dblclick();
   await expect(page.getByTestId('home-screen')).toHaveAttribute('data-app', 'cdl');
+  expect((await h.events()).filter((e) => e === 'select_vehicle_cdl')).toHaveLength(1);
+  expect(await page.evaluate(() => window.homeHarness.routes())).toEqual(['/', '/home_screen']);
   await new HomeScreen(page).expectTabs(['Learn', 'Flashcards', 'Review']);
   const after = await page.evaluate(() => window.homeHarness.currentState());
   expect(after.shortName).toBe('NY');
-  expect(await h.events()).toContain('select_vehicle_cdl');
 });
 
 test('gotoGame: the recent part opens once, and the reload after a sign-in does not open it again', async ({
