@@ -1,7 +1,13 @@
 // The home and set-up screens over the browser databases (harness page), light and dark, phone
 // and tablet.
 import { expect, test } from '@playwright/test';
-import { HomeHarnessPage, HomeScreen, StateScreen, VehicleScreen } from './pages/home_page';
+import {
+  HomeHarnessPage,
+  HomeScreen,
+  IntroductionScreen,
+  StateScreen,
+  VehicleScreen,
+} from './pages/home_page';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -244,4 +250,47 @@ test('a state without topics says so once its load has ended', async ({ page }) 
   const h = new HomeHarnessPage(page);
   await h.open({ route: 'home', app: 'qvn', state: 'ZZ', plan: 'nodate' });
   await expect(page.getByTestId('home-learn-empty')).toHaveText('No topics for this state yet');
+});
+
+test.describe('introduction', () => {
+  for (const [hint, route] of [
+    ['show_select_vehicle', '/select_vehicle_screen'],
+    ['show_setting_study_plan', '/setting_study_plan'],
+  ])
+    test(`with the hint ${hint}, the last Next opens ${route}; the page is marked seen at once`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const h = new HomeHarnessPage(page);
+      await h.open({ route: 'intro', hint });
+      await expect
+        .poll(() =>
+          page.evaluate(() => localStorage.getItem('qvn-test.pref.share_preference_show_introduction')),
+        )
+        .toBe('true');
+      const intro = new IntroductionScreen(page);
+      for (const i of [0, 1, 2]) {
+        await expect(intro.dots.nth(i)).toHaveAttribute('data-active', 'true');
+        await intro.next.click();
+        // Past the button's tap lock.
+        await page.clock.runFor(150);
+      }
+      await expect.poll(() => page.evaluate(() => window.homeHarness.topRoute())).toBe(route);
+    });
+
+  test('a swipe to the last page moves the dots with it', async ({ page }) => {
+    const h = new HomeHarnessPage(page);
+    await h.open({ route: 'intro' });
+    const intro = new IntroductionScreen(page);
+    const box = await page.getByTestId('intro-pages').boundingBox();
+    if (box === null) throw new Error('no pages');
+    const y = box.y + box.height / 2;
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(box.x + box.width * 0.9, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
+      await page.mouse.up();
+    }
+    await expect(intro.dots.nth(2)).toHaveAttribute('data-active', 'true');
+  });
 });

@@ -26,7 +26,6 @@ import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { NavigatorView } from '../../src/routes/navigator_view';
 import { routeEntry, routeKnowledge } from '../../src/routes/route_table';
-import { screenArgs } from '../../src/routes/route_entry';
 import { PlainToastHandler } from '../../src/components/app_toaster/plain_toast_handler';
 import { applyBaseTheme, darkTheme, lightTheme } from '../../src/themes/base_themes';
 import { applyEditionTheme } from '../../src/themes/edition_theme';
@@ -76,7 +75,8 @@ function seedPlan(model: StudyPlanModel, kind: string, stateId: number): void {
 function First({ name, args }: { name: string; args: Record<string, unknown> }) {
   const entry = routeEntry(name);
   const { Screen } = entry;
-  return <Screen args={screenArgs(entry, args)} page={{ key: 'first', name, args }} />;
+  // As the root builds the first screen: with every argument of the first-screen rule.
+  return <Screen args={args} page={{ key: 'first', name, args }} />;
 }
 
 async function start(): Promise<string> {

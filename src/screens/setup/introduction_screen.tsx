@@ -99,7 +99,7 @@ export default function IntroductionScreen({ args }: RouteScreenProps) {
                   aria-label={p.title}
                   data-testid={`intro-slide-${p.index}`}
                 >
-                  <img className="intro-picture" src={assetUrl(p.image)} alt="" />
+                  <img className="intro-picture" src={assetUrl(p.image)} alt="" draggable={false} />
                   <h1 className="intro-title">{p.title}</h1>
                   <p className="intro-description">{p.description}</p>
                 </section>
