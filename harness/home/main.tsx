@@ -17,7 +17,7 @@ import { DailyGoal } from '../../src/models/daily_goal';
 import { StudyPlan } from '../../src/models/study_plan';
 import { allProviders, AppModels, SyncQuestionModel } from '../../src/provider/app_models';
 import { ModelsProvider } from '../../src/provider/models_context';
-import { AuthModel } from '../../src/provider/auth_model';
+import { AuthModel, UpdateUserDataStatus } from '../../src/provider/auth_model';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { RouteNames } from '../../src/provider/route_names';
 import { StudyPlanModel } from '../../src/provider/study_plan_model';
@@ -149,7 +149,7 @@ window.homeHarness = {
   signInDownloadEnded: () => {
     const auth = models?.read(AuthModel);
     if (!auth) return;
-    (auth as unknown as { updateStatus: string }).updateStatus = 'updated';
+    auth.updateStatus = UpdateUserDataStatus.updated;
     auth.notifyListeners();
   },
   routes: () => NavigationService.instance.pages.map((p) => p.name),

@@ -5,7 +5,6 @@ import type { AuthModel } from '../../provider/auth_model';
 import { useModel } from '../../provider/use_model';
 import { openLogin, openMenu, showUserInfo } from './home_seams';
 import { MenuIcon } from './home_pictures';
-import { authOf } from './plan_access';
 
 /** The avatar's letter: the e-mail's first character in capitals; null when there is none. */
 export function avatarLetter(email: string | null | undefined): string | null {
@@ -15,7 +14,7 @@ export function avatarLetter(email: string | null | undefined): string | null {
 
 export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
   useModel(authModel);
-  const user = authOf(authModel).userInfo;
+  const user = authModel.userInfo;
   const letter = user === null ? null : avatarLetter(user.email);
   return (
     <div className="home-app-bar" data-testid="home-app-bar">

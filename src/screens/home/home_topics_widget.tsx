@@ -17,7 +17,8 @@ import { TopicModel } from '../../provider/topic_model';
 import { detach } from '../../provider/detached';
 import { HomeItem } from './home_item';
 import { learnTopics } from './learn_topics';
-import { planOf, resetStudyProgress } from './plan_access';
+import { SyncDataFunc } from '../../models/sync_data_func';
+import { planOf } from './plan_access';
 
 /** Marks `part` as the one being played (and no other part of the list), then opens its game. */
 export function onPlayTopic(
@@ -61,7 +62,7 @@ function PartsTree({
     }
     if (part.getPercentComplete() === 100) {
       void showConfirmResetProgress(() => {
-        detach(resetStudyProgress(part), 'resetStudyProgress');
+        detach(SyncDataFunc.resetStudyProgress(part), 'resetStudyProgress');
         onPlayTopic(topicModel, part, parts, todayGoal);
       });
       return;

@@ -12,7 +12,7 @@ import { tr } from '../../localization';
 import { Topic } from '../../models/topic';
 import { AdsManagement } from '../../repositories/ads_management';
 import { DataManager } from '../../repositories/data_manager';
-import { AuthModel } from '../../provider/auth_model';
+import { AuthModel, UpdateUserDataStatus } from '../../provider/auth_model';
 import { clock, type TimerHandle } from '../../provider/clock';
 import { detach } from '../../provider/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
@@ -41,7 +41,10 @@ const TestTab = lazy(() => import('../test/test_tab'));
 const FlashCardTab = lazy(() => import('../flash_card/flash_card_tab'));
 const ReviewTab = lazy(() => import('../review/review_tab'));
 
-const RELOAD_STATUSES = new Set(['updated', 'deletedUserData']);
+const RELOAD_STATUSES: ReadonlySet<UpdateUserDataStatus> = new Set([
+  UpdateUserDataStatus.updated,
+  UpdateUserDataStatus.deletedUserData,
+]);
 
 function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
   switch (key) {
@@ -115,8 +118,7 @@ export default function NewHomeScreen({ args }: RouteScreenProps) {
     };
 
     const onAuth = () => {
-      const status = String((authModel as unknown as { updateStatus?: unknown }).updateStatus ?? '');
-      if (RELOAD_STATUSES.has(status)) later(200, () => loadData(true));
+      if (RELOAD_STATUSES.has(authModel.updateStatus)) later(200, () => loadData(true));
     };
     authModel.addListener(onAuth);
 
