@@ -294,3 +294,21 @@ test.describe('introduction', () => {
     await expect(intro.dots.nth(2)).toHaveAttribute('data-active', 'true');
   });
 });
+
+test('a stored plan read by the plan model: the preview shows its figures and a full ring when more than planned is done', async ({
+  page,
+}) => {
+  const h = new HomeHarnessPage(page);
+  await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'stored' });
+  await expect(page.getByTestId('plan-collapsed').getByTestId('plan-today')).toContainText(
+    "Today's Plan: 45/30",
+  );
+  await expect(page.getByTestId('plan-title')).toHaveText(/^Complete To Get \d+% Pass Rate$/);
+  await expect(page.getByTestId('start-learning')).toBeVisible();
+  await page.getByTestId('plan-handle').click();
+  await expect(page.getByTestId('plan-chart')).toBeVisible();
+  const ring = page.getByTestId('plan-day-today').first().locator('.plan-ring-fill');
+  const [dash, length] = ((await ring.getAttribute('stroke-dasharray')) ?? '').split(' ').map(Number);
+  expect(dash).toBeCloseTo(length, 1);
+  expect(h.consoleProblems).toEqual([]);
+});

@@ -46,7 +46,7 @@ const ROUTES: Record<string, string> = {
 
 /** Gives the shared plan model a plan to show, whatever the model itself holds yet. */
 function seedPlan(model: StudyPlanModel, kind: string, stateId: number): void {
-  if (kind === 'none') return;
+  if (kind === 'none' || kind === 'stored') return;
   const now = Date.now();
   const plan = StudyPlan.fromMap({});
   plan.shortStateId = stateId;
@@ -70,6 +70,22 @@ function seedPlan(model: StudyPlanModel, kind: string, stateId: number): void {
   m.update = () => Promise.resolve();
   m.updateTopicIdsSelected = () => Promise.resolve();
   m.clearData = () => undefined;
+}
+
+/** A plan in the user database, three days in with twenty to go, and 45 mastered today. */
+async function storePlan(repo: SqfliteRepository, stateId: number): Promise<void> {
+  const day = 86_400_000;
+  const now = Date.now();
+  const mains = await repo.getTopicsByParentId(stateId);
+  const plan = StudyPlan.fromMap({});
+  plan.shortStateId = stateId;
+  plan.startDate = now - 3 * day;
+  plan.testDate = now + 20 * day;
+  plan.questionPerDay = 30;
+  plan.topicIds = mains.map((t) => t.id ?? -1);
+  plan.longTopicIds = mains.map((t) => t.longId ?? '');
+  await repo.updateStudyPlan(plan);
+  await repo.updateDailyGoal(new DailyGoal(now, 45, stateId));
 }
 
 function First({ name, args }: { name: string; args: Record<string, unknown> }) {
@@ -107,6 +123,7 @@ async function start(): Promise<string> {
     stateId = state?.id ?? -1;
     await dm.setCurrentStateId(stateId);
   }
+  if (params.get('plan') === 'stored') await storePlan(repo, stateId);
   models = new AppModels(allProviders(ThemeUtils.getInstance().themeMode, repo));
   seedPlan(models.read(StudyPlanModel), params.get('plan') ?? 'none', stateId);
 
