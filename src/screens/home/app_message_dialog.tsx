@@ -11,6 +11,7 @@ import { MyTheme } from '../../themes/themes';
 import { css } from '../../themes/color';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
+import './app_message_dialog.css';
 
 /** Which ways out an option gives the dialog. */
 export function dialogRules(option: number): { closeButton: boolean; tapOutside: boolean } {

@@ -20,6 +20,7 @@ import { planOf, type StudyPlanSurface } from './plan_access';
 import { PreviewDrag } from './preview_drag';
 import { passRatePercent, ringShare, todayShare, weekStrip } from './study_plan_figures';
 import { StudyPlanDoneIcon } from './home_pictures';
+import './study_plan_preview.css';
 
 export interface StudyPlanPreviewState {
   onExpanded(): void;
