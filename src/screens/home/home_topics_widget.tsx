@@ -71,7 +71,12 @@ function PartsTree({
   };
   return (
     <div className="home-learn-tree" data-testid="home-learn-tree">
-      <TreeWidget items={items} onTap={onTap} backgroundColor={null} rotateType={RotateType.BOTTOM_CENTER} />
+      <TreeWidget
+        items={items}
+        onTap={onTap}
+        backgroundColor={0x00000000}
+        rotateType={RotateType.BOTTOM_CENTER}
+      />
     </div>
   );
 }
