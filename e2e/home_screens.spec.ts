@@ -312,3 +312,25 @@ test('a stored plan read by the plan model: the preview shows its figures and a 
   expect(dash).toBeCloseTo(length, 1);
   expect(h.consoleProblems).toEqual([]);
 });
+
+test.describe('Start Learning', () => {
+  test('opens the study game on the recent part', async ({ page }) => {
+    const h = new HomeHarnessPage(page);
+    await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'date' });
+    await page.getByTestId('start-learning').click();
+    await expect
+      .poll(() => page.evaluate(() => window.homeHarness.routes()))
+      .toEqual(['/', '/study_game_screen']);
+    expect(await h.events()).toEqual(
+      expect.arrayContaining(['start_learning_game_home', 'use_study_plan_game']),
+    );
+  });
+
+  test('with no part to continue, only the toast', async ({ page }) => {
+    const h = new HomeHarnessPage(page);
+    await h.open({ route: 'home', app: 'qvn', state: 'NY', plan: 'date', recent: 'none' });
+    await page.getByTestId('start-learning').click();
+    await expect(page.getByText("Something's wrong ! Try later!")).toBeVisible();
+    expect(await page.evaluate(() => window.homeHarness.routes())).toEqual(['/']);
+  });
+});

@@ -62,6 +62,7 @@ function seedPlan(model: StudyPlanModel, kind: string, stateId: number): void {
   m.getStudyPlan = () => Promise.resolve();
   m.calcStudyPlan = () => Promise.resolve();
   m.getGameRecent = async () => {
+    if (params.get('recent') === 'none') return null;
     const mains = await SqfliteRepository.getInstance().getTopicsByParentId(stateId);
     const parts =
       mains.length > 0 ? await SqfliteRepository.getInstance().getTopicsByParentId(mains[0].id ?? -1) : [];
