@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Topic } from '../../src/models/topic';
 import { TopicProgress } from '../../src/models/topic_progress';
+import { ownPart } from '../../src/screens/home/go_to_game_recent';
 import { cardDelayMs, learnTopics, topicPercentLabel } from '../../src/screens/home/learn_topics';
 
 const topic = (content: string, progress?: number): Topic => {
@@ -58,5 +59,17 @@ describe('the Learn tab list', () => {
 
   it('cards fade in 100, 200, 300, 400 ms after the start, then again from 100', () => {
     expect([0, 1, 2, 3, 4, 5].map(cardDelayMs)).toEqual([100, 200, 300, 400, 100, 200]);
+  });
+});
+
+describe('the part to continue', () => {
+  it("is the model's own object when a main topic holds it, else the part as found", () => {
+    const own = new Topic({ id: 12, content: 'Part 2' });
+    const main = new Topic({ id: 1, content: 'Signs' });
+    main.children = [new Topic({ id: 11, content: 'Part 1' }), own];
+    const found = new Topic({ id: 12, content: 'Part 2' });
+    expect(ownPart(found, [new Topic({ id: 2 }), main])).toBe(own);
+    const stray = new Topic({ id: 99 });
+    expect(ownPart(stray, [main])).toBe(stray);
   });
 });
