@@ -49,7 +49,7 @@ let instance: NavigationService | null = null;
 
 export class NavigationService extends ChangeNotifier {
   private records: PageRecord[] = [];
-  private pagesCache: readonly NavPage[] = [];
+  private snapshot: readonly NavPage[] | null = null;
   private readonly argsStore = new Map<string, RouteArgs>();
   private history: NavHistory | null = null;
   private unlisten: (() => void) | null = null;
@@ -78,13 +78,15 @@ export class NavigationService extends ChangeNotifier {
     this.records = [this.record(RouteNames.first, {}, null)];
   }
 
-  /** The same array until the stack changes, so that a view can tell a change by identity. */
+  /** The stack, bottom first; the same array until the stack changes (a render snapshot). */
   get pages(): readonly NavPage[] {
-    const cached = this.pagesCache;
-    if (cached.length === this.records.length && this.records.every((r, i) => r.page === cached[i]))
-      return cached;
-    this.pagesCache = this.records.map((r) => r.page);
-    return this.pagesCache;
+    if (this.snapshot === null) this.snapshot = this.records.map((r) => r.page);
+    return this.snapshot;
+  }
+
+  override notifyListeners(): void {
+    this.snapshot = null;
+    super.notifyListeners();
   }
 
   get current(): NavPage {
