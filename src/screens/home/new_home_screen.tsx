@@ -59,7 +59,7 @@ function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
   }
 }
 
-export default function NewHomeScreen({ args }: RouteScreenProps) {
+export default function NewHomeScreen({ args, page }: RouteScreenProps) {
   const currentApp =
     typeof args.currentApp === 'string' ? args.currentApp : (DataManager.getInstance().currentApp ?? '');
   const currentStateId = typeof args.currentStateId === 'number' ? args.currentStateId : -1;
@@ -176,7 +176,7 @@ export default function NewHomeScreen({ args }: RouteScreenProps) {
   };
 
   return (
-    <IonPage className="home-screen" data-testid="home-screen" data-app={currentApp}>
+    <IonPage className="home-screen" data-testid="home-screen" data-route={page.name} data-app={currentApp}>
       <BackgroundPanel className="home-body">
         <header className="home-header" data-testid="home-header">
           <HomeAppBar authModel={authModel} />

@@ -49,7 +49,7 @@ export function introductionPages(): IntroductionPage[] {
   ];
 }
 
-export default function IntroductionScreen({ args }: RouteScreenProps) {
+export default function IntroductionScreen({ args, page }: RouteScreenProps) {
   const givenHint = typeof args.setupHint === 'string' ? args.setupHint : null;
   const pages = introductionPages();
   const [controller] = useState(() => new TabController(pages.length, 0));
@@ -87,7 +87,7 @@ export default function IntroductionScreen({ args }: RouteScreenProps) {
   };
 
   return (
-    <IonPage data-testid="introduction-screen">
+    <IonPage data-testid="introduction-screen" data-route={page.name}>
       <BackgroundPanel className="setup-page intro-page">
         <main className="intro-main">
           <div className="intro-pages">

@@ -16,7 +16,7 @@ const OPTIONS = [
   { key: 'cdl', text: 'CDL', event: 'select_vehicle_cdl' },
 ] as const;
 
-export default function SelectVehicleScreen({ args }: RouteScreenProps) {
+export default function SelectVehicleScreen({ args, page }: RouteScreenProps) {
   const models = useAppModels();
   const [selectedApp, setSelectedApp] = useState(typeof args.currentApp === 'string' ? args.currentApp : '');
   const selectDataType =
@@ -49,7 +49,7 @@ export default function SelectVehicleScreen({ args }: RouteScreenProps) {
   };
 
   return (
-    <IonPage data-testid="select-vehicle-screen">
+    <IonPage data-testid="select-vehicle-screen" data-route={page.name}>
       <BackgroundPanel className="setup-page">
         <main className="setup-centre" aria-busy={busy}>
           <SettingStudyPlanTitle title="Select vehicle" />

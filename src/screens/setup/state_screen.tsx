@@ -33,7 +33,7 @@ function Glyph({ d, size }: { d: string; size: number }) {
   );
 }
 
-export default function StateScreen({ args }: RouteScreenProps) {
+export default function StateScreen({ args, page }: RouteScreenProps) {
   const currentApp =
     typeof args.currentApp === 'string' ? args.currentApp : (DataManager.getInstance().currentApp ?? '');
   const stateModel = useProvider(StateModel);
@@ -73,7 +73,7 @@ export default function StateScreen({ args }: RouteScreenProps) {
 
   const primary = MyTheme.get.primaryColor;
   return (
-    <IonPage data-testid="state-screen">
+    <IonPage data-testid="state-screen" data-route={page.name}>
       <BackgroundPanel className="setup-page state-page">
         <div className="state-app-bar">
           {searching ? (
