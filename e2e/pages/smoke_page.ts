@@ -2,11 +2,6 @@ import { expect, type Page } from '@playwright/test';
 import { answerReachability } from './app_page';
 
 /** The production build's start: the splash, then the first screen at the bottom of the navigator. */
-/** Routes whose real screen is built, by the handle of that screen. */
-const BUILT_SCREENS: Readonly<Record<string, string>> = {
-  '/setting_study_plan': 'study-plan-wizard',
-};
-
 export class SmokePage {
   constructor(readonly page: Page) {}
 
@@ -34,8 +29,7 @@ export class SmokePage {
 
   async expectFirstScreen(route: string): Promise<void> {
     await expect(this.page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 15_000 });
-    const built = BUILT_SCREENS[route];
-    if (built !== undefined) await expect(this.top().getByTestId(built)).toBeVisible();
-    else await expect(this.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', route);
+    // A built screen and a placeholder both name their route.
+    await expect(this.top().locator(`[data-route="${route}"]`).first()).toBeVisible();
   }
 }

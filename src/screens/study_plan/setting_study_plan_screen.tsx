@@ -34,7 +34,7 @@ import { getTabBarItems, headerProgress, nextStep, showsNextButton } from './wiz
 /** The step stored by a skipped set-up. */
 export const SKIPPED_STEP = 6;
 
-export default function SettingStudyPlanScreen({ args }: RouteScreenProps) {
+export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps) {
   const showed = typeof args.showedSettingStudyPlan === 'number' ? args.showedSettingStudyPlan : -1;
   const backFromHome = args.backFromHome === true;
   const currentApp = typeof args.currentApp === 'string' ? args.currentApp : undefined;
@@ -158,7 +158,7 @@ export default function SettingStudyPlanScreen({ args }: RouteScreenProps) {
   const textColor = dark ? '#ffffff' : '#212121';
   const margin = bandValue(h, [16, 20, 24]);
   return (
-    <IonPage>
+    <IonPage data-route={page.name}>
       <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
         <BackgroundPanel
           style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
