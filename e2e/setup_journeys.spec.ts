@@ -27,7 +27,7 @@ test('first launch: introduction, Next three times, vehicle with none chosen, CA
   await expect(app.top()).toHaveAttribute('data-route', '/setting_study_plan');
 
   await page.reload();
-  await expect(app.top().getByTestId('placeholder-page')).toBeVisible();
+  await expect(app.top().getByTestId('study-plan-wizard')).toBeVisible();
   await expect(page.getByTestId('introduction-screen')).toHaveCount(0);
   await expect(page.getByTestId('select-vehicle-screen')).toHaveCount(0);
   expect(app.consoleProblems).toEqual([]);

@@ -7,6 +7,7 @@ test.use({ timezoneId: 'America/New_York' });
 // A Monday two weeks before the spring daylight-saving change.
 const NOW = new Date('2027-03-01T10:00:00-05:00');
 
+// "Next" ignores a tap within its tap lock of the one before, so the clock moves on between taps.
 test('a new plan: every step in order, three weeks ahead with reminders, analysis, chart, Start Learning', async ({
   page,
 }) => {
@@ -24,6 +25,7 @@ test('a new plan: every step in order, three weeks ahead with reminders, analysi
 
   await wizard.expectStep('level', 0.5);
   await wizard.choice('level', 2).click();
+  await page.clock.runFor(150);
   await wizard.next.click();
 
   await wizard.expectStep('state', 0.75);
@@ -35,6 +37,7 @@ test('a new plan: every step in order, three weeks ahead with reminders, analysi
   await wizard.expectStep('date', 1);
   expect(await wizard.storedStep()).toBe(3);
   await expect(page.getByTestId('exam-date-heading')).toHaveText('Choose your exam date');
+  await page.clock.runFor(150);
   await wizard.next.click();
   await expect(wizard.toast).toBeVisible();
   await wizard.expectStep('date', 1);
@@ -52,6 +55,7 @@ test('a new plan: every step in order, three weeks ahead with reminders, analysi
   await expect(reminders).toHaveAttribute('aria-checked', 'false');
   await reminders.click();
   await expect(reminders).toHaveAttribute('aria-checked', 'true');
+  await page.clock.runFor(150);
   await wizard.next.click();
 
   await wizard.expectStep('analyzing', 1);

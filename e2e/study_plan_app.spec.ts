@@ -24,6 +24,8 @@ test('first screen: the wizard walked to Start Learning lands on home, and a rel
   await wizard.expectStep('expect', 0.25);
   await wizard.next.click();
   await wizard.expectStep('level', 0.5);
+  // "Next" ignores a second tap within its tap lock.
+  await page.clock.runFor(150);
   await wizard.next.click();
   await wizard.pickState('Texas');
   await wizard.expectStep('date', 1);
@@ -39,7 +41,7 @@ test('first screen: the wizard walked to Start Learning lands on home, and a rel
 
   // The plan has its exam date now: start-up opens home, not the wizard.
   await page.reload();
-  await expect(page.getByText('/home_screen').or(page.getByTestId('home-app-bar')).first()).toBeVisible();
+  await expect(page.locator('.nav-page.nav-top [data-route="/home_screen"]').first()).toBeVisible();
   await expect(page.getByTestId('study-plan-wizard')).toHaveCount(0);
   expect(wizard.consoleProblems).toEqual([]);
 });
@@ -56,9 +58,7 @@ test('first screen: Skip on the first step opens the state selection, and the wi
   await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', '/select_state_screen');
   await expect.poll(() => wizard.storedStepInApp()).toBe(6);
   await page.reload();
-  await expect(
-    page.getByText('/select_state_screen').or(page.getByTestId('select-state-screen')).first(),
-  ).toBeVisible();
+  await expect(page.locator('.nav-page.nav-top [data-route="/select_state_screen"]').first()).toBeVisible();
   await expect(page.getByTestId('study-plan-wizard')).toHaveCount(0);
   expect(wizard.consoleProblems).toEqual([]);
 });
