@@ -14,6 +14,8 @@ test('first launch: introduction, Next three times, vehicle with none chosen, CA
   await expect(intro.activeDot).toHaveCount(1);
   await intro.next.click();
   await expect(page.getByText('Experience the best QVN Test simulated exams')).toBeInViewport();
+  // The screen takes the new page once the scroll has settled; Next counts from it.
+  await expect(intro.dots.nth(1)).toHaveAttribute('data-active', 'true');
   await intro.next.click();
   await expect(page.getByText('Get your personal study plan automatically')).toBeInViewport();
   await expect(intro.dots.nth(2)).toHaveAttribute('data-active', 'true');
