@@ -21,6 +21,7 @@ import { NodeSqliteEngine } from './sqlite_node';
 import { HouseAdsSdk } from '../house_ads';
 import { MemoryNotificationService } from '../notifications';
 import { RecordingStoreReview } from '../store_review';
+import { RecordingUrlLauncher } from '../url_launcher';
 
 export class NodeDocumentsFolder implements DocumentsFolder {
   constructor(readonly path: string) {
@@ -142,6 +143,7 @@ export type NodePlatform = Platform & {
   readonly notifications: MemoryNotificationService;
   readonly ads: HouseAdsSdk;
   readonly storeReview: RecordingStoreReview;
+  readonly urlLauncher: RecordingUrlLauncher;
 
   readonly secureStorage: MemorySecureStorage;
   readonly remoteConfig: HttpRemoteConfig;
@@ -173,6 +175,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     notifications: new MemoryNotificationService(),
     ads: new HouseAdsSdk(),
     storeReview: new RecordingStoreReview(logger),
+    urlLauncher: new RecordingUrlLauncher(),
 
     secureStorage: new MemorySecureStorage(),
     remoteConfig: new HttpRemoteConfig(http, options.remoteConfigUrl ?? null, new MapPreferences()),
