@@ -53,7 +53,10 @@ function log(name: string): void {
 }
 
 /** Sends the feedback; "empty" sends nothing. Never throws. */
-export async function sendAppFeedback(items: readonly FeedbackItem[]): Promise<FeedbackOutcome> {
+export async function sendAppFeedback(
+  items: readonly FeedbackItem[],
+  { timeoutMs = ACCOUNT_REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
+): Promise<FeedbackOutcome> {
   if (isEmptyFeedback(items)) {
     log('feedback_empty');
     return 'empty';
@@ -63,7 +66,7 @@ export async function sendAppFeedback(items: readonly FeedbackItem[]): Promise<F
     const pkg = await platform().deviceInfo.packageInfo();
     const res = await platform().http.post(APIConfig.report_app, {
       form: feedbackForm(appId, pkg, items),
-      timeoutMs: ACCOUNT_REQUEST_TIMEOUT_MS,
+      timeoutMs,
     });
     utils.printLine(`report_app ${res.status}`);
     if (res.status >= 200 && res.status < 300) {

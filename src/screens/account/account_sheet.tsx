@@ -53,7 +53,7 @@ function Row({
   );
 }
 
-export function LogoutWidget({ onDone }: { onDone?: () => void }) {
+export function LogoutWidget({ onDone, onLeave }: { onDone?: () => void; onLeave?: () => void }) {
   const auth = useProvider(AuthModel);
   const tester = useProvider(AppSettingModel).isTester;
   const dark = useIsDarkMode();
@@ -107,7 +107,11 @@ export function LogoutWidget({ onDone }: { onDone?: () => void }) {
         icon={trashOutline}
         iconColor={iconColor}
         title={isLoggingOut ? <Spinner /> : 'Delete account'}
-        onTap={() => void NavigationService.instance.pushNamed(RouteNames.deleteAccount)}
+        onTap={() => {
+          // A sheet stays above every page here, so it makes way for the screen it opens.
+          onLeave?.();
+          void NavigationService.instance.pushNamed(RouteNames.deleteAccount);
+        }}
         testId="account-delete"
       />
     </IonList>
@@ -116,7 +120,7 @@ export function LogoutWidget({ onDone }: { onDone?: () => void }) {
 
 /** Opens the account sheet of the signed-in user; resolves once it has closed. */
 export function openAccountSheet(models: AppModels): Promise<void> {
-  return showMyModalBottomSheet((close) => <LogoutWidget onDone={() => close()} />, {
+  return showMyModalBottomSheet((close) => <LogoutWidget onDone={() => close()} onLeave={() => close()} />, {
     label: tr('accountSheet'),
     testId: 'account-modal',
     models,
