@@ -91,15 +91,14 @@ test.describe('sign-in and account', () => {
       await app.goto(api, theme);
       await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
       await expect.poll(() => app.count('QuestionProgress')).toBe(1);
-      await app.openUser();
-      await app.byTestId('account-delete').click();
+      await app.gotoDeletion(api, theme);
       const button = app.byTestId('delete-account-button');
       await expect(button).toHaveText('Delete Account (3)');
       await button.click();
       await expect(app.byTestId('delete-dialog')).toHaveCount(0);
-      await page.clock.fastForward(1000);
+      await page.clock.runFor(1000);
       await expect(button).toHaveText('Delete Account (2)');
-      await page.clock.fastForward(2000);
+      await page.clock.runFor(2000);
       await expect(button).toHaveText('Delete Account');
       expect(await app.seriousViolations()).toEqual([]);
       await button.click();
@@ -112,7 +111,7 @@ test.describe('sign-in and account', () => {
       expect(await app.prefInt('share_preference_requested_to_delete_user_data')).toBeGreaterThan(0);
 
       accounts.account(EMAIL).deleted = true;
-      await app.reload();
+      await app.goto(api, theme);
       await app.byTestId('harness-restore').click();
       await expect(app.toast('Your data has been deleted!')).toBeVisible();
       await expect(app.user()).toHaveText('signed out');
@@ -127,9 +126,8 @@ test.describe('sign-in and account', () => {
     await page.clock.install();
     await app.goto(api);
     await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
-    await app.openUser();
-    await app.byTestId('account-delete').click();
-    await page.clock.fastForward(3000);
+    await app.gotoDeletion(api);
+    await page.clock.runFor(3000);
     await app.byTestId('delete-account-button').click();
     fakeServer.fault('/api/auth', 'request-delete-my-data', { kind: 'status', status: 500 }, 1);
     await app.byTestId('delete-dialog-confirm').click();

@@ -18,6 +18,7 @@ export class AccountPage {
 
   /** Routes the page's calls to `api` through Playwright, which answers the browser's CORS checks. */
   async goto(api: string, theme: Theme = 'light', extra: Record<string, string> = {}): Promise<void> {
+    await this.page.unroute(`${api}/**`);
     await this.page.route(`${api}/**`, async (route) => {
       try {
         const response = await route.fetch();
@@ -33,9 +34,11 @@ export class AccountPage {
     await expect(this.byTestId('harness-home')).toBeVisible();
   }
 
-  async reload(): Promise<void> {
-    await this.page.reload();
+  /** The deletion screen on its own, as the first page; the account stays signed in. */
+  async gotoDeletion(api: string, theme: Theme = 'light'): Promise<void> {
+    await this.page.goto(harnessUrl('account', { api, theme, first: 'delete' }));
     await this.page.evaluate(() => window.accountHarness.ready);
+    await expect(this.byTestId('delete-account-screen')).toBeVisible();
   }
 
   byTestId(id: string): Locator {
@@ -58,9 +61,12 @@ export class AccountPage {
     return this.byTestId('harness-user');
   }
 
-  /** The toast showing `text`. */
+  /** The toast showing `text` (a coloured one or a plain one). */
   toast(text: string | RegExp): Locator {
-    return this.page.getByTestId('app-toast').filter({ hasText: text }).first();
+    return this.page
+      .locator('[data-testid="app-toast"], [data-testid="plain-toast"]')
+      .filter({ hasText: text })
+      .first();
   }
 
   /** Types into an Ionic input found by its test id. */

@@ -1,6 +1,6 @@
 // The sign-in, account and deletion screens and the rating sheets over the app's own root, with
 // the car databases open and the server base pointed at the test's server:
-// ?api=<base>&theme=light|dark&online=0|1
+// ?api=<base>&theme=light|dark&online=0|1&first=delete (the deletion screen as the first page)
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -30,6 +30,7 @@ import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { NavigatorView } from '../../src/routes/navigator_view';
 import { routeKnowledge } from '../../src/routes/route_table';
 import { openAccountSheet } from '../../src/screens/account/account_sheet';
+import DeleteAccountScreen from '../../src/screens/account/delete_account_screen';
 import { openSignInSheet } from '../../src/screens/account/sign_in_sheet';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import * as utils from '../../src/utils/utils';
@@ -103,7 +104,15 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(
     <IonApp>
       <ModelsProvider models={models}>
-        <NavigatorView first={<FirstPage />} />
+        <NavigatorView
+          first={
+            params.get('first') === 'delete' ? (
+              <DeleteAccountScreen args={{}} page={nav.current} />
+            ) : (
+              <FirstPage />
+            )
+          }
+        />
       </ModelsProvider>
     </IonApp>,
   );

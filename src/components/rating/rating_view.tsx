@@ -71,7 +71,7 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
             unfilledStar={<IonIcon icon={starOutline} style={{ fontSize: 40 }} aria-hidden="true" />}
           />
         </div>
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <NewMainButton
             text="Rate 5 Stars"
             color={MyTheme.get.primaryColor}
@@ -82,17 +82,19 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
             }}
           />
           <div style={{ height: 8 }} />
-          <span style={{ ...base, fontSize: 14 }}>Takes only a few seconds</span>
+          <span style={{ ...base, fontSize: 14, alignSelf: 'center' }}>Takes only a few seconds</span>
         </div>
         <div style={{ height: 32 }} />
-        <NewMainButton
-          text="Feedback"
-          color={dark ? 0x00000000 : 0xffffffff}
-          textColor={dark ? 0xffffffff : 0xff212121}
-          side={dark ? '1px solid rgba(255, 255, 255, 0.54)' : undefined}
-          testId="rating-view-feedback"
-          onPressed={onFeedback}
-        />
+        <div style={{ width: '100%' }}>
+          <NewMainButton
+            text="Feedback"
+            color={dark ? 0x00000000 : 0xffffffff}
+            textColor={dark ? 0xffffffff : 0xff212121}
+            side={dark ? '1px solid rgba(255, 255, 255, 0.54)' : undefined}
+            testId="rating-view-feedback"
+            onPressed={onFeedback}
+          />
+        </div>
       </div>
     </div>
   );

@@ -20,6 +20,7 @@ import { isDeletionRequested, requestDeleteMyData } from '../../provider/account
 import { clock, type TimerHandle } from '../../provider/clock';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { COUNTDOWN_START, deleteButtonLabel, isDeleteReady } from './delete_account_rules';
 import './account_sheets.css';
@@ -32,6 +33,7 @@ function announceRequested(): void {
 }
 
 export function DeleteDialog({ onClose }: { onClose: () => void }) {
+  const dark = useIsDarkMode();
   const [isLoading, setLoading] = useState(false);
   const onDelete = async () => {
     if (await requestDeleteMyData()) {
@@ -61,7 +63,7 @@ export function DeleteDialog({ onClose }: { onClose: () => void }) {
       <NewMainButton
         text="Cancel"
         color={0x00000000}
-        textColor={0xff1565c0}
+        textColor={dark ? 0xff90caf9 : 0xff1565c0}
         testId="delete-dialog-cancel"
         onPressed={onClose}
       />
@@ -114,7 +116,7 @@ export default function DeleteAccountScreen(_props: RouteScreenProps) {
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton onClick={() => NavigationService.instance.pop()} aria-label={tr('back')}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle className="delete-account-title">Delete Account</IonTitle>
