@@ -111,7 +111,7 @@ export default function DeleteAccountScreen(_props: RouteScreenProps) {
   const ready = isDeleteReady(countdown);
   return (
     <IonPage data-testid="delete-account-screen">
-      <BackgroundPanel style={{ height: '100%' }}>
+      <BackgroundPanel className="delete-account-frame">
         <IonHeader className="ion-no-border delete-account-header">
           <IonToolbar>
             <IonButtons slot="start">
