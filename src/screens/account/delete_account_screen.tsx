@@ -116,7 +116,12 @@ export default function DeleteAccountScreen(_props: RouteScreenProps) {
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton onClick={() => NavigationService.instance.pop()} aria-label={tr('back')}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+                <IonIcon
+                  slot="icon-only"
+                  icon={arrowBack}
+                  aria-hidden="true"
+                  className="delete-account-back"
+                />
               </IonButton>
             </IonButtons>
             <IonTitle className="delete-account-title">Delete Account</IonTitle>
