@@ -91,7 +91,10 @@ test.describe('sign-in and account', () => {
       await app.goto(api, theme);
       await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
       await expect.poll(() => app.count('QuestionProgress')).toBe(1);
-      await app.gotoDeletion(api, theme);
+      await app.openUser();
+      await app.byTestId('account-delete').click();
+      await expect(app.byTestId('delete-account-screen')).toBeVisible();
+      await expect(app.byTestId('account-modal')).toHaveCount(0);
       const button = app.byTestId('delete-account-button');
       await expect(button).toHaveText('Delete Account (3)');
       await button.click();
