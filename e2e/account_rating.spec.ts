@@ -57,6 +57,12 @@ test.describe('sign-in and account', () => {
     await expect(app.toast('Log in successfully!')).toBeVisible();
     await expect(app.user()).toHaveText('L');
     await expect.poll(() => app.count('QuestionProgress')).toBe(1);
+    const events = await app.events();
+    expect(events.map((e) => e.name)).toEqual(
+      expect.arrayContaining(['login_by_email', 'verify_code', 'verify_code_2', 'login_by_email_success']),
+    );
+    // The address never goes to analytics.
+    expect(JSON.stringify(events)).not.toContain('example.org');
 
     await app.openUser();
     await expect(app.byTestId('account-email')).toHaveText(EMAIL);
@@ -79,6 +85,8 @@ test.describe('sign-in and account', () => {
     await expect(app.byTestId('sign-in-email-panel')).toBeVisible();
     await expect(app.byTestId('sign-in-submit')).not.toHaveAttribute('aria-busy', 'true');
     expect(fakeServer.requestsTo('/api/auth', 'send-email')).toEqual([]);
+    await app.byTestId('privacy-policy-link').click();
+    await expect.poll(() => app.launched()).toEqual(['https://qvntest.example/privacy-policy']);
   });
 
   for (const theme of ['light', 'dark'] as Theme[]) {

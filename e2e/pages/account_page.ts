@@ -49,6 +49,10 @@ export class AccountPage {
     return this.page.evaluate((t) => window.accountHarness.count(t), table);
   }
 
+  events(): Promise<Array<{ name: string; parameters: Record<string, string | number> }>> {
+    return this.page.evaluate(() => window.accountHarness.events());
+  }
+
   launched(): Promise<string[]> {
     return this.page.evaluate(() => window.accountHarness.launched());
   }

@@ -5,8 +5,8 @@ export interface AccountHarness {
   ready: Promise<void>;
   /** Rows of a progress table in the user database. */
   count(table: string): Promise<number>;
-  /** The analytics events sent so far, by name. */
-  events(): string[];
+  /** The analytics events sent so far, with their parameters. */
+  events(): Array<{ name: string; parameters: Record<string, string | number> }>;
   /** The addresses the URL launcher opened. */
   launched(): string[];
   /** Stored preference value (integers). */

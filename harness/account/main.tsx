@@ -126,7 +126,11 @@ const harness: AccountHarness = {
     const rows = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}`);
     return Number(rows[0]?.n ?? 0);
   },
-  events: () => (platform().analytics as RecordingAnalytics).events.map((e) => e.name),
+  events: () =>
+    (platform().analytics as RecordingAnalytics).events.map((e) => ({
+      name: e.name,
+      parameters: e.parameters,
+    })),
   launched: () => [...launched],
   prefInt: async (key) => (await DataManager.getInstance().getSharedPreferences()).getInt(key),
 };

@@ -1,7 +1,7 @@
 // The sign-in sheet: the e-mail panel has a code sent to the address, then the code panel slides in
 // and checks the code. The sheet closes, with a success toast, once the account is signed in.
 import { IonInput } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { AppSettings } from '../../app_settings';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import {
@@ -66,7 +66,7 @@ export function PrivacyPolicy() {
   );
 }
 
-function useFocusOnMount(): React.RefObject<HTMLIonInputElement | null> {
+function useFocusOnMount(): RefObject<HTMLIonInputElement | null> {
   const ref = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const t = window.setTimeout(() => void ref.current?.setFocus(), 150);
@@ -92,7 +92,7 @@ function Field({
   type: 'email' | 'text';
   testId: string;
   onChange: (v: string) => void;
-  inputRef: React.RefObject<HTMLIonInputElement | null>;
+  inputRef: RefObject<HTMLIonInputElement | null>;
 }) {
   return (
     <div className="account-field">
