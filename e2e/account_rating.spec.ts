@@ -130,7 +130,7 @@ test.describe('sign-in and account', () => {
     });
   }
 
-  test('the deletion request fails on a server error: the sheet stays with a usable button', async ({
+  test('the deletion request fails on a server error: the sheet stays with a usable button; a pending request shows at once', async ({
     page,
   }) => {
     const app = new AccountPage(page);
@@ -146,6 +146,10 @@ test.describe('sign-in and account', () => {
     await expect(app.byTestId('delete-dialog')).toBeVisible();
     await app.byTestId('delete-dialog-confirm').click();
     await expect(app.byTestId('delete-account-requested')).toBeVisible();
+    // Opened again while the request is pending: "Check your email" and no button.
+    await app.gotoDeletion(api);
+    await expect(app.byTestId('delete-account-requested')).toContainText('Check your email');
+    await expect(app.byTestId('delete-account-button')).toHaveCount(0);
   });
 });
 
