@@ -76,6 +76,18 @@ test.describe('sign-in and account', () => {
     expect(app.consoleProblems).toEqual([]);
   });
 
+  test('a tester syncs by hand from the account sheet', async ({ page }) => {
+    const app = new AccountPage(page);
+    await app.goto(api, 'light', { tester: '1' });
+    await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
+    await expect.poll(() => fakeServer.requestsTo('/api/auth', 'get-user-progress').length).toBe(1);
+    await app.openUser();
+    await app.byTestId('account-sync').click();
+    await expect.poll(() => fakeServer.requestsTo('/api/auth', 'get-user-progress').length).toBe(2);
+    await expect(app.byTestId('account-sync')).toContainText('Sync user data now');
+    expect(await app.prefInt('share_preference_last_update_time_manual')).toBeGreaterThan(0);
+  });
+
   test('offline, the e-mail panel says so and sends nothing; the button stays usable', async ({ page }) => {
     const app = new AccountPage(page);
     await app.goto(api, 'light', { online: '0' });

@@ -1,6 +1,6 @@
 // The sign-in, account and deletion screens and the rating sheets over the app's own root, with
 // the car databases open and the server base pointed at the test's server:
-// ?api=<base>&theme=light|dark&online=0|1&first=delete (the deletion screen as the first page)
+// ?api=<base>&theme=light|dark&online=0|1&first=delete (the deletion screen as the first page)&tester=1
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -20,7 +20,7 @@ import { installPlatform, platform, type RecordingAnalytics } from '../../src/pl
 import { BrowserUrlLauncher } from '../../src/platform/url_launcher';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
-import { allProviders, AppModels, ThemeModel } from '../../src/provider/app_models';
+import { allProviders, AppModels, AppSettingModel, ThemeModel } from '../../src/provider/app_models';
 import { AuthModel } from '../../src/provider/auth_model';
 import { ModelsProvider, useProvider } from '../../src/provider/models_context';
 import { NavigationService } from '../../src/provider/navigation_service';
@@ -91,6 +91,7 @@ async function start(): Promise<void> {
   );
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   followThemeMode(models.read(ThemeModel));
+  if (params.get('tester') === '1') models.read(AppSettingModel).isTester = true;
   utils.setToastHandler(new PlainToastHandler());
   setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
   const nav = NavigationService.instance;
