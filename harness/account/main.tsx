@@ -17,7 +17,7 @@ import { handlePositiveEvent } from '../../src/components/rating/rating';
 import { showRatingFeedbackBottomSheet } from '../../src/components/rating/rating_bottom_sheet';
 import { openRatingPage } from '../../src/components/rating/rating_view';
 import { installPlatform, platform, type RecordingAnalytics } from '../../src/platform';
-import { BrowserUrlLauncher } from '../../src/platform/url_launcher';
+import { isHttpsUrl, setUrlLauncher } from '../../src/platform/url_launcher';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
 import { allProviders, AppModels, AppSettingModel, ThemeModel } from '../../src/provider/app_models';
@@ -80,9 +80,15 @@ function FirstPage() {
 }
 
 async function start(): Promise<void> {
-  const p = await createWebPlatform();
+  installPlatform(await createWebPlatform());
   // Opened addresses are kept for the test instead of leaving the page.
-  installPlatform({ ...p, urlLauncher: new BrowserUrlLauncher((url) => launched.push(url)) });
+  setUrlLauncher({
+    canLaunch: isHttpsUrl,
+    launch: (url) => {
+      launched.push(url);
+      return Promise.resolve();
+    },
+  });
   const api = params.get('api');
   if (api !== null) session().domain = api;
   const dark = params.get('theme') === 'dark';

@@ -4,7 +4,6 @@ import type { AdsSdk } from './ads';
 import type { NotificationService } from './notifications';
 import type { SqliteEngine } from './sqlite';
 import type { StoreReview } from './store_review';
-import type { UrlLauncher } from './url_launcher';
 
 export type { AdsSdk } from './ads';
 export type { NotificationService } from './notifications';
@@ -188,7 +187,6 @@ export interface Platform {
   readonly notifications: NotificationService;
   readonly ads: AdsSdk;
   readonly storeReview: StoreReview;
-  readonly urlLauncher: UrlLauncher;
 
   readonly secureStorage: SecureStorage;
   readonly remoteConfig: RemoteConfigService;

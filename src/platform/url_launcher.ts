@@ -1,57 +1,48 @@
-// Opening addresses outside the app: the store's pages, the privacy policy. A browser opens web
-// pages in a new tab and nothing else; the phone shell would also hand store links to the store app.
+// Opening an address outside the app: the system browser in the phone packages, a new tab with no
+// link back to the app on the web. Only https: addresses are opened.
+import { Capacitor } from '@capacitor/core';
 
 export interface UrlLauncher {
-  /** Whether this host can open `url` at all. */
-  canLaunch(url: string): Promise<boolean>;
-  /** Opens `url` outside the app; false when it could not be opened. */
-  launch(url: string): Promise<boolean>;
+  /** Whether `url` may be opened at all. */
+  canLaunch(url: string): boolean;
+  /** Opens `url`; fails for an address `canLaunch` refuses. */
+  launch(url: string): Promise<void>;
 }
 
-function isWebPage(url: string): boolean {
+/** True for an absolute https: address. */
+export function isHttpsUrl(url: string | null | undefined): boolean {
+  if (url === null || url === undefined || url.trim() === '') return false;
   try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || u.protocol === 'http:';
+    return new URL(url.trim()).protocol === 'https:';
   } catch {
     return false;
   }
 }
 
-/** Web pages in a new browsing context, cut off from this page. */
-export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(
-    private readonly open: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener'),
-  ) {}
-
-  canLaunch(url: string): Promise<boolean> {
-    return Promise.resolve(isWebPage(url));
+class SystemUrlLauncher implements UrlLauncher {
+  canLaunch(url: string): boolean {
+    return isHttpsUrl(url);
   }
 
-  launch(url: string): Promise<boolean> {
-    if (!isWebPage(url)) return Promise.resolve(false);
-    // With "noopener" the browser hands back no window, so a missing one is no failure.
-    this.open(url);
-    return Promise.resolve(true);
+  async launch(url: string): Promise<void> {
+    if (!this.canLaunch(url)) throw new Error('only https: addresses are opened');
+    const address = new URL(url.trim()).href;
+    if (Capacitor.isNativePlatform()) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url: address });
+      return;
+    }
+    window.open(address, '_blank', 'noopener,noreferrer');
   }
 }
 
-/** Keeps each address it was asked to open (Node, tests); `schemes` are the ones it can open. */
-export class RecordingUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
+let current: UrlLauncher = new SystemUrlLauncher();
 
-  constructor(public schemes: string[] = ['https:', 'http:']) {}
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
 
-  canLaunch(url: string): Promise<boolean> {
-    try {
-      return Promise.resolve(this.schemes.includes(new URL(url).protocol));
-    } catch {
-      return Promise.resolve(false);
-    }
-  }
-
-  async launch(url: string): Promise<boolean> {
-    if (!(await this.canLaunch(url))) return false;
-    this.opened.push(url);
-    return true;
-  }
+/** Puts another launcher in place (tests record what would open). */
+export function setUrlLauncher(launcher: UrlLauncher): void {
+  current = launcher;
 }

@@ -2,6 +2,7 @@
 // of the app, else the store's web page. Nothing is shown to the user when every way fails.
 import { AppSettings } from '../app_settings';
 import { platform } from '../platform';
+import { urlLauncher } from '../platform/url_launcher';
 import * as utils from '../utils/utils';
 
 export type StoreOs = 'android' | 'ios' | 'web';
@@ -38,10 +39,11 @@ export async function currentOs(): Promise<StoreOs> {
 async function gotoRatingAtStoreOld(os: StoreOs): Promise<void> {
   utils.debugLog('requestReview 444');
   const links = storeLinks(os);
-  const launcher = platform().urlLauncher;
+  const launcher = urlLauncher();
   utils.debugLog('requestReview 555');
   try {
-    if ((await launcher.canLaunch(links.app)) && (await launcher.launch(links.app))) {
+    if (launcher.canLaunch(links.app)) {
+      await launcher.launch(links.app);
       utils.debugLog('requestReview 666');
       return;
     }
@@ -49,7 +51,7 @@ async function gotoRatingAtStoreOld(os: StoreOs): Promise<void> {
     // Counts as not opened: the web page comes next.
   }
   try {
-    if (await launcher.canLaunch(links.web)) {
+    if (launcher.canLaunch(links.web)) {
       utils.debugLog('requestReview 777');
       await launcher.launch(links.web);
     }

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NodePlatform } from '../../src/platform/node/node_platform';
 import type { StoreReview } from '../../src/platform/store_review';
+import { setUrlLauncher, urlLauncher, type UrlLauncher } from '../../src/platform/url_launcher';
 import { gotoRatingAtStore, storeLinks, storeName } from '../../src/provider/store_rating';
 import { useTestPlatform } from '../support/platform';
 
@@ -19,16 +20,35 @@ class Review implements StoreReview {
   }
 }
 
+/** Opens the addresses of the schemes it is given, and keeps them. */
+class Launcher implements UrlLauncher {
+  readonly opened: string[] = [];
+  schemes: string[] = [];
+  canLaunch(url: string): boolean {
+    return this.schemes.includes(new URL(url).protocol);
+  }
+  launch(url: string): Promise<void> {
+    if (!this.canLaunch(url)) return Promise.reject(new Error('refused'));
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
 let p: NodePlatform;
+let launcher: Launcher;
+const system = urlLauncher();
 beforeEach(() => {
   p = useTestPlatform();
+  launcher = new Launcher();
+  setUrlLauncher(launcher);
 });
+afterEach(() => setUrlLauncher(system));
 
 function host(os: 'android' | 'ios' | 'web', review: Review, schemes: string[]): void {
   const device = p.deviceInfo.device.bind(p.deviceInfo);
   Object.assign(p.deviceInfo, { device: async () => ({ ...(await device()), os }) });
   Object.assign(p, { storeReview: review });
-  p.urlLauncher.schemes = schemes;
+  launcher.schemes = schemes;
 }
 
 describe('the store review', () => {
@@ -37,7 +57,7 @@ describe('the store review', () => {
     host('android', review, ['market:', 'https:']);
     await gotoRatingAtStore();
     expect(review.asked).toBe(1);
-    expect(p.urlLauncher.opened).toEqual([]);
+    expect(launcher.opened).toEqual([]);
   });
 
   it.each([
@@ -49,13 +69,13 @@ describe('the store review', () => {
   ] as const)('%s: the %s link', async (_label, os, review, schemes, which) => {
     host(os, review, [...schemes]);
     await gotoRatingAtStore();
-    expect(p.urlLauncher.opened).toEqual([storeLinks(os)[which]]);
+    expect(launcher.opened).toEqual([storeLinks(os)[which]]);
   });
 
   it('opens nothing, and does not fail, when no link can be opened', async () => {
     host('android', new Review(false), []);
     await expect(gotoRatingAtStore()).resolves.toBeUndefined();
-    expect(p.urlLauncher.opened).toEqual([]);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('names the store the links lead to', () => {

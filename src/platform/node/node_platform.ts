@@ -21,7 +21,6 @@ import { NodeSqliteEngine } from './sqlite_node';
 import { HouseAdsSdk } from '../house_ads';
 import { MemoryNotificationService } from '../notifications';
 import { RecordingStoreReview } from '../store_review';
-import { RecordingUrlLauncher } from '../url_launcher';
 
 export class NodeDocumentsFolder implements DocumentsFolder {
   constructor(readonly path: string) {
@@ -143,7 +142,6 @@ export type NodePlatform = Platform & {
   readonly notifications: MemoryNotificationService;
   readonly ads: HouseAdsSdk;
   readonly storeReview: RecordingStoreReview;
-  readonly urlLauncher: RecordingUrlLauncher;
 
   readonly secureStorage: MemorySecureStorage;
   readonly remoteConfig: HttpRemoteConfig;
@@ -175,7 +173,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     notifications: new MemoryNotificationService(),
     ads: new HouseAdsSdk(),
     storeReview: new RecordingStoreReview(logger),
-    urlLauncher: new RecordingUrlLauncher(),
 
     secureStorage: new MemorySecureStorage(),
     remoteConfig: new HttpRemoteConfig(http, options.remoteConfigUrl ?? null, new MapPreferences()),

@@ -4,7 +4,6 @@ import { HouseAdsSdk } from '../house_ads';
 import { RecordingAnalytics, type Platform } from '../index';
 import type { NotificationService } from '../notifications';
 import { RecordingStoreReview } from '../store_review';
-import { BrowserUrlLauncher } from '../url_launcher';
 import { houseAdOverlay } from './house_ad_overlay';
 import { WebNotificationService } from './web_notifications';
 import { FetchHttpClient } from '../fetch_http';
@@ -98,7 +97,6 @@ export async function createWebPlatform(
     notifications,
     ads,
     storeReview: new RecordingStoreReview(logger),
-    urlLauncher: new BrowserUrlLauncher(),
 
     secureStorage: new OriginSecureStorage(storage),
     remoteConfig: new HttpRemoteConfig(

@@ -11,7 +11,7 @@ import {
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { showMyModalBottomSheet } from '../../components/controls/show_modal_bottom_sheet';
 import { tr } from '../../localization';
-import { platform } from '../../platform';
+import { urlLauncher } from '../../platform/url_launcher';
 import type { AppModels } from '../../provider/app_models';
 import { AuthModel } from '../../provider/auth_model';
 import { clock } from '../../provider/clock';
@@ -35,8 +35,8 @@ function failed(key: string): void {
 /** Opens the maker's privacy-policy page outside the app. */
 async function goToPrivacy(): Promise<void> {
   const url = AppSettings.privacyPolicyUrl;
-  const launcher = platform().urlLauncher;
-  if (await launcher.canLaunch(url)) {
+  const launcher = urlLauncher();
+  if (launcher.canLaunch(url)) {
     await launcher.launch(url);
     return;
   }
