@@ -1,9 +1,13 @@
 // Routes of the test road: information, game, end, tree and list of tests.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { placeholder, screen, type RouteEntry } from '../route_entry';
 
 export const testRoutes: RouteEntry[] = [
-  placeholder(RouteNames.testInfoScreen, ['mainTopic', 'mainTopicId', 'testInfo', 'index']),
+  screen(
+    RouteNames.testInfoScreen,
+    ['mainTopic', 'mainTopicId', 'testInfo', 'index'],
+    () => import('../../screens/test/test_info_screen'),
+  ),
   placeholder(RouteNames.testGameScreen, [
     'testSettingId',
     'mainTopicId',
@@ -12,14 +16,11 @@ export const testRoutes: RouteEntry[] = [
     'continueGame',
     'index',
   ]),
-  placeholder(RouteNames.testEndGameScreen, [
-    'testInfo',
-    'nextTestInfo',
-    'mainTopicId',
-    'userTestData',
-    'showAd',
-    'index',
-  ]),
-  placeholder(RouteNames.testTreeScreen, ['topic']),
-  placeholder(RouteNames.listTest, ['topic']),
+  screen(
+    RouteNames.testEndGameScreen,
+    ['testInfo', 'nextTestInfo', 'mainTopicId', 'userTestData', 'showAd', 'index'],
+    () => import('../../screens/test/end_test_screen'),
+  ),
+  screen(RouteNames.testTreeScreen, ['topic'], () => import('../../screens/test/tree_test_screen')),
+  screen(RouteNames.listTest, ['topic'], () => import('../../screens/test/list_test_screen')),
 ];
