@@ -1,8 +1,12 @@
 // Routes of the review road: review list and review game.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { placeholder, screen, type RouteEntry } from '../route_entry';
 
 export const reviewRoutes: RouteEntry[] = [
-  placeholder(RouteNames.reviewItemScreen, ['reviewItem', 'todayGoal']),
+  screen(
+    RouteNames.reviewItemScreen,
+    ['reviewItem', 'todayGoal'],
+    () => import('../../screens/review/review_item_screen'),
+  ),
   placeholder(RouteNames.reviewGameScreen, ['questions', 'todayGoal', 'title']),
 ];
