@@ -43,6 +43,38 @@ export type ResultOf<R extends WorkerRequest> = Results[R['op']];
 
 export type RequestEnvelope = WorkerRequest & { id: number };
 
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+const text = (v: unknown): boolean => typeof v === 'string';
+const handle = (v: unknown): boolean => Number.isSafeInteger(v);
+const statement = (m: Record<string, unknown>): boolean =>
+  handle(m.db) && text(m.sql) && Array.isArray(m.args);
+
+/** What each request must carry besides its id and op. */
+const SHAPES: Record<WorkerRequest['op'], (m: Record<string, unknown>) => boolean> = {
+  open: (m) => text(m.path),
+  close: (m) => handle(m.db),
+  query: statement,
+  exec: statement,
+  run: statement,
+  runMany: (m) => handle(m.db) && text(m.sql) && Array.isArray(m.argLists) && m.argLists.every(Array.isArray),
+  rollback: (m) => handle(m.db),
+  fileExists: (m) => text(m.path),
+  fileRead: (m) => text(m.path),
+  fileWrite: (m) => text(m.path) && m.bytes instanceof Uint8Array,
+  fileRemove: (m) => text(m.path),
+  fileRename: (m) => text(m.from) && text(m.to),
+};
+
+/** Whether a message received by the worker is a request it knows, of the right shape. */
+export function isRequest(m: unknown): m is RequestEnvelope {
+  if (!isRecord(m) || !Number.isSafeInteger(m.id) || typeof m.op !== 'string') return false;
+  const shape = Object.hasOwn(SHAPES, m.op) ? SHAPES[m.op as WorkerRequest['op']] : undefined;
+  return shape !== undefined && shape(m);
+}
+
 export interface WireError {
   message: string;
   /** The call never reached SQLite (closed handle, refused path, ...). */
