@@ -58,3 +58,12 @@ export function syncTestProgress(): void {
 export function syncQuestionAndTopic(): void {
   utils.debugLog('syncQuestionAndTopic: no upload in this build');
 }
+
+/** The tester's copy of a question's server id, with the success toast; nothing without an id. */
+export function copyQuestionId(longId: string | undefined): void {
+  if (longId === undefined || longId === '') return;
+  detach(
+    navigator.clipboard.writeText(longId).then(() => utils.showToastSuccess(`Copied question id ${longId}`)),
+    'copy question id',
+  );
+}

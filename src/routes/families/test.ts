@@ -1,6 +1,6 @@
 // Routes of the test road: information, game, end, tree and list of tests.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, screen, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
 
 export const testRoutes: RouteEntry[] = [
   screen(
@@ -8,14 +8,11 @@ export const testRoutes: RouteEntry[] = [
     ['mainTopic', 'mainTopicId', 'testInfo', 'index'],
     () => import('../../screens/test/test_info_screen'),
   ),
-  placeholder(RouteNames.testGameScreen, [
-    'testSettingId',
-    'mainTopicId',
-    'testInfo',
-    'forceSelectLevel',
-    'continueGame',
-    'index',
-  ]),
+  screen(
+    RouteNames.testGameScreen,
+    ['testSettingId', 'mainTopicId', 'testInfo', 'forceSelectLevel', 'continueGame', 'index'],
+    () => import('../../screens/test/test_game_screen'),
+  ),
   screen(
     RouteNames.testEndGameScreen,
     ['testInfo', 'nextTestInfo', 'mainTopicId', 'userTestData', 'showAd', 'index'],
