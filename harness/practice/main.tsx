@@ -18,6 +18,7 @@ import { WebAssetBundle } from '../../src/platform/web/web_services';
 import { allProviders, AppModels } from '../../src/provider/app_models';
 import { ModelsProvider } from '../../src/provider/models_context';
 import { NavigationService } from '../../src/provider/navigation_service';
+import { QuestionProgress } from '../../src/models/question_progress';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
@@ -61,6 +62,17 @@ function HomeStandIn() {
 
 let analytics: RecordingAnalytics | null = null;
 
+/** Answers the first questions of the first test wrongly once each in study, so they are weak. */
+async function seedWeak(repository: SqfliteRepository, count: number): Promise<void> {
+  const tests = await repository.getTestInfosByTopicId(-1);
+  for (const id of tests[0].questionIds.slice(0, count)) {
+    const p = new QuestionProgress(id);
+    p.progress = [0];
+    p.boxNum = 1;
+    await repository.updateQuestionProgress(p);
+  }
+}
+
 async function start(): Promise<void> {
   const dark = params.get('theme') === 'dark';
   // The shipped files sit at the root of the harness build, one folder up.
@@ -81,6 +93,8 @@ async function start(): Promise<void> {
   await dm.setCurrentStateId(Number(params.get('state') ?? '2'));
   const repository = SqfliteRepository.getInstance();
   await repository.initDb('qvn');
+  const weak = Number(params.get('weak') ?? '0');
+  if (weak > 0) await seedWeak(repository, weak);
   const models = new AppModels(allProviders(ThemeMode.light, repository));
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());

@@ -1,6 +1,6 @@
 // Routes of the review road: review list and review game.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, screen, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
 
 export const reviewRoutes: RouteEntry[] = [
   screen(
@@ -8,5 +8,9 @@ export const reviewRoutes: RouteEntry[] = [
     ['reviewItem', 'todayGoal'],
     () => import('../../screens/review/review_item_screen'),
   ),
-  placeholder(RouteNames.reviewGameScreen, ['questions', 'todayGoal', 'title']),
+  screen(
+    RouteNames.reviewGameScreen,
+    ['questions', 'todayGoal', 'title'],
+    () => import('../../screens/review/review_game_screen'),
+  ),
 ];

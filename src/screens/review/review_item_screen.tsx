@@ -55,7 +55,13 @@ export default function ReviewItemScreen({ args }: RouteScreenProps) {
           {!questions || gameModel.isLoading ? (
             <div className="review-list-loading">{makeLoading()}</div>
           ) : (
-            <div className="practice-scroll review-list" data-testid="review-list">
+            <div
+              className="practice-scroll review-list"
+              data-testid="review-list"
+              tabIndex={0}
+              role="region"
+              aria-label={reviewItem.title}
+            >
               {questions.map((q, i) => (
                 <FadeScaleAnimation key={q.id ?? i} delay={100 * (i % 4) + 100}>
                   <ReviewItemWidget

@@ -45,7 +45,7 @@ export default function ReviewTab() {
     });
   };
   return (
-    <section data-testid="review-tab" className="review-tab practice-scroll">
+    <section data-testid="review-tab" className="review-tab practice-scroll" tabIndex={0} aria-label="Review">
       <ul className="practice-list review-tiles">
         {buckets.map((b, i) => (
           <li key={b.icon}>

@@ -83,7 +83,7 @@ export function EndTestContent({
   const texts = passed ? PASSED_TEXTS : FAILED_TEXTS;
   const image = MyTheme.get.failedTestImage;
   return (
-    <div className="end-test-content practice-scroll">
+    <div className="end-test-content practice-scroll" tabIndex={0} role="region" aria-label="Result">
       <HaftCircleProgressIndicator
         value={record.passedPercent / 100}
         backgroundColor={0xfff06672}

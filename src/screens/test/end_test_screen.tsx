@@ -33,19 +33,27 @@ import { TestModel } from '../../provider/test_model';
 import { QuestionModel } from '../../provider/test_question_loader';
 import { TopicModel } from '../../provider/topic_model';
 import { MyColors } from '../../themes/my_colors';
-import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { EndTestContent } from './end_test_content';
 import { isStudyPlanPromptDue, StudyPlanPrompt } from './study_plan_prompt';
 import './test_screens.css';
 
+// The edition's secondary red, darkened so that its white label stays legible.
+const CONTINUE_COLOR = 0xffc0392b;
+
 function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTestData }) {
   const progressModel = useProvider(QuestionProgressModel);
   useProvider(QuestionModel);
   const answered = record.getAnsweredQuestion();
   return (
-    <div className="practice-scroll review-dialog-list" data-testid="review-dialog-list">
+    <div
+      className="practice-scroll review-dialog-list"
+      data-testid="review-dialog-list"
+      tabIndex={0}
+      role="region"
+      aria-label="Questions"
+    >
       {(testInfo.questions ?? []).map((q, i) => (
         <ReviewItemWidget
           key={q.id ?? i}
@@ -188,7 +196,7 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
                 text={tr('continueStr')}
                 onPressed={onNextTest}
                 tapLockMilliseconds={2000}
-                color={dark ? 0x00000000 : MyTheme.get.secondaryColor}
+                color={dark ? 0x00000000 : CONTINUE_COLOR}
                 side={dark ? '1px solid rgba(255,255,255,0.6)' : undefined}
                 testId="end-test-continue"
               />

@@ -117,7 +117,12 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
     </ul>
   );
 
-  if (!showLevels) return <div className="practice-scroll">{list()}</div>;
+  if (!showLevels)
+    return (
+      <div className="practice-scroll" tabIndex={0} role="region" aria-label="Tests">
+        {list()}
+      </div>
+    );
   return (
     <div className={`test-levels ${dark ? 'practice-dark' : ''}`}>
       <div className="level-tabs" role="tablist">
@@ -138,7 +143,7 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
           </button>
         ))}
       </div>
-      <div className="practice-scroll" role="tabpanel">
+      <div className="practice-scroll" role="tabpanel" tabIndex={0} aria-label={LEVEL_TABS[tab]}>
         {list(tab + 1)}
       </div>
     </div>
