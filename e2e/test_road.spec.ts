@@ -3,6 +3,9 @@
 import { expect, test } from '@playwright/test';
 import { PracticePage } from './pages/practice_page';
 
+// Whole journeys on a freshly generated bank, with accessibility checks on the way.
+test.setTimeout(90_000);
+
 test('easy test: information, one right answer, submit, result, review dialog, back to the failed level', async ({
   page,
 }) => {
@@ -57,7 +60,7 @@ test('easy test: information, one right answer, submit, result, review dialog, b
   await expect(list.getByTestId('mark-wrong')).toHaveCount(9);
   await app.expectNoSeriousAxe();
   await app.byTestId('review-dialog-close').click();
-  await expect(app.byTestId('review-dialog')).toHaveCount(0);
+  await expect(app.byTestId('review-dialog')).toBeHidden();
 
   await app.back.click();
   await expect(app.byTestId('test-info-screen')).toBeVisible();
@@ -110,8 +113,10 @@ test('medium test: one clock, changeable picks, the clock kept across leaving, t
   // Picks are grey and may be changed.
   await app.choices.nth(0).click();
   await expect(app.choices.nth(0)).toHaveAttribute('data-kind', 'picked');
-  await app.choices.nth(1).click();
-  await expect(app.choices.nth(1)).toHaveAttribute('data-kind', 'picked');
+  // Picking every choice in turn: each pick past the needed number replaces the oldest.
+  const n = await app.choices.count();
+  for (let i = 1; i < n; i++) await app.choices.nth(i).click();
+  await expect(app.choices.nth(n - 1)).toHaveAttribute('data-kind', 'picked');
   await expect(app.choices.nth(0)).toHaveAttribute('data-kind', '');
   await app.expectNoSeriousAxe();
 
@@ -165,7 +170,9 @@ test('hardest test: a clock per question, time up refuses picks and counts the q
   expect(app.consoleProblems).toEqual([]);
 });
 
-test('a test interrupted by a reload resumes with its answers and time left', async ({ page }) => {
+test('a test sent to the background and then reloaded resumes with its answers and time left', async ({
+  page,
+}) => {
   await page.clock.install();
   const app = new PracticePage(page);
   await app.goto();
@@ -177,7 +184,11 @@ test('a test interrupted by a reload resumes with its answers and time left', as
   await page.clock.runFor(30_000);
   await app.next.click();
   await expect(app.questionText).not.toHaveText(answered);
+  // The app goes to the background (the test pauses and is saved), and is then started again.
+  await app.sendToBackground();
   const left = await app.secondsLeft();
+  await page.clock.runFor(120_000);
+  expect(await app.secondsLeft()).toBe(left);
 
   await app.goto();
   await app.testRow(0).click();

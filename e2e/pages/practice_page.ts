@@ -60,6 +60,12 @@ export class PracticePage {
   get wrongChoice(): Locator {
     return this.page.locator('.nav-top [data-testid="choice"][data-correct="false"]').first();
   }
+  /** Picks every right choice of the question on screen. */
+  async answerRight(): Promise<void> {
+    const right = this.page.locator('.nav-top [data-testid="choice"][data-correct="true"]');
+    const n = await right.count();
+    for (let i = 0; i < n; i++) await right.nth(i).click();
+  }
   get next(): Locator {
     return this.page.locator('.nav-top').getByTestId('next-button');
   }
@@ -81,6 +87,15 @@ export class PracticePage {
   async secondsLeft(): Promise<number> {
     const [h, m, s] = (await this.countDown.innerText()).trim().split(':').map(Number);
     return h * 3600 + m * 60 + s;
+  }
+
+  /** The page as the browser hides it when the app goes to the background; waits for the saves. */
+  async sendToBackground(): Promise<void> {
+    await this.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await this.page.waitForTimeout(500);
   }
 
   // ---- Review road ----
