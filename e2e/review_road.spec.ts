@@ -18,6 +18,7 @@ test('an empty bucket says so; a weak bucket lists its questions and the heart a
   await app.expectNoSeriousAxe();
   await app.reviewTile(1).click();
   await expect(page.getByText('No question available')).toBeVisible();
+  await expect(page.getByText('No question available')).toBeHidden();
   await expect(app.byTestId('review-item-screen')).toHaveCount(0);
 
   await app.reviewTile(0).click();
@@ -29,6 +30,7 @@ test('an empty bucket says so; a weak bucket lists its questions and the heart a
   await cards.first().getByTestId('review-heart').click();
   await expect(page.getByText('Added to favorites!')).toBeVisible();
   await expect(cards.first().getByTestId('review-heart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Added to favorites!')).toBeHidden();
   await app.back.click();
   await expect(app.reviewTile(4)).toContainText('1 questions');
   const events = (await app.events()).map((e) => e.name);

@@ -33,8 +33,8 @@ test('easy test: information, one right answer, submit, result, review dialog, b
   await app.levelCard(1).click();
   await expect(app.title).toHaveText('Easy Test');
   await expect(app.byTestId('count-down')).toHaveCount(0);
-  await app.rightChoice.click();
-  // Instant feedback: the right choice is marked, and a second pick changes nothing.
+  await app.answerRight();
+  // Instant feedback: the right choice is marked, and a further pick changes nothing.
   await expect(app.rightChoice).toHaveAttribute('data-kind', 'right');
   await app.wrongChoice.click();
   await expect(app.wrongChoice).toHaveAttribute('data-kind', '');
@@ -157,7 +157,7 @@ test('hardest test: a clock per question, time up refuses picks and counts the q
   await app.next.click();
   await expect(app.questionText).not.toHaveText(first);
   await expect(app.countDown).toHaveText(/^00:(01:00|00:5\d)$/);
-  await app.rightChoice.click();
+  await app.answerRight();
   await app.submit();
   await expect(app.byTestId('submit-text')).toHaveText('You answered 2 of 10 question on this test');
   await app.byTestId('submit-submit').click();

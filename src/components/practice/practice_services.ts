@@ -1,6 +1,8 @@
 // What the test and review screens ask of the advertising, rating, upload and analytics services,
 // in one place: each call goes to the service where it is built, and says so in the debug log
 // where this build has none yet (the way on is then the one of "nothing to show").
+import { AdsManagement } from '../../repositories/ads_management';
+import { handlePositiveEvent as ratingPositiveEvent } from '../rating/rating';
 import { platform } from '../../platform';
 import { DataManager } from '../../repositories/data_manager';
 import { detach } from '../../provider/detached';
@@ -30,20 +32,18 @@ export function eventName(prefix: string, text: string): string {
   return `${prefix}${text.replace(/ /g, '_').toLowerCase()}`;
 }
 
-export function preloadInterstitial(_options: { forceLoad?: boolean } = {}): void {
-  utils.debugLog('interstitial: no advertisement service in this build');
+export function preloadInterstitial(options: { forceLoad?: boolean } = {}): void {
+  detach(AdsManagement.instance.initInterstitialAd(options), 'initInterstitialAd');
 }
 
 /** Shows an interstitial; `onClose` runs once it is gone, at once when none is shown. */
 export function showInterstitialAd(onClose: () => void): void {
-  utils.debugLog('interstitial: none to show');
-  onClose();
+  detach(AdsManagement.instance.showInterstitialAd(onClose), 'showInterstitialAd');
 }
 
 /** Counts a positive event; `callback(true)` when the rating sheet is due. */
 export function handlePositiveEvent(callback: (due: boolean) => void): void {
-  utils.debugLog('rating: no rating prompt in this build');
-  callback(false);
+  detach(ratingPositiveEvent(callback), 'handlePositiveEvent');
 }
 
 /** Opens the rating-and-feedback sheet. */
