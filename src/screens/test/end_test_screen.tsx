@@ -184,7 +184,7 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
               <NewMainButton
                 text={tr('review')}
                 onPressed={onReview}
-                color={dark ? 0xff8c8c8c : 0xffffffff}
+                color={dark ? 0xff4d4d4d : 0xffffffff}
                 textColor={dark ? 0xffffffff : MyColors.colorBlackFull}
                 side={dark ? undefined : `1px solid #b8b8b8`}
                 testId="end-test-review"

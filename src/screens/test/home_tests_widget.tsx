@@ -39,12 +39,13 @@ function TestItem({
   const notPassed = level === undefined ? item.isNotPassed : item.isLevelNotPassed(level);
   const progress = level === undefined ? item.progress : item.levelProgress(level);
   const title = utils.getTestName(position);
+  const dark = useIsDarkMode();
   return (
     <li className="test-item-slot">
       <FadeScaleAnimation delay={cardDelay(position)}>
         <button
           type="button"
-          className="practice-card practice-tap test-item"
+          className={`practice-card practice-tap test-item ${dark ? 'practice-dark' : ''}`}
           onClick={onTap}
           data-testid={`test-item-${position}`}
         >
