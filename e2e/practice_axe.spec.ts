@@ -1,7 +1,7 @@
 // Every screen of the test and review roads is clean for axe in dark mode at a phone's size and in
 // both modes at a tablet's (the journeys check light mode at a phone's size).
 import { expect, test } from '@playwright/test';
-import { PracticePage } from './pages/practice_page';
+import { pick, PracticePage } from './pages/practice_page';
 
 test.setTimeout(120_000);
 
@@ -20,7 +20,7 @@ for (const [theme, width, height] of [
     await app.expectNoSeriousAxe();
     await app.levelCard(2).click();
     await expect(app.countDown).toBeVisible();
-    await app.choices.first().click();
+    await pick(app.choices.first());
     await app.expectNoSeriousAxe();
     await app.submit();
     await app.expectNoSeriousAxe();
@@ -40,7 +40,7 @@ for (const [theme, width, height] of [
     await app.expectNoSeriousAxe();
     await app.byTestId('review-these-questions').click();
     await expect(app.title).toHaveText('Correct answer: 0/2');
-    await app.wrongChoice.click();
+    await pick(await app.wrongChoice());
     await app.expectNoSeriousAxe();
     expect(app.consoleProblems).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The review road in Chromium: the five buckets, a bucket's question list with its heart, and a
 // review round that replays wrong answers and leaves by itself.
 import { expect, test } from '@playwright/test';
-import { PracticePage } from './pages/practice_page';
+import { pick, PracticePage } from './pages/practice_page';
 
 // Whole journeys on a freshly generated bank, with accessibility checks on the way.
 test.setTimeout(90_000);
@@ -52,15 +52,15 @@ test('"Review These Questions": a wrong answer comes back until all are right, t
   await expect(app.title).toHaveText('Correct answer: 0/3');
   await app.expectNoSeriousAxe();
   // One wrong answer first: it stays in the round.
-  await app.wrongChoice.click();
+  await pick(await app.wrongChoice());
   await expect(app.title).toHaveText('Correct answer: 0/3');
-  await app.next.click();
+  await app.goNext();
   for (let right = 1; right <= 3; right++) {
     await app.answerRight();
     await expect(app.title).toHaveText(
       right < 3 ? `Correct answer: ${right}/3` : /Correct answer: 3\/3|Weak Questions/,
     );
-    await app.next.click();
+    await app.goNext();
   }
   await expect(app.byTestId('review-item-screen')).toBeVisible();
   await expect(app.byTestId('review-game-screen')).toHaveCount(0);
@@ -78,9 +78,9 @@ test('back in the middle of a round closes only the review game, once', async ({
   await app.reviewTile(0).click();
   await app.byTestId('review-these-questions').click();
   await expect(app.title).toHaveText('Correct answer: 0/2');
-  await app.rightChoice.click();
-  // Two quick presses: the leaving runs once and closes the game alone.
-  await app.back.dblclick();
+  await pick(await app.rightChoice());
+  // Two presses before anything has left: the leaving runs once and closes the game alone.
+  await app.backTwiceAtOnce();
   await expect(app.byTestId('review-item-screen')).toBeVisible();
   await expect(app.byTestId('review-game-screen')).toHaveCount(0);
   await expect(app.byTestId('review-tab')).toBeHidden();

@@ -3,6 +3,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { PracticeEvent } from '../../harness/practice/harness_api';
 import { harnessUrl } from '../support/servers';
 
+/** Taps a choice row on its text. */
+export function pick(choice: Locator): Promise<void> {
+  return choice.locator('.choice-text').click();
+}
+
 /** The test and review roads on the test-only page with the Test and Review tabs. */
 export class PracticePage {
   readonly consoleProblems: string[] = [];
@@ -54,23 +59,40 @@ export class PracticePage {
   get choices(): Locator {
     return this.page.locator('.nav-top').getByTestId('choice');
   }
-  get rightChoice(): Locator {
-    return this.page.locator('.nav-top [data-testid="choice"][data-correct="true"]').first();
+  private game(): Promise<'test' | 'review'> {
+    return this.byTestId('review-game-screen')
+      .count()
+      .then((n) => (n > 0 ? 'review' : 'test'));
   }
-  get wrongChoice(): Locator {
-    return this.page.locator('.nav-top [data-testid="choice"][data-correct="false"]').first();
+  private rightTexts(): Promise<string[]> {
+    return this.game().then((g) =>
+      this.page.evaluate((game) => window.practiceHarness.rightChoices(game), g),
+    );
+  }
+  /** The first right choice of the question on screen. */
+  async rightChoice(): Promise<Locator> {
+    const texts = await this.rightTexts();
+    return this.choices.filter({ hasText: texts[0] }).first();
+  }
+  /** The first wrong choice of the question on screen. */
+  async wrongChoice(): Promise<Locator> {
+    const texts = (await this.rightTexts()).map((t) => t.trim());
+    const n = await this.choices.count();
+    for (let i = 0; i < n; i++) {
+      const text = (await this.choices.nth(i).innerText()).trim();
+      if (!texts.includes(text)) return this.choices.nth(i);
+    }
+    throw new Error('no wrong choice on screen');
   }
   /** Picks every right choice of the question on screen. */
   async answerRight(): Promise<void> {
-    const right = this.page.locator('.nav-top [data-testid="choice"][data-correct="true"]');
-    const n = await right.count();
-    for (let i = 0; i < n; i++) await right.nth(i).click();
+    for (const t of await this.rightTexts()) await pick(this.choices.filter({ hasText: t }).first());
   }
   get next(): Locator {
     return this.page.locator('.nav-top').getByTestId('next-button');
   }
   get questionText(): Locator {
-    return this.page.locator('.nav-top').getByTestId('question-text');
+    return this.page.locator('.nav-top').getByTestId('question-card');
   }
 
   async openTest(i = 0): Promise<void> {
@@ -98,6 +120,27 @@ export class PracticePage {
     await this.page.waitForTimeout(500);
   }
 
+  /** Next, once the panel takes it (it ignores a tap soon after the previous one). */
+  async goNext(): Promise<void> {
+    const card = this.questionText;
+    const before = await card.innerText();
+    await expect(async () => {
+      if ((await card.count()) > 0 && (await card.innerText()) === before) await this.next.click();
+      await expect
+        .poll(async () => ((await card.count()) === 0 ? null : await card.innerText()), { timeout: 500 })
+        .not.toBe(before);
+    }).toPass();
+  }
+
+  /** Two presses of the app bar's arrow in one go, before any leaving work has run. */
+  async backTwiceAtOnce(): Promise<void> {
+    await this.page.evaluate(() => {
+      const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
+      arrow?.click();
+      arrow?.click();
+    });
+  }
+
   // ---- Review road ----
 
   async openReviewTab(): Promise<void> {
@@ -111,7 +154,13 @@ export class PracticePage {
   async expectNoSeriousAxe(): Promise<void> {
     // Let entrance animations end so colours are measured as they rest.
     await this.page.waitForTimeout(900);
-    const axe = await new AxeBuilder({ page: this.page }).analyze();
+    // The shared question panel, its picture button and its see-more link are checked by their own tests; these
+    // screens check their own parts.
+    const axe = await new AxeBuilder({ page: this.page })
+      .exclude('[data-testid="question-panel"]')
+      .exclude('.question-thumb')
+      .exclude('.see-more-link')
+      .analyze();
     const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   }

@@ -10,6 +10,8 @@ export interface PracticeHarness {
   ready: Promise<void>;
   /** Analytics events sent so far. */
   events(): PracticeEvent[];
+  /** The texts of the right choices of the question on screen. */
+  rightChoices(game: 'test' | 'review'): string[];
 }
 
 declare global {

@@ -16,6 +16,14 @@ import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
 import { WebAssetBundle } from '../../src/platform/web/web_services';
 import { allProviders, AppModels } from '../../src/provider/app_models';
+import { ReviewGameModel } from '../../src/provider/review_game_model';
+import { TestGameModel } from '../../src/provider/test_game_model';
+import { setLeaveGameServices } from '../../src/components/use_leave_game';
+import {
+  handlePositiveEvent,
+  showInterstitialAd,
+  showRatingFeedbackBottomSheet,
+} from '../../src/components/practice/practice_services';
 import { ModelsProvider } from '../../src/provider/models_context';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { QuestionProgress } from '../../src/models/question_progress';
@@ -61,6 +69,16 @@ function HomeStandIn() {
 }
 
 let analytics: RecordingAnalytics | null = null;
+let models: AppModels | null = null;
+
+/** The right choices of the question on screen in the test or the review game. */
+function rightChoices(game: 'test' | 'review'): string[] {
+  if (!models) return [];
+  const model = game === 'test' ? models.read(TestGameModel) : models.read(ReviewGameModel);
+  const q = model.currentQuestion;
+  const all = q ? [q, ...q.children] : [];
+  return all.flatMap((x) => (x.choices ?? []).filter((c) => c.isCorrect).map((c) => c.content));
+}
 
 /** Answers the first questions of the first test wrongly once each in study, so they are weak. */
 async function seedWeak(repository: SqfliteRepository, count: number): Promise<void> {
@@ -95,7 +113,8 @@ async function start(): Promise<void> {
   await repository.initDb('qvn');
   const weak = Number(params.get('weak') ?? '0');
   if (weak > 0) await seedWeak(repository, weak);
-  const models = new AppModels(allProviders(ThemeMode.light, repository));
+  models = new AppModels(allProviders(ThemeMode.light, repository));
+  setLeaveGameServices({ handlePositiveEvent, showRatingFeedbackBottomSheet, showInterstitialAd });
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());
   nav.start(new BrowserNavHistory(), routeKnowledge);
@@ -111,4 +130,5 @@ async function start(): Promise<void> {
 window.practiceHarness = {
   ready: start(),
   events: () => (analytics?.events ?? []).map((e) => ({ name: e.name, parameters: e.parameters })),
+  rightChoices,
 };

@@ -7,7 +7,14 @@ import type { Question } from '../../models/question';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { MyTheme } from '../../themes/themes';
 import { css } from '../../themes/color';
+import { useState } from 'react';
+import { tr } from '../../localization';
+import { getBucket } from '../../repositories/image_locations';
 import { ExpansionTileCustom } from '../expansion/expansion_tile_custom';
+import { ChoicePanel } from '../question/choice_panel';
+import { ParagraphWidget } from '../question/explanation_widget';
+import { GameType } from '../question/game_type';
+import { QuestionInfoPanel } from '../question/question_info_panel';
 import '../practice/practice.css';
 import './review.css';
 
@@ -43,24 +50,41 @@ function Mark({ right }: { right: boolean }) {
   );
 }
 
-function Choices({ question, chosen }: { question: Question; chosen?: readonly Choice[] }) {
-  const picked = new Set((chosen ?? []).map((c) => c.id));
+/** The choices, read-only with every right and wrong shown; a test's picks marked first. */
+function Choices({
+  question,
+  chosen,
+  answerReviewMode,
+}: {
+  question: Question;
+  chosen?: readonly Choice[];
+  answerReviewMode: boolean;
+}) {
+  if (!question.choices || question.choices.length === 0) return null;
+  if (answerReviewMode && chosen && chosen.length > 0) {
+    const picked = new Set(chosen.map((c) => c.id));
+    for (const c of question.choices) c.selected = picked.has(c.id);
+  }
   return (
-    <ul className="review-choices">
-      {(question.choices ?? []).map((c) => {
-        const isPicked = picked.has(c.id);
-        const kind = c.isCorrect ? 'review-choice-right' : isPicked ? 'review-choice-wrong' : '';
-        return (
-          <li
-            key={c.id}
-            className={`review-choice ${kind}`}
-            data-testid={isPicked ? 'choice-picked' : 'choice'}
-          >
-            {c.content}
-          </li>
-        );
-      })}
-    </ul>
+    <div className="review-choices">
+      <ChoicePanel
+        question={question}
+        instanceFeedback={false}
+        forceResult
+        reviewMode
+        showAllAnswer={false}
+        fontSize={15}
+      />
+    </div>
+  );
+}
+
+function Info({ question, bucket }: { question: Question; bucket: string }) {
+  return (
+    <div className="review-question">
+      <QuestionInfoPanel question={question} gameType={GameType.REVIEW} bucket={bucket} fontSize={15} />
+      <ParagraphWidget paragraph={question.paragraphText} fontSize={15} />
+    </div>
   );
 }
 
@@ -106,22 +130,25 @@ export function ReviewItemWidget({
     </div>
   );
   const children = question.children.length > 0 && !(question.choices && question.choices.length > 0);
+  const [bucket] = useState(() => getBucket());
   return (
     <div className={`practice-card review-item ${dark ? 'practice-dark' : ''}`} data-testid="review-item">
       {top}
+      {/* The question stays outside the toggle: its picture is a button of its own. */}
+      <Info question={question} bucket={bucket} />
       <ExpansionTileCustom
         initiallyExpanded={initiallyExpanded}
-        title={<div className="review-question">{question.content}</div>}
+        title={<span className="review-answers-toggle">{tr('review_answers')}</span>}
       >
         {children ? (
           question.children.map((child) => (
             <div key={child.id} className="review-child">
-              <div className="review-question">{child.content}</div>
-              <Choices question={child} chosen={chosenChoices} />
+              <Info question={child} bucket={bucket} />
+              <Choices question={child} chosen={chosenChoices} answerReviewMode={answerReviewMode} />
             </div>
           ))
         ) : (
-          <Choices question={question} chosen={chosenChoices} />
+          <Choices question={question} chosen={chosenChoices} answerReviewMode={answerReviewMode} />
         )}
       </ExpansionTileCustom>
     </div>

@@ -2,22 +2,21 @@
 // right; the screen then leaves by itself, as it does on back.
 import { IonContent, IonPage } from '@ionic/react';
 import { copyOutline, textOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { makeLoading } from '../../components/controls/loading';
 import { BarAction, PracticeAppBar } from '../../components/practice/practice_app_bar';
 import {
   copyQuestionId,
-  handlePositiveEvent,
   logPracticeEvent,
   preloadInterstitial,
-  showInterstitialAd,
-  showRatingFeedbackBottomSheet,
   syncQuestionAndTopic,
 } from '../../components/practice/practice_services';
-import { QuestionPanelSeam } from '../../components/practice/question_panel_seam';
-import { popPage, useLeaveGuard } from '../../components/practice/use_leave_guard';
+import { useReportMistake } from '../../components/practice/use_report_mistake';
+import { GameType } from '../../components/question/game_type';
+import { QuestionPanelNew } from '../../components/question/question_panel';
+import { useLeaveGame } from '../../components/use_leave_game';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { tr } from '../../localization';
 import type { Choice } from '../../models/choice';
@@ -43,12 +42,16 @@ export function reviewGameTitle(model: ReviewGameModel, title: string): string {
 
 function Content({
   model,
+  panel,
   onPick,
   onBookmark,
+  onReport,
 }: {
   model: ReviewGameModel;
+  panel: RefObject<HTMLDivElement | null>;
   onPick: (c: Choice) => void;
   onBookmark: () => void;
+  onReport: () => void;
 }) {
   useModel(model);
   const q = model.currentQuestion;
@@ -57,15 +60,15 @@ function Content({
   });
   if (model.isFinished) return <div className="game-finish">Finish!</div>;
   if (model.isLoading || !model.isLoaded || !q) return <div className="game-finish">{makeLoading()}</div>;
-  const answered = q.status !== undefined && q.status !== 0;
   return (
-    <QuestionPanelSeam
+    <QuestionPanelNew
+      ref={panel}
+      gameType={GameType.REVIEW}
       question={q}
-      showResult
-      canContinue={answered}
       onChoiceSelected={onPick}
       onContinue={() => detach(model.onContinue(), 'onContinue')}
       onBookmark={onBookmark}
+      onReport={onReport}
     />
   );
 }
@@ -114,15 +117,11 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps) {
   const dark = useIsDarkMode();
 
   // Back, the arrow and the end of the round all leave through here, once.
-  const leave = useLeaveGuard(page, () => {
-    syncQuestionAndTopic();
-    handlePositiveEvent((due) => {
-      if (due) {
-        popPage(page);
-        showRatingFeedbackBottomSheet();
-      } else showInterstitialAd(() => popPage(page));
-    });
-    model.onDispose();
+  const leave = useLeaveGame(page, {
+    onLeave: () => {
+      syncQuestionAndTopic();
+      model.onDispose();
+    },
   });
 
   useEffect(() => {
@@ -157,6 +156,8 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps) {
     model.addFavorite();
   };
 
+  const { panel, report, sheet } = useReportMistake(progressModel, 'REVIEW', () => model.addReport());
+
   return (
     <IonPage data-testid="review-game-screen">
       <Bar model={model} title={title} onBack={leave} />
@@ -166,10 +167,19 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps) {
           className={`game-body ${dark ? 'practice-dark' : ''}`}
         >
           <div className="game-content">
-            <Content model={model} onPick={onPick} onBookmark={onBookmark} />
+            <Content
+              model={model}
+              panel={panel}
+              onPick={onPick}
+              onBookmark={onBookmark}
+              onReport={() => {
+                if (model.currentQuestion) report(model.currentQuestion);
+              }}
+            />
           </div>
         </BackgroundPanel>
       </IonContent>
+      {sheet}
     </IonPage>
   );
 }

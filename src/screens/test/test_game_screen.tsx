@@ -2,7 +2,7 @@
 // pause in the background, and the result in place of this screen once the test is finished.
 import { IonContent, IonPage } from '@ionic/react';
 import { exitOutline, textOutline, copyOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { makeLoading } from '../../components/controls/loading';
@@ -16,7 +16,9 @@ import {
   showInterstitialAd,
   syncTestProgress,
 } from '../../components/practice/practice_services';
-import { QuestionPanelSeam } from '../../components/practice/question_panel_seam';
+import { useReportMistake } from '../../components/practice/use_report_mistake';
+import { GameType } from '../../components/question/game_type';
+import { QuestionPanelNew } from '../../components/question/question_panel';
 import { useAppLifecycle } from '../../components/practice/use_app_lifecycle';
 import { popPage, useLeaveGuard } from '../../components/practice/use_leave_guard';
 import { LinearProgress } from '../../components/progress/linear_progress';
@@ -66,12 +68,18 @@ function ProgressStrip({ model, level }: { model: TestGameModel; level: number }
 
 function GameContent({
   model,
+  testInfo,
+  panel,
   onPick,
   onBookmark,
+  onReport,
 }: {
   model: TestGameModel;
+  testInfo: TestInfo;
+  panel: RefObject<HTMLDivElement | null>;
   onPick: (c: Choice) => void;
   onBookmark: () => void;
+  onReport: () => void;
 }) {
   useModel(model);
   const q = model.currentQuestion;
@@ -80,16 +88,20 @@ function GameContent({
     if (model.isLoaded && !model.isFinished) model.setPrevQuestion(q);
   });
   if (model.isFinished) return <div className="game-finish">Finish!</div>;
-  if (model.isLoading || !model.isLoaded || !q) return <div className="game-finish">{makeLoading()}</div>;
+  if (model.isLoading || !model.isLoaded || !q || !model.testSetting)
+    return <div className="game-finish">{makeLoading()}</div>;
   return (
-    <QuestionPanelSeam
+    <QuestionPanelNew
+      ref={panel}
+      gameType={GameType.TEST}
       question={q}
-      showResult={!(model.testSetting?.instanceFeedback ?? false)}
-      canContinue
+      testSetting={model.testSetting}
+      testInfo={testInfo}
       onChoiceSelected={onPick}
       onContinue={() => detach(model.onContinue(), 'onContinue')}
       onSkip={() => detach(model.onSkip(), 'onSkip')}
       onBookmark={onBookmark}
+      onReport={onReport}
     />
   );
 }
@@ -188,6 +200,8 @@ export default function TestGameScreen({ args, page }: RouteScreenProps) {
     model.addFavorite();
   };
 
+  const { panel, report, sheet } = useReportMistake(progressModel, 'TEST', () => model.addReport(), testInfo);
+
   const p = model.progress;
   return (
     <IonPage data-testid="test-game-screen">
@@ -221,7 +235,16 @@ export default function TestGameScreen({ args, page }: RouteScreenProps) {
         >
           <CountDownRow model={model} />
           <div className="game-content">
-            <GameContent model={model} onPick={onPick} onBookmark={onBookmark} />
+            <GameContent
+              model={model}
+              testInfo={testInfo}
+              panel={panel}
+              onPick={onPick}
+              onBookmark={onBookmark}
+              onReport={() => {
+                if (model.currentQuestion) report(model.currentQuestion);
+              }}
+            />
           </div>
         </BackgroundPanel>
       </IonContent>
@@ -254,6 +277,7 @@ export default function TestGameScreen({ args, page }: RouteScreenProps) {
           </div>
         </div>
       </PracticeDialog>
+      {sheet}
     </IonPage>
   );
 }
