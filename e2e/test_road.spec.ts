@@ -15,16 +15,8 @@ test('easy test: information, one right answer, submit, result, review dialog, b
   await app.expectNoSeriousAxe();
   await app.openTest(0);
   await expect(app.title).toHaveText('Practice test 1');
-  await expect(app.byTestId('test-figures')).toContainText('10');
-  for (const [title, value] of [
-    ['Total questions', '10'],
-    ['Passing score', '80%'],
-    ['Correct answer', '8'],
-    ['Mistake allowed', '2'],
-  ])
-    (await expect(app.byTestId('test-figures').getByText(title.replace(' ', '\n'))).toBeVisible(),
-      void value);
-  await expect(app.byTestId('test-figures')).toContainText('80%');
+  const figures = (await app.byTestId('test-figures').innerText()).replace(/\s+/g, ' ').trim();
+  expect(figures).toBe('Total questions 10 Passing score 80% Correct answer 8 Mistake allowed 2');
   for (const level of [1, 2, 3]) await expect(app.levelCard(level).getByTestId('level-arrow')).toBeVisible();
   await expect(app.levelCard(2)).toContainText('10 minute test');
   await expect(app.levelCard(3)).toContainText('60 seconds / question');

@@ -36,6 +36,7 @@ import { MyColors } from '../../themes/my_colors';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { EndTestContent } from './end_test_content';
+import { openNextTest } from './test_routes';
 import { isStudyPlanPromptDue, StudyPlanPrompt } from './study_plan_prompt';
 import './test_screens.css';
 
@@ -69,16 +70,6 @@ function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTest
       ))}
     </div>
   );
-}
-
-/** Where "Continue" leads: the next test's information in place of the one below, else over it. */
-export function openNextTest(nextTestInfo: TestInfo, index: number, mainTopicId: number | undefined): void {
-  const nav = NavigationService.instance;
-  const args = { arguments: { mainTopicId, testInfo: nextTestInfo, index } };
-  // Only an information screen gives way; a home or list screen beneath stays.
-  if (nav.current.name === RouteNames.testInfoScreen)
-    void nav.pushReplacementNamed(RouteNames.testInfoScreen, args);
-  else void nav.pushNamed(RouteNames.testInfoScreen, args);
 }
 
 export default function EndTestScreen({ args, page }: RouteScreenProps) {

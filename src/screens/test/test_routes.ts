@@ -69,3 +69,13 @@ export async function openLevel(
     arguments: { mainTopicId, testInfo, testSettingId: level, index, ...extra },
   });
 }
+
+/** Where "Continue" leads: the next test's information in place of the one below, else over it. */
+export function openNextTest(nextTestInfo: TestInfo, index: number, mainTopicId: number | undefined): void {
+  const nav = NavigationService.instance;
+  const args = { arguments: { mainTopicId, testInfo: nextTestInfo, index } };
+  // Only an information screen gives way; a home or list screen beneath stays.
+  if (nav.current.name === RouteNames.testInfoScreen)
+    void nav.pushReplacementNamed(RouteNames.testInfoScreen, args);
+  else void nav.pushNamed(RouteNames.testInfoScreen, args);
+}
