@@ -32,6 +32,9 @@ for (const [theme, width, height] of [
     await app.expectNoSeriousAxe();
     await app.byTestId('review-dialog-close').click();
     await app.back.click();
+    await expect(app.byTestId('study-plan-prompt')).toBeVisible();
+    await app.expectNoSeriousAxe();
+    await app.byTestId('prompt-no-thanks').click();
     await app.back.click();
     await app.openReviewTab();
     await app.expectNoSeriousAxe();

@@ -54,7 +54,11 @@ test('easy test: information, one right answer, submit, result, review dialog, b
   await app.byTestId('review-dialog-close').click();
   await expect(app.byTestId('review-dialog')).toBeHidden();
 
+  // Leaving the first result offers a study plan; "No, thanks!" goes on to the information screen.
   await app.back.click();
+  await expect(page.getByText('By setting up your test date')).toBeVisible();
+  await app.expectNoSeriousAxe();
+  await app.byTestId('prompt-no-thanks').click();
   await expect(app.byTestId('test-info-screen')).toBeVisible();
   await expect(app.levelCard(1).getByTestId('level-finished')).toHaveText('1 / 10Failed');
   const events = await app.events();
@@ -72,6 +76,7 @@ test('a finished level opens its result; Try Again resets it to a fresh level-1 
   await app.byTestId('submit-submit').click();
   await expect(app.byTestId('end-test-screen')).toBeVisible();
   await app.back.click();
+  await app.byTestId('prompt-no-thanks').click();
   await app.levelCard(1).click();
   await expect(app.byTestId('end-test-screen')).toBeVisible();
   await expect(app.byTestId('end-test-gauge')).toHaveAttribute('aria-label', '0%');
@@ -145,9 +150,9 @@ test('hardest test: a clock per question, time up refuses picks and counts the q
   await pick(await app.wrongChoice());
   await expect(await app.wrongChoice()).toHaveAttribute('data-state', 'plain');
   await app.expectNoSeriousAxe();
-  const first = await app.questionText.innerText();
+  const first = (await app.questionText.innerText()).split('\n')[0];
   await app.goNext();
-  await expect(app.questionText).not.toHaveText(first);
+  await expect(app.questionText).not.toContainText(first);
   await expect(app.countDown).toHaveText(/^00:(01:00|00:5\d)$/);
   await app.answerRight();
   await app.submit();
@@ -158,7 +163,8 @@ test('hardest test: a clock per question, time up refuses picks and counts the q
   const items = app.byTestId('review-dialog-list').getByTestId('review-item');
   const timedOut = items.filter({ hasText: first });
   await expect(timedOut.getByTestId('mark-wrong')).toHaveCount(1);
-  await expect(timedOut.getByTestId('choice-picked')).toHaveCount(0);
+  // Stored without picks: no choice shows as the user's wrong pick.
+  await expect(timedOut.locator('[data-state="wrong"]')).toHaveCount(0);
   expect(app.consoleProblems).toEqual([]);
 });
 

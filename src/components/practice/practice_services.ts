@@ -2,6 +2,7 @@
 // in one place: each call goes to the service where it is built, and says so in the debug log
 // where this build has none yet (the way on is then the one of "nothing to show").
 import { AdsManagement } from '../../repositories/ads_management';
+import { SyncDataFunc } from '../../models/sync_data_func';
 import { handlePositiveEvent as ratingPositiveEvent } from '../rating/rating';
 import { platform } from '../../platform';
 import { DataManager } from '../../repositories/data_manager';
@@ -52,11 +53,11 @@ export function showRatingFeedbackBottomSheet(): void {
 }
 
 export function syncTestProgress(): void {
-  utils.debugLog('syncTestProgress: no upload in this build');
+  detach(SyncDataFunc.syncTestProgress(), 'syncTestProgress');
 }
 
 export function syncQuestionAndTopic(): void {
-  utils.debugLog('syncQuestionAndTopic: no upload in this build');
+  detach(SyncDataFunc.syncQuestionAndTopic(), 'syncQuestionAndTopic');
 }
 
 /** The tester's copy of a question's server id, with the success toast; nothing without an id. */

@@ -37,8 +37,11 @@ export function useLeaveGuard(page: NavPage, leave: (again: () => void) => void 
   return onBack;
 }
 
-/** Pops `page` when it is still the top page; a second call does nothing. */
+/**
+ * Pops `page` when it is still the top page; a second call does nothing. An overlay of the page
+ * that is still closing (a sheet just dismissed) goes with it instead of taking the pop.
+ */
 export function popPage(page: NavPage): void {
   const nav = NavigationService.instance;
-  if (nav.current.key === page.key) nav.pop();
+  if (nav.current.key === page.key) nav.popUntil((p) => p.key !== page.key);
 }

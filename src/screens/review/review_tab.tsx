@@ -15,11 +15,6 @@ import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import './review_screens.css';
 
-/** Today's goal of the study plan, when the model holds one. */
-export function todayGoalOf(model: StudyPlanModel): unknown {
-  return (model as unknown as { todayGoal?: unknown }).todayGoal ?? null;
-}
-
 export default function ReviewTab() {
   const progressModel = useProvider(QuestionProgressModel);
   const studyPlanModel = useProvider(StudyPlanModel);
@@ -41,7 +36,7 @@ export default function ReviewTab() {
       return;
     }
     void NavigationService.instance.pushNamed(RouteNames.reviewItemScreen, {
-      arguments: { reviewItem: item, todayGoal: todayGoalOf(studyPlanModel) },
+      arguments: { reviewItem: item, todayGoal: studyPlanModel.todayGoal },
     });
   };
   return (

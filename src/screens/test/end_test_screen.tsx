@@ -22,7 +22,7 @@ import { showConfirmResetProgress } from '../../components/tree/confirm_reset_pr
 import { tr } from '../../localization';
 import type { TestInfo } from '../../models/test_info';
 import type { UserTestData } from '../../models/user_test_data';
-import { delay } from '../../provider/clock';
+import { clock, delay } from '../../provider/clock';
 import { detach } from '../../provider/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
@@ -94,6 +94,8 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
     const ids = (testInfo.dataItems ?? []).map((b) => b.topicId);
     detach(topicModel.loadTopicsByIds(ids), 'loadTopicsByIds');
     detach(questionModel.loadQuestionByTestInfo(testInfo), 'loadQuestionByTestInfo');
+    detach(studyPlanModel.getStudyPlan(), 'getStudyPlan');
+    detach(studyPlanModel.calcStudyPlan(), 'calcStudyPlan');
     preloadInterstitial({ forceLoad: true });
     if (showAd)
       logPracticeEvent('finish_test', { test_type: record.testSettingId ?? -1, score: record.passedPercent });
@@ -102,6 +104,12 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
   }, []);
 
   const [promptOpen, setPromptOpen] = useState(false);
+  const [declined, setDeclined] = useState(false);
+  useEffect(() => {
+    if (!declined) return;
+    const timer = clock().setTimeout(() => popPage(page), 0);
+    return () => clock().clearTimeout(timer);
+  }, [declined, page]);
 
   const onBack = useLeaveGuard(page, async () => {
     detach(testModel.calcLastActive(mainTopicId ?? testInfo.topicId ?? -1), 'calcLastActive');
@@ -216,14 +224,17 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
         </div>
         <ReviewList testInfo={testInfo} record={record} />
       </PracticeDialog>
-      <StudyPlanPrompt
-        isOpen={promptOpen}
-        topicId={testInfo.topicId ?? -1}
-        onDeclined={() => {
-          setPromptOpen(false);
-          popPage(page);
-        }}
-      />
+      {promptOpen && (
+        <StudyPlanPrompt
+          isOpen
+          topicId={testInfo.topicId ?? -1}
+          onDeclined={() => {
+            // The sheet goes first; the page follows once it is gone from the tree.
+            setPromptOpen(false);
+            setDeclined(true);
+          }}
+        />
+      )}
     </IonPage>
   );
 }

@@ -3,20 +3,18 @@
 import { MyModalBottomSheet } from '../../components/controls/modal_bottom_sheet';
 import { addLog } from '../../components/practice/practice_services';
 import { tr } from '../../localization';
+import { useIsDarkMode } from '../../themes/theme_mode';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import type { StudyPlanModel } from '../../provider/study_plan_model';
 
-interface PlanCounter {
-  studyPlan?: unknown;
-  showRequestSetupStudyPlan?: () => Promise<boolean>;
-}
-
-/** Whether to offer the set-up now (it counts one use of the shared counter). */
+/**
+ * Whether to offer the set-up now (it counts one use of the shared counter). "No plan" is a plan
+ * not set up: the model always holds one once loaded, a blank one when none is stored.
+ */
 export async function isStudyPlanPromptDue(model: StudyPlanModel): Promise<boolean> {
-  const m = model as unknown as PlanCounter;
-  if (m.studyPlan !== null && m.studyPlan !== undefined) return false;
-  return m.showRequestSetupStudyPlan ? m.showRequestSetupStudyPlan() : false;
+  if (model.hasSetting) return false;
+  return model.showRequestSetupStudyPlan();
 }
 
 export function StudyPlanPrompt({
@@ -29,6 +27,7 @@ export function StudyPlanPrompt({
   /** Runs when the sheet closed in any way but "Setup now". */
   onDeclined: () => void;
 }) {
+  const dark = useIsDarkMode();
   return (
     <MyModalBottomSheet<'setup'>
       isOpen={isOpen}
@@ -46,7 +45,7 @@ export function StudyPlanPrompt({
       }}
     >
       {(close) => (
-        <div className="study-plan-prompt">
+        <div className={`study-plan-prompt ${dark ? 'study-plan-prompt-dark' : ''}`}>
           <p className="study-plan-prompt-text">{tr('what_is_your_test_date')}</p>
           <div className="study-plan-prompt-row">
             <button
