@@ -42,6 +42,8 @@ import './test_screens.css';
 
 // The edition's secondary red, darkened so that its white label stays legible.
 const CONTINUE_COLOR = 0xffc0392b;
+// In dark mode the filled buttons get a light edge, so they stand out from the dark page.
+const DARK_EDGE = '1px solid rgba(255, 255, 255, 0.6)';
 
 function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTestData }) {
   const progressModel = useProvider(QuestionProgressModel);
@@ -188,7 +190,12 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
                 side={dark ? undefined : `1px solid #b8b8b8`}
                 testId="end-test-review"
               />
-              <NewMainButton text="Try Again" onPressed={onReset} testId="end-test-try-again" />
+              <NewMainButton
+                text="Try Again"
+                onPressed={onReset}
+                side={dark ? DARK_EDGE : undefined}
+                testId="end-test-try-again"
+              />
             </div>
             {nextTestInfo && (
               <NewMainButton
@@ -196,7 +203,7 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
                 onPressed={onNextTest}
                 tapLockMilliseconds={2000}
                 color={dark ? 0x00000000 : CONTINUE_COLOR}
-                side={dark ? '1px solid rgba(255,255,255,0.6)' : undefined}
+                side={dark ? DARK_EDGE : undefined}
                 testId="end-test-continue"
               />
             )}

@@ -179,6 +179,7 @@ export default function TestInfoScreen({ args, page }: RouteScreenProps) {
               text="Continue Test"
               tapLockMilliseconds={2000}
               onPressed={onContinue}
+              side={dark ? '1px solid rgba(255, 255, 255, 0.6)' : undefined}
               testId="continue-test"
             />
           </div>
