@@ -21,11 +21,13 @@ describe('test figures', () => {
   });
 
   it('halves are never lost to floating-point error', () => {
+    const wrong: string[] = [];
     for (let count = 1; count <= 200; count++)
       for (let pass = 0; pass <= 100; pass++) {
         const exact = (100 - pass) * count; // whole hundredths
-        expect(mistakesAllowed(count, pass)).toBe(Math.floor((exact + 50) / 100));
+        if (mistakesAllowed(count, pass) !== Math.floor((exact + 50) / 100)) wrong.push(`${count}@${pass}`);
       }
+    expect(wrong).toEqual([]);
   });
 
   it.each([
