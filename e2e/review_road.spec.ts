@@ -52,7 +52,7 @@ test('"Review These Questions": a wrong answer comes back until all are right, t
   await expect(app.title).toHaveText('Correct answer: 0/3');
   await app.expectNoSeriousAxe();
   // One wrong answer first: it stays in the round.
-  await pick(await app.wrongChoice());
+  await app.answerWrong();
   await expect(app.title).toHaveText('Correct answer: 0/3');
   await app.goNext();
   for (let right = 1; right <= 3; right++) {

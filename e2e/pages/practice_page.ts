@@ -84,6 +84,15 @@ export class PracticePage {
     }
     throw new Error('no wrong choice on screen');
   }
+  /** Answers the question on screen wrongly: a wrong pick, then right ones until it is judged. */
+  async answerWrong(): Promise<void> {
+    await pick(await this.wrongChoice());
+    for (const t of await this.rightTexts()) {
+      if ((await this.next.getAttribute('aria-disabled')) !== 'true') return;
+      await pick(this.choices.filter({ hasText: t }).first());
+    }
+  }
+
   /** Picks every right choice of the question on screen. */
   async answerRight(): Promise<void> {
     for (const t of await this.rightTexts()) await pick(this.choices.filter({ hasText: t }).first());
