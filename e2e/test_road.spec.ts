@@ -177,11 +177,11 @@ test('a test sent to the background and then reloaded resumes with its answers a
   await app.openTest(0);
   await app.levelCard(2).click();
   await expect(app.countDown).toBeVisible();
-  await pick(await app.rightChoice());
-  const answered = await app.questionText.innerText();
+  await app.answerRight();
+  const answered = (await app.questionText.innerText()).split('\n')[0];
   await page.clock.runFor(30_000);
   await app.goNext();
-  await expect(app.questionText).not.toHaveText(answered);
+  await expect(app.questionText).not.toContainText(answered);
   // The app goes to the background (the test pauses and is saved), and is then started again.
   await app.sendToBackground();
   const left = await app.secondsLeft();
@@ -197,7 +197,7 @@ test('a test sent to the background and then reloaded resumes with its answers a
   const resumed = await app.secondsLeft();
   expect(resumed).toBeLessThanOrEqual(left);
   expect(resumed).toBeGreaterThan(left - 5);
-  await expect(app.questionText).not.toHaveText(answered);
+  await expect(app.questionText).not.toContainText(answered);
   await app.submit();
   await expect(app.byTestId('submit-text')).toHaveText(/^You answered 1 of (9|10) question on this test$/);
   await app.byTestId('submit-continue').click();

@@ -129,16 +129,19 @@ export class PracticePage {
     await this.page.waitForTimeout(500);
   }
 
-  /** Next, once the panel takes it (it ignores a tap soon after the previous one). */
+  private lastNext = 0;
+
+  /** Next; the panel ignores a tap within 300 ms of the previous one, so a quick second waits. */
   async goNext(): Promise<void> {
     const card = this.questionText;
     const before = await card.innerText();
-    await expect(async () => {
-      if ((await card.count()) > 0 && (await card.innerText()) === before) await this.next.click();
-      await expect
-        .poll(async () => ((await card.count()) === 0 ? null : await card.innerText()), { timeout: 500 })
-        .not.toBe(before);
-    }).toPass();
+    const wait = this.lastNext + 400 - Date.now();
+    if (wait > 0) await this.page.waitForTimeout(wait);
+    await this.next.click();
+    this.lastNext = Date.now();
+    await expect
+      .poll(async () => ((await card.count()) === 0 ? null : await card.innerText()))
+      .not.toBe(before);
   }
 
   /** Two presses of the app bar's arrow in one go, before any leaving work has run. */

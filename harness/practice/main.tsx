@@ -80,10 +80,14 @@ function rightChoices(game: 'test' | 'review'): string[] {
   return all.flatMap((x) => (x.choices ?? []).filter((c) => c.isCorrect).map((c) => c.content));
 }
 
-/** Answers the first questions of the first test wrongly once each in study, so they are weak. */
+/** Answers the first playable questions of the first test wrongly once each in study, so they are weak. */
 async function seedWeak(repository: SqfliteRepository, count: number): Promise<void> {
   const tests = await repository.getTestInfosByTopicId(-1);
-  for (const id of tests[0].questionIds.slice(0, count)) {
+  // Only questions a review can play, so that the round holds all of them.
+  const playable = ((await repository.getQuestionByIds(tests[0].questionIds)) ?? []).filter((q) =>
+    q.checkQuestion(),
+  );
+  for (const id of playable.slice(0, count).map((q) => q.id ?? -1)) {
     const p = new QuestionProgress(id);
     p.progress = [0];
     p.boxNum = 1;
