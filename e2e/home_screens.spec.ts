@@ -72,7 +72,7 @@ test('a plan with an exam date: the preview and Start Learning; the panel opens 
   await page.getByTestId('plan-handle').click();
   await expect(page.getByTestId('plan-expandable')).toHaveAttribute('data-expanded', 'true');
   await expect(page.getByTestId('plan-week').locator('.plan-day')).toHaveCount(7);
-  expect(await h.events()).toContain('show_study_plan_details');
+  await expect.poll(() => h.events()).toContain('show_study_plan_details');
   await page.getByTestId('home-tab-test').click();
   await expect(page.getByTestId('plan-expandable')).toHaveAttribute('data-expanded', 'false');
 });

@@ -6,6 +6,7 @@ import { AppStart, HomeScreen, IntroductionScreen, StateScreen, VehicleScreen } 
 test('first launch: introduction, Next three times, vehicle with none chosen, CAR, the wizard; a reload skips the introduction', async ({
   page,
 }) => {
+  await page.clock.install();
   const app = new AppStart(page);
   await app.open();
   const intro = new IntroductionScreen(page);
@@ -14,11 +15,14 @@ test('first launch: introduction, Next three times, vehicle with none chosen, CA
   await expect(intro.activeDot).toHaveCount(1);
   await intro.next.click();
   await expect(page.getByText('Experience the best QVN Test simulated exams')).toBeInViewport();
-  // The screen takes the new page once the scroll has settled; Next counts from it.
+  // The screen takes the new page once the scroll has settled; Next counts from it, and ignores a
+  // tap within its tap lock of the one before.
   await expect(intro.dots.nth(1)).toHaveAttribute('data-active', 'true');
+  await page.clock.runFor(150);
   await intro.next.click();
   await expect(page.getByText('Get your personal study plan automatically')).toBeInViewport();
   await expect(intro.dots.nth(2)).toHaveAttribute('data-active', 'true');
+  await page.clock.runFor(150);
   await intro.next.click();
 
   const vehicle = new VehicleScreen(page);
