@@ -78,4 +78,26 @@ export const AppSettings = {
       appOpen: setting('VITE_AD_APP_OPEN', 'sample-app-open'),
     };
   },
+  /** The maker's privacy-policy page for its mobile applications. */
+  get privacyPolicyUrl(): string {
+    return setting('VITE_PRIVACY_POLICY_URL', 'https://qvntest.example/privacy-policy');
+  },
+  /** The Android package id and the numeric App Store id named in the share texts. */
+  get androidPackageId(): string {
+    return setting('VITE_ANDROID_PACKAGE_ID', 'com.qvntest.app');
+  },
+  get appStoreId(): string {
+    return setting('VITE_APP_STORE_ID', '1000000000');
+  },
+  /** Largest handbook file accepted, in bytes. */
+  get handbookMaxBytes(): number {
+    const n = Number(setting('VITE_HANDBOOK_MAX_BYTES', String(64 * 1024 * 1024)));
+    return Number.isFinite(n) && n > 0 ? n : 64 * 1024 * 1024;
+  },
 };
+
+/**
+ * Whether the tester tools are compiled in: development and test builds (VITE_TEST_BUILD=true)
+ * only. Written out in full so that the bundler folds it and drops the tools from other builds.
+ */
+export const TESTER_TOOLS: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true';
