@@ -100,4 +100,6 @@ export const AppSettings = {
  * Whether the tester tools are compiled in: development and test builds (VITE_TEST_BUILD=true)
  * only. Written out in full so that the bundler folds it and drops the tools from other builds.
  */
-export const TESTER_TOOLS: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true';
+export const TESTER_TOOLS: boolean =
+  // Build tools load this file without an environment object.
+  typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true');

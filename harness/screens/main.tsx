@@ -1,6 +1,6 @@
 // The app's own root with the car databases opened for a chosen state, over a first page that
 // holds the Flashcards tab and opens the menu: the screens reached from the home screen, walked
-// before and apart from the start-up sequence. ?state=<id>
+// before and apart from the start-up sequence. ?state=<id>&storage=<storage base address>
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -58,6 +58,12 @@ async function start(): Promise<void> {
   nav.setOverlayProbe(() => topIonicOverlay());
   nav.start(new BrowserNavHistory('/screens/'), routeKnowledge);
   const dm = DataManager.getInstance();
+  // What the lifecycle handler keeps in the app: the online flag, from the browser's own.
+  dm.setOnline(navigator.onLine);
+  window.addEventListener('online', () => dm.setOnline(true));
+  window.addEventListener('offline', () => dm.setOnline(false));
+  const storage = params.get('storage');
+  if (storage !== null) DataManager.setStorageUrl(storage);
   await dm.setCurrentApp('qvn');
   await dm.setCurrentStateId(Number(params.get('state') ?? '1'));
   await SqfliteRepository.getInstance().initDb('qvn');

@@ -12,7 +12,7 @@ import type { Topic } from '../../models/topic';
 import { detach } from '../../provider/detached';
 import { FlashCardGameModel, FlashCardGameType } from '../../provider/flash_card_game_model';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
-import { useProvider, useReadProvider } from '../../provider/models_context';
+import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { css } from '../../themes/color';
@@ -46,7 +46,7 @@ export default function FlashCardGameLearnScreen({ args, page }: RouteScreenProp
   const topic = args.topic as Topic;
   const type = (args.type as FlashCardGameType | undefined) ?? null;
   const game = useProvider(FlashCardGameModel);
-  const flashCards = useReadProvider(FlashCardModel);
+  const flashCards = useProvider(FlashCardModel);
   const dark = useIsDarkMode();
   const screen = useScreenSize();
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
