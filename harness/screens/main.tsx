@@ -1,6 +1,6 @@
 // The app's own root with the car databases opened for a chosen state, over a first page that
 // holds the Flashcards tab and opens the menu: the screens reached from the home screen, walked
-// before and apart from the start-up sequence. ?state=<id>&storage=<storage base address>
+// before and apart from the start-up sequence. ?state=<id>
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -62,8 +62,6 @@ async function start(): Promise<void> {
   dm.setOnline(navigator.onLine);
   window.addEventListener('online', () => dm.setOnline(true));
   window.addEventListener('offline', () => dm.setOnline(false));
-  const storage = params.get('storage');
-  if (storage !== null) DataManager.setStorageUrl(storage);
   await dm.setCurrentApp('qvn');
   await dm.setCurrentStateId(Number(params.get('state') ?? '1'));
   await SqfliteRepository.getInstance().initDb('qvn');

@@ -108,7 +108,8 @@ function MenuWidget({ close }: { close: () => void }) {
   };
 
   return (
-    <div
+    <nav
+      aria-label="Menu"
       data-testid="menu-sheet-body"
       style={{
         background: dark ? '#212121' : '#f1f1f1',
@@ -232,7 +233,7 @@ function MenuWidget({ close }: { close: () => void }) {
         </Suspense>
       )}
       <RatingPlaceholderSheet isOpen={ratingOpen} onDidDismiss={() => setRatingOpen(false)} />
-    </div>
+    </nav>
   );
 }
 
