@@ -23,3 +23,27 @@ export async function getFileAssetsBase64(path: string): Promise<Uint8Array | nu
 export function getTestName(index: number): string {
   return tr('practice_test', { title: index + 1 });
 }
+
+let manifestKeys: ReadonlySet<string> | null = null;
+let manifestLoad: Promise<ReadonlySet<string>> | null = null;
+
+/** Loads the list of shipped assets once; a failed load leaves it empty (every image then comes from storage). */
+export function loadAssetManifest(): Promise<ReadonlySet<string>> {
+  manifestLoad ??= platform()
+    .assets.manifest()
+    .then(
+      (m) => (manifestKeys = new Set(Object.keys(m))),
+      () => (manifestKeys = new Set<string>()),
+    );
+  return manifestLoad;
+}
+
+/** Whether the list of shipped assets has been read. */
+export function isAssetManifestLoaded(): boolean {
+  return manifestKeys !== null;
+}
+
+/** Whether `path` ("assets/…") is shipped with the app; a synchronous look-up once the list is read. */
+export function hasShippedAsset(path: string): boolean {
+  return path !== '' && (manifestKeys?.has(path) ?? false);
+}

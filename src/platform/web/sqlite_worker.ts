@@ -119,6 +119,8 @@ async function handle(s: Services, req: WorkerRequest): Promise<unknown> {
     case 'runMany':
       databases.runMany(req.db, req.sql, req.argLists);
       return null;
+    case 'batch':
+      return databases.batch(req.db, req.statements, req);
     case 'rollback':
       databases.rollback(req.db);
       return null;

@@ -1,0 +1,144 @@
+// The choices of one question. Picks go to the owner; once the game model has judged the
+// question the rows show the result: right choices green, a picked wrong one red, the other wrong
+// ones gone, explanations under the choices.
+import type { Choice } from '../../models/choice';
+import type { Question } from '../../models/question';
+import { QuestionStatus } from '../../models/question_status';
+import { tr } from '../../localization';
+import { AppSettingModel } from '../../provider/app_models';
+import { useProvider } from '../../provider/models_context';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { ExplanationWidget } from './explanation_widget';
+import { TextContent } from './text_content';
+
+export const RIGHT_COLOR = '#00c17c';
+export const WRONG_CHOICE_COLOR = '#f08a86';
+
+export interface ChoicePanelProps {
+  question: Question;
+  /** True when results are withheld (test levels 2 and 3). */
+  instanceFeedback: boolean;
+  /** Shows the result even before the question is answered (review lists). */
+  forceResult?: boolean;
+  fontSize: number;
+  onChoiceSelected?: (choice: Choice) => void;
+  /** Keeps every choice and opens every explanation. */
+  reviewMode?: boolean;
+  /** Keeps every choice. */
+  showAllAnswer?: boolean;
+}
+
+export interface ChoiceRowPlan {
+  choice: Choice;
+  showResult: boolean;
+  /** The explanation under the row; "" for none. */
+  explanation: string;
+  explanationOpen: boolean;
+  border: 'right' | 'wrong' | null;
+  grey: boolean;
+}
+
+/** Which rows are listed and how each looks; pure, so it can be checked without a page. */
+export function planChoiceRows(
+  question: Question,
+  {
+    instanceFeedback,
+    forceResult = false,
+    reviewMode = false,
+    showAllAnswer = false,
+    tester = false,
+  }: Omit<ChoicePanelProps, 'question' | 'fontSize' | 'onChoiceSelected'> & { tester?: boolean },
+): ChoiceRowPlan[] {
+  const choices = question.choices ?? [];
+  const isShowResult = forceResult || question.status !== QuestionStatus.notAnswerYet;
+  const showResult = !instanceFeedback && isShowResult;
+  const listed = choices.filter(
+    (c) =>
+      !(!reviewMode && !instanceFeedback && isShowResult && !c.isCorrect && !c.selected && !showAllAnswer),
+  );
+  // The question's own explanation goes under its first listed right choice.
+  const firstRight = listed.find((c) => c.isCorrect);
+  const own = question.explanation ?? '';
+  const open = reviewMode || question.status === QuestionStatus.answeredIncorrect;
+  return listed.map((choice) => {
+    let explanation = '';
+    if (showResult) explanation = own !== '' ? (choice === firstRight ? own : '') : choice.explanation;
+    let border: ChoiceRowPlan['border'] = null;
+    if (choice.isCorrect && (showResult || tester)) border = 'right';
+    else if (!choice.isCorrect && choice.selected && showResult) border = 'wrong';
+    return {
+      choice,
+      showResult,
+      explanation,
+      explanationOpen: open,
+      border,
+      grey: choice.selected && !showResult,
+    };
+  });
+}
+
+export function ChoicePanel(props: ChoicePanelProps) {
+  const { question, fontSize, onChoiceSelected } = props;
+  const dark = useIsDarkMode();
+  const tester = useProvider(AppSettingModel).isTester;
+  const rows = planChoiceRows(question, { ...props, tester });
+  const card = dark ? '#4d4d4d' : '#ffffff';
+  const grey = dark ? '#8c8c8c' : '#e4e4e4';
+  return (
+    <div className="choice-panel" data-testid="choice-panel" role="list">
+      {rows.map((row, i) => {
+        const pick = () => {
+          if (!row.showResult) onChoiceSelected?.(row.choice);
+        };
+        const borderColor =
+          row.border === 'right' ? RIGHT_COLOR : row.border === 'wrong' ? WRONG_CHOICE_COLOR : 'transparent';
+        const state =
+          row.border === 'right' ? 'right' : row.border === 'wrong' ? 'wrong' : row.grey ? 'picked' : 'plain';
+        return (
+          <div
+            key={row.choice.id ?? i}
+            role="listitem"
+            className="choice-row"
+            data-testid="choice"
+            data-state={state}
+            style={{ background: row.grey ? grey : card, border: `1.5px solid ${borderColor}` }}
+          >
+            <div
+              role="button"
+              tabIndex={row.showResult ? -1 : 0}
+              aria-disabled={row.showResult || undefined}
+              className="choice-text"
+              onClick={pick}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  pick();
+                }
+              }}
+            >
+              <TextContent
+                content={row.choice.content}
+                textAlign="left"
+                textStyle={{ color: dark ? '#ffffff' : '#212121', fontSize }}
+                isChoice
+                onTap={pick}
+              />
+            </div>
+            {row.explanation !== '' ? (
+              <>
+                <hr className="choice-line" />
+                <ExplanationWidget
+                  key={`${question.id}-${question.status}`}
+                  explanation={row.explanation}
+                  fontSize={fontSize}
+                  initiallyExpanded={row.explanationOpen}
+                  title={tr('game.show_explanation')}
+                />
+              </>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+// A question image by name: the shipped file when the app carries it, else the storage address
+// with a small spinner while it loads and an error icon when it fails. A full source (inline
+// picture or address) is shown as it is once it passes the source check.
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+import { imageSourceOf, useAssetManifest } from './image_sources';
+import './image_widget.css';
+
+export interface ImageWidgetProps {
+  image: string;
+  width?: number;
+  folder?: string;
+  alt?: string;
+}
+
+export function Spinner20() {
+  return (
+    <span
+      className="image-spinner"
+      role="progressbar"
+      aria-label="Loading image"
+      style={{ borderTopColor: css(MyTheme.get.primaryColor) }}
+    />
+  );
+}
+
+/** One loadable source at `width`, contained. */
+export function SourceImage({ src, width, alt = '' }: { src: string; width?: number; alt?: string }) {
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    status: 'loading',
+  });
+  const status = state.src === src ? state.status : 'loading';
+  if (src === '' || status === 'failed') {
+    return <IonIcon icon={alertCircleOutline} className="image-error" aria-label="Image not available" />;
+  }
+  return (
+    <span className="image-widget" style={{ width }}>
+      {status === 'loading' ? <Spinner20 /> : null}
+      <img
+        src={src}
+        alt={alt}
+        style={{ width: width ?? '100%', display: status === 'loaded' ? 'block' : 'none' }}
+        onLoad={() => setState({ src, status: 'loaded' })}
+        onError={() => setState({ src, status: 'failed' })}
+      />
+    </span>
+  );
+}
+
+export function ImageWidget({ image, width, folder, alt }: ImageWidgetProps) {
+  const ready = useAssetManifest();
+  if (!ready) return <Spinner20 />;
+  return <SourceImage src={imageSourceOf(image, folder)} width={width} alt={alt} />;
+}

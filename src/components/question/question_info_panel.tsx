@@ -1,0 +1,102 @@
+// A question's text with its image or video and, for several right answers, the pick counter.
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import type { Question } from '../../models/question';
+import { tr } from '../../localization';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { GameType } from './game_type';
+import { ImageWidget } from './image_widget';
+import { openImageZoom } from './image_zoom';
+import { TextContent } from './text_content';
+import { VideoPlayerWidget } from './video_player_widget';
+
+export interface QuestionInfoPanelProps {
+  question: Question;
+  gameType: GameType;
+  bucket: string;
+  fontSize: number;
+}
+
+/** Picks so far (the question's and its children's) over the right choices to find. */
+export function pickCounter(question: Question): string | null {
+  const need = question.numCorrect;
+  if (need < 2) return null;
+  if (question.choices && question.choices.length > 0 && need === question.choices.length) return null;
+  const picks = question.answers.length + question.children.reduce((n, c) => n + c.answers.length, 0);
+  return tr('game_selected', { title: `${picks} / ${need}` });
+}
+
+function Thumbnail({ question, bucket }: { question: Question; bucket: string }) {
+  const image = question.image ?? '';
+  return (
+    <button
+      type="button"
+      className="question-thumb"
+      aria-label="Zoom image"
+      data-testid="question-thumb"
+      onClick={() => openImageZoom({ image, bucket, heroTag: `imageZoom_${question.id}` })}
+    >
+      <span className="question-thumb-box">
+        <ImageWidget image={image} width={120} />
+      </span>
+      <IonIcon icon={searchOutline} style={{ fontSize: 20 }} />
+    </button>
+  );
+}
+
+export function QuestionInfoPanel({ question, gameType, bucket, fontSize }: QuestionInfoPanelProps) {
+  const dark = useIsDarkMode();
+  const text = (
+    <TextContent
+      content={question.content}
+      textAlign="start"
+      textStyle={{
+        color: dark ? '#ffffff' : '#000000',
+        fontSize: fontSize + 2,
+        fontWeight: 400,
+        lineHeight: 1.5,
+      }}
+      testId="question-text"
+    />
+  );
+  const image = question.image ?? '';
+  const audio = question.audio ?? '';
+  let view;
+  if (image !== '') {
+    view =
+      question.content.trim() === '' ? (
+        <Thumbnail question={question} bucket={bucket} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+          <div style={{ flex: 3 }}>{text}</div>
+          <div style={{ flex: 1 }}>
+            <Thumbnail question={question} bucket={bucket} />
+          </div>
+        </div>
+      );
+  } else if (audio === '' && question.video !== '') {
+    view = (
+      <>
+        {text}
+        <VideoPlayerWidget video={question.video} bucket={bucket} />
+      </>
+    );
+  } else {
+    view = <div style={gameType === GameType.TEST ? { textAlign: 'left' } : undefined}>{text}</div>;
+  }
+  const counter = pickCounter(question);
+  return (
+    <div className="question-info" data-testid="question-info">
+      {view}
+      {counter !== null ? (
+        <div
+          className="pick-counter"
+          data-testid="pick-counter"
+          style={{ color: dark ? 'rgba(255,255,255,0.7)' : '#212121' }}
+        >
+          {counter}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,250 @@
+// The question on screen in every game: the question card, the choices, then the bottom bar with
+// report, bookmark and next. It judges nothing: picks go to the screen, whose game model decides.
+import { IonIcon } from '@ionic/react';
+import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
+import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
+import type { Choice } from '../../models/choice';
+import type { Question } from '../../models/question';
+import { QuestionStatus } from '../../models/question_status';
+import type { TestInfo } from '../../models/test_info';
+import type { TestSettingNew } from '../../models/test_setting_new';
+import type { Topic } from '../../models/topic';
+import { tr } from '../../localization';
+import { ChangeFontSizeModel } from '../../provider/app_models';
+import { clock } from '../../provider/clock';
+import { useProvider } from '../../provider/models_context';
+import { QuestionProgressModel } from '../../provider/question_progress_model';
+import { DataManager } from '../../repositories/data_manager';
+import { getBucket } from '../../repositories/image_locations';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { detach } from '../../utils/detached';
+import { BorderAnimation, type BorderAnimationState } from '../animations/border_animation';
+import { FadeScaleAnimation } from '../animations/fade_scale_animation';
+import { SlideTransitionPanel, type SlideTransitionPanelState } from '../animations/slide_transition_panel';
+import { TextsAnimation } from '../animations/texts_animation';
+import { AppToaster, AppToasterType } from '../app_toaster/app_toaster';
+import { assetUrl } from '../asset_url';
+import { ChoicePanel } from './choice_panel';
+import { ParagraphWidget } from './explanation_widget';
+import { GameType } from './game_type';
+import { QuestionInfoPanel } from './question_info_panel';
+import { statusCard } from './question_status_card';
+import './question_panel.css';
+
+export interface QuestionPanelProps {
+  gameType: GameType;
+  question: Question;
+  onChoiceSelected?: (choice: Choice) => void;
+  onContinue?: () => void;
+  onBookmark?: () => void;
+  onReport?: () => void;
+  /** Given by the test game only. */
+  testSetting?: TestSettingNew;
+  testInfo?: TestInfo;
+  /** Given by the test game only: next before any pick. */
+  onSkip?: () => void;
+  topic?: Topic | null;
+  mainTopic?: Topic | null;
+  showAllAnswer?: boolean;
+}
+
+const NEXT_LOCK_MS = 300;
+
+function ChoiceArea({
+  question,
+  parent,
+  ...rest
+}: {
+  question: Question;
+  parent: Question;
+  instanceFeedback: boolean;
+  fontSize: number;
+  bucket: string;
+  gameType: GameType;
+  showAllAnswer: boolean;
+  onPick: (c: Choice) => void;
+}): ReactNode {
+  const dark = useIsDarkMode();
+  if (question.choices && question.choices.length > 0) {
+    return (
+      <ChoicePanel
+        question={question}
+        instanceFeedback={rest.instanceFeedback}
+        fontSize={rest.fontSize}
+        showAllAnswer={rest.showAllAnswer}
+        onChoiceSelected={rest.onPick}
+      />
+    );
+  }
+  if (question.children.length === 0) return null;
+  return (
+    <>
+      {question.children.map((child, i) => (
+        <div
+          key={child.id ?? i}
+          className="child-question"
+          style={dark ? { background: '#4d4d4d', border: 'none' } : undefined}
+        >
+          <QuestionInfoPanel
+            question={child}
+            gameType={rest.gameType}
+            bucket={rest.bucket}
+            fontSize={rest.fontSize}
+          />
+          <ParagraphWidget paragraph={parent.paragraphText} fontSize={rest.fontSize} />
+          <ChoiceArea {...rest} question={child} parent={child} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The panel element is handed out through the ref: the mistake report takes its picture. */
+export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
+  function QuestionPanelNew(props, ref) {
+    const { gameType, question, onChoiceSelected, onContinue, onBookmark, onReport, testSetting, onSkip } =
+      props;
+    const dark = useIsDarkMode();
+    const fontSize = useProvider(ChangeFontSizeModel).fontSize;
+    useProvider(QuestionProgressModel);
+    const bucket = useRef(getBucket()).current;
+    const scroller = useRef<HTMLDivElement>(null);
+    const slide = useRef<SlideTransitionPanelState>(null);
+    const cardAnim = useRef<BorderAnimationState>(null);
+    const busy = useRef(false);
+    const disposed = useRef(false);
+    const instanceFeedback = testSetting?.instanceFeedback ?? false;
+
+    useEffect(() => {
+      disposed.current = false;
+      detach(
+        DataManager.getInstance().debugQuestion(question, props.mainTopic, props.testInfo, props.topic),
+        'debugQuestion',
+      );
+      return () => {
+        disposed.current = true;
+      };
+      // Once, for the first question shown.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const onPick = (choice: Choice) => {
+      onChoiceSelected?.(choice);
+      if (!testSetting) cardAnim.current?.onAnimated();
+    };
+
+    const nextActive = question.status !== QuestionStatus.notAnswerYet || gameType === GameType.TEST;
+    const onNext = () => {
+      if (!nextActive) {
+        AppToaster.showToast(tr('game.please_select_an_answer'), AppToasterType.warning);
+        return;
+      }
+      if (busy.current) return;
+      busy.current = true;
+      clock().setTimeout(() => {
+        if (!disposed.current) busy.current = false;
+      }, NEXT_LOCK_MS);
+      if (!onContinue) return;
+      scroller.current?.scrollTo({ top: 0 });
+      if (question.status === QuestionStatus.notAnswerYet) onSkip?.();
+      else onContinue();
+      slide.current?.onAnimated();
+    };
+
+    const content = (
+      <>
+        <QuestionInfoPanel question={question} gameType={gameType} bucket={bucket} fontSize={fontSize} />
+        <ParagraphWidget paragraph={question.paragraphText} fontSize={fontSize} />
+      </>
+    );
+    const card = statusCard(question, dark);
+    const active = dark ? '#ffffff' : '#212121';
+    const inactive = '#9e9e9e';
+    const bookmarked = question.progress?.bookmark === true;
+
+    return (
+      <div ref={ref} className="question-panel" data-testid="question-panel">
+        <div className="question-panel-content" ref={scroller}>
+          <SlideTransitionPanel ref={slide}>
+            {testSetting ? (
+              <div className="question-card-plain" data-testid="question-card">
+                {content}
+              </div>
+            ) : (
+              <BorderAnimation
+                ref={cardAnim}
+                title={card.label === '' ? '' : tr(card.label)}
+                border={`1.5px solid ${card.color}`}
+                titleColor={parseInt(`ff${card.color.slice(1)}`, 16)}
+                testId="question-card"
+              >
+                {content}
+                {card.hint ? (
+                  <div className="question-hint" data-testid="question-hint" key={card.label}>
+                    <FadeScaleAnimation>
+                      <span
+                        className="question-hint-icon"
+                        style={{
+                          background: card.color,
+                          WebkitMaskImage: `url("${assetUrl(card.hint.icon)}")`,
+                          maskImage: `url("${assetUrl(card.hint.icon)}")`,
+                        }}
+                      />
+                    </FadeScaleAnimation>
+                    <TextsAnimation
+                      text={tr(card.hint.text)}
+                      style={{ fontSize: 13, color: card.color, opacity: 0.8 }}
+                    />
+                  </div>
+                ) : null}
+              </BorderAnimation>
+            )}
+            <ChoiceArea
+              question={question}
+              parent={question}
+              instanceFeedback={instanceFeedback}
+              fontSize={fontSize}
+              bucket={bucket}
+              gameType={gameType}
+              showAllAnswer={props.showAllAnswer ?? false}
+              onPick={onPick}
+            />
+          </SlideTransitionPanel>
+        </div>
+        <div className="question-bottom-bar">
+          <button
+            type="button"
+            aria-label="Report a mistake"
+            data-testid="report-button"
+            disabled={!onReport}
+            onClick={onReport}
+            style={{ color: inactive }}
+          >
+            <IonIcon icon={flagOutline} />
+          </button>
+          <button
+            type="button"
+            aria-label="Bookmark"
+            aria-pressed={bookmarked}
+            data-testid="bookmark-button"
+            disabled={!onBookmark}
+            onClick={onBookmark}
+            style={{ color: bookmarked ? active : inactive }}
+          >
+            <IonIcon icon={bookmarked ? heart : heartOutline} />
+          </button>
+          <button
+            type="button"
+            aria-label="Next question"
+            data-testid="next-button"
+            aria-disabled={!nextActive || undefined}
+            onClick={onNext}
+            style={{ color: nextActive ? active : inactive }}
+          >
+            <IonIcon icon={arrowForward} />
+          </button>
+        </div>
+      </div>
+    );
+  },
+);

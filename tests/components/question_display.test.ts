@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { planChoiceRows } from '../../src/components/question/choice_panel';
+import { statusCard } from '../../src/components/question/question_status_card';
+import {
+  makeLeaveGame,
+  setLeaveGameServices,
+  type LeaveGameServices,
+} from '../../src/components/use_leave_game';
+import { Choice } from '../../src/models/choice';
+import { Question } from '../../src/models/question';
+import { QuestionProgress } from '../../src/models/question_progress';
+import { QuestionStatus } from '../../src/models/question_status';
+import { NavigationService } from '../../src/provider/navigation_service';
+
+function question(
+  choices: { id: number; right?: boolean; picked?: boolean; explanation?: string }[],
+  explanation = '',
+): Question {
+  const q = Question.fromNull();
+  q.id = 1;
+  q.explanation = explanation;
+  q.choices = choices.map((c) => {
+    const choice = new Choice({
+      id: c.id,
+      content: `c${c.id}`,
+      isCorrect: c.right ?? false,
+      explanation: c.explanation ?? '',
+    });
+    choice.selected = c.picked ?? false;
+    return choice;
+  });
+  return q;
+}
+
+const ids = (rows: ReturnType<typeof planChoiceRows>) => rows.map((r) => r.choice.id);
+
+describe('choice rows', () => {
+  it('before a judgement lists every choice, a pick grey, no result', () => {
+    const q = question([{ id: 0, right: true, picked: true }, { id: 1, right: true }, { id: 2 }]);
+    const rows = planChoiceRows(q, { instanceFeedback: false });
+    expect(ids(rows)).toEqual([0, 1, 2]);
+    expect(rows.map((r) => [r.grey, r.border, r.showResult])).toEqual([
+      [true, null, false],
+      [false, null, false],
+      [false, null, false],
+    ]);
+  });
+
+  it('after a wrong answer keeps the right and picked choices, borders them and opens the explanation', () => {
+    // Stored full answer lists keep their ids: here id 0 is a wrong choice.
+    const q = question([{ id: 3 }, { id: 0 }, { id: 5, right: true }, { id: 7, picked: true }], 'Because.');
+    q.status = QuestionStatus.answeredIncorrect;
+    const rows = planChoiceRows(q, { instanceFeedback: false });
+    expect(ids(rows)).toEqual([5, 7]);
+    expect(rows.map((r) => r.border)).toEqual(['right', 'wrong']);
+    expect(rows.map((r) => r.explanation)).toEqual(['Because.', '']);
+    expect(rows.every((r) => r.explanationOpen)).toBe(true);
+  });
+
+  it('after a right answer leaves the explanation closed', () => {
+    const q = question([{ id: 0, right: true, picked: true }, { id: 1 }], 'Because.');
+    q.status = QuestionStatus.answeredCorrect;
+    const [row] = planChoiceRows(q, { instanceFeedback: false });
+    expect([row.explanation, row.explanationOpen]).toEqual(['Because.', false]);
+  });
+
+  it('without its own explanation shows each choice explanation once judged', () => {
+    const q = question([
+      { id: 0, right: true, explanation: 'yes' },
+      { id: 1, picked: true, explanation: 'no' },
+    ]);
+    q.status = QuestionStatus.answeredIncorrect;
+    expect(planChoiceRows(q, { instanceFeedback: false }).map((r) => r.explanation)).toEqual(['yes', 'no']);
+  });
+
+  it.each([
+    ['withheld results (test level 2)', { instanceFeedback: true }, [0, 1, 2], [null, null, null]],
+    ['review mode', { instanceFeedback: false, reviewMode: true }, [0, 1, 2], ['right', 'wrong', null]],
+    [
+      'show all answers',
+      { instanceFeedback: false, showAllAnswer: true },
+      [0, 1, 2],
+      ['right', 'wrong', null],
+    ],
+  ])('%s keeps every choice', (_name, options, expectedIds, borders) => {
+    const q = question([{ id: 0, right: true }, { id: 1, picked: true }, { id: 2 }], 'x');
+    q.status = QuestionStatus.answeredIncorrect;
+    const rows = planChoiceRows(q, options);
+    expect(ids(rows)).toEqual(expectedIds);
+    expect(rows.map((r) => r.border)).toEqual(borders);
+  });
+
+  it('forced result shows the answer of an unanswered question; the tester sees it before any pick', () => {
+    const q = question([{ id: 0, right: true }, { id: 1 }]);
+    expect(
+      planChoiceRows(q, { instanceFeedback: false, forceResult: true, reviewMode: true }).map(
+        (r) => r.border,
+      ),
+    ).toEqual(['right', null]);
+    expect(planChoiceRows(q, { instanceFeedback: false, tester: true }).map((r) => r.border)).toEqual([
+      'right',
+      null,
+    ]);
+    expect(planChoiceRows(question([]), { instanceFeedback: false })).toEqual([]);
+  });
+});
+
+describe('status card', () => {
+  const withHistory = (status: QuestionStatus, history: number[] | null) => {
+    const q = question([]);
+    q.status = status;
+    if (history) {
+      q.progress = new QuestionProgress(1, 0);
+      q.progress.progress = history;
+    }
+    return q;
+  };
+  it.each([
+    [QuestionStatus.notAnswerYet, null, 'game.new_question', '#c4c4c4', null],
+    [
+      QuestionStatus.notAnswerYet,
+      [0, 1],
+      'game.reviewing',
+      '#00c17c',
+      'game.you_got_this_question_last_time',
+    ],
+    [QuestionStatus.notAnswerYet, [1, 0], 'game.learning', '#ebad34', 'game.you_got_this_wrong_last_time'],
+    [QuestionStatus.notAnswerYet, [3], '', '#c4c4c4', null],
+    [QuestionStatus.answeredCorrect, [0], 'game.correct', '#00c17c', 'game.you_will_not_see_question'],
+    [QuestionStatus.answeredIncorrect, [], 'game.incorrect', '#e31e18', 'game.you_will_see_question'],
+    [QuestionStatus.skipAnswered, [], '', '#c4c4c4', null],
+  ])('status %s with history %j', (status, history, label, color, hint) => {
+    const card = statusCard(withHistory(status, history), false);
+    expect([card.label, card.color, card.hint?.text ?? null]).toEqual([label, color, hint]);
+  });
+
+  it('a wrong answer is lighter red in dark mode', () => {
+    expect(statusCard(withHistory(QuestionStatus.answeredIncorrect, []), true).color).toBe('#f08a86');
+  });
+});
+
+describe('leaving a game', () => {
+  afterEach(() => setLeaveGameServices(null));
+
+  // The rating check answers later (it reads the preferences), as it does in the app.
+  function services(due: boolean, calls: string[], adCloses: (() => void)[]): LeaveGameServices {
+    return {
+      handlePositiveEvent: async (cb) => {
+        calls.push('positive');
+        await Promise.resolve();
+        cb(due);
+      },
+      showRatingFeedbackBottomSheet: () => calls.push('rating'),
+      showInterstitialAd: (onClose) => {
+        calls.push('ad');
+        adCloses.push(onClose);
+      },
+    };
+  }
+
+  function gamePage() {
+    const nav = NavigationService.reset();
+    void nav.pushNamed('/topic_details_screen');
+    void nav.pushNamed('/study_game_screen');
+    return nav;
+  }
+
+  it.each([
+    ['rating due: pops, then the sheet over the screen below', true, ['save', 'positive', 'rating']],
+    ['no rating: the interstitial closes the page', false, ['save', 'positive', 'ad']],
+  ])('%s', async (_name, due, expected) => {
+    const calls: string[] = [];
+    const adCloses: (() => void)[] = [];
+    setLeaveGameServices(services(due, calls, adCloses));
+    const nav = gamePage();
+    const game = nav.current;
+    const leave = makeLeaveGame(game.key, () => calls.push('save'));
+    nav.setPopGuard(game.key, () => {
+      leave.start();
+      return false;
+    });
+    // Back pressed three times, the ad closing twice: one save, one prompt, one pop.
+    nav.handleBack();
+    nav.handleBack();
+    leave.start();
+    await new Promise((r) => setTimeout(r, 0));
+    for (const close of [...adCloses, ...adCloses]) close();
+    expect(calls).toEqual(expected);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', '/topic_details_screen']);
+  });
+
+  it('a failing prompt still closes the page once', async () => {
+    setLeaveGameServices({
+      handlePositiveEvent: () => Promise.reject(new Error('prefs gone')),
+      showRatingFeedbackBottomSheet: () => undefined,
+      showInterstitialAd: () => undefined,
+    });
+    const nav = gamePage();
+    makeLeaveGame(nav.current.key, () => undefined).start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', '/topic_details_screen']);
+  });
+
+  it('closes nothing when another page is on top by then', () => {
+    const nav = gamePage();
+    const leave = makeLeaveGame(nav.current.key, () => undefined);
+    void nav.pushNamed('/study_end_game_screen');
+    leave.close();
+    expect(nav.pages).toHaveLength(4);
+  });
+});
