@@ -1,8 +1,8 @@
 // What a flash card and its review show of a card: its text and picture, its right answers and
-// its explanation.
-import { assetUrl } from '../../components/asset_url';
+// its explanation, all through the app's one renderer of bank text.
+import { ImageWidget } from '../../components/question/image_widget';
+import { TextContent } from '../../components/question/text_content';
 import type { Question } from '../../models/question';
-import { DataManager } from '../../repositories/data_manager';
 
 export const SIGN_IMAGES = 'images-sign';
 
@@ -15,25 +15,16 @@ export function backTexts(card: Question): string[] {
 
 export function CardText({ text, size, color }: { text: string; size: number; color: string }) {
   if (text === '') return null;
-  return <div style={{ fontSize: size, color, textAlign: 'left', whiteSpace: 'pre-wrap' }}>{text}</div>;
+  return (
+    <TextContent content={text} textAlign="left" textStyle={{ fontSize: size, color }} folder={SIGN_IMAGES} />
+  );
 }
 
 export function CardImage({ name, width }: { name: string | undefined; width?: number }) {
   if (!name) return null;
-  const path = DataManager.getInstance().getLocalImageUrl(name, SIGN_IMAGES);
-  if (path === '') return null;
   return (
-    <img
-      src={assetUrl(path)}
-      alt=""
-      draggable={false}
-      style={{
-        display: 'block',
-        margin: '0 auto',
-        maxWidth: width ?? '100%',
-        maxHeight: '100%',
-        objectFit: 'contain',
-      }}
-    />
+    <div style={{ display: 'flex', justifyContent: 'center', maxHeight: '100%' }}>
+      <ImageWidget image={name} width={width} folder={SIGN_IMAGES} />
+    </div>
   );
 }

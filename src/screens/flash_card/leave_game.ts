@@ -1,5 +1,8 @@
-// The step before a flash-card screen closes or moves on. The advertisement manager shows no
-// interstitial yet, so the way on runs at once.
+// The step before a flash-card screen closes or moves on: the interstitial, whose close runs
+// `then` (at once when none shows).
+import { leaveGameServices } from '../../components/use_leave_game';
+import { detach } from '../../provider/detached';
+
 export function afterInterstitial(then: () => void): void {
-  then();
+  detach(Promise.resolve(leaveGameServices().showInterstitialAd(then)), 'showInterstitialAd');
 }
