@@ -104,3 +104,22 @@ for (const dark of [false, true])
         r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
       ).toEqual([]);
     });
+
+test('the reminder switch shows the reminder time while on; a new time is kept', async ({ page }) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  const menu = await app.openMenu();
+  const toggle = menu.getByTestId('menu-notification-switch');
+  await expect(toggle).toBeVisible();
+  if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const time = menu.getByTestId('menu-reminder-time-input');
+  await time.fill('07:30');
+  await expect(time).toHaveValue('07:30');
+  const stored = await page.evaluate(() => Number(localStorage.getItem('qvn-test.pref.notifTime')));
+  const d = new Date(stored);
+  expect([d.getHours(), d.getMinutes()]).toEqual([7, 30]);
+  await toggle.click();
+  await expect(menu.getByTestId('menu-reminder-time')).toHaveCount(0);
+  await expect(menu.getByTestId('menu-notification')).toBeVisible();
+});

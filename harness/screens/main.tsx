@@ -17,6 +17,7 @@ import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from '../../src/provider/app_models';
 import { NavigationService } from '../../src/provider/navigation_service';
+import { NotificationModel } from '../../src/provider/notification_model';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { routeKnowledge } from '../../src/routes/route_table';
 import { ThemeUtils } from '../../src/themes/theme_utils';
@@ -65,6 +66,7 @@ async function start(): Promise<void> {
   await dm.setCurrentApp('qvn');
   await dm.setCurrentStateId(Number(params.get('state') ?? '1'));
   await SqfliteRepository.getInstance().initDb('qvn');
+  await models.read(NotificationModel).initNotification();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <IonApp>
       <ModelsProvider models={models}>

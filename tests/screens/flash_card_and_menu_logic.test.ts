@@ -26,7 +26,7 @@ function deck(id: number, mastered: number, total: number, progress = mastered /
 }
 
 function card(id: number, box: number): Question {
-  const q = new Question();
+  const q = Question.fromNull();
   q.id = id;
   q.content = `card ${id}`;
   q.progress = new QuestionProgress(id, 0);

@@ -25,6 +25,8 @@ import { findHandbook, loadAppHeader, shareApp, type AppHeader, type HandbookRow
 import { MenuRow } from './menu_row';
 import { closeMenu, menuState } from './menu_state';
 import { RatingPlaceholderSheet } from './rating_placeholder_sheet';
+import { ReminderRows } from './reminder_rows';
+import { NotificationModel } from '../../provider/notification_model';
 
 // The tester tools exist only in development and test builds.
 const TesterSection = TESTER_TOOLS ? lazy(() => import('./tester_section')) : null;
@@ -48,6 +50,7 @@ function MenuWidget({ close }: { close: () => void }) {
   const topics = useProvider(TopicModel);
   const themeModel = useProvider(ThemeModel);
   const appSetting = useReadProvider(AppSettingModel);
+  const notifications = useReadProvider(NotificationModel);
   const [header, setHeader] = useState<AppHeader | null>(null);
   const [handbook, setHandbook] = useState<HandbookRow | null>(null);
   const [ratingOpen, setRatingOpen] = useState(false);
@@ -58,6 +61,7 @@ function MenuWidget({ close }: { close: () => void }) {
   useEffect(() => {
     let alive = true;
     detach(topics.loadFAQ(), 'loadFAQ');
+    detach(notifications.checkEnable(), 'checkEnable');
     loadAppHeader().then(
       (h) => alive && setHeader(h),
       () => alive && setHeader(null),
@@ -69,7 +73,7 @@ function MenuWidget({ close }: { close: () => void }) {
     return () => {
       alive = false;
     };
-  }, [topics]);
+  }, [topics, notifications]);
 
   const dm = DataManager.getInstance();
   const onVehicle = async () => {
@@ -195,6 +199,7 @@ function MenuWidget({ close }: { close: () => void }) {
         testId="menu-study-plan"
         onTap={() => void onStudyPlan()}
       />
+      <ReminderRows />
       <MenuRow
         glyph={Glyphs.darkMode}
         title={tr('dark_mode')}

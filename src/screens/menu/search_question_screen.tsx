@@ -3,6 +3,11 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
+import { GameType } from '../../components/question/game_type';
+import { QuestionPanelNew } from '../../components/question/question_panel';
+import { detach } from '../../provider/detached';
+import { useProvider } from '../../provider/models_context';
+import { QuestionProgressModel } from '../../provider/question_progress_model';
 import type { Question } from '../../models/question';
 import { QuestionStatus } from '../../models/question_status';
 import { SqfliteRepository } from '../../repositories/sql_repository';
@@ -17,6 +22,7 @@ export function topicNameLines(names: readonly string[]): string[] {
 }
 
 export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
+  const progress = useProvider(QuestionProgressModel);
   const [text, setText] = useState('');
   const [result, setResult] = useState<Question[] | null>(null);
   const [names, setNames] = useState<Map<number, string[]>>(new Map());
@@ -29,12 +35,13 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
     setResult(null);
     const repo = SqfliteRepository.getInstance();
     const found = await repo.searchQuestions(text);
+    // Shown as answered wrongly, so that the panel outlines the right answer.
+    if (found.length > 0) found[0].status = QuestionStatus.answeredIncorrect;
     const where = await repo.searchLocationQuestions(found);
     setNames(where);
     setResult(found);
   };
   const shown = result && result.length > 0 ? result[0] : null;
-  if (shown) shown.status = QuestionStatus.answeredIncorrect;
   return (
     <>
       <ToolBar title="Search question" onClose={onClose} background="#1976d2" color="#ffffff" />
@@ -82,26 +89,16 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
                 </div>
               ))}
             </div>
-            <div style={{ padding: 16 }}>
-              <p>{shown.content}</p>
-              <ul>
-                {(shown.choices ?? []).map((c, i) => (
-                  <li
-                    key={i}
-                    style={{
-                      border: c.isCorrect ? '2px solid #00c17c' : '1px solid #c4c4c4',
-                      padding: 8,
-                      margin: 4,
-                      listStyle: 'none',
-                      borderRadius: 8,
-                    }}
-                  >
-                    {c.content}
-                  </li>
-                ))}
-              </ul>
-              <p>{shown.explanation}</p>
-            </div>
+            <QuestionPanelNew
+              gameType={GameType.REVIEW}
+              question={shown}
+              showAllAnswer
+              onChoiceSelected={() => {}}
+              onContinue={() => {}}
+              onBookmark={() => {
+                if (shown.progress) detach(progress.bookmarkQuestion(shown.progress), 'bookmarkQuestion');
+              }}
+            />
           </div>
         )}
       </IonContent>
