@@ -123,3 +123,21 @@ test('the reminder switch shows the reminder time while on; a new time is kept',
   await expect(menu.getByTestId('menu-reminder-time')).toHaveCount(0);
   await expect(menu.getByTestId('menu-notification')).toBeVisible();
 });
+
+test('the tester search shows a question by its id with all its answers, and says when nothing is found', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = new ScreensPage(page);
+  await app.goto();
+  const menu = await app.openMenu();
+  for (let i = 0; i < 10; i++) await menu.getByTestId('menu-app-header').click();
+  await menu.getByTestId('tester-search').click();
+  const field = page.getByLabel('Id, question, explanation');
+  await field.fill('1001');
+  await page.getByTestId('tester-search-run').click();
+  await expect(page.getByTestId('tester-search-result')).toBeVisible();
+  await field.fill('no question says this zzqx');
+  await page.getByTestId('tester-search-run').click();
+  await expect(page.getByText('Empty!')).toBeVisible();
+});
