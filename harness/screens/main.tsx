@@ -76,5 +76,8 @@ async function start(): Promise<void> {
   );
 }
 
-const harness: ScreensHarness = { ready: start() };
+const harness: ScreensHarness = {
+  ready: start(),
+  open: (name, args) => void NavigationService.instance.pushNamed(name, { arguments: args }),
+};
 window.screensHarness = harness;

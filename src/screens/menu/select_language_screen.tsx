@@ -87,7 +87,7 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps) {
   const choose = async (topic: Topic) => {
     const dm = DataManager.getInstance();
     if (topic.id !== undefined) await dm.saveTopicId(topic.id);
-    await plans.repository.deleteStudyPlan();
+    await plans.deleteStudyPlan();
     if (isFrenchTopic(topic)) {
       await setLocale('fr_FR');
       await dm.saveTopicFrenchLanguage(true);
@@ -110,8 +110,8 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps) {
             {makeLoading({ label: 'Loading' })}
           </div>
         ) : (
-          <main>
-            <header
+          <div>
+            <div
               style={{
                 height: '40vh',
                 background: dark ? 'rgba(0,0,0,0.7)' : 'rgba(25, 80, 160, 0.85)',
@@ -126,7 +126,7 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps) {
               <h1 style={{ color: '#ffffff', fontWeight: 700, margin: 0 }}>
                 {tr('select_language_which_you_want_to_use')}
               </h1>
-            </header>
+            </div>
             <ul style={{ listStyle: 'none', padding: 20, margin: 0 }}>
               {list.map((topic) => {
                 const lang = languageOf(topic);
@@ -159,7 +159,7 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps) {
                 );
               })}
             </ul>
-          </main>
+          </div>
         )}
       </IonContent>
     </IonPage>

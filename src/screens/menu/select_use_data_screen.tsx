@@ -9,6 +9,7 @@ import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
+import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
 import { TopicModel } from '../../provider/topic_model';
 import { delay } from '../../provider/clock';
@@ -35,6 +36,7 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps) {
   const topics = useReadProvider(TopicModel);
   const progress = useReadProvider(QuestionProgressModel);
   const tests = useReadProvider(TestModel);
+  const plans = useReadProvider(StudyPlanModel);
   const [loading, setLoading] = useState<SelectDataType | null>(null);
   // One opening of the databases at a time, whichever box was tapped.
   const busy = useRef(false);
@@ -53,6 +55,7 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps) {
     setLoading(choice);
     topics.clearData();
     progress.clearData();
+    plans.clearData();
     tests.clearData();
     const dm = DataManager.getInstance();
     void dm.selectedData(choice);
@@ -102,7 +105,7 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps) {
   return (
     <IonPage data-testid="select-data-screen">
       <IonContent style={{ '--background': '#0d2438' } as React.CSSProperties}>
-        <main style={{ color: '#ffffff', minHeight: '100%' }}>
+        <div style={{ color: '#ffffff', minHeight: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
             {type !== SelectDataType.DEFAULT && (
               <button
@@ -134,12 +137,14 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps) {
             'The previous test format: keep your learning process so far',
           )}
           <p style={{ margin: 24, display: 'flex', gap: 8, alignItems: 'center' }}>
-            <PathGlyph size={24} d={Glyphs.warning} />
+            <span style={{ flex: 'none', display: 'flex' }}>
+              <PathGlyph size={24} d={Glyphs.warning} />
+            </span>
             <span>
               Note: You can switch between 2 formats whenever you want without losing your learning process
             </span>
           </p>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
