@@ -109,6 +109,7 @@ for (const dark of [false, true])
     test(`axe: the Flashcards tab, the tree, the learn and end screens (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
       page,
     }) => {
+      test.setTimeout(60_000);
       await page.setViewportSize(size);
       const app = new ScreensPage(page);
       await app.goto({}, { dark });
@@ -120,11 +121,26 @@ for (const dark of [false, true])
       };
       await expect(app.deckRow('Regulatory Signs')).toBeVisible();
       await check();
-      await app.deckRow('Signals & Markings').click();
+      await app.deckRow('Regulatory Signs').click();
       await expect(app.treeNode(0)).toBeVisible();
       await page.waitForTimeout(800);
       await check();
       await app.treeNode(0).click();
       await app.expectFront(0);
       await check();
+      // The first deck of Regulatory Signs holds 8 cards.
+      for (let i = 0; i < 8; i++) {
+        await app.dragFront(0.3);
+        if (i < 7) await app.expectFront(i + 1);
+      }
+      const end = app.top.getByTestId('flash-card-end-screen');
+      await expect(end).toContainText('Nice work!');
+      await check();
+      await end.getByTestId('flash-card-review').click();
+      await expect(page.getByTestId('flash-card-review-item').first()).toBeVisible();
+      // Ionic keeps the dialog's name on its modal host, outside every landmark.
+      const r = await new AxeBuilder({ page }).disableRules('region').analyze();
+      expect(
+        r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
     });

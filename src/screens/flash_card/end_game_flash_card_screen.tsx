@@ -13,6 +13,7 @@ import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
+import { mix } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { afterInterstitial } from './leave_game';
@@ -110,7 +111,8 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps)
             <NewMainButton
               text={tr('tryAgain')}
               testId="flash-card-try-again"
-              color={MyTheme.get.secondaryColor}
+              // A shade darker than the secondary colour, so that the white label reads well.
+              color={mix(MyTheme.get.secondaryColor, -0.15)}
               onPressed={() =>
                 void nav.pushReplacementNamed(RouteNames.flashCardGameLearnScreen, {
                   arguments: { topic, type: FlashCardGameType.TRY_AGAIN },
