@@ -1,9 +1,8 @@
 // The apps outside ours that a screen hands something to: the share sheet, the system browser (or
-// mail app) for an address, and the advertising identifier. On a phone these are Capacitor's
-// plugins; in a browser, the Web Share API and a new tab.
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
+// mail app) for an address, and the advertising identifier. In the phone packages these are
+// Capacitor's Share and Browser plugins, loaded only there; in a browser, the Web Share API and a
+// new tab.
+import { isNativeApp, nativePlatform } from './web/shell_web';
 
 export interface OutsideApps {
   /** 'android', 'ios' or 'web'. */
@@ -29,13 +28,18 @@ export function isOpenableAddress(address: string): boolean {
   }
 }
 
-export const capacitorOutsideApps: OutsideApps = {
-  platformName: () => Capacitor.getPlatform(),
+export const deviceOutsideApps: OutsideApps = {
+  platformName: () => nativePlatform(),
   async canShare() {
-    return (await Share.canShare()).value;
+    if (isNativeApp()) return (await (await import('@capacitor/share')).Share.canShare()).value;
+    return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
   },
   async share(text: string) {
-    await Share.share({ text });
+    if (isNativeApp()) {
+      await (await import('@capacitor/share')).Share.share({ text });
+      return;
+    }
+    await navigator.share({ text });
   },
   canOpen: isOpenableAddress,
   async open(address: string) {
@@ -44,13 +48,18 @@ export const capacitorOutsideApps: OutsideApps = {
       window.location.href = address;
       return;
     }
-    await Browser.open({ url: address });
+    if (isNativeApp()) {
+      await (await import('@capacitor/browser')).Browser.open({ url: address });
+      return;
+    }
+    // With "noopener" the browser hands back no window, opened or not.
+    window.open(address, '_blank', 'noopener');
   },
   // No advertising SDK runs in this build.
   advertisingId: () => Promise.resolve(null),
 };
 
-let current: OutsideApps = capacitorOutsideApps;
+let current: OutsideApps = deviceOutsideApps;
 
 export function outsideApps(): OutsideApps {
   return current;
