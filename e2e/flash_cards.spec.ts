@@ -59,7 +59,16 @@ test('deck row → tree → a round: tap flips, throws right and left, a short d
   await dialog.getByTestId('flash-card-review-close').click();
   await expect(dialog).toBeHidden();
 
-  await end.getByTestId('flash-card-try-again').click();
+  // Back leads to the tree, which followed the round: counts and the next deck open.
+  await end.getByTestId('app-bar-back').click();
+  const tree = app.top.getByTestId('flash-card-tree-screen');
+  await expect(tree.getByTestId('flash-card-tree-count')).toHaveText('(7/22)');
+  await expect(app.treeNode(1)).not.toHaveAttribute('data-state', /lock/);
+  // The round is played through: the deck opens straight on its end.
+  await app.treeNode(0).click();
+  const again = app.top.getByTestId('flash-card-end-screen');
+  await expect(again.getByTestId('flash-card-learned')).toHaveText('Learned questions: 7');
+  await again.getByTestId('flash-card-try-again').click();
   await expect(app.top.getByTestId('flash-card-learn-screen')).toBeVisible();
   await app.expectFront(0);
   // Back from the round returns to the tree, whose counts followed the round.
