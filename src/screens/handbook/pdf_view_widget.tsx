@@ -177,7 +177,7 @@ export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
                 values={[Math.min(page, Math.max(1, total - 1))]}
                 label="Page"
                 testId="pdf-slider"
-                handler={{ child: <PathGlyph size={20} d={Glyphs.menu} /> }}
+                handler={{ child: <PathGlyph size={20} d={Glyphs.menu} fill="#212121" /> }}
                 handlerAnimation={{ duration: 300, scale: 1.1 }}
                 trackBar={{
                   activeHeight: 6,
