@@ -27,8 +27,7 @@ import { NavigatorView } from '../../src/routes/navigator_view';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import FlashCardTab from '../../src/screens/flash_card/flash_card_tab';
-import { MenuHost } from '../../src/screens/menu/menu_sheet';
-import { openMenu } from '../../src/screens/menu/menu_state';
+import { showMenuBottomSheet } from '../../src/screens/menu/menu_widget';
 import type { ScreensHarness } from './screens_api';
 
 const params = new URLSearchParams(window.location.search);
@@ -37,11 +36,10 @@ function FirstPage() {
   return (
     <IonPage data-testid="harness-home">
       <IonContent>
-        <button type="button" onClick={openMenu} data-testid="harness-menu" style={{ margin: 16 }}>
+        <button type="button" onClick={showMenuBottomSheet} data-testid="harness-menu" style={{ margin: 16 }}>
           Menu
         </button>
         <FlashCardTab />
-        <MenuHost />
       </IonContent>
     </IonPage>
   );
