@@ -9,6 +9,7 @@ import { MySwitchBox } from '../../components/controls/my_switch_box';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
 import { outsideApps } from '../../platform/outside_apps';
+import { urlLauncher } from '../../platform/url_launcher';
 import { AppSettingModel, ThemeModel } from '../../provider/app_models';
 import { detach } from '../../provider/detached';
 import { useModel } from '../../provider/use_model';
@@ -101,8 +102,8 @@ function MenuWidget({ close }: { close: () => void }) {
   };
   const onPrivacy = () => {
     const address = AppSettings.privacyPolicyUrl;
-    outsideApps()
-      .open(address)
+    urlLauncher()
+      .launch(address)
       .catch(() => AppToaster.showToast(`Could not launch ${address}`, AppToasterType.failed));
   };
   const onShare = () => {
