@@ -126,17 +126,6 @@ export const AppSettings = {
       appOpen: setting('VITE_AD_APP_OPEN', 'sample-app-open'),
     };
   },
-  /** The maker's privacy-policy page for its mobile applications. */
-  get privacyPolicyUrl(): string {
-    return setting('VITE_PRIVACY_POLICY_URL', 'https://qvntest.example/privacy-policy');
-  },
-  /** The Android package id and the numeric App Store id named in the share texts. */
-  get androidPackageId(): string {
-    return setting('VITE_ANDROID_PACKAGE_ID', 'com.qvntest.app');
-  },
-  get appStoreId(): string {
-    return setting('VITE_APP_STORE_ID', '1000000000');
-  },
   /** Largest handbook file accepted, in bytes. */
   get handbookMaxBytes(): number {
     const n = Number(setting('VITE_HANDBOOK_MAX_BYTES', String(64 * 1024 * 1024)));

@@ -67,7 +67,7 @@ export async function findHandbook(
 
 /** The share text for the platform; null where nothing is shared. */
 export function shareText(platformName: string): string | null {
-  if (platformName === 'ios') return tr('shareIOS', { appName: APP_NAME, appId: AppSettings.appStoreId });
+  if (platformName === 'ios') return tr('shareIOS', { appName: APP_NAME, appId: AppSettings.appleStoreId });
   if (platformName === 'android' || platformName === 'web')
     return tr('shareAndroid', { appName: APP_NAME, appId: AppSettings.androidPackageId });
   return null;
