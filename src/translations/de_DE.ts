@@ -306,4 +306,5 @@ export const deDE: Readonly<Record<string, string>> = {
   setupYourStudyPlan: 'Richte deinen Lernplan ein',
   menu: 'Menü',
   totalQuestions: 'Fragen\ninsgesamt',
+  review_answers: 'Antworten',
 };

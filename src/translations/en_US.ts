@@ -307,4 +307,5 @@ export const enUS: Readonly<Record<string, string>> = {
   setupYourStudyPlan: 'Setup your study plan',
   menu: 'Menu',
   totalQuestions: 'Total\nquestions',
+  review_answers: 'Answers',
 };

@@ -308,4 +308,5 @@ export const frFR: Readonly<Record<string, string>> = {
   setupYourStudyPlan: 'Configurez votre plan d’étude',
   menu: 'Menu',
   totalQuestions: 'Total\nquestions',
+  review_answers: 'Réponses',
 };
