@@ -49,6 +49,7 @@ let instance: NavigationService | null = null;
 
 export class NavigationService extends ChangeNotifier {
   private records: PageRecord[] = [];
+  private snapshot: readonly NavPage[] | null = null;
   private readonly argsStore = new Map<string, RouteArgs>();
   private history: NavHistory | null = null;
   private unlisten: (() => void) | null = null;
@@ -77,8 +78,15 @@ export class NavigationService extends ChangeNotifier {
     this.records = [this.record(RouteNames.first, {}, null)];
   }
 
+  /** The stack, bottom first; the same array until the stack changes (a render snapshot). */
   get pages(): readonly NavPage[] {
-    return this.records.map((r) => r.page);
+    if (this.snapshot === null) this.snapshot = this.records.map((r) => r.page);
+    return this.snapshot;
+  }
+
+  override notifyListeners(): void {
+    this.snapshot = null;
+    super.notifyListeners();
   }
 
   get current(): NavPage {

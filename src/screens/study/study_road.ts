@@ -1,0 +1,98 @@
+// What the study screens share: starting a round on a part, and the calls they make into the
+// study plan, the reminders, the uploads and the advertisements. Those services are reached
+// through the operations they offer; one not offered (yet) is skipped with a debug line.
+import type { DailyGoal } from '../../models/daily_goal';
+import { SyncDataFunc } from '../../models/sync_data_func';
+import { Topic } from '../../models/topic';
+import { detach } from '../../provider/detached';
+import { NavigationService } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import type { TopicModel } from '../../provider/topic_model';
+import { AdsManagement } from '../../repositories/ads_management';
+import { debugLog } from '../../utils/debug_log';
+
+/** "QVN Test", with " - IOS" on iOS (this build runs in a browser). */
+export const APP_NAME_PARAM = 'QVN Test';
+
+let topicDetailShown = false;
+
+/** Whether a topic detail screen was shown since the application started. */
+export function isTopicDetailShown(): boolean {
+  return topicDetailShown;
+}
+
+export function setTopicDetailShown(value: boolean): void {
+  topicDetailShown = value;
+}
+
+export function isPart(item: unknown): item is Topic {
+  return item instanceof Topic;
+}
+
+/** Moves the playing mark to `part` and opens its study round over the current screen. */
+export function playTopic(
+  topicModel: TopicModel,
+  parts: readonly unknown[],
+  part: Topic,
+  todayGoal: DailyGoal | null | undefined,
+): void {
+  for (const other of parts) {
+    if (!isPart(other) || !other.progress?.isPlaying) continue;
+    other.progress.isPlaying = false;
+    detach(topicModel.updateProgress(other.progress), 'updateProgress');
+  }
+  if (part.progress) {
+    part.progress.isPlaying = true;
+    detach(topicModel.updateProgress(part.progress), 'updateProgress');
+  }
+  void NavigationService.instance.pushNamed(RouteNames.studyGameScreen, {
+    arguments: { topic: part, todayGoal },
+  });
+}
+
+type Op = (...args: never[]) => unknown;
+
+function offered<T extends Op>(target: unknown, name: string): T | null {
+  const op = (target as Record<string, unknown> | null)?.[name];
+  return typeof op === 'function' ? (op.bind(target) as T) : null;
+}
+
+/** Runs `name` on `target` when it offers it; its failure is logged and dropped. */
+export function callOffered(target: unknown, name: string, ...args: unknown[]): void {
+  const op = offered<(...a: unknown[]) => unknown>(target, name);
+  if (!op) {
+    debugLog(`${name} is not available in this build`);
+    return;
+  }
+  try {
+    const r = op(...args);
+    if (r instanceof Promise) detach(r, name);
+  } catch (e) {
+    debugLog(`${name} failed: ${String(e)}`);
+  }
+}
+
+/** The immediate upload of question and topic progress (the question-progress upload until it exists). */
+export function syncQuestionAndTopic(): void {
+  if (offered(SyncDataFunc, 'syncQuestionAndTopic')) callOffered(SyncDataFunc, 'syncQuestionAndTopic');
+  else detach(SyncDataFunc.syncQuestionProgress(), 'syncQuestionProgress');
+}
+
+export function resetStudyProgress(topic: Topic): void {
+  callOffered(SyncDataFunc, 'resetStudyProgress', topic);
+}
+
+export function initInterstitialAd(forceLoad: boolean): void {
+  callOffered(AdsManagement.instance, 'initInterstitialAd', { forceLoad });
+}
+
+/** The interstitial between questions, when the manager offers it; else continues at once. */
+export function showInterstitialAdWithTime(onDone: () => void): void {
+  const op = offered<(cb: () => void) => unknown>(AdsManagement.instance, 'showInterstitialAdWithTime');
+  if (!op) {
+    onDone();
+    return;
+  }
+  const r = op(onDone);
+  if (r instanceof Promise) detach(r, 'showInterstitialAdWithTime');
+}
