@@ -19,6 +19,7 @@ import { allProviders, AppModels } from '../../src/provider/app_models';
 import { ModelsProvider } from '../../src/provider/models_context';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { RouteNames } from '../../src/provider/route_names';
+import { StudyGameModel } from '../../src/provider/study_game_model';
 import { TopicModel } from '../../src/provider/topic_model';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
@@ -56,6 +57,15 @@ async function start(): Promise<void> {
       void NavigationService.instance.pushNamed(RouteNames.topicDetailsScreen, {
         arguments: { mainTopic: topics[index], todayGoal: null },
       });
+    },
+    current() {
+      const q = models.read(StudyGameModel).currentQuestion;
+      if (!q) return null;
+      return {
+        id: q.id ?? -1,
+        content: q.content,
+        choices: (q.choices ?? []).map((c) => ({ content: c.content, isCorrect: c.isCorrect })),
+      };
     },
     async query(sql) {
       const db = repository.userDatabase;

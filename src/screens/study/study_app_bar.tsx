@@ -37,7 +37,7 @@ export function StudyAppBar({
       >
         <IonButtons slot="start">
           <IonButton aria-label="Back" data-testid="app-bar-back" onClick={onBack} style={{ color }}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle className={titleClassName ?? 'study-title'}>{title}</IonTitle>

@@ -189,7 +189,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
             utils.showToastSuccess(`Copied question id ${id}`);
           }}
         >
-          <IonIcon slot="icon-only" icon={copyOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} />
         </IonButton>
       ) : null}
       {tester && topic ? (
@@ -204,7 +204,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
             })()
           }
         >
-          <IonIcon slot="icon-only" icon={checkmarkDone} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkDone} />
         </IonButton>
       ) : null}
       <IonButton
@@ -212,11 +212,11 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
         data-testid="font-size-button"
         onClick={() => openFontSize(GameType.STUDY)}
       >
-        <IonIcon slot="icon-only" icon={textIcon} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={textIcon} />
       </IonButton>
       {hasIntroduction(topic) ? (
         <IonButton aria-label="About this part" data-testid="intro-button" onClick={() => setIntroOpen(true)}>
-          <IonIcon slot="icon-only" icon={bookOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={bookOutline} />
         </IonButton>
       ) : null}
     </>
