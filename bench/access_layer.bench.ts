@@ -4,26 +4,29 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { NodeSqliteEngine } from '../src/platform/node/sqlite_node';
 import type { BenchCase } from './harness';
-
-const N = 10_000;
+import {
+  INSERT_SQL,
+  PROGRESS_DDL,
+  READ_SQL,
+  ROWS as N,
+  fillProgress,
+  insertOneByOne,
+  progressArgs,
+  readOneByOne,
+} from './work/access_layer';
 
 export async function accessLayerCases(): Promise<BenchCase[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-bench-'));
   const raw = new Database(path.join(dir, 'raw.db'));
   const engine = new NodeSqliteEngine();
   const db = await engine.openDatabase(path.join(dir, 'ours.db'));
-  const ddl =
-    'CREATE TABLE IF NOT EXISTS QuestionProgress (id INTEGER PRIMARY KEY, parentId INTEGER, box INTEGER, lastUpdate INTEGER, history TEXT)';
-  raw.exec(ddl);
-  await db.execute(ddl);
-  const reset = async () => {
-    raw.exec('DELETE FROM QuestionProgress');
-    await db.execute('DELETE FROM QuestionProgress');
-  };
-  const rawInsert = raw.prepare(
-    'INSERT INTO QuestionProgress (id, parentId, box, lastUpdate, history) VALUES (?, ?, ?, ?, ?)',
-  );
-  const rawRead = raw.prepare('SELECT * FROM QuestionProgress WHERE id = ?');
+  raw.exec(PROGRESS_DDL);
+  await db.execute(PROGRESS_DDL);
+  const rawInsert = raw.prepare(INSERT_SQL);
+  const rawRead = raw.prepare(READ_SQL);
+  const rawFill = raw.transaction(() => {
+    for (let i = 1; i <= N; i++) rawInsert.run(...progressArgs(i));
+  });
 
   return [
     {
@@ -31,51 +34,22 @@ export async function accessLayerCases(): Promise<BenchCase[]> {
       target: 1.5,
       floor: () => {
         raw.exec('DELETE FROM QuestionProgress');
-        raw.transaction(() => {
-          for (let i = 1; i <= N; i++) rawInsert.run(i, i % 50, i % 3, 1_700_000_000_000 + i, '[1, 2]');
-        })();
+        rawFill();
       },
-      subject: async () => {
-        await db.execute('DELETE FROM QuestionProgress');
-        await db.transaction(async (txn) => {
-          for (let i = 1; i <= N; i++) {
-            await txn.insert('QuestionProgress', {
-              id: i,
-              parentId: i % 50,
-              box: i % 3,
-              lastUpdate: 1_700_000_000_000 + i,
-              history: '[1, 2]',
-            });
-          }
-        });
-      },
+      subject: () => insertOneByOne(db),
     },
     {
       name: `${N} point reads`,
       target: 1.5,
       setup: async () => {
-        await reset();
-        raw.transaction(() => {
-          for (let i = 1; i <= N; i++) rawInsert.run(i, i % 50, i % 3, 1_700_000_000_000 + i, '[1, 2]');
-        })();
-        await db.transaction(async (txn) => {
-          for (let i = 1; i <= N; i++) {
-            await txn.rawInsert('INSERT INTO QuestionProgress VALUES (?, ?, ?, ?, ?)', [
-              i,
-              i % 50,
-              i % 3,
-              1_700_000_000_000 + i,
-              '[1, 2]',
-            ]);
-          }
-        });
+        raw.exec('DELETE FROM QuestionProgress');
+        rawFill();
+        await fillProgress(db);
       },
       floor: () => {
         for (let i = 1; i <= N; i++) rawRead.get(i);
       },
-      subject: async () => {
-        for (let i = 1; i <= N; i++) await db.rawQuery('SELECT * FROM QuestionProgress WHERE id = ?', [i]);
-      },
+      subject: () => readOneByOne(db),
     },
   ];
 }

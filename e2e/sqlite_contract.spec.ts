@@ -105,3 +105,25 @@ test.describe('a worker that fails while starting', () => {
     });
   }
 });
+
+test('malformed messages get an error reply and the worker keeps answering', async ({ page }) => {
+  const harness = new SqliteHarnessPage(page);
+  await harness.goto({ worker: 'held' });
+  await harness.expectReady();
+  const { replies, after } = await harness.poison([
+    null,
+    42,
+    { id: 9001, op: 'dropEverything' },
+    { id: 9002, op: 'query', db: 'x', sql: 'SELECT 1', args: [] },
+    { id: 9003, op: 'runMany', db: 1, sql: 'SELECT 1', argLists: [1] },
+    { id: 9004, op: 'fileRead' },
+    { op: 'open', path: '/documents/x.db' },
+  ]);
+  const errors = replies.filter(
+    (r): r is { id: number; ok: boolean; error: { message: string } } =>
+      typeof r === 'object' && r !== null && (r as { ok?: unknown }).ok === false,
+  );
+  expect(errors.map((r) => r.id).sort((a, b) => a - b)).toEqual([-1, -1, -1, 9001, 9002, 9003, 9004]);
+  expect(new Set(errors.map((r) => r.error.message))).toEqual(new Set(['malformed request']));
+  expect(after).toEqual([{ answer: 42 }]);
+});

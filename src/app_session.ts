@@ -34,7 +34,7 @@ export const KEY_CURRENT_APP = '@key.current-app';
 
 // Server addresses arriving from the remote settings are only taken when they point at one of our
 // own hosts over https; anything else would let a remote value redirect every request.
-function acceptedAddress(value: string | null | undefined): string | null {
+function acceptedUrl(value: string | null | undefined): URL | null {
   if (value === null || value === undefined || value === '') return null;
   let url: URL;
   try {
@@ -43,8 +43,23 @@ function acceptedAddress(value: string | null | undefined): string | null {
     return null;
   }
   if (url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '') return null;
-  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? value : null;
+  if (url.username !== '' || url.password !== '' || value.includes('#')) return null;
+  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? url : null;
+}
+
+/**
+ * A base that endpoint paths are appended to: a bare origin only, since a path, query or fragment
+ * would change what every endpoint built on it means.
+ */
+function acceptedBase(value: string | null | undefined): string | null {
+  const url = acceptedUrl(value);
+  if (!url || url.pathname !== '/' || (value ?? '').includes('?')) return null;
+  return url.origin;
+}
+
+/** A complete address (path and query kept). */
+function acceptedAddress(value: string | null | undefined): string | null {
+  return acceptedUrl(value)?.href ?? null;
 }
 
 export class AppSession {
@@ -65,11 +80,11 @@ export class AppSession {
   trackQuestionUrl: string | null = null;
 
   setDomain(value: string | null | undefined): void {
-    this.domain = acceptedAddress(value) ?? this.domain;
+    this.domain = acceptedBase(value) ?? this.domain;
   }
 
   setStorageUrl(value: string | null | undefined): void {
-    this.storageUrl = acceptedAddress(value) ?? this.storageUrl;
+    this.storageUrl = acceptedBase(value) ?? this.storageUrl;
   }
 
   setTrackQuestionUrl(value: string | null | undefined): void {
@@ -95,8 +110,15 @@ export class AppSession {
     return this.currentStateId;
   }
 
-  /** The server app id named by requests, reports and analytics. */
+  /** Reads the app id from the stored settings row; installed by the database facade. */
+  appIdReader: (() => Promise<string>) | null = null;
+
+  /**
+   * The server app id named by requests, reports and analytics: read from the settings row as
+   * stored now, so a row written after start-up is seen.
+   */
   getCurrentAppId(): Promise<string> {
+    if (this.appIdReader) return this.appIdReader();
     const appId = this.appSetting?.appId;
     return Promise.resolve(typeof appId === 'string' && appId !== '' ? appId : AppSettings.editionAppId);
   }

@@ -69,6 +69,10 @@ export const AppSettings = {
   get cipherIv(): string {
     return setting('VITE_CIPHER_IV', 'qvn-sample-iv-16');
   },
+  /** The advertising account the build is registered with. */
+  get admobAppId(): string {
+    return setting('VITE_ADMOB_APP_ID', 'sample-admob-app');
+  },
   /** Ad unit ids of our sample build (placeholders served by the app's own ad adapter). */
   get adUnits(): { banner: string; native: string; interstitial: string; appOpen: string } {
     return {

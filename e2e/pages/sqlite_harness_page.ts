@@ -10,7 +10,10 @@ export class SqliteHarnessPage {
     this.status = page.getByTestId('status');
   }
 
-  /** Opens the page; `worker` swaps in a faulty worker ("broken", "silent", "missing"). */
+  /**
+   * Opens the page; `worker` swaps in a faulty worker ("broken", "silent", "missing") or keeps
+   * the page's hold on the real one ("held").
+   */
   async goto(options: { worker?: string; timeoutMs?: number } = {}): Promise<void> {
     const query: Record<string, string> = {};
     if (options.worker) query.worker = options.worker;
@@ -69,6 +72,10 @@ export class SqliteHarnessPage {
 
   readDocument(name: string): Promise<string[] | null> {
     return this.page.evaluate((n) => window.sqliteHarness.readDocument(n), name);
+  }
+
+  poison(messages: unknown[]): Promise<{ replies: unknown[]; after: unknown[] }> {
+    return this.page.evaluate((m) => window.sqliteHarness.poison(m), messages);
   }
 
   probe(): Promise<{ statement: string; file: string }> {

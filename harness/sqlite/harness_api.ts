@@ -27,6 +27,11 @@ export interface SqliteHarness {
   makeDocument(name: string, value: string): Promise<void>;
   /** The values in documents file `name`, or null when there is no such file. */
   readDocument(name: string): Promise<string[] | null>;
+  /**
+   * Posts raw `messages` to the worker (page opened with worker=held), then runs a query through
+   * the platform; gives back every message the worker sent meanwhile and the query's rows.
+   */
+  poison(messages: unknown[]): Promise<{ replies: unknown[]; after: unknown[] }>;
   /** Tries one statement and one file call; gives back their outcomes (never waits for ever). */
   probe(): Promise<{ statement: string; file: string }>;
 }

@@ -29,10 +29,18 @@ function makeClient(): SqliteWorkerClient {
         new Worker(new URL('no-such-worker.js', location.href), { type: 'module' }),
         timeout,
       );
+    case 'held':
+      // The app's own worker, with the page keeping hold of it to post raw messages.
+      heldWorker = new Worker(new URL('../../src/platform/web/sqlite_worker.ts', import.meta.url), {
+        type: 'module',
+      });
+      return new SqliteWorkerClient(heldWorker, timeout);
     default:
       return SqliteWorkerClient.start();
   }
 }
+
+let heldWorker: Worker | null = null;
 
 const client = makeClient();
 // Kept beside the platform so that calls can still be tried when the start failed.
@@ -86,6 +94,20 @@ async function fillDb(path: string, value: string): Promise<void> {
 
 const harness: SqliteHarness = {
   started,
+  async poison(messages) {
+    const worker = heldWorker;
+    if (!worker) throw new Error('open the page with worker=held');
+    await platformReady;
+    const replies: unknown[] = [];
+    const listen = (ev: MessageEvent) => replies.push(ev.data);
+    worker.addEventListener('message', listen);
+    for (const m of messages) worker.postMessage(m);
+    const p = await platformReady;
+    const db = await p.sqlite.openDatabase(p.documents.join(`${tag}-after-poison.db`));
+    const rows = await db.rawQuery('SELECT 41 + 1 AS answer');
+    worker.removeEventListener('message', listen);
+    return { replies, after: rows };
+  },
   sqlCaseNames: () => sqlContract.map((c) => c.name),
   runSqlCase(name) {
     const c = sqlContract.find((x) => x.name === name);

@@ -70,10 +70,11 @@ export class MyUserInfo {
     return m;
   }
 
-  // Log lines never carry the e-mail address: it is masked here.
+  // Log lines never carry the e-mail address or the name (sign-in sets it to the address).
   toString(): string {
+    const masked = (v: string) => (v === '' ? '' : '***');
     return (
-      `UserInfo: { id: ${this.id}, email: ${this.email === '' ? '' : '***'}, name: ${this.name}, ` +
+      `UserInfo: { id: ${this.id}, email: ${masked(this.email)}, name: ${masked(this.name)}, ` +
       `userDeviceLogin: ${this.userDeviceLogin?.toString() ?? 'null'}, lastUpdate: ${this.lastUpdate} }`
     );
   }

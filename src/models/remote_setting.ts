@@ -5,7 +5,6 @@ import { AppSettings } from '../app_settings';
 export const REMOTE_CONFIG_CACHE_KEY = 'share_preference_remote_config';
 
 const PACKAGE_NAME = 'com.qvntest.app';
-const ADMOB_APP_ID = 'sample-admob-app';
 
 type Kind = 'text' | 'bool' | 'int';
 
@@ -30,7 +29,7 @@ export class RemoteSetting {
   appName = 'QVN Test';
   mustSelectState = true;
   packageName = PACKAGE_NAME;
-  admobAppId = ADMOB_APP_ID;
+  admobAppId = AppSettings.admobAppId;
   notificationType = 1;
   notificationMessage = 'Time to study!';
   ratingType = 2;
@@ -50,7 +49,7 @@ export class RemoteSetting {
 
   /** The edition's own advertising application id. */
   static get defaultAdmobAppId(): string {
-    return ADMOB_APP_ID;
+    return AppSettings.admobAppId;
   }
 
   /** Reads a decoded JSON object; a present value of the wrong type raises a TypeError. */

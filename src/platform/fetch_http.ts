@@ -8,7 +8,20 @@ import {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Only https: addresses are fetched; plain http: only on loopback (tests, local preview). */
+/**
+ * Whether this is a test or development build (or no bundled build at all: tools and unit tests
+ * in Node). A production build is a test build only when built with VITE_TEST_BUILD=true.
+ */
+export function isTestBuild(): boolean {
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  if (!env) return true;
+  return env.MODE === 'test' || env.DEV === true || env.VITE_TEST_BUILD === 'true';
+}
+
+/**
+ * Only https: addresses are fetched or loaded; plain http: only on loopback in test builds. An
+ * address with user-info is refused: "https://ours@elsewhere/" names another host than it shows.
+ */
 export function isAllowedAddress(url: string): boolean {
   let u: URL;
   try {
@@ -16,8 +29,9 @@ export function isAllowedAddress(url: string): boolean {
   } catch {
     return false;
   }
+  if (u.username !== '' || u.password !== '') return false;
   if (u.protocol === 'https:') return true;
-  return u.protocol === 'http:' && LOOPBACK.has(u.hostname);
+  return u.protocol === 'http:' && LOOPBACK.has(u.hostname) && isTestBuild();
 }
 
 function formBody(form: NonNullable<HttpPostOptions['form']>): string {

@@ -1,7 +1,13 @@
 // The one door to everything outside the program. Each service has an interface here and one
 // implementation per host (node/ for tests and tools, web/ for the app).
+import type { AdsSdk } from './ads';
+import type { NotificationService } from './notifications';
 import type { SqliteEngine } from './sqlite';
+import type { StoreReview } from './store_review';
 
+export type { AdsSdk } from './ads';
+export type { NotificationService } from './notifications';
+export type { StoreReview } from './store_review';
 export type { SqliteEngine, SqlDatabase, SqlExecutor, SqlRow, SqlValue, SqlValues, SqlBatch } from './sqlite';
 
 /** The application's documents folder. Names are plain file names inside it. */
@@ -150,6 +156,9 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly logger: Logger;
   readonly analytics: Analytics;
+  readonly notifications: NotificationService;
+  readonly ads: AdsSdk;
+  readonly storeReview: StoreReview;
 }
 
 let current: Platform | null = null;

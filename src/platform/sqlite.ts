@@ -209,32 +209,78 @@ export class SerialQueue {
   }
 }
 
-type BatchOp = (ex: SqlExecutor) => Promise<BatchResult>;
+/** One statement of a batch and what it gives back: rows, nothing, the last row id or the changes. */
+export interface BatchStatement {
+  kind: 'query' | 'exec' | 'lastId' | 'changes';
+  sql: string;
+  args: readonly SqlValue[];
+}
 
-/** Engine-independent batch: collects operations and runs them on one executor at commit. */
+export type BatchRunner = (
+  statements: BatchStatement[],
+  options: BatchCommitOptions,
+) => Promise<BatchResult[]>;
+
+function runStatement(ex: SqlExecutor, st: BatchStatement): Promise<BatchResult> {
+  switch (st.kind) {
+    case 'query':
+      return ex.rawQuery(st.sql, st.args);
+    case 'exec':
+      return ex.execute(st.sql, st.args).then(() => null);
+    case 'lastId':
+      return ex.rawInsert(st.sql, st.args);
+    case 'changes':
+      return ex.rawUpdate(st.sql, st.args);
+  }
+}
+
+/** Runs a batch's statements one by one on the executor that `runIn` hands out. */
+export function batchOnExecutor(
+  runIn: <T>(action: (ex: SqlExecutor) => Promise<T>) => Promise<T>,
+): BatchRunner {
+  return (statements, options) =>
+    runIn(async (ex) => {
+      const results: BatchResult[] = [];
+      for (const st of statements) {
+        if (options.continueOnError) {
+          try {
+            results.push(await runStatement(ex, st));
+          } catch (e) {
+            results.push(e instanceof Error ? e : new Error(String(e)));
+          }
+        } else {
+          results.push(await runStatement(ex, st));
+        }
+      }
+      return options.noResult ? [] : results;
+    });
+}
+
+/** Engine-independent batch: collects statements and hands them all to its runner at commit. */
 export class OpBatch implements SqlBatch {
-  private readonly ops: BatchOp[] = [];
+  private readonly statements: BatchStatement[] = [];
 
-  constructor(private readonly runIn: <T>(action: (ex: SqlExecutor) => Promise<T>) => Promise<T>) {}
+  constructor(private readonly runAll: BatchRunner) {}
+
+  private add(kind: BatchStatement['kind'], sql: string, args: readonly SqlValue[] | undefined): void {
+    this.statements.push({ kind, sql, args: args ?? [] });
+  }
 
   rawQuery(sql: string, args?: readonly SqlValue[]): void {
-    this.ops.push((ex) => ex.rawQuery(sql, args));
+    this.add('query', sql, args);
   }
   execute(sql: string, args?: readonly SqlValue[]): void {
-    this.ops.push(async (ex) => {
-      await ex.execute(sql, args);
-      return null;
-    });
+    this.add('exec', sql, args);
   }
   rawInsert(sql: string, args?: readonly SqlValue[]): void {
-    this.ops.push((ex) => ex.rawInsert(sql, args));
+    this.add('lastId', sql, args);
   }
   rawUpdate(sql: string, args?: readonly SqlValue[]): void {
-    this.ops.push((ex) => ex.rawUpdate(sql, args));
+    this.add('changes', sql, args);
   }
   insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): void {
     const st = buildInsert(table, values, conflict);
-    this.ops.push((ex) => ex.rawInsert(st.sql, st.args));
+    this.add('lastId', st.sql, st.args);
   }
   update(
     table: string,
@@ -244,29 +290,14 @@ export class OpBatch implements SqlBatch {
     conflict?: ConflictAlgorithm,
   ): void {
     const st = buildUpdate(table, values, where, whereArgs, conflict);
-    this.ops.push((ex) => ex.rawUpdate(st.sql, st.args));
+    this.add('changes', st.sql, st.args);
   }
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): void {
     const st = buildDelete(table, where, whereArgs);
-    this.ops.push((ex) => ex.rawUpdate(st.sql, st.args));
+    this.add('changes', st.sql, st.args);
   }
 
   commit(options: BatchCommitOptions = {}): Promise<BatchResult[]> {
-    const ops = this.ops.splice(0);
-    return this.runIn(async (ex) => {
-      const results: BatchResult[] = [];
-      for (const op of ops) {
-        if (options.continueOnError) {
-          try {
-            results.push(await op(ex));
-          } catch (e) {
-            results.push(e instanceof Error ? e : new Error(String(e)));
-          }
-        } else {
-          results.push(await op(ex));
-        }
-      }
-      return options.noResult ? [] : results;
-    });
+    return this.runAll(this.statements.splice(0), options);
   }
 }

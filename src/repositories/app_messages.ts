@@ -32,11 +32,12 @@ function bool(map: JsonMap, key: string): boolean | undefined {
   return v;
 }
 
-/** Only https: addresses are shown or opened; anything else is dropped. */
+/** Only https: addresses without user-info are shown or opened; anything else is dropped. */
 function httpsAddress(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   try {
-    return new URL(value).protocol === 'https:' ? value : undefined;
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.username === '' && url.password === '' ? value : undefined;
   } catch {
     return undefined;
   }

@@ -287,7 +287,10 @@ export class DataManager {
     this.appSetting = setting ?? null;
   }
 
-  /** The server app id named by requests, reports and analytics. */
+  /**
+   * The server app id named by requests, reports and analytics: read from the settings row as
+   * stored now, so a row written after start-up is seen.
+   */
   getCurrentAppId(): Promise<string> {
     return session().getCurrentAppId();
   }

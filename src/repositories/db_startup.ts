@@ -44,8 +44,12 @@ export class BoundBank implements QuestionBankStore {
   findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]> {
     return writes.findQuestionIdClashes(this.handles.database, inserts);
   }
-  storeCards(cards: writes.DownloadedCards, watermark: number): Promise<writes.CardsStored | null> {
-    return writes.storeCards(this.handles, cards, watermark);
+  storeCards(
+    cards: writes.DownloadedCards,
+    watermark: number,
+    skipUnwritable?: boolean,
+  ): Promise<writes.CardsStored | null> {
+    return writes.storeCards(this.handles, cards, watermark, skipUnwritable);
   }
   getLastUpdateSyncData(): Promise<Setting | null> {
     return getLastUpdateSyncData(this.handles.database);

@@ -7,28 +7,10 @@ import { AppSettings } from '../app_settings';
 import type { Question } from '../models/question';
 import { SelectDataType, session } from '../app_session';
 import { isStorageSegment, storageAddress } from './storage_address';
+import { isLoadableAddress, isRasterDataImage, isStorageAddress } from '../utils/image_address';
 
 const SUB_APPS = ['qvn', 'cdl', 'motorcycle'];
 const FOLDER = /^[A-Za-z0-9_-]+$/;
-// SVG can carry script, so an inline picture must be one of the raster types.
-const RASTER_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/=\s]*$/i;
-
-/** Whether `address` may be loaded: https, or plain http on the loopback host (tests). */
-export function isLoadableAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
-}
-
-export function isRasterDataImage(text: string): boolean {
-  return RASTER_DATA.test(text);
-}
 
 /** The storage folder of this edition: the bank's own when it names one, else the build's. */
 export function getBucket(settingBucket: string | null | undefined = currentSettingBucket()): string {
@@ -63,7 +45,8 @@ export function getNetworkImageUrl(name: string, bucket: string = getBucket()): 
 /** The address to load an image from; "" when the value is not one we load. */
 export function getImageUrl(nameOrAddress: string, bucket?: string): string {
   if (nameOrAddress.startsWith('data:image/')) return isRasterDataImage(nameOrAddress) ? nameOrAddress : '';
-  if (nameOrAddress.startsWith('http')) return isLoadableAddress(nameOrAddress) ? nameOrAddress : '';
+  // An image from any other host would tell that host who reads which question.
+  if (nameOrAddress.startsWith('http')) return isStorageAddress(nameOrAddress) ? nameOrAddress : '';
   return getNetworkImageUrl(nameOrAddress, bucket);
 }
 

@@ -168,24 +168,71 @@ export interface DownloadedCards {
 export interface CardsStored {
   questions: boolean;
   links: boolean;
+  /** Ids of the questions left out because they could not be written (only when asked to skip). */
+  skipped?: readonly number[];
+}
+
+/**
+ * Writes each question under a savepoint of its own and leaves out those that cannot be written
+ * (an id held by another question, a constraint the row breaks). Completes with the ids left out.
+ */
+async function writeQuestionsSkipping(
+  txn: SqlExecutor,
+  updates: readonly Question[],
+  inserts: readonly Question[],
+): Promise<Set<number | undefined>> {
+  const skipped = new Set<number | undefined>(await findQuestionIdClashes(txn, inserts));
+  const attempt = async (q: Question, write: () => Promise<unknown>): Promise<void> => {
+    await txn.execute('SAVEPOINT one_question');
+    try {
+      await write();
+    } catch (e) {
+      await txn.execute('ROLLBACK TO one_question');
+      utils.debugLog(`question ${String(q.id)} left out: ${utils.errorText(e)}`);
+      skipped.add(q.id);
+    }
+    await txn.execute('RELEASE one_question');
+  };
+  for (const q of inserts) {
+    if (skipped.has(q.id)) continue;
+    await attempt(q, () => {
+      const st = upsertStatement(q.toJson());
+      return txn.execute(st.sql, st.args);
+    });
+  }
+  for (const q of updates)
+    await attempt(q, () => txn.update('Question', q.toJson(), 'id = ?', [q.id ?? null]));
+  return skipped;
 }
 
 /**
  * Stores a download's cards in one transaction: the deleted questions and their links removed,
  * the questions written as `updateQuestionsNew` does, then, once every question went in, the
  * links filed as `updateTopicQuestion` does, and once every link was filed, the settings row's
- * sync time set to `watermark`. Null when nothing was kept (reported by the wrapper).
+ * sync time set to `watermark`. With `skipUnwritable`, questions that cannot be written are left
+ * out with their links instead of failing the whole. Null when nothing was kept (reported by the
+ * wrapper).
  */
 export async function storeCards(
   h: BankHandles,
   cards: DownloadedCards,
   watermark: number,
+  skipUnwritable = false,
 ): Promise<CardsStored | null> {
   const plan = await planFiling(h, cards.links);
   const done = await utils.dbTransaction(h.database, async (txn): Promise<CardsStored> => {
     await deleteQuestionsAndLinks(txn, cards.deleted);
-    const questions = await writeQuestions(txn, cards.updates, cards.inserts);
-    const links = questions && (await fileLinks(txn, plan));
+    let questions = true;
+    let filing = plan;
+    let skipped: number[] | undefined;
+    if (skipUnwritable) {
+      const left = await writeQuestionsSkipping(txn, cards.updates, cards.inserts);
+      skipped = [...left].map((id) => id ?? -1).sort((a, b) => a - b);
+      filing = { ...plan, links: plan.links.filter((l) => !left.has(l.questionId)) };
+    } else {
+      questions = await writeQuestions(txn, cards.updates, cards.inserts);
+    }
+    const links = questions && (await fileLinks(txn, filing));
     if (links) {
       // The row as stored now, with only its sync time changed.
       const setting = await getLastUpdateSyncData(txn);
@@ -193,7 +240,7 @@ export async function storeCards(
       setting.lastUpdate = watermark;
       await txn.update('Setting', setting.toMap());
     }
-    return { questions, links };
+    return skipped ? { questions, links, skipped } : { questions, links };
   });
   return done ?? null;
 }

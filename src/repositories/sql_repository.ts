@@ -74,6 +74,8 @@ export class SqfliteRepository {
 
   static getInstance(): SqfliteRepository {
     SqfliteRepository._this ??= new SqfliteRepository();
+    const s = session();
+    s.appIdReader ??= () => SqfliteRepository.getInstance().getCurrentAppId();
     return SqfliteRepository._this;
   }
 
@@ -520,8 +522,12 @@ export class SqfliteRepository {
   }
 
   /** Deletions, question writes, link filing and the new sync time of a download, in one transaction. */
-  storeCards(cards: bankWrites.DownloadedCards, watermark: number): Promise<bankWrites.CardsStored | null> {
-    return bankWrites.storeCards(this, cards, watermark);
+  storeCards(
+    cards: bankWrites.DownloadedCards,
+    watermark: number,
+    skipUnwritable?: boolean,
+  ): Promise<bankWrites.CardsStored | null> {
+    return bankWrites.storeCards(this, cards, watermark, skipUnwritable);
   }
 
   saveTopicQuesion(links: readonly TopicQuestion[], part: Topic): Promise<boolean> {

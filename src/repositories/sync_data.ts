@@ -14,6 +14,13 @@ import { addEventError } from '../utils/bug_report';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
 import { session } from '../app_session';
+import {
+  STUCK_AFTER_FAILURES,
+  clearFailedWrites,
+  countFailedWrite,
+  skippedText,
+  type SkippedRecords,
+} from './sync_write_failures';
 import type { CardsStored, DownloadedCards } from './question_bank_writes';
 
 /** Preference: text list of the long ids whose text was already fetched. */
@@ -27,8 +34,15 @@ export interface QuestionBankStore {
   updateTopics(topics: readonly Topic[]): Promise<boolean>;
   updateParagraphs(paragraphs: readonly Paragraph[]): Promise<boolean>;
   findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]>;
-  /** Deletions, question writes, link filing and the new sync time of a download, in one transaction. */
-  storeCards(cards: DownloadedCards, watermark: number): Promise<CardsStored | null>;
+  /**
+   * Deletions, question writes, link filing and the new sync time of a download, in one
+   * transaction; with `skipUnwritable`, questions that cannot be written are left out.
+   */
+  storeCards(
+    cards: DownloadedCards,
+    watermark: number,
+    skipUnwritable?: boolean,
+  ): Promise<CardsStored | null>;
   getLastUpdateSyncData(): Promise<Setting | null>;
   updateSetting(setting: Setting): Promise<void> | void;
   getQuestionsNullContent(): Promise<string[]>;
@@ -172,7 +186,23 @@ export class SyncData {
         await addEventError(`Failed to load post ${res.status}: ${res.body}`);
         return -1;
       }
-      await SyncData.applyDownload(repository, res.body);
+      const d = await SyncData.readDownload(res.body);
+      try {
+        await SyncData.writeDownload(repository, d);
+      } catch (e) {
+        // A record the bank refuses comes again in every later reply: after a few failed runs
+        // at the same position the rest is applied without it, so the bank does not stay stuck.
+        const position = `${appId} ${version ?? ''} ${String(lastUpdate ?? -1)}`;
+        if ((await countFailedWrite(position)) <= STUCK_AFTER_FAILURES) throw e;
+        utils.debugLog(
+          `syncDataFromServer failure ${utils.errorText(e)}; leaving out what cannot be written`,
+        );
+        const skipped = await SyncData.writeDownload(repository, d, true);
+        if (skipped.topics.length + skipped.paragraphs.length + skipped.questions.length > 0) {
+          await addEventError(skippedText(lastUpdate, skipped));
+        }
+      }
+      await clearFailedWrites();
       return 1;
     } catch (e) {
       utils.debugLog(`syncDataFromServer failure ${utils.errorText(e)}`);
@@ -188,33 +218,51 @@ export class SyncData {
     await SyncData.writeDownload(repository, await SyncData.readDownload(body));
   }
 
-  /** Writes a download that was read whole, then moves the watermark. */
-  static async writeDownload(repository: QuestionBankStore, d: Download): Promise<void> {
+  /**
+   * Writes a download that was read whole, then moves the watermark. With `skipUnwritable`, the
+   * topics, passages and questions that cannot be written are left out (and named in the result)
+   * instead of failing the whole.
+   */
+  static async writeDownload(
+    repository: QuestionBankStore,
+    d: Download,
+    skipUnwritable = false,
+  ): Promise<SkippedRecords> {
+    const skipped: SkippedRecords = { topics: [], paragraphs: [], questions: [] };
     if (!(await repository.getLastUpdateSyncData())) throw new Error('the bank has no settings row');
-    // The question writes check for id clashes themselves, inside their transaction; they are
-    // checked first only when topics or passages would be written before them.
-    if (d.topics.length > 0 || d.paragraphs.length > 0) {
-      const clashes = await repository.findQuestionIdClashes(d.inserts);
-      if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
-    }
-
-    if (d.topics.length > 0 && !(await repository.updateTopics(d.topics)))
-      throw new Error('topics not stored');
-    if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
-      throw new Error('passages not stored');
+    if (skipUnwritable) {
+      // One record at a time, to learn which of them the bank refuses.
+      for (const t of d.topics) if (!(await repository.updateTopics([t]))) skipped.topics.push(t.id ?? -1);
+      for (const p of d.paragraphs) {
+        if (!(await repository.updateParagraphs([p]))) skipped.paragraphs.push(p.id ?? -1);
+      }
+    } else {
+      // The question writes check for id clashes themselves, inside their transaction; they are
+      // checked first only when topics or passages would be written before them.
+      if (d.topics.length > 0 || d.paragraphs.length > 0) {
+        const clashes = await repository.findQuestionIdClashes(d.inserts);
+        if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
+      }
+      if (d.topics.length > 0 && !(await repository.updateTopics(d.topics)))
+        throw new Error('topics not stored');
+      if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
+        throw new Error('passages not stored');
+      }
     }
     if (d.hasCards) {
       // Deletions, questions, links and the new sync time in one transaction (see storeCards).
-      const stored = await repository.storeCards(d, d.lastUpdate);
+      const stored = await repository.storeCards(d, d.lastUpdate, skipUnwritable);
       if (!stored?.questions) throw new Error('questions not stored');
       if (!stored.links) throw new Error('topic links not all filed');
-      return;
+      skipped.questions = [...(stored.skipped ?? [])];
+      return skipped;
     }
 
     const setting = await repository.getLastUpdateSyncData();
     if (!setting) throw new Error('the bank has no settings row');
     setting.lastUpdate = d.lastUpdate;
     void repository.updateSetting(setting);
+    return skipped;
   }
 
   /**
@@ -294,7 +342,9 @@ export class SyncData {
           timeoutMs: SyncData.timeoutMs,
         });
       } catch (e) {
+        // A failure or time-out counts as no reply; the step is still reported.
         utils.debugLog(`syncQuestionEncrypt no reply ${utils.errorText(e)}`);
+        report(60);
         return 0;
       }
       report(60);

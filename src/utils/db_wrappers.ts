@@ -25,8 +25,9 @@ function report(positionName: string, error: string): void {
   void addEventError15_10(positionName, error);
 }
 
-// Column values can hold e-mail addresses and phone numbers; those never reach a log line.
-const PRIVATE_COLUMN = /mail|phone/i;
+// Column values can hold e-mail addresses, names (sign-in sets the name to the address), phone
+// numbers and device ids; those never reach a log line.
+const PRIVATE_COLUMN = /mail|phone|^name$|deviceId/i;
 
 function formatValue(v: SqlValue): string {
   if (v === undefined || v === null) return 'null';

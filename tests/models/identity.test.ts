@@ -122,11 +122,16 @@ describe('MyUserInfo', () => {
     expect(() => MyUserInfo.fromMap({ name: 3 })).toThrow(TypeError);
   });
 
-  it('keep the e-mail address out of its log text', () => {
-    const text = MyUserInfo.fromMap({ id: 'u1', email: 'ann@example.com', name: 'Ann' }).toString();
+  it('keep the e-mail address and the name out of its log text', () => {
+    const text = MyUserInfo.fromMap({
+      id: 'u1',
+      email: 'ann@example.com',
+      name: 'ann@example.com',
+    }).toString();
     expect(text).not.toContain('ann@example.com');
     expect(text).toMatch(
-      /^UserInfo: \{ id: u1, email: \*\*\*, name: Ann, userDeviceLogin: UserDeviceLogin: \{ .* \}, lastUpdate: -1 \}$/,
+      /^UserInfo: \{ id: u1, email: \*\*\*, name: \*\*\*, userDeviceLogin: UserDeviceLogin: \{ .* \}, lastUpdate: -1 \}$/,
     );
+    expect(MyUserInfo.fromMap({ id: 'u2' }).toString()).toContain('email: , name: ,');
   });
 });

@@ -73,6 +73,14 @@ describe('server app messages', () => {
     expect(config?.option).toBe(0);
   });
 
+  it('drops an https address that carries user-info', async () => {
+    useTestPlatform();
+    serve(message({ bannerUrl: 'https://cdn.example@evil.example/b.png', url: 'https://u:p@example.com/' }));
+    const config = await get();
+    expect(config?.bannerUrl).toBeUndefined();
+    expect(config?.url).toBeUndefined();
+  });
+
   it('a message that is not show-once comes every time and stores its lastUpdate', async () => {
     const p = useTestPlatform();
     serve(message({ lastUpdate: 50 }));

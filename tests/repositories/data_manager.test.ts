@@ -8,6 +8,9 @@ import { FixedDeviceInfo } from '../../src/platform/node/node_platform';
 import type { DeviceInformation } from '../../src/platform';
 import { DataManager, SelectDataType, selectDataTypeText } from '../../src/repositories/data_manager';
 import { RemoteSetting } from '../../src/models/remote_setting';
+import { loadAppSetting } from '../../src/repositories/setting_store';
+import { SqfliteRepository } from '../../src/repositories/sql_repository';
+import { buildFixtureBank, installBank } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
 
 beforeEach(() => {
@@ -105,7 +108,12 @@ describe('set-up preferences', () => {
 
 describe('server address overrides', () => {
   it.each([
-    ['accepted: our host over https', 'https://api.qvntest.example/v2', 'https://api.qvntest.example/v2'],
+    ['accepted: our host over https', 'https://api.qvntest.example', 'https://api.qvntest.example'],
+    ['accepted as its origin', 'https://API.qvntest.example:443/', 'https://api.qvntest.example'],
+    ['refused: a path', 'https://api.qvntest.example/v2', 'https://api.qvntest.example'],
+    ['refused: a query', 'https://api.qvntest.example?x=1', 'https://api.qvntest.example'],
+    ['refused: an empty fragment', 'https://api.qvntest.example#', 'https://api.qvntest.example'],
+    ['refused: user-info alone', 'https://api.qvntest.example@evil.example', 'https://api.qvntest.example'],
     ['ignored: empty', '', 'https://api.qvntest.example'],
     ['ignored: null', null, 'https://api.qvntest.example'],
     ['refused: plain http', 'http://api.qvntest.example', 'https://api.qvntest.example'],
@@ -121,21 +129,28 @@ describe('server address overrides', () => {
   });
 
   it('an empty or refused value keeps the earlier override', () => {
-    DataManager.setDomain('https://api.qvntest.example/a');
+    vi.stubEnv('VITE_ALLOWED_HOSTS', 'api.qvntest.example,api2.qvntest.example');
+    DataManager.setDomain('https://api2.qvntest.example');
     DataManager.setDomain('');
     DataManager.setDomain('https://elsewhere.example');
-    expect(APIConfig.report_errors).toBe('https://api.qvntest.example/a/report_mistake?type=report_error');
+    DataManager.setDomain('https://api.qvntest.example/other');
+    expect(APIConfig.report_errors).toBe('https://api2.qvntest.example/report_mistake?type=report_error');
   });
 
-  it('storage and tracking take their overrides whole', () => {
+  it('storage takes a bare origin, tracking a whole address without a fragment', () => {
     expect(APIConfig.google_cloud_storage_url).toBe(AppSettings.storageBase);
     expect(APIConfig.track_question).toBe('https://track.qvntest.example/trackInfo?type=new-question-track');
     DataManager.setStorageUrl('https://storage.qvntest.example/bucket-2');
+    expect(APIConfig.google_cloud_storage_url).toBe(AppSettings.storageBase);
+    DataManager.setStorageUrl('https://storage.qvntest.example/');
     DataManager.setTrackQuestionUrl('https://track.qvntest.example/t?type=x');
-    expect(APIConfig.google_cloud_storage_url).toBe('https://storage.qvntest.example/bucket-2');
+    expect(APIConfig.google_cloud_storage_url).toBe('https://storage.qvntest.example');
     expect(APIConfig.track_question).toBe('https://track.qvntest.example/t?type=x');
     DataManager.setStorageUrl('https://cdn.elsewhere.example');
-    expect(APIConfig.google_cloud_storage_url).toBe('https://storage.qvntest.example/bucket-2');
+    DataManager.setTrackQuestionUrl('https://track.qvntest.example/u#');
+    DataManager.setTrackQuestionUrl('https://x@track.qvntest.example/u');
+    expect(APIConfig.google_cloud_storage_url).toBe('https://storage.qvntest.example');
+    expect(APIConfig.track_question).toBe('https://track.qvntest.example/t?type=x');
   });
 
   it('the allowed hosts are a build setting', () => {
@@ -175,12 +190,19 @@ describe('topic icons', () => {
 });
 
 describe('settings row', () => {
-  it("the server app id is the row's, else the build's own", async () => {
+  it("the server app id is the stored row's, else the build's own", async () => {
+    useTestPlatform();
+    SqfliteRepository.resetForTests();
     const dm = DataManager.getInstance();
     expect(await dm.getCurrentAppId()).toBe(AppSettings.editionAppId);
-    dm.setAppSetting({ appId: '' });
+    const bank = await buildFixtureBank({ setting: { appId: '' } });
+    await installBank(bank);
+    dm.setAppSetting(await loadAppSetting(bank.content));
     expect(await dm.getCurrentAppId()).toBe(AppSettings.editionAppId);
-    dm.setAppSetting({ appId: '5753216873545728' });
+    // A row written after start-up is seen; the copy held since then is not consulted.
+    await bank.content.execute("UPDATE Setting SET appId = '5753216873545728'");
+    expect(await dm.getCurrentAppId()).toBe('5753216873545728');
+    dm.setAppSetting({ appId: '1111111111111111' });
     expect(await dm.getCurrentAppId()).toBe('5753216873545728');
   });
 

@@ -32,10 +32,15 @@ describe('image addresses', () => {
     ['car.png', 'https://storage.test/edition-bucket/images/car.png'],
     ['my sign.png', 'https://storage.test/edition-bucket/images/my%20sign.png'],
     ['', 'https://storage.test/edition-bucket/images/'],
-    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['https://storage.test/edition-bucket/images/a.png', 'https://storage.test/edition-bucket/images/a.png'],
     ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     // Not loaded: other schemes, inline vector pictures, names that climb out of their folder.
     ['http://cdn.test/a.png', ''],
+    // Only the storage host: another host would learn who reads which question.
+    ['https://cdn.test/a.png', ''],
+    ['https://storage.test.evil.test/a.png', ''],
+    ['https://storage.test@evil.test/a.png', ''],
+    ['http://127.0.0.1/a.png', ''],
     ['data:image/svg+xml;base64,PHN2Zz4=', ''],
     ['../secret.png', ''],
     ['a/b.png', ''],

@@ -11,6 +11,7 @@ import {
   SyncData,
   type OldBankStore,
 } from '../../src/repositories/sync_data';
+import { SYNC_WRITE_FAILURES_KEY } from '../../src/repositories/sync_write_failures';
 import { TopicRepo } from '../../src/repositories/topic_repo';
 import { resetPackageInfoForTests } from '../../src/utils/error_report';
 import * as utils from '../../src/utils/utils';
@@ -325,6 +326,84 @@ describe('question-bank download', () => {
     expect(await watermark(bank)).toBe(NEW_WATERMARK);
   });
 
+  it('a download whose records the bank refuses is applied without them after three failed runs', async () => {
+    const { p, bank, store } = await setup();
+    for (const [table, id] of [
+      ['Topic', 300],
+      ['Question', 1002],
+    ] as const) {
+      for (const op of ['INSERT', 'UPDATE']) {
+        await bank.content.execute(
+          `CREATE TRIGGER refuse_${table}_${op} BEFORE ${op} ON ${table} WHEN NEW.id = ${id} ` +
+            "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+        );
+      }
+    }
+    const topic = (id: number) => ({
+      id,
+      parentId: 1,
+      content: `T${id}`,
+      orderIndex: 9,
+      totalQuestion: 0,
+      allowMistakes: 0,
+    });
+    serveDownload({
+      topics: [topic(300), topic(301)],
+      cards: [
+        card(1001, { topicShortIds: [100] }),
+        card(1002, { topicShortIds: [100] }),
+        // Local id 3 belongs to another stored question.
+        card(3, { id: '42', topicShortIds: [100] }),
+      ],
+      lastUpdate: NEW_WATERMARK,
+    });
+    const post = vi.spyOn(platform().http, 'post');
+    const bugReports = () =>
+      post.mock.calls
+        .filter(([url]) => url.endsWith('/report_mistake?type=bugs-report'))
+        .map(([, o]) => (o?.form as [string, string][]).find(([k]) => k === 'message')?.[1]);
+    const before = await dumpTables(bank.content);
+    for (let run = 0; run < 3; run++) expect(await sync(store)).toBe(-1);
+    expect(await dumpTables(bank.content)).toEqual(before);
+    expect(bugReports()).toEqual([]);
+
+    expect(await sync(store)).toBe(1);
+    expect(await watermark(bank)).toBe(NEW_WATERMARK);
+    expect((await bank.content.rawQuery('SELECT id FROM Topic WHERE id >= 300')).map((r) => r.id)).toEqual([
+      301,
+    ]);
+    expect((await bank.content.rawQuery('SELECT id FROM Question ORDER BY id')).map((r) => r.id)).toEqual([
+      1, 2, 3, 4, 5, 1001,
+    ]);
+    const [three] = await bank.content.rawQuery('SELECT longId FROM Question WHERE id = 3');
+    expect(three.longId).not.toBe('42');
+    expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 4, linked: 4 }]);
+    expect(bugReports()).toEqual([
+      'Sync left out records that cannot be written, lastUpdate 0: topics 300; questions 3, 1002',
+    ]);
+    expect(p.prefs.containsKey(SYNC_WRITE_FAILURES_KEY)).toBe(false);
+
+    // Fixed on both sides, the record comes in a later reply and is applied.
+    await bank.content.execute('DROP TRIGGER refuse_Question_INSERT');
+    serveDownload({ cards: [card(1002, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK + 5 });
+    expect(await SyncData.syncDataFromServer(store, '5170332101574656', NEW_WATERMARK, '2.0')).toBe(1);
+    expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 5, linked: 5 }]);
+    expect(await watermark(bank)).toBe(NEW_WATERMARK + 5);
+  });
+
+  it('failed runs are counted per download position', async () => {
+    const { bank, store } = await setup();
+    await bank.content.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON Question WHEN NEW.id = 1002 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    serveDownload({ cards: [card(1002, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK });
+    const before = await dumpTables(bank.content);
+    for (const from of [0, 0, 7, 0, 0]) {
+      expect(await SyncData.syncDataFromServer(store, '5170332101574656', from, '2.0')).toBe(-1);
+    }
+    expect(await dumpTables(bank.content)).toEqual(before);
+  });
+
   it('a bank without a settings row is not written', async () => {
     const { bank, store } = await setup();
     await bank.content.execute('DELETE FROM Setting');
@@ -432,9 +511,10 @@ describe('late question texts', () => {
 
   it.each<{ name: string; fault: Fault }>([
     { name: 'status 500', fault: { kind: 'status', status: 500 } },
+    { name: 'empty body', fault: { kind: 'empty' } },
     { name: 'body not JSON', fault: { kind: 'notJson' } },
     { name: 'time-out', fault: { kind: 'delay', ms: 3000 } },
-  ])('$name gives 0 and remembers nothing', async ({ fault }) => {
+  ])('$name gives 0, reports up to 60 and remembers nothing', async ({ fault }) => {
     const { p, bank, store } = await withBlanks();
     SyncData.timeoutMs = 300;
     server.route('/dataapi', 'sync_question_null_content', () => ({
@@ -442,7 +522,14 @@ describe('late question texts', () => {
     }));
     server.fault('/dataapi', 'sync_question_null_content', fault);
     const before = await dumpTables(bank.content);
-    expect(await SyncData.syncQuestionEncrypt(store, { questionIds: ['9000000000001'] })).toBe(0);
+    const progress: number[] = [];
+    expect(
+      await SyncData.syncQuestionEncrypt(store, {
+        questionIds: ['9000000000001'],
+        progressCallback: (n) => progress.push(n),
+      }),
+    ).toBe(0);
+    expect(progress).toEqual([8, 20, 25, 60]);
     expect(await dumpTables(bank.content)).toEqual(before);
     expect(p.prefs.getStringList(SYNC_QUESTION_ENCRYPT_KEY)).toBeNull();
   });

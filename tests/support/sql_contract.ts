@@ -150,6 +150,31 @@ export const sqlContract: ContractCase[] = [
     },
   },
   {
+    name: 'statements issued together each keep their own outcome, in order',
+    async run(engine, pathFor) {
+      const db = await fresh(engine, pathFor('together.db'));
+      const [first, clash, second, count] = await Promise.allSettled([
+        db.insert('T', { id: 1, name: 'a' }),
+        db.insert('T', { id: 1, name: 'clash' }),
+        db.rawInsert('INSERT INTO T (id, name) VALUES (?, ?)', [2, 'b']),
+        db.rawQuery('SELECT count(*) c FROM T'),
+      ]);
+      same(first, { status: 'fulfilled', value: 1 }, 'first insert');
+      check(clash.status === 'rejected' && /UNIQUE/i.test(String(clash.reason)), 'the clash fails alone');
+      same(second, { status: 'fulfilled', value: 2 }, 'a later insert still runs');
+      same(count, { status: 'fulfilled', value: [{ c: 2 }] }, 'a read sees the writes before it');
+      same(await db.rawQuery('SELECT name FROM T ORDER BY id'), [{ name: 'a' }, { name: 'b' }], 'kept rows');
+      const inserted = db.insert('T', { id: 3, name: 'c' });
+      await db.runMany('UPDATE T SET name = ? WHERE id = ?', [['d', 3]]);
+      same(await inserted, 3, 'insert');
+      same(
+        await db.rawQuery('SELECT name FROM T WHERE id = 3'),
+        [{ name: 'd' }],
+        'a bulk write goes after them',
+      );
+    },
+  },
+  {
     name: 'runMany runs one statement over many argument lists, stopping at the first failure',
     async run(engine, pathFor) {
       const db = await fresh(engine, pathFor('many.db'));

@@ -20,7 +20,8 @@ afterEach(() => {
 });
 
 describe('question-text cipher', () => {
-  it.each(['Which sign means stop?', 'Qué señal — 止まれ 🚦', 'a', 'x'.repeat(1000)])(
+  // A leading byte-order mark is part of the text and must survive.
+  it.each(['Which sign means stop?', 'Qué señal — 止まれ 🚦', 'a', 'x'.repeat(1000), '\uFEFFStop'])(
     'round-trips %#',
     (text) => {
       const enc = utils.encrypt(text);

@@ -147,13 +147,17 @@ const failures: FailureCase[] = [
   {
     name: 'update of a missing column',
     run: (db) =>
-      utils.dbUpdate(db, 'UserInfo', { name: 'Ann', email: 'ann@example.com', nickname: 'a' }, 'id = ?', [
-        'u1',
-      ]),
+      utils.dbUpdate(
+        db,
+        'UserInfo',
+        { name: 'Ann', email: 'ann@example.com', nickname: 'a', deviceId: 'device-1' },
+        'id = ?',
+        ['u1'],
+      ),
     value: -1,
     printed: ['update tableName 1 = UserInfo ----- SqlError: no such column: nickname'],
     debug: [
-      'xxxxx {name: Ann, email: ***, nickname: a}',
+      'xxxxx {name: ***, email: ***, nickname: a, deviceId: ***}',
       'Error: { positionName: update tableName = UserInfo, msg: SqlError:',
     ],
   },

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIConfig } from '../../src/api_config';
 import { AppSettings } from '../../src/app_settings';
 import { DataManager } from '../../src/repositories/data_manager';
+import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { resetPackageInfoForTests } from '../../src/utils/error_report';
 import * as utils from '../../src/utils/utils';
+import { buildFixtureBank, installBank } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
 
 interface Received {
@@ -35,6 +37,7 @@ beforeEach(async () => {
   const port = (server.address() as AddressInfo).port;
   vi.stubEnv('VITE_API_BASE', `http://127.0.0.1:${port}`);
   DataManager.resetForTests();
+  SqfliteRepository.resetForTests();
   resetPackageInfoForTests();
 });
 
@@ -93,7 +96,7 @@ describe('error report', () => {
   it('forced without error text sends "" and reuses the package information', async () => {
     const p = useTestPlatform();
     const spy = vi.spyOn(p.deviceInfo, 'packageInfo');
-    DataManager.getInstance().setAppSetting({ appId: '1234567890123456' });
+    await installBank(await buildFixtureBank({ setting: { appId: '1234567890123456' } }));
     await utils.addEventError15_10('first', undefined, { force: true });
     await utils.addEventError15_10('second', null, { force: true });
     await vi.waitFor(() => expect(received).toHaveLength(2));

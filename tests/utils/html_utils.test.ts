@@ -44,7 +44,8 @@ describe('list markup rewrite', () => {
 describe('sanitising', () => {
   it.each([
     ['<b>ok</b><script>alert(1)</script>', '<b>ok</b>'],
-    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    // Links are not question markup: the text stays, the link goes.
+    ['<a href="javascript:alert(1)">x</a>', 'x'],
     ['', ''],
     [null, ''],
   ])('sanitizeHtml(%j) is %j', (input, out) => {

@@ -2,7 +2,8 @@
 // storage host, and the app's own shipped files. Anything else from a text is dropped.
 import { useEffect, useState } from 'react';
 import { APIConfig } from '../../api_config';
-import { getLocalImageUrl, getNetworkImageUrl, isLoadableAddress } from '../../repositories/image_locations';
+import { getLocalImageUrl, getNetworkImageUrl } from '../../repositories/image_locations';
+import { isLoadableAddress } from '../../utils/image_address';
 import {
   getFileAssetsBase64,
   hasShippedAsset,

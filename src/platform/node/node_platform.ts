@@ -16,6 +16,9 @@ import { RecordingAnalytics } from '../index';
 import { FetchHttpClient } from '../fetch_http';
 import { MapPreferences } from '../memory_prefs';
 import { NodeSqliteEngine } from './sqlite_node';
+import { HouseAdsSdk } from '../house_ads';
+import { MemoryNotificationService } from '../notifications';
+import { RecordingStoreReview } from '../store_review';
 
 export class NodeDocumentsFolder implements DocumentsFolder {
   constructor(readonly path: string) {
@@ -132,6 +135,9 @@ export type NodePlatform = Platform & {
   readonly logger: MemoryLogger;
   readonly documents: NodeDocumentsFolder;
   readonly analytics: RecordingAnalytics;
+  readonly notifications: MemoryNotificationService;
+  readonly ads: HouseAdsSdk;
+  readonly storeReview: RecordingStoreReview;
 };
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -140,6 +146,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   let initial: Record<string, number | boolean | string | string[]> = {};
   const prefsFile = options.prefsFile;
   if (prefsFile && fs.existsSync(prefsFile)) initial = JSON.parse(fs.readFileSync(prefsFile, 'utf8'));
+  const logger = new MemoryLogger(options.echoLog ?? false);
   return {
     name: 'node',
     sqlite: new NodeSqliteEngine(),
@@ -152,7 +159,10 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     http: new FetchHttpClient(),
     deviceInfo: new FixedDeviceInfo(),
     connectivity: new ManualConnectivity(),
-    logger: new MemoryLogger(options.echoLog ?? false),
+    logger,
     analytics: new RecordingAnalytics(),
+    notifications: new MemoryNotificationService(),
+    ads: new HouseAdsSdk(),
+    storeReview: new RecordingStoreReview(logger),
   };
 }

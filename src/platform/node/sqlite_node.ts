@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import {
   OpBatch,
+  batchOnExecutor,
   SerialQueue,
   SqlError,
   buildDelete,
@@ -180,7 +181,7 @@ class NodeExecutor implements SqlExecutor {
     });
   }
   batch(): SqlBatch {
-    return new OpBatch((action) => action(this));
+    return new OpBatch(batchOnExecutor((action) => action(this)));
   }
 }
 
@@ -273,7 +274,7 @@ class NodeTxnExecutor implements SqlExecutor {
     }
   }
   batch(): SqlBatch {
-    return new OpBatch((action) => action(this));
+    return new OpBatch(batchOnExecutor((action) => action(this)));
   }
 }
 
@@ -314,7 +315,7 @@ class NodeDatabase extends NodeExecutor implements SqlDatabase {
   }
 
   override batch(): SqlBatch {
-    return new OpBatch((action) => this.transaction(action));
+    return new OpBatch(batchOnExecutor((action) => this.transaction(action)));
   }
 
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {

@@ -35,6 +35,10 @@ interface Waiting {
 }
 
 const START_TIMEOUT_MS = 30000;
+// Far longer than any real statement or file call (a whole bank is written in well under a
+// second): a call past it is treated as lost rather than left waiting for ever.
+const CALL_TIMEOUT_MS = 120000;
+const LATE = 'The database did not answer in time.';
 
 export class SqliteWorkerClient {
   /** Resolves with the SQLite version once the worker is ready; rejects with a WebPlatformError. */
@@ -48,6 +52,7 @@ export class SqliteWorkerClient {
   constructor(
     private readonly worker: WorkerPort,
     startTimeoutMs = START_TIMEOUT_MS,
+    private readonly callTimeoutMs = CALL_TIMEOUT_MS,
   ) {
     this.ready = new Promise<string>((resolve, reject) => (this.settle = { resolve, reject }));
     // Callers that only await the requests must not see an unhandled rejection of `ready`.
@@ -99,15 +104,26 @@ export class SqliteWorkerClient {
     if (this.failure) return Promise.reject(this.refusal(req, this.failure.message));
     const id = this.nextId++;
     return new Promise<ResultOf<R>>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (!this.waiting.delete(id)) return;
+        reject(req.op.startsWith('file') ? new Error(LATE) : new SqlError(LATE));
+      }, this.callTimeoutMs);
+      const settled =
+        <T>(f: (v: T) => void) =>
+        (v: T) => {
+          clearTimeout(timer);
+          f(v);
+        };
       this.waiting.set(id, {
         file: req.op.startsWith('file'),
-        resolve: resolve as (v: unknown) => void,
-        reject,
+        resolve: settled(resolve as (v: unknown) => void),
+        reject: settled(reject),
       });
       try {
         this.worker.postMessage({ ...req, id });
       } catch (e) {
         this.waiting.delete(id);
+        clearTimeout(timer);
         reject(this.refusal(req, e instanceof Error ? e.message : String(e)));
       }
     });

@@ -7,6 +7,9 @@ import {
   buildDelete,
   buildInsert,
   buildUpdate,
+  type BatchCommitOptions,
+  type BatchResult,
+  type BatchStatement,
   type BuiltStatement,
   type ConflictAlgorithm,
   type SqlBatch,
@@ -18,7 +21,7 @@ import {
   type SqliteEngine,
 } from '../sqlite';
 import type { SqliteWorkerClient } from './sqlite_client';
-import type { RunResult, WireValue } from './worker_protocol';
+import type { BatchMode, RunResult, WireValue } from './worker_protocol';
 
 const NO_ARGS: readonly WireValue[] = [];
 
@@ -56,6 +59,25 @@ class DbLink {
       .call({ op: 'runMany', db: this.id, sql, argLists: argLists.map(wireArgs) })
       .then(() => undefined);
   }
+  batch(statements: BatchStatement[], options: BatchCommitOptions, mode: BatchMode): Promise<BatchResult[]> {
+    const wire = statements.map((st) => ({ kind: st.kind, sql: st.sql, args: wireArgs(st.args) }));
+    return this.client
+      .call({
+        op: 'batch',
+        db: this.id,
+        statements: wire,
+        mode,
+        continueOnError: !!options.continueOnError,
+        noResult: !!options.noResult,
+      })
+      .then((results) =>
+        results.map((r) =>
+          r !== null && typeof r === 'object' && 'failed' in r
+            ? new SqlError(r.failed.message, r.failed.refused)
+            : (r as BatchResult),
+        ),
+      );
+  }
   rollback(): Promise<void> {
     return this.client.call({ op: 'rollback', db: this.id }).then(() => undefined);
   }
@@ -74,39 +96,63 @@ function attempt<T>(job: () => Promise<T>): Promise<T> {
   }
 }
 
+type Kind = BatchStatement['kind'];
+
+function single(link: DbLink, st: BatchStatement): Promise<BatchResult> {
+  switch (st.kind) {
+    case 'query':
+      return link.query(st.sql, st.args);
+    case 'exec':
+      return link.exec(st.sql, st.args).then(() => null);
+    case 'lastId':
+      return link.run(st.sql, st.args).then((r) => r.lastId);
+    case 'changes':
+      return link.run(st.sql, st.args).then((r) => r.changes);
+  }
+}
+
 class WebExecutor implements SqlExecutor {
   constructor(
     protected readonly link: DbLink,
-    private readonly gate: Gate,
+    protected readonly gate: Gate,
   ) {}
 
-  private built(make: () => BuiltStatement, pick: (r: RunResult) => number): Promise<number> {
-    return this.gate(() => {
-      const st = make();
-      return this.link.run(st.sql, st.args).then(pick);
-    });
+  /** Sends what waits to be sent before anything else goes (the handle's grouped statements). */
+  protected flush(): void {}
+
+  /** Sends one statement; what it resolves with depends on `st.kind`. */
+  protected send(st: BatchStatement): Promise<BatchResult> {
+    return this.gate(() => single(this.link, st));
+  }
+
+  private built(make: () => BuiltStatement, kind: Kind): Promise<number> {
+    let st: BuiltStatement;
+    try {
+      st = make();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.send({ kind, sql: st.sql, args: st.args }) as Promise<number>;
   }
 
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.gate(() => this.link.query(sql, args));
+    return this.send({ kind: 'query', sql, args: args ?? [] }) as Promise<SqlRow[]>;
   }
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    return this.gate(() => this.link.exec(sql, args));
+    return this.send({ kind: 'exec', sql, args: args ?? [] }).then(() => undefined);
   }
   rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.gate(() => this.link.run(sql, args).then((r) => r.lastId));
+    return this.send({ kind: 'lastId', sql, args: args ?? [] }) as Promise<number>;
   }
   rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this.gate(() => this.link.run(sql, args).then((r) => r.changes));
+    return this.send({ kind: 'changes', sql, args: args ?? [] }) as Promise<number>;
   }
   runMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    this.flush();
     return this.gate(() => this.link.runMany(sql, argLists));
   }
   insert(table: string, values: SqlValues, conflict?: ConflictAlgorithm): Promise<number> {
-    return this.built(
-      () => buildInsert(table, values, conflict),
-      (r) => r.lastId,
-    );
+    return this.built(() => buildInsert(table, values, conflict), 'lastId');
   }
   update(
     table: string,
@@ -115,25 +161,34 @@ class WebExecutor implements SqlExecutor {
     whereArgs?: readonly SqlValue[],
     conflict?: ConflictAlgorithm,
   ): Promise<number> {
-    return this.built(
-      () => buildUpdate(table, values, where, whereArgs, conflict),
-      (r) => r.changes,
-    );
+    return this.built(() => buildUpdate(table, values, where, whereArgs, conflict), 'changes');
   }
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
-    return this.built(
-      () => buildDelete(table, where, whereArgs),
-      (r) => r.changes,
-    );
+    return this.built(() => buildDelete(table, where, whereArgs), 'changes');
   }
   batch(): SqlBatch {
-    return new OpBatch((action) => action(this));
+    // All statements in one message; inside a transaction they join it.
+    return new OpBatch((statements, options) =>
+      this.gate(() => this.link.batch(statements, options, 'open')),
+    );
   }
 }
+
+interface Grouped {
+  st: BatchStatement;
+  resolve(r: BatchResult): void;
+  reject(e: Error): void;
+}
+
+// Plain row statements may share a transaction; anything else (scripts, pragmas, ATTACH, VACUUM)
+// goes alone.
+const GROUPABLE = /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE)\b/i;
 
 class WebDatabase extends WebExecutor implements SqlDatabase {
   private readonly queue: SerialQueue;
   private open = true;
+  /** Statements issued outside a transaction in this turn, sent together at its end. */
+  private group: Grouped[] | null = null;
 
   constructor(
     readonly path: string,
@@ -153,11 +208,59 @@ class WebDatabase extends WebExecutor implements SqlDatabase {
     return this.open;
   }
 
+  // Writes started together (an answer's records) cross to the worker in one message and commit
+  // once: on OPFS each commit costs milliseconds.
+  protected override send(st: BatchStatement): Promise<BatchResult> {
+    if (!this.queue.idle || !this.open || st.kind === 'exec' || !GROUPABLE.test(st.sql)) {
+      this.flush();
+      return super.send(st);
+    }
+    return new Promise<BatchResult>((resolve, reject) => {
+      if (!this.group) {
+        this.group = [];
+        queueMicrotask(() => this.flush());
+      }
+      this.group.push({ st, resolve, reject });
+    });
+  }
+
+  /** Sends the waiting group: one statement as it is, more in one message. */
+  protected override flush(): void {
+    const group = this.group;
+    if (!group) return;
+    this.group = null;
+    if (group.length === 1) {
+      const [g] = group;
+      attempt(() => single(this.link, g.st)).then(g.resolve, g.reject);
+      return;
+    }
+    attempt(() =>
+      this.link.batch(
+        group.map((g) => g.st),
+        {},
+        'group',
+      ),
+    ).then(
+      (results) =>
+        group.forEach((g, i) => {
+          const r = results[i];
+          if (r instanceof Error) g.reject(r);
+          else g.resolve(r);
+        }),
+      (e: Error) => group.forEach((g) => g.reject(e)),
+    );
+  }
+
   override batch(): SqlBatch {
-    return new OpBatch((action) => this.transaction(action));
+    // One message that runs in a transaction of its own, behind any running transaction.
+    return new OpBatch((statements, options) => {
+      this.flush();
+      return this.gate(() => this.link.batch(statements, options, 'own'));
+    });
   }
 
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {
+    this.flush();
     return this.queue.run(async () => {
       if (!this.open) throw new SqlError('database is closed', true);
       let active = true;
@@ -179,6 +282,7 @@ class WebDatabase extends WebExecutor implements SqlDatabase {
   }
 
   close(): Promise<void> {
+    this.flush();
     return this.queue.run(async () => {
       if (!this.open) return;
       this.open = false;

@@ -6,6 +6,8 @@ import { DocumentFiles } from './worker_files';
 import { OpenDatabases, RefusedError, sqliteMessage } from './worker_databases';
 import {
   OTHER_TAB_MESSAGE,
+  isRecord,
+  isRequest,
   type RequestEnvelope,
   type StartFailure,
   type WorkerMessage,
@@ -117,6 +119,8 @@ async function handle(s: Services, req: WorkerRequest): Promise<unknown> {
     case 'runMany':
       databases.runMany(req.db, req.sql, req.argLists);
       return null;
+    case 'batch':
+      return databases.batch(req.db, req.statements, req);
     case 'rollback':
       databases.rollback(req.db);
       return null;
@@ -133,6 +137,8 @@ async function handle(s: Services, req: WorkerRequest): Promise<unknown> {
     case 'fileRename':
       await files.rename(req.from, req.to);
       return null;
+    default:
+      throw new RefusedError('unknown request');
   }
 }
 
@@ -155,7 +161,18 @@ started.then(
 let tail: Promise<void> = Promise.resolve();
 
 scope.addEventListener('message', (ev) => {
-  const req = ev.data;
+  const req: unknown = ev.data;
+  if (!isRequest(req)) {
+    // Answered at once, with the id when there is one, so nothing waits on it.
+    const id = isRecord(req) && Number.isSafeInteger(req.id) ? (req.id as number) : -1;
+    scope.postMessage({
+      type: 'reply',
+      id,
+      ok: false,
+      error: { message: 'malformed request', refused: true },
+    });
+    return;
+  }
   tail = tail.then(async () => {
     let s: Services;
     try {
@@ -183,4 +200,6 @@ scope.addEventListener('message', (ev) => {
       });
     }
   });
+  // A request that failed in an unforeseen way must not stop the ones after it.
+  tail = tail.catch(() => undefined);
 });

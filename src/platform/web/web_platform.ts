@@ -1,5 +1,12 @@
 // The browser platform: SQLite and the documents folder in a worker, the rest on the page.
+import { Capacitor } from '@capacitor/core';
+import type { AdsSdk } from '../ads';
+import { HouseAdsSdk } from '../house_ads';
 import { RecordingAnalytics, type Platform } from '../index';
+import type { NotificationService } from '../notifications';
+import { RecordingStoreReview } from '../store_review';
+import { houseAdOverlay } from './house_ad_overlay';
+import { WebNotificationService } from './web_notifications';
 import { FetchHttpClient } from '../fetch_http';
 import { SqliteWorkerClient, WebPlatformError } from './sqlite_client';
 import { WebSqliteEngine } from './sqlite_web';
@@ -33,6 +40,26 @@ function browserStorage(): Storage | null {
   }
 }
 
+/** The phone plugins inside the native shell, our own browser services elsewhere. */
+async function phoneOrWebServices(
+  storage: Storage,
+): Promise<{ notifications: NotificationService; ads: AdsSdk }> {
+  if (Capacitor.isNativePlatform()) {
+    const [{ CapacitorNotificationService }, { AdMobAdsSdk }] = await Promise.all([
+      import('../capacitor/local_notifications'),
+      import('../capacitor/admob_ads'),
+    ]);
+    return {
+      notifications: new CapacitorNotificationService(Capacitor.getPlatform() === 'android'),
+      ads: new AdMobAdsSdk(),
+    };
+  }
+  return {
+    notifications: new WebNotificationService(storage),
+    ads: new HouseAdsSdk({ presenter: houseAdOverlay, online: () => navigator.onLine, loadDelayMs: 150 }),
+  };
+}
+
 /**
  * Starts the SQLite worker and resolves once it is ready. Rejects with a WebPlatformError whose
  * message can be shown as it is (for instance when the app is open in another tab).
@@ -47,6 +74,8 @@ export async function createWebPlatform(
       'unsupported',
       'This browser does not let the app keep its settings (no localStorage).',
     );
+  const logger = new ConsoleLogger();
+  const { notifications, ads } = await phoneOrWebServices(storage);
   return {
     name: 'web',
     sqlite: new WebSqliteEngine(client),
@@ -56,7 +85,10 @@ export async function createWebPlatform(
     http: new FetchHttpClient(),
     deviceInfo: new WebDeviceInfo(storage),
     connectivity: new NavigatorConnectivity(),
-    logger: new ConsoleLogger(),
+    logger,
     analytics: new RecordingAnalytics(),
+    notifications,
+    ads,
+    storeReview: new RecordingStoreReview(logger),
   } satisfies WebPlatform;
 }

@@ -122,6 +122,22 @@ function newId(): string {
  * A browser has no hardware id; the device id is made once and kept in localStorage. It fills the
  * vendor identifier, the field whose meaning (stable per app and device) it shares.
  */
+/**
+ * The operating system's name and version from a user-agent text. The whole text is never sent
+ * or logged: with the browser and its build it narrows a device down far more than needed.
+ */
+export function osOfUserAgent(ua: string): string {
+  const dotted = (v: string) => v.replace(/_/g, '.');
+  let m: RegExpMatchArray | null;
+  if ((m = /Android (\d+(?:\.\d+)*)/.exec(ua))) return `Android ${m[1]}`;
+  if ((m = /(?:iPhone|iPad|iPod).*? OS (\d+(?:_\d+)*)/.exec(ua))) return `iOS ${dotted(m[1])}`;
+  if ((m = /Windows NT (\d+\.\d+)/.exec(ua))) return `Windows ${m[1]}`;
+  if ((m = /Mac OS X (\d+(?:[._]\d+)*)/.exec(ua))) return `macOS ${dotted(m[1])}`;
+  if (ua.includes('CrOS')) return 'ChromeOS';
+  if (ua.includes('Linux')) return 'Linux';
+  return 'unknown';
+}
+
 export class WebDeviceInfo implements DeviceInfoService {
   readonly deviceId: string;
 
@@ -140,7 +156,7 @@ export class WebDeviceInfo implements DeviceInfoService {
   device(): Promise<DeviceInformation> {
     return Promise.resolve({
       os: 'web',
-      osVersion: navigator.userAgent,
+      osVersion: osOfUserAgent(navigator.userAgent),
       androidId: null,
       identifierForVendor: this.deviceId,
       deviceName: null,

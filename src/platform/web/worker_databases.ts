@@ -1,6 +1,19 @@
 // Inside the worker: the open databases and the statements run on them.
 import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { RunResult, WireRow, WireValue } from './worker_protocol';
+import type {
+  BatchMode,
+  RunResult,
+  WireBatchResult,
+  WireRow,
+  WireStatement,
+  WireValue,
+} from './worker_protocol';
+
+interface BatchOptions {
+  mode: BatchMode;
+  continueOnError: boolean;
+  noResult: boolean;
+}
 
 /** An error for a call that never reached SQLite. */
 export class RefusedError extends Error {
@@ -8,6 +21,15 @@ export class RefusedError extends Error {
 }
 
 const STATEMENT_CACHE_LIMIT = 200;
+
+// Every temporary file would take a slot of the pool; sorting and temp tables stay in memory.
+// A kept journal (PERSIST) spares each commit taking and giving back a slot, a third of its cost
+// on OPFS, and is as crash-safe as the default. This worker is the only connection to its files
+// (the Web Lock keeps other tabs out, files of open databases are never written behind them), so
+// the exclusive locking mode is safe; it spares every statement outside a transaction the check
+// for a hot journal and the re-read of the cache, about 2 ms each on OPFS.
+export const DATABASE_PRAGMAS =
+  'PRAGMA temp_store = MEMORY; PRAGMA journal_mode = PERSIST; PRAGMA locking_mode = EXCLUSIVE';
 
 interface Entry {
   id: number;
@@ -65,10 +87,7 @@ export class OpenDatabases {
       await ensureSpareSlots(this.pool, this.byPath.size + 3);
       db = new this.pool.OpfsSAHPoolDb(key);
     }
-    // Every temporary file would take a slot of the pool; sorting and temp tables stay in memory.
-    // A kept journal (PERSIST) spares each commit taking and giving back a slot, a third of its
-    // cost on OPFS, and is as crash-safe as the default.
-    db.exec('PRAGMA temp_store = MEMORY; PRAGMA journal_mode = PERSIST');
+    db.exec(DATABASE_PRAGMAS);
     const entry: Entry = { id: this.nextId++, path: key, db, statements: new Map() };
     this.byId.set(entry.id, entry);
     this.byPath.set(key, entry);
@@ -189,6 +208,55 @@ export class OpenDatabases {
       }
     } finally {
       st.resetNoThrow(true);
+    }
+  }
+
+  /**
+   * A batch's statements in one call, in order. `own`: in a transaction of their own, all or
+   * nothing unless continueOnError. `open`: in the transaction that is open. `group`: statements
+   * issued one by one, run in one transaction when all succeed, else each on its own as if sent
+   * alone (a failure is rare; then nothing of the group stays and the statements run again).
+   */
+  batch(id: number, statements: readonly WireStatement[], options: BatchOptions): WireBatchResult[] {
+    const e = this.entry(id);
+    if (options.mode === 'open') return this.runAll(id, statements, options);
+    e.db.exec('BEGIN');
+    let results: WireBatchResult[];
+    try {
+      results = this.runAll(id, statements, options);
+      e.db.exec('COMMIT');
+    } catch (err) {
+      this.rollback(id);
+      if (options.mode === 'own') throw err;
+      return this.runAll(id, statements, { ...options, continueOnError: true });
+    }
+    return results;
+  }
+
+  private runAll(id: number, statements: readonly WireStatement[], options: BatchOptions): WireBatchResult[] {
+    const results: WireBatchResult[] = [];
+    for (const st of statements) {
+      try {
+        results.push(this.one(id, st));
+      } catch (err) {
+        if (!options.continueOnError) throw err;
+        results.push({ failed: { message: sqliteMessage(err), refused: err instanceof RefusedError } });
+      }
+    }
+    return options.noResult ? [] : results;
+  }
+
+  private one(id: number, st: WireStatement): WireBatchResult {
+    switch (st.kind) {
+      case 'query':
+        return this.query(id, st.sql, st.args);
+      case 'exec':
+        this.exec(id, st.sql, st.args);
+        return null;
+      case 'lastId':
+        return this.run(id, st.sql, st.args).lastId;
+      case 'changes':
+        return this.run(id, st.sql, st.args).changes;
     }
   }
 

@@ -10,6 +10,22 @@ export interface RunResult {
   lastId: number;
 }
 
+/** One statement of a batch: `kind` says what it gives back (rows, nothing, last id, changes). */
+export interface WireStatement {
+  kind: 'query' | 'exec' | 'lastId' | 'changes';
+  sql: string;
+  args: readonly WireValue[];
+}
+
+/** What a batch's statement gave; `failed` only when the batch goes on past failures. */
+export type WireBatchResult = WireRow[] | number | null | { failed: WireError };
+
+/**
+ * How a batch runs: `own` in a transaction of its own (a batch on the database handle), `open` in
+ * the transaction that is open, `group` as statements issued together outside a transaction.
+ */
+export type BatchMode = 'own' | 'open' | 'group';
+
 export type WorkerRequest =
   | { op: 'open'; path: string }
   | { op: 'close'; db: number }
@@ -17,6 +33,14 @@ export type WorkerRequest =
   | { op: 'exec'; db: number; sql: string; args: readonly WireValue[] }
   | { op: 'run'; db: number; sql: string; args: readonly WireValue[] }
   | { op: 'runMany'; db: number; sql: string; argLists: readonly (readonly WireValue[])[] }
+  | {
+      op: 'batch';
+      db: number;
+      statements: readonly WireStatement[];
+      mode: BatchMode;
+      continueOnError: boolean;
+      noResult: boolean;
+    }
   | { op: 'rollback'; db: number }
   | { op: 'fileExists'; path: string }
   | { op: 'fileRead'; path: string }
@@ -31,6 +55,7 @@ interface Results {
   exec: null;
   run: RunResult;
   runMany: null;
+  batch: WireBatchResult[];
   rollback: null;
   fileExists: boolean;
   fileRead: Uint8Array;
@@ -42,6 +67,56 @@ interface Results {
 export type ResultOf<R extends WorkerRequest> = Results[R['op']];
 
 export type RequestEnvelope = WorkerRequest & { id: number };
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+const text = (v: unknown): boolean => typeof v === 'string';
+const handle = (v: unknown): boolean => Number.isSafeInteger(v);
+const statement = (m: Record<string, unknown>): boolean =>
+  handle(m.db) && text(m.sql) && Array.isArray(m.args);
+
+const BATCH_MODES: readonly unknown[] = ['own', 'open', 'group'] satisfies BatchMode[];
+const STATEMENT_KINDS: readonly unknown[] = [
+  'query',
+  'exec',
+  'lastId',
+  'changes',
+] satisfies WireStatement['kind'][];
+const flag = (v: unknown): boolean => typeof v === 'boolean';
+
+/** What each request must carry besides its id and op. */
+const SHAPES: Record<WorkerRequest['op'], (m: Record<string, unknown>) => boolean> = {
+  open: (m) => text(m.path),
+  close: (m) => handle(m.db),
+  query: statement,
+  exec: statement,
+  run: statement,
+  runMany: (m) => handle(m.db) && text(m.sql) && Array.isArray(m.argLists) && m.argLists.every(Array.isArray),
+  batch: (m) =>
+    handle(m.db) &&
+    BATCH_MODES.includes(m.mode) &&
+    flag(m.continueOnError) &&
+    flag(m.noResult) &&
+    Array.isArray(m.statements) &&
+    m.statements.every(
+      (st) => isRecord(st) && STATEMENT_KINDS.includes(st.kind) && text(st.sql) && Array.isArray(st.args),
+    ),
+  rollback: (m) => handle(m.db),
+  fileExists: (m) => text(m.path),
+  fileRead: (m) => text(m.path),
+  fileWrite: (m) => text(m.path) && m.bytes instanceof Uint8Array,
+  fileRemove: (m) => text(m.path),
+  fileRename: (m) => text(m.from) && text(m.to),
+};
+
+/** Whether a message received by the worker is a request it knows, of the right shape. */
+export function isRequest(m: unknown): m is RequestEnvelope {
+  if (!isRecord(m) || !Number.isSafeInteger(m.id) || typeof m.op !== 'string') return false;
+  const shape = Object.hasOwn(SHAPES, m.op) ? SHAPES[m.op as WorkerRequest['op']] : undefined;
+  return shape !== undefined && shape(m);
+}
 
 export interface WireError {
   message: string;

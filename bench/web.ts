@@ -1,0 +1,98 @@
+// The benchmarks on the browser engine (sqlite-wasm on OPFS in a worker), in Debian's Chromium:
+// serves the built harness pages on a free loopback port, runs each suite of harness/bench/ in a
+// fresh browser context (fresh storage) and prints its figures. Build first: `npm run bench:web`.
+import { spawn } from 'node:child_process';
+import * as net from 'node:net';
+import { chromium } from 'playwright-core';
+import { formatFigures } from './harness';
+import type { WebCaseFigures } from '../harness/bench/bench_api';
+
+const SUITES: Array<[string, string]> = [
+  ['access', 'access layer'],
+  ['repositories', 'repositories'],
+  ['engine', 'engine'],
+  ['sync', 'question-bank sync'],
+];
+
+/** Timed pairs per case; BENCH_RUNS=3 for a quick look. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as net.AddressInfo).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > end) throw new Error(`no server at ${url}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const port = await freePort();
+const base = `http://127.0.0.1:${port}/bench/`;
+const server = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--config',
+    'vite.harness.config.ts',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+);
+const browser = await chromium
+  .launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })
+  .catch((e: unknown) => {
+    server.kill();
+    throw e;
+  });
+let failed = false;
+try {
+  await waitForServer(base, 60_000);
+  const only = process.env.BENCH_SUITES?.split(',');
+  for (const [suite, title] of SUITES) {
+    if (only && !only.includes(suite)) continue;
+    console.log(`\n# ${title} (sqlite-wasm worker, Chromium)`);
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+      page.on('console', (m) => console.error(`  (${m.text()})`));
+      await page.goto(`${base}?suite=${suite}&runs=${RUNS}`);
+      await page.waitForFunction(() => 'webBench' in window);
+      const figures: WebCaseFigures[] = await page.evaluate(() => window.webBench.run());
+      for (const f of figures) {
+        console.log(formatFigures(f));
+        for (const note of f.notes) console.log(`  ${note}`);
+      }
+    } catch (e) {
+      failed = true;
+      console.error(`${suite} failed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+if (failed) process.exitCode = 1;

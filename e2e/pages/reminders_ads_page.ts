@@ -1,0 +1,107 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { PendingReminder } from '../../harness/reminders_ads/harness_api';
+import { harnessUrl } from '../support/servers';
+
+export type Theme = 'light' | 'dark';
+
+declare global {
+  interface Window {
+    shownNotifications: Array<{ title: string; body: string; tag: string; onclick: (() => void) | null }>;
+  }
+}
+
+/** The harness page of the reminder rows and tap, and of the ad views in a question panel. */
+export class RemindersAdsPage {
+  readonly consoleProblems: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning')
+        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+  }
+
+  /** Stands in for the browser's Notification API, allowed, recording what is shown. */
+  async allowNotifications(): Promise<void> {
+    await this.page.addInitScript(() => {
+      window.shownNotifications = [];
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = () => Promise.resolve('granted');
+        onclick: (() => void) | null = null;
+        body: string;
+        tag: string;
+        constructor(
+          readonly title: string,
+          options: { body: string; tag: string },
+        ) {
+          this.body = options.body;
+          this.tag = options.tag;
+          window.shownNotifications.push(this);
+        }
+        close(): void {}
+      }
+      (window as unknown as { Notification: unknown }).Notification = RecordedNotification;
+    });
+  }
+
+  async goto(
+    c: 'reminders' | 'ads',
+    theme: Theme = 'light',
+    query: Record<string, string> = {},
+  ): Promise<void> {
+    await this.page.goto(harnessUrl('reminders_ads', { c, theme, ...query }));
+    expect(await this.page.evaluate(() => window.remindersAdsHarness.ready)).toBe(c);
+  }
+
+  byTestId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  pending(): Promise<PendingReminder[]> {
+    return this.page.evaluate(() => window.remindersAdsHarness.pending());
+  }
+
+  pause(): Promise<void> {
+    return this.page.evaluate(() => window.remindersAdsHarness.pause());
+  }
+
+  adCalls(): Promise<string[]> {
+    return this.page.evaluate(() => window.remindersAdsHarness.adCalls());
+  }
+
+  shown(): Promise<Array<{ title: string; body: string; tag: string }>> {
+    return this.page.evaluate(() =>
+      window.shownNotifications.map(({ title, body, tag }) => ({ title, body, tag })),
+    );
+  }
+
+  /** The user taps the shown notification with this tag. */
+  tapShown(tag: string): Promise<void> {
+    return this.page.evaluate((t) => window.shownNotifications.find((n) => n.tag === t)?.onclick?.(), tag);
+  }
+
+  reminderSwitch(): Locator {
+    return this.byTestId('reminder-switch');
+  }
+
+  reminderTime(): Locator {
+    return this.byTestId('reminder-time');
+  }
+
+  /** Picks a time in the open time picker and confirms it. */
+  async pickTime(hhmm: string): Promise<void> {
+    const picker = this.byTestId('reminder-time-picker');
+    await expect(picker).toBeVisible();
+    await picker.evaluate((el, v) => {
+      const d = el as HTMLElement & { value: string };
+      d.value = `${d.value.slice(0, 11)}${v}`;
+    }, hhmm);
+    await picker.getByRole('button', { name: 'OK' }).click();
+  }
+
+  choices(): Locator {
+    return this.page.locator('[data-testid^="choice-"]');
+  }
+}

@@ -1,0 +1,62 @@
+// The page's Content-Security-Policy, written into the built index.html as a meta tag. Scripts,
+// images and requests are limited to the app itself and the build's server, storage and
+// tracking hosts; plugins, forms and a changed base address are refused outright.
+import type { Plugin } from 'vite';
+import { AppSettings } from '../src/app_settings';
+
+type Env = Record<string, string | undefined>;
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A build setting as the app reads it: the environment's value, else the app's default. */
+function setting(env: Env, name: string, fallback: string): string {
+  const v = env[name]?.trim();
+  return v ? v : fallback;
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const api = originOf(setting(env, 'VITE_API_BASE', AppSettings.apiBase));
+  const storage = originOf(setting(env, 'VITE_STORAGE_BASE', AppSettings.storageBase));
+  const track = originOf(setting(env, 'VITE_TRACK_QUESTION_URL', AppSettings.trackQuestionUrl));
+  const hosts = (...list: (string | null)[]) => [...new Set(list.filter((h): h is string => h !== null))];
+  // A test build may talk to the fake server on loopback.
+  const loopback = env.VITE_TEST_BUILD === 'true' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // The SQLite engine is WebAssembly.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    // Ionic and React set styles at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...hosts(storage)]],
+    ['media-src', ["'self'", 'blob:', ...hosts(storage)]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", ...hosts(api, storage, track), ...loopback]],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Adds the policy to the built page (not to the dev server, whose reloading needs inline script). */
+export function contentSecurityPolicyPlugin(env: Env): Plugin {
+  return {
+    name: 'qvn-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}

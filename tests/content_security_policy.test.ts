@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../scripts/content_security_policy';
+
+function directives(env: Record<string, string | undefined>): Map<string, string[]> {
+  return new Map(
+    contentSecurityPolicy(env)
+      .split('; ')
+      .map((d) => {
+        const [name, ...sources] = d.split(' ');
+        return [name, sources];
+      }),
+  );
+}
+
+describe('the page policy', () => {
+  it("limits images and requests to the build's hosts", () => {
+    const d = directives({
+      VITE_API_BASE: 'https://api.one.example/base',
+      VITE_STORAGE_BASE: 'https://files.one.example',
+      VITE_TRACK_QUESTION_URL: 'https://t.one.example/trackInfo?type=x',
+    });
+    expect(d.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.one.example']);
+    expect(d.get('connect-src')).toEqual([
+      "'self'",
+      'https://api.one.example',
+      'https://files.one.example',
+      'https://t.one.example',
+    ]);
+    expect(d.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    for (const name of ['object-src', 'base-uri', 'form-action']) expect(d.get(name)).toEqual(["'none'"]);
+  });
+
+  it('lets only a test build reach loopback', () => {
+    expect(directives({}).get('connect-src')).not.toContain('http://127.0.0.1:*');
+    expect(directives({ VITE_TEST_BUILD: 'true' }).get('connect-src')).toContain('http://127.0.0.1:*');
+  });
+});
