@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Choice } from '../../models/choice';
 import type { DailyGoal } from '../../models/daily_goal';
 import type { Question } from '../../models/question';
+import type { StudyPlan } from '../../models/study_plan';
 import { QuestionProgress } from '../../models/question_progress';
 import { RemoteSetting } from '../../models/remote_setting';
 import type { Topic } from '../../models/topic';
@@ -152,11 +153,9 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     model.onChoiceSelected(choice, () => {
       if (!mainTopic) return;
       callOffered(studyPlanModel, 'updateTodayGoal', mainTopic.id, mainTopic.longId);
-      callOffered(
-        notificationModel,
-        'pushNotificationStudyPlanDaily',
-        (studyPlanModel as { studyPlan?: unknown }).studyPlan,
-      );
+      // Without a loaded plan the reminders read it from the store.
+      const plan = (studyPlanModel as { studyPlan?: StudyPlan | null }).studyPlan ?? null;
+      detach(notificationModel.pushNotificationStudyPlanDaily(plan), 'pushNotificationStudyPlanDaily');
     });
     detach(progressModel.updateProgress(q.progress, false), 'updateProgress');
     syncQuestionAndTopic();

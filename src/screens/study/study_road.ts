@@ -83,16 +83,10 @@ export function resetStudyProgress(topic: Topic): void {
 }
 
 export function initInterstitialAd(forceLoad: boolean): void {
-  callOffered(AdsManagement.instance, 'initInterstitialAd', { forceLoad });
+  detach(AdsManagement.instance.initInterstitialAd({ forceLoad }), 'initInterstitialAd');
 }
 
-/** The interstitial between questions, when the manager offers it; else continues at once. */
+/** The interstitial between questions, when the manager's interval allows; else continues at once. */
 export function showInterstitialAdWithTime(onDone: () => void): void {
-  const op = offered<(cb: () => void) => unknown>(AdsManagement.instance, 'showInterstitialAdWithTime');
-  if (!op) {
-    onDone();
-    return;
-  }
-  const r = op(onDone);
-  if (r instanceof Promise) detach(r, 'showInterstitialAdWithTime');
+  detach(AdsManagement.instance.showInterstitialAdWithTime(onDone), 'showInterstitialAdWithTime');
 }
