@@ -41,6 +41,7 @@ import {
   APP_NAME_PARAM,
   callOffered,
   initInterstitialAd,
+  roundEnd,
   showInterstitialAdWithTime,
   syncQuestionAndTopic,
 } from './study_road';
@@ -98,9 +99,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     const listenChange = () => {
       if (!model.isFinished || finishCounter.current !== 0) return;
       finishCounter.current = 1;
-      // The shared model may still hold an earlier round: only this part's own questions count.
-      const ownRound = model.topic !== null && model.topic === topic;
-      if (ownRound && (model.topic?.questions?.length ?? 0) > 0) {
+      if (roundEnd(model.topic, topic) === 'passed') {
         detach(topicModel.calcTopicProgress(mainTopic), 'calcTopicProgress');
         detach(progressModel.calcAllPassingProbability(), 'calcAllPassingProbability');
         void NavigationService.instance.popAndPushNamed(RouteNames.studyEndGameScreen, {

@@ -90,3 +90,14 @@ export function initInterstitialAd(forceLoad: boolean): void {
 export function showInterstitialAdWithTime(onDone: () => void): void {
   detach(AdsManagement.instance.showInterstitialAdWithTime(onDone), 'showInterstitialAdWithTime');
 }
+
+/**
+ * Where a finished round leads: the part-passed screen when the round was this part's own and had
+ * questions; otherwise (a part without questions, the shared model still holding an earlier
+ * round) the screen stays with a notice.
+ */
+export function roundEnd(roundTopic: Topic | null, part: Topic | undefined): 'passed' | 'unavailable' {
+  return part !== undefined && roundTopic === part && (roundTopic.questions?.length ?? 0) > 0
+    ? 'passed'
+    : 'unavailable';
+}
