@@ -118,7 +118,7 @@ export default function NewTopicDetailScreen({ args }: RouteScreenProps) {
                 <TreeWidget
                   items={parts.map((p) => new TreeItem(p))}
                   onTap={onTreeTap}
-                  backgroundColor={null}
+                  backgroundColor={0x00000000}
                   rotateType={RotateType.BOTTOM_CENTER}
                   testId="topic-tree"
                 />
