@@ -34,7 +34,7 @@ export class APIConfig {
     return `${APIConfig.auth}=verify-code`;
   }
 
-  /** The study reset; its caller appends the "&appId=", "&userId=" and "&topicId=" pairs. */
+  /** The study reset; `AuthUtils.urlResetStudyProgress` appends its pairs. */
   static get resetStudyProgress(): string {
     return `${APIConfig.auth}=reset-study-progress`;
   }
@@ -43,20 +43,17 @@ export class APIConfig {
     return `${APIConfig.auth}=get-app-configs`;
   }
 
-  static requestDeleteMyData(appId: string, email: string, userId: string): string {
+  // The account endpoints name no e-mail address or user id: the session token sent with the
+  // request decides the account, and an address ends up in logs along the way.
+  static requestDeleteMyData(appId: string): string {
     return `${APIConfig.auth}=request-delete-my-data&${queryPairs([
       ['appName', PRODUCT_NAME],
       ['appId', appId],
-      ['email', email],
-      ['userId', userId],
     ])}`;
   }
 
-  static detectDeleteUserData(appId: string, email: string): string {
-    return `${APIConfig.auth}=detect-delete-my-data&${queryPairs([
-      ['appId', appId],
-      ['email', email],
-    ])}`;
+  static detectDeleteUserData(appId: string): string {
+    return `${APIConfig.auth}=detect-delete-my-data&${queryPairs([['appId', appId]])}`;
   }
 
   /** The question-bank download (GET). Ends with "&": the caller appends its pairs directly. */
@@ -101,32 +98,31 @@ export class AuthUtils {
     return `${APIConfig.auth}=signin`;
   }
 
-  static urlSendEmailVerifyCode(email: string): string {
-    return `${APIConfig.send_email}&${queryPairs([
-      ['email', email],
-      ['appName', PRODUCT_NAME],
-    ])}`;
+  // The e-mail address and the code travel in the request body, never in the address.
+  static urlSendEmailVerifyCode(): string {
+    return `${APIConfig.send_email}&${queryPairs([['appName', PRODUCT_NAME]])}`;
   }
 
-  static urlVerifyCode(email: string, code: string): string {
-    return `${APIConfig.verify_code}&${queryPairs([
-      ['email', email],
-      ['code', code],
-    ])}`;
+  static urlVerifyCode(): string {
+    return APIConfig.verify_code;
   }
 
-  static urlGetUserData(email: string, appId: string): string {
-    return `${APIConfig.auth}=get-user-progress&${queryPairs([
-      ['email', email],
-      ['appId', appId],
-    ])}`;
+  static urlGetUserData(appId: string): string {
+    return `${APIConfig.auth}=get-user-progress&${queryPairs([['appId', appId]])}`;
   }
 
-  static urlPushData(email: string, appId: string, deviceId: string): string {
+  static urlPushData(appId: string, deviceId: string): string {
     return `${APIConfig.auth}=sync-user-progress&${queryPairs([
-      ['email', email],
       ['appId', appId],
       ['deviceId', deviceId],
+    ])}`;
+  }
+
+  /** The study reset of one topic (its long id, else its local id in decimal). */
+  static urlResetStudyProgress(appId: string, topicId: string): string {
+    return `${APIConfig.resetStudyProgress}&${queryPairs([
+      ['appId', appId],
+      ['topicId', topicId],
     ])}`;
   }
 

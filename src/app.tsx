@@ -7,6 +7,7 @@ import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
+import { RemoteConfigManagement } from './repositories/remote_config_management';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { NavigationService } from './provider/navigation_service';
 import { BrowserNavHistory } from './platform/web/browser_history';
@@ -46,6 +47,8 @@ export interface StartValues {
 /** Everything the root needs before its first frame, in order; a failure ends the start. */
 export async function startApp(): Promise<StartValues> {
   installPlatform(await createWebPlatform());
+  // Before anything reads the settings or the server bases.
+  await RemoteConfigManagement.init();
   const themeMode = await ThemeUtils.getInstance().loadThemeMode();
   const models = new AppModels(allProviders(themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));

@@ -47,64 +47,53 @@ describe('server endpoints', () => {
     expect(APIConfig.report_bugs).toBe('http://127.0.0.1:9/report_mistake?type=bugs-report');
   });
 
-  it('an e-mail address with "+" and "&" reaches the server unchanged', () => {
-    const url = AuthUtils.urlSendEmailVerifyCode('a+b&c@x.com');
-    expect(url).toBe(`${BASE}/api/auth?type=send-email&email=a%2Bb%26c%40x.com&appName=QVN%20Test`);
-    const q = new URL(url).searchParams;
-    expect([...q.entries()]).toEqual([
-      ['type', 'send-email'],
-      ['email', 'a+b&c@x.com'],
-      ['appName', 'QVN Test'],
-    ]);
+  it('account addresses carry no e-mail address, code or user id', () => {
+    expect(AuthUtils.urlSendEmailVerifyCode()).toBe(`${BASE}/api/auth?type=send-email&appName=QVN%20Test`);
+    expect(AuthUtils.urlVerifyCode()).toBe(`${BASE}/api/auth?type=verify-code`);
   });
 
   it.each([
     {
-      name: 'verify code',
-      url: () => AuthUtils.urlVerifyCode('e@x', '12 34'),
-      pairs: [
-        ['type', 'verify-code'],
-        ['email', 'e@x'],
-        ['code', '12 34'],
-      ],
-    },
-    {
       name: 'progress download',
-      url: () => AuthUtils.urlGetUserData('e@x', '7'),
+      url: () => AuthUtils.urlGetUserData('7'),
       pairs: [
         ['type', 'get-user-progress'],
-        ['email', 'e@x'],
         ['appId', '7'],
       ],
     },
     {
       name: 'progress upload',
-      url: () => AuthUtils.urlPushData('e@x', '7', 'dev/1'),
+      url: () => AuthUtils.urlPushData('7', 'dev/1&x'),
       pairs: [
         ['type', 'sync-user-progress'],
-        ['email', 'e@x'],
         ['appId', '7'],
-        ['deviceId', 'dev/1'],
+        ['deviceId', 'dev/1&x'],
+      ],
+    },
+    {
+      name: 'study reset',
+      url: () => AuthUtils.urlResetStudyProgress('7', '123456789012345678'),
+      pairs: [
+        ['type', 'reset-study-progress'],
+        ['appId', '7'],
+        ['topicId', '123456789012345678'],
       ],
     },
     {
       name: 'deletion request',
-      url: () => APIConfig.requestDeleteMyData('7', 'e@x', 'u1'),
+      url: () => APIConfig.requestDeleteMyData('7'),
       pairs: [
         ['type', 'request-delete-my-data'],
         ['appName', 'QVN Test'],
         ['appId', '7'],
-        ['email', 'e@x'],
-        ['userId', 'u1'],
       ],
     },
     {
       name: 'deletion check',
-      url: () => APIConfig.detectDeleteUserData('7', 'e@x'),
+      url: () => APIConfig.detectDeleteUserData('7'),
       pairs: [
         ['type', 'detect-delete-my-data'],
         ['appId', '7'],
-        ['email', 'e@x'],
       ],
     },
   ])('$name: query pairs in order', ({ url, pairs }) => {

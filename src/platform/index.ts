@@ -140,6 +140,34 @@ export class RecordingAnalytics implements Analytics {
   }
 }
 
+/**
+ * Secrets of the app (the account's session token): a Keychain/Keystore plugin on phones, the
+ * page's own origin storage in a browser, memory in tests. Never the SQLite files.
+ */
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMs: number;
+  minimumFetchIntervalMs: number;
+}
+
+/**
+ * Remote settings: text values by key. A fetch activates the values it got and keeps them on the
+ * device; until one succeeds, the values of an earlier successful fetch, else the defaults, answer.
+ */
+export interface RemoteConfigService {
+  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fails when nothing could be fetched. */
+  fetchAndActivate(): Promise<boolean>;
+  /** The active value, else the default, else "". */
+  getString(key: string): string;
+}
+
 /** Console output: the "printed" lines that show whatever the tester flag says. */
 export interface Logger {
   print(line: string): void;
@@ -159,6 +187,9 @@ export interface Platform {
   readonly notifications: NotificationService;
   readonly ads: AdsSdk;
   readonly storeReview: StoreReview;
+
+  readonly secureStorage: SecureStorage;
+  readonly remoteConfig: RemoteConfigService;
 }
 
 let current: Platform | null = null;

@@ -46,3 +46,20 @@ export class ChangeNotifier {
     this._listeners = null;
   }
 }
+
+/** A single value that notifies its listeners when it changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private _value: T) {
+    super();
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(v: T) {
+    if (Object.is(v, this._value)) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+}

@@ -22,13 +22,11 @@ import { detach } from '../utils/detached';
 import { SqfliteRepository } from './sql_repository';
 import { getRemoteAppConfig, type AppConfig } from './app_messages';
 import type { UserDeviceLogin } from '../models/user_device_login';
-import {
-  currentUserIdOrNull,
-  getCurrentUserId,
-  getDeviceDetails,
-  getUserDeviceLogin,
-} from './data_manager_identity';
+import { getCurrentUserId, getDeviceDetails, getUserDeviceLogin } from './data_manager_identity';
 import { isNewVersion } from './setting_store';
+import { SyncDataFunc } from '../models/sync_data_func';
+import { ReminderKeys } from '../utils/pref_keys';
+import * as appliers from './progress_appliers';
 
 export { KEY_CURRENT_APP, KEY_STATE_ID, SelectDataType } from '../app_session';
 export type { AppSettingRow, UserIdentity } from '../app_session';
@@ -109,7 +107,10 @@ export class DataManager {
     session().remoteSetting = v;
   }
 
-  private constructor() {}
+  private constructor() {
+    // The progress uploads read the databases and this session through what is handed in here.
+    SyncDataFunc.install({ store: () => SqfliteRepository.getInstance(), session: () => this });
+  }
 
   static getInstance(): DataManager {
     DataManager._instance ??= new DataManager();
@@ -325,13 +326,14 @@ export class DataManager {
     return getCurrentUserId();
   }
 
-  /** Sends a named event with the identity added; nothing is sent in tester mode. */
+  /** Sends a named event with the app and the device added; nothing is sent in tester mode. */
   async logEvent(name: string, parameters?: Record<string, AnalyticsValue>): Promise<void> {
     if (this.isTester) return;
     try {
       const params = parameters ?? {};
       const appId = await this.getCurrentAppId();
-      const userId = await currentUserIdOrNull();
+      // The account's id stays out of analytics: events name the device.
+      const userId = await this.getDeviceDetails();
       const os = (await platform().deviceInfo.device()).os;
       if (!('appId' in params)) params.appId = appId;
       if (!('userId' in params)) params.userId = userId ?? '';
@@ -347,7 +349,7 @@ export class DataManager {
   /** Sends a named event with a value and the identity, in tester mode as well. */
   async addLog(name: string, value = ''): Promise<void> {
     try {
-      const userId = await currentUserIdOrNull();
+      const userId = await this.getDeviceDetails();
       const appId = await this.getCurrentAppId();
       const params: Record<string, AnalyticsValue> = {};
       if (value !== '') params.value = value;
@@ -365,6 +367,45 @@ export class DataManager {
   // ---- identity records, device record, download appliers, image locations, app messages ----
 
   // ---- device record (the logic lives in data_manager_identity.ts) ----
+
+  /**
+   * Writes the device record's reminder, theme and rating-prompt values into the preferences;
+   * with `present`, only the values the server sent.
+   */
+  async updateOnlyUserDataToDevice(record: UserDeviceLogin, present?: ReadonlySet<string>): Promise<void> {
+    await appliers.applyDeviceRecord(await this.getSharedPreferences(), record, present);
+  }
+
+  /** The daily reminder time in milliseconds; null when none is saved. */
+  async getNotificationTime(): Promise<number | null> {
+    return (await this.getSharedPreferences()).getInt(ReminderKeys.notifTime);
+  }
+
+  // ---- downloaded progress (the logic lives in progress_appliers.ts); each gives the rows taken ----
+
+  updateTopicProgressToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    return appliers.applyTopicProgress(this.repository.userDatabase, data, tableName);
+  }
+
+  updateQuestionProgressToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    return appliers.applyQuestionProgress(this.repository.userDatabase, data, tableName);
+  }
+
+  async updateUserTestDataToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    if (data.length === 0) return 0;
+    const userId = await this.getCurrentUserId();
+    return appliers.applyUserTestData(this.repository.userDatabase, data, tableName, userId);
+  }
+
+  async updateStudyPlanToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    if (data.length === 0) return 0;
+    const mainTopics = await this.repository.getMainTopicIds();
+    return appliers.applyStudyPlans(this.repository.userDatabase, data, tableName, mainTopics);
+  }
+
+  updateDailyGoalsToDB(data: appliers.DownloadedRow[], tableName: string): Promise<number> {
+    return appliers.applyDailyGoals(this.repository.userDatabase, data, tableName);
+  }
 
   // ---- app messages (the logic lives in app_messages.ts) ----
 

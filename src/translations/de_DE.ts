@@ -160,6 +160,7 @@ export const deDE: Readonly<Record<string, string>> = {
   study_again: 'NOCHMAL LERNEN',
   got_it: 'KANN ICH',
   no_internet_connection_available: 'Keine Internetverbindung verfügbar!',
+  your_data_has_been_deleted: 'Ihre Daten wurden gelöscht!',
   back: 'Zurück',
   are_you_sure_you_want_to_go_back: 'Möchtest du wirklich zurückgehen?',
   set_up_your_study_plan: 'Richte deinen Lernplan ein',

@@ -162,6 +162,7 @@ export const enUS: Readonly<Record<string, string>> = {
   study_again: 'STUDY AGAIN',
   got_it: 'GOT IT',
   no_internet_connection_available: 'No internet connection available!',
+  your_data_has_been_deleted: 'Your data has been deleted!',
   back: 'Back',
   are_you_sure_you_want_to_go_back: 'Are you sure you want to go back?',
   set_up_your_study_plan: 'Set up your study plan',

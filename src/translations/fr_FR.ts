@@ -162,6 +162,7 @@ export const frFR: Readonly<Record<string, string>> = {
   study_again: 'À REVOIR',
   got_it: 'COMPRIS',
   no_internet_connection_available: 'Aucune connexion Internet disponible !',
+  your_data_has_been_deleted: 'Vos données ont été supprimées !',
   back: 'Retour',
   are_you_sure_you_want_to_go_back: 'Voulez-vous vraiment revenir en arrière ?',
   set_up_your_study_plan: 'Configurez votre plan d’étude',

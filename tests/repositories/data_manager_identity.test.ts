@@ -96,14 +96,14 @@ describe('device record', () => {
 });
 
 describe('analytics events', () => {
-  it('logEvent adds the identity where the caller did not, and nothing in tester mode', async () => {
+  it('logEvent adds the app and the device (never the account) where the caller did not, and nothing in tester mode', async () => {
     const p = useTestPlatform();
     const dm = DataManager.getInstance();
     signIn(dm);
     const params = { screen: 'study', appId: 'mine' };
     await dm.logEvent('study_answer', params);
     expect(p.analytics.events.map((e) => [e.name, e.parameters])).toEqual([
-      ['study_answer', { screen: 'study', appId: 'mine', userId: '1234567890123456789', os: 'android' }],
+      ['study_answer', { screen: 'study', appId: 'mine', userId: 'node-test-device', os: 'android' }],
     ]);
     expect(params).toHaveProperty('userId');
     dm.setTester(true);

@@ -6,6 +6,7 @@ import { UserRepo } from '../../src/repositories/user_repo';
 import { fakeServer, useFakeServer } from '../support/fake_server';
 import { openBankDatabases } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
+import { setSessionToken, setUnauthorizedHandler } from '../../src/utils/account_session';
 
 const NOW = 1_750_000_000_000;
 
@@ -71,41 +72,59 @@ describe('deletion check', () => {
   useFakeServer();
   const TYPE = 'detect-delete-my-data';
 
-  it('posts the app id and the e-mail unchanged as query values and returns the answer', async () => {
+  async function signedIn(): Promise<void> {
     useTestPlatform();
+    await setSessionToken('tok-1');
+  }
+
+  it('posts the app id with the session and returns the answer', async () => {
+    await signedIn();
     fakeServer.route('/api/auth', TYPE, () => ({ json: { deleted: true, canceled: false } }));
-    const answer = await APIRepository.instance.detectDeleteUserData('a+b&c@example.org');
+    const answer = await APIRepository.instance.detectDeleteUserData();
     expect(answer.deleted).toBe(true);
     const [req] = fakeServer.requestsTo('/api/auth', TYPE);
     expect(req.method).toBe('POST');
     expect(req.body).toBe('');
-    expect(req.query.get('email')).toBe('a+b&c@example.org');
+    expect(req.headers.authorization).toBe('Bearer tok-1');
+    expect([...req.query.keys()]).toEqual(['type', 'appId']);
     expect(req.query.get('appId')).toBe(await DataManager.getInstance().getCurrentAppId());
   });
 
-  it('gives an empty map for any status but 200', async () => {
+  it('sends nothing without a session, and a 401 ends the session', async () => {
     useTestPlatform();
     fakeServer.route('/api/auth', TYPE, () => ({ json: { deleted: true } }));
+    expect(await APIRepository.instance.detectDeleteUserData()).toEqual({});
+    expect(fakeServer.requests).toEqual([]);
+    await setSessionToken('tok-1');
+    const ended = vi.fn();
+    setUnauthorizedHandler(ended);
+    fakeServer.fault('/api/auth', TYPE, { kind: 'status', status: 401 });
+    expect(await APIRepository.instance.detectDeleteUserData()).toEqual({});
+    expect(ended).toHaveBeenCalledTimes(1);
+    setUnauthorizedHandler(null);
+  });
+
+  it('gives an empty map for any status but 200', async () => {
+    await signedIn();
+    fakeServer.route('/api/auth', TYPE, () => ({ json: { deleted: true } }));
     fakeServer.fault('/api/auth', TYPE, { kind: 'status', status: 500 });
-    expect(await APIRepository.instance.detectDeleteUserData('x@example.org')).toEqual({});
+    expect(await APIRepository.instance.detectDeleteUserData()).toEqual({});
   });
 
   it.each([
     ['an empty body', { kind: 'empty' } as const],
     ['a body that is not JSON', { kind: 'notJson' } as const],
   ])('fails on %s with status 200', async (_what, fault) => {
-    useTestPlatform();
+    await signedIn();
     fakeServer.fault('/api/auth', TYPE, fault);
-    await expect(APIRepository.instance.detectDeleteUserData('x@example.org')).rejects.toThrow();
+    await expect(APIRepository.instance.detectDeleteUserData()).rejects.toThrow();
   });
 
   it('fails on JSON that is not an object, and without a server', async () => {
-    useTestPlatform();
+    await signedIn();
     fakeServer.route('/api/auth', TYPE, () => ({ json: [true] }));
-    await expect(APIRepository.instance.detectDeleteUserData('x@example.org')).rejects.toThrow(
-      /not a JSON object/,
-    );
+    await expect(APIRepository.instance.detectDeleteUserData()).rejects.toThrow(/not a JSON object/);
     await fakeServer.stop();
-    await expect(APIRepository.instance.detectDeleteUserData('x@example.org')).rejects.toThrow();
+    await expect(APIRepository.instance.detectDeleteUserData()).rejects.toThrow();
   });
 });

@@ -9,6 +9,10 @@
 //   fakeServer.route('/api/auth', 'detect-delete-my-data', () => ({ json: { deleted: true } }));
 //   fakeServer.fault('/api/auth', 'detect-delete-my-data', { kind: 'status', status: 500 });
 //   fakeServer.requests                    // what the app sent
+//
+// The account endpoints (e-mail code, sessions, sign-in, progress upload and download, study reset,
+// deletion request and check) are served by `installFakeAccounts(fakeServer)` of
+// fake_account_server.ts, which knows accounts only by their session token.
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, vi } from 'vitest';

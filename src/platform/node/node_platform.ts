@@ -15,6 +15,8 @@ import type {
 import { RecordingAnalytics } from '../index';
 import { FetchHttpClient } from '../fetch_http';
 import { MapPreferences } from '../memory_prefs';
+import { HttpRemoteConfig } from '../remote_config';
+import { MemorySecureStorage } from '../secure_storage';
 import { NodeSqliteEngine } from './sqlite_node';
 import { HouseAdsSdk } from '../house_ads';
 import { MemoryNotificationService } from '../notifications';
@@ -126,6 +128,8 @@ export interface NodePlatformOptions {
   assetsDir?: string;
   prefsFile?: string;
   echoLog?: boolean;
+  /** Address of the remote settings; none by default. */
+  remoteConfigUrl?: string;
 }
 
 export type NodePlatform = Platform & {
@@ -138,6 +142,9 @@ export type NodePlatform = Platform & {
   readonly notifications: MemoryNotificationService;
   readonly ads: HouseAdsSdk;
   readonly storeReview: RecordingStoreReview;
+
+  readonly secureStorage: MemorySecureStorage;
+  readonly remoteConfig: HttpRemoteConfig;
 };
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -147,6 +154,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   const prefsFile = options.prefsFile;
   if (prefsFile && fs.existsSync(prefsFile)) initial = JSON.parse(fs.readFileSync(prefsFile, 'utf8'));
   const logger = new MemoryLogger(options.echoLog ?? false);
+
+  const http = new FetchHttpClient();
   return {
     name: 'node',
     sqlite: new NodeSqliteEngine(),
@@ -156,7 +165,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
       initial,
       prefsFile ? (all) => fs.writeFileSync(prefsFile, JSON.stringify(all)) : undefined,
     ),
-    http: new FetchHttpClient(),
+    http,
     deviceInfo: new FixedDeviceInfo(),
     connectivity: new ManualConnectivity(),
     logger,
@@ -164,5 +173,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     notifications: new MemoryNotificationService(),
     ads: new HouseAdsSdk(),
     storeReview: new RecordingStoreReview(logger),
+
+    secureStorage: new MemorySecureStorage(),
+    remoteConfig: new HttpRemoteConfig(http, options.remoteConfigUrl ?? null, new MapPreferences()),
   };
 }

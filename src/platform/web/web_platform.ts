@@ -8,6 +8,8 @@ import { RecordingStoreReview } from '../store_review';
 import { houseAdOverlay } from './house_ad_overlay';
 import { WebNotificationService } from './web_notifications';
 import { FetchHttpClient } from '../fetch_http';
+import { HttpRemoteConfig } from '../remote_config';
+import { OriginSecureStorage } from '../secure_storage';
 import { SqliteWorkerClient, WebPlatformError } from './sqlite_client';
 import { WebSqliteEngine } from './sqlite_web';
 import { WebDocumentsFolder } from './web_documents';
@@ -28,6 +30,8 @@ export type WebPlatform = Platform & {
   readonly prefs: LocalStoragePreferences;
   readonly deviceInfo: WebDeviceInfo;
   readonly analytics: RecordingAnalytics;
+  readonly secureStorage: OriginSecureStorage;
+  readonly remoteConfig: HttpRemoteConfig;
 };
 
 function browserStorage(): Storage | null {
@@ -76,13 +80,16 @@ export async function createWebPlatform(
     );
   const logger = new ConsoleLogger();
   const { notifications, ads } = await phoneOrWebServices(storage);
+
+  const http = new FetchHttpClient();
+  const remoteConfigUrl = (import.meta.env.VITE_REMOTE_CONFIG_URL as string | undefined) ?? null;
   return {
     name: 'web',
     sqlite: new WebSqliteEngine(client),
     documents: new WebDocumentsFolder(client),
     assets: new WebAssetBundle(),
     prefs: new LocalStoragePreferences(storage),
-    http: new FetchHttpClient(),
+    http,
     deviceInfo: new WebDeviceInfo(storage),
     connectivity: new NavigatorConnectivity(),
     logger,
@@ -90,5 +97,12 @@ export async function createWebPlatform(
     notifications,
     ads,
     storeReview: new RecordingStoreReview(logger),
+
+    secureStorage: new OriginSecureStorage(storage),
+    remoteConfig: new HttpRemoteConfig(
+      http,
+      remoteConfigUrl,
+      new LocalStoragePreferences(storage, 'qvn-test.remote-config.'),
+    ),
   } satisfies WebPlatform;
 }
