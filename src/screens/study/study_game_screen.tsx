@@ -7,9 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Choice } from '../../models/choice';
 import type { DailyGoal } from '../../models/daily_goal';
 import type { Question } from '../../models/question';
-import type { StudyPlan } from '../../models/study_plan';
 import { QuestionProgress } from '../../models/question_progress';
-import { RemoteSetting } from '../../models/remote_setting';
 import type { Topic } from '../../models/topic';
 import { ChangeFontSizeModel } from '../../provider/app_models';
 import { detach } from '../../provider/detached';
@@ -23,6 +21,7 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
 import { useModel } from '../../provider/use_model';
 import { DataManager } from '../../repositories/data_manager';
+import { RemoteConfigManagement } from '../../repositories/remote_config_management';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
@@ -39,7 +38,6 @@ import { StudyAppBar } from './study_app_bar';
 import { TopicInfoSheet } from './topic_info_sheet';
 import {
   APP_NAME_PARAM,
-  callOffered,
   initInterstitialAd,
   roundEnd,
   showInterstitialAdWithTime,
@@ -151,17 +149,19 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     );
     model.onChoiceSelected(choice, () => {
       if (!mainTopic) return;
-      callOffered(studyPlanModel, 'updateTodayGoal', mainTopic.id, mainTopic.longId);
-      // Without a loaded plan the reminders read it from the store.
-      const plan = (studyPlanModel as { studyPlan?: StudyPlan | null }).studyPlan ?? null;
-      detach(notificationModel.pushNotificationStudyPlanDaily(plan), 'pushNotificationStudyPlanDaily');
+      if (mainTopic.id !== undefined)
+        studyPlanModel.updateTodayGoal(mainTopic.id, mainTopic.longId ?? '');
+      detach(
+        notificationModel.pushNotificationStudyPlanDaily(studyPlanModel.studyPlan),
+        'pushNotificationStudyPlanDaily',
+      );
     });
     detach(progressModel.updateProgress(q.progress, false), 'updateProgress');
     syncQuestionAndTopic();
   };
 
   const onContinue = () => {
-    const betweenQuestions = new RemoteSetting().interstitialAdBetweenQuestion;
+    const betweenQuestions = RemoteConfigManagement.remoteSetting.interstitialAdBetweenQuestion;
     const position = topic ? partPosition(topic) : 0;
     if (position < 1 || !betweenQuestions) detach(Promise.resolve(model.onContinue()), 'onContinue');
     else showInterstitialAdWithTime(() => detach(Promise.resolve(model.onContinue()), 'onContinue'));

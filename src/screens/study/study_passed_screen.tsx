@@ -21,7 +21,7 @@ import { StudyPassedIcon } from '../../components/icons/study_passed_icon';
 import { showConfirmResetProgress } from '../../components/tree/confirm_reset_progress';
 import { leaveGameServices, useLeaveGame } from '../../components/use_leave_game';
 import { StudyAppBar } from './study_app_bar';
-import { callOffered, initInterstitialAd, isPart, resetStudyProgress } from './study_road';
+import { initInterstitialAd, isPart, resetStudyProgress } from './study_road';
 import './study_screens.css';
 
 /** The item after `topic` among its main topic's parts, by orderIndex; none for the last or without a main topic. */
@@ -31,11 +31,6 @@ export function nextObject(topic: Topic | undefined, mainTopic: Topic | undefine
   if (i < 0 || i === list.length - 1) return null;
   const next = list[i + 1];
   return isPart(next) ? next : null;
-}
-
-interface PlanView {
-  hasSetting?: boolean;
-  chartItems?: readonly unknown[];
 }
 
 export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
@@ -50,8 +45,8 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      callOffered(plan, 'getStudyPlan');
-      callOffered(plan, 'calcStudyPlan');
+      detach(plan.getStudyPlan(), 'getStudyPlan');
+      detach(plan.calcStudyPlan(), 'calcStudyPlan');
       initInterstitialAd(true);
     });
     return () => cancelAnimationFrame(frame);
@@ -81,8 +76,7 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
     });
   };
 
-  const planView = plan as unknown as PlanView;
-  const showChart = planView.hasSetting === true && (planView.chartItems?.length ?? 0) > 0;
+  const showChart = plan.hasSetting && plan.chartDatas.length > 0;
   const primary = css(MyTheme.get.primaryColor);
   const title = `${mainTopic?.content ?? ''} - ${topic?.content ?? ''}`;
 

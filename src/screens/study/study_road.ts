@@ -1,6 +1,5 @@
-// What the study screens share: starting a round on a part, and the calls they make into the
-// study plan, the reminders, the uploads and the advertisements. Those services are reached
-// through the operations they offer; one not offered (yet) is skipped with a debug line.
+// What the study screens share: starting a round on a part, the uploads and the interstitials
+// they start without waiting, and where a finished round leads.
 import type { DailyGoal } from '../../models/daily_goal';
 import { SyncDataFunc } from '../../models/sync_data_func';
 import { Topic } from '../../models/topic';
@@ -9,7 +8,6 @@ import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import type { TopicModel } from '../../provider/topic_model';
 import { AdsManagement } from '../../repositories/ads_management';
-import { debugLog } from '../../utils/debug_log';
 
 /** "QVN Test", with " - IOS" on iOS (this build runs in a browser). */
 export const APP_NAME_PARAM = 'QVN Test';
@@ -50,36 +48,14 @@ export function playTopic(
   });
 }
 
-type Op = (...args: never[]) => unknown;
-
-function offered<T extends Op>(target: unknown, name: string): T | null {
-  const op = (target as Record<string, unknown> | null)?.[name];
-  return typeof op === 'function' ? (op.bind(target) as T) : null;
-}
-
-/** Runs `name` on `target` when it offers it; its failure is logged and dropped. */
-export function callOffered(target: unknown, name: string, ...args: unknown[]): void {
-  const op = offered<(...a: unknown[]) => unknown>(target, name);
-  if (!op) {
-    debugLog(`${name} is not available in this build`);
-    return;
-  }
-  try {
-    const r = op(...args);
-    if (r instanceof Promise) detach(r, name);
-  } catch (e) {
-    debugLog(`${name} failed: ${String(e)}`);
-  }
-}
-
-/** The immediate upload of question and topic progress (the question-progress upload until it exists). */
+/** The immediate upload of question and topic progress (only when online and signed in). */
 export function syncQuestionAndTopic(): void {
-  if (offered(SyncDataFunc, 'syncQuestionAndTopic')) callOffered(SyncDataFunc, 'syncQuestionAndTopic');
-  else detach(SyncDataFunc.syncQuestionProgress(), 'syncQuestionProgress');
+  detach(SyncDataFunc.syncQuestionAndTopic(), 'syncQuestionAndTopic');
 }
 
+/** The server-side reset of a part (only when signed in); the local restart does not wait for it. */
 export function resetStudyProgress(topic: Topic): void {
-  callOffered(SyncDataFunc, 'resetStudyProgress', topic);
+  detach(SyncDataFunc.resetStudyProgress(topic), 'resetStudyProgress');
 }
 
 export function initInterstitialAd(forceLoad: boolean): void {
