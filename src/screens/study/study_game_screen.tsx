@@ -149,8 +149,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     );
     model.onChoiceSelected(choice, () => {
       if (!mainTopic) return;
-      if (mainTopic.id !== undefined)
-        studyPlanModel.updateTodayGoal(mainTopic.id, mainTopic.longId ?? '');
+      if (mainTopic.id !== undefined) studyPlanModel.updateTodayGoal(mainTopic.id, mainTopic.longId ?? '');
       detach(
         notificationModel.pushNotificationStudyPlanDaily(studyPlanModel.studyPlan),
         'pushNotificationStudyPlanDaily',
