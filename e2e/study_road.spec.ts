@@ -120,6 +120,23 @@ test('a part from the topic detail to the part-passed screen and back, then rese
   expect(study.consoleProblems).toEqual([]);
 });
 
+test('the sub-topic screen shows the part and starts its round', async ({ page }) => {
+  const study = new StudyPage(page);
+  await study.open();
+  await study.harness((h) => h.openSubTopic(1, 0));
+  const screen = page.getByTestId('sub-topic-screen');
+  await expect(screen.getByText('Part 1').first()).toBeVisible();
+  await expect(screen.getByRole('progressbar')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await screen.getByTestId('start-learning').click();
+  await expect(study.card).toContainText('NEW QUESTION');
+  // Back from the round lands on the sub-topic screen again.
+  await study.back();
+  await expect(screen).toBeVisible();
+  await expect(study.game).toHaveCount(0);
+  expect(study.consoleProblems).toEqual([]);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   for (const viewport of [
     { width: 390, height: 844 },

@@ -58,6 +58,12 @@ async function start(): Promise<void> {
         arguments: { mainTopic: topics[index], todayGoal: null },
       });
     },
+    openSubTopic(index, part) {
+      const mainTopic = topics[index];
+      void NavigationService.instance.pushNamed(RouteNames.subTopiScreen, {
+        arguments: { mainTopic, topic: mainTopic.children?.[part], todayGoal: null },
+      });
+    },
     current() {
       const q = models.read(StudyGameModel).currentQuestion;
       if (!q) return null;

@@ -8,6 +8,8 @@ export interface StudyHarness {
   mainTopics: string[];
   /** Opens the topic detail screen of the main topic at `index`. */
   openTopic(index: number): void;
+  /** Opens the sub-topic screen of part `part` of the main topic at `index` (a route no screen opens). */
+  openSubTopic(index: number, part: number): void;
   /** The question on the study screen, with which choices are right (the test's answer key). */
   current(): { id: number; content: string; choices: { content: string; isCorrect: boolean }[] } | null;
   /** Reads one column of the user database (tests check what was stored). */
