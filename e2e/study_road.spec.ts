@@ -100,6 +100,13 @@ test('a part from the topic detail to the part-passed screen and back, then rese
   await expect(study.count).not.toHaveText(`(0/${total})`);
   const countAfter = await study.count.textContent();
 
+  // A reload keeps the answers: the count and the finished part come back from the database.
+  await study.open();
+  await study.openMainTopic(TOPIC);
+  await page.clock.fastForward(1000);
+  await expect(study.count).toHaveText(countAfter ?? '');
+  await expect(study.node(0)).toHaveAttribute('data-state', 'passed');
+
   // The finished part offers a reset: "Not now" changes nothing, "Reset" starts it over.
   await study.node(0).click();
   const dialog = page.getByTestId('confirm-reset');
@@ -112,11 +119,6 @@ test('a part from the topic detail to the part-passed screen and back, then rese
   await page.getByTestId('confirm-reset').getByRole('button', { name: 'Reset' }).click();
   await expect(study.card).toContainText('REVIEWING');
 
-  // A reload keeps the answers: the part's questions stay stored as mastered.
-  await study.open();
-  await study.openMainTopic(TOPIC);
-  await page.clock.fastForward(500);
-  await expect(study.count).toHaveText(countAfter ?? '');
   expect(study.consoleProblems).toEqual([]);
 });
 
