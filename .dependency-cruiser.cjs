@@ -4,7 +4,7 @@
 // the order; they may import any layer.
 const layers = [
   ['platform', '^src/platform/'],
-  ['settings', '^src/(app_settings|api_config|app_session|localization)\\.ts$'],
+  ['settings', '^src/((app_settings|api_config|app_session|localization|cloud_options)\\.ts$|translations/)'],
   ['utils', '^src/utils/'],
   ['themes', '^src/themes/'],
   ['models', '^src/models/'],
@@ -13,7 +13,10 @@ const layers = [
   ['components', '^src/components/'],
   ['screens', '^src/screens/'],
   ['routes', '^src/routes/'],
-  ['app', '^src/(app|main)\\.tsx$'],
+  [
+    'app',
+    '^src/(app|main|sync_overlay)\\.tsx$|^src/(bootstrap|first_screen|lifecycle_event_handler|app_services|lazy_toast_handler|boot_worker|screen_views)\\.ts$',
+  ],
 ];
 
 const against = layers.slice(0, -1).map(([name, path], i) => ({

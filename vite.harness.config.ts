@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicPureCalls, ionicSideEffects } from './vite.shared';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, 'harness');
@@ -21,7 +22,7 @@ function harnessPages(): Record<string, string> {
 export default defineConfig({
   root,
   base: './',
-  plugins: [react()],
+  plugins: [react(), ionicPureCalls()],
   publicDir: path.join(here, 'public'),
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -31,6 +32,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { input: harnessPages() },
+    rolldownOptions: { input: harnessPages(), treeshake: { moduleSideEffects: ionicSideEffects } },
   },
 });

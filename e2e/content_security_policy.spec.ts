@@ -1,7 +1,7 @@
 // The built page carries a Content-Security-Policy: the app starts under it, and an image or a
 // script from elsewhere that slipped into a question's text would be blocked, not loaded.
 import { expect, test } from '@playwright/test';
-import { AppPage } from './pages/app_page';
+import { API_BASE, AppPage } from './pages/app_page';
 
 test('the app starts under its policy, which blocks outside images and any injected script', async ({
   page,
@@ -10,7 +10,8 @@ test('the app starts under its policy, which blocks outside images and any injec
   // Requests to other hosts: each must be stopped by the policy, none answered.
   const blocked: string[] = [];
   const answered: string[] = [];
-  const outside = (url: string) => new URL(url).hostname !== '127.0.0.1';
+  // The app's own API host is allowed (its reachability probe goes there); every other one is not.
+  const outside = (url: string) => new URL(url).hostname !== '127.0.0.1' && !url.startsWith(API_BASE);
   page.on('requestfailed', (r) => {
     if (outside(r.url())) blocked.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
   });

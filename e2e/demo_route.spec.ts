@@ -11,9 +11,11 @@ test('"/xxx_screen" shows the demo tab screen, loaded apart from the main chunk,
   page,
 }) => {
   const app = new AppPage(page);
+  await app.storePreference('@key.current-app', 'qvn');
   await app.goto('/xxx_screen');
   await expect(app.byTestId('demo-tab-screen')).toBeVisible();
-  await expect(app.byTestId('demo-title')).toHaveText('QVN Test');
+  // The sub-application key in capitals.
+  await expect(app.byTestId('demo-title')).toHaveText(/^QVN\b/);
   await expect(app.byTestId('demo-app-bar')).toHaveAttribute('data-height', '200');
   for (const [i, label] of ['Learn', 'Test', 'Review'].entries())
     await expect(app.byTestId(`demo-bottom-bar-item-${i}`)).toContainText(label);
@@ -30,10 +32,13 @@ test('"/xxx_screen" shows the demo tab screen, loaded apart from the main chunk,
   expect(app.consoleProblems).toEqual([]);
 });
 
-test('the start page does not load the demo screen', async ({ page }) => {
+test('the first screen does not load the demo screen', async ({ page }) => {
   const app = new AppPage(page);
   await app.goto('/');
-  await expect(app.byTestId('status')).toHaveText(/^Database ready: \d+ visits$/);
+  await expect(page.locator('.nav-top [data-testid="placeholder-page"]')).toHaveAttribute(
+    'data-route',
+    '/introduction_screen',
+  );
   expect(app.scripts.filter((s) => DEMO_CHUNK.test(s))).toEqual([]);
   expect(app.consoleProblems).toEqual([]);
 });
@@ -42,6 +47,7 @@ test('the demo title reaches the shared tester counter: ten taps show the plain 
   page,
 }) => {
   const app = new AppPage(page);
+  await app.storePreference('@key.current-app', 'qvn');
   await app.goto('/xxx_screen');
   const title = app.byTestId('demo-title');
   for (let i = 0; i < 9; i++) await title.click();

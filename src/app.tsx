@@ -1,20 +1,33 @@
-// The application's root: start-up of the browser build, the Ionic app with its router, the
-// shared models, and the base and edition themes following the theme mode.
+// The application's root: the start-up on the web, the shared models, the theme following its
+// model, the navigator with the splash and then the first screen at its bottom, the lifecycle
+// handler and the account-sync overlay.
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useState, type ErrorInfo } from 'react';
+import { AppSettings } from './app_settings';
+import { createShellServices } from './app_services';
+import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { prefersReducedMotion } from './components/animations/motion';
-import { PlainToastHandler } from './components/app_toaster/plain_toast_handler';
-import { installPlatform } from './platform';
+import { LazyToastHandler } from './lazy_toast_handler';
+import { useLocale } from './components/use_locale';
+import { firstScreen, type FirstScreen } from './first_screen';
+import { LifecycleEventHandler } from './lifecycle_event_handler';
+import { installPlatform, platform } from './platform';
+import type { ShellPlatform } from './platform/shell';
+import { BrowserNavHistory } from './platform/web/browser_history';
+import { createWebShell, onUncaughtError } from './platform/web/shell_web';
+import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { createWebPlatform } from './platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
-import { RemoteConfigManagement } from './repositories/remote_config_management';
-import { SqfliteRepository } from './repositories/sql_repository';
 import { NavigationService } from './provider/navigation_service';
-import { BrowserNavHistory } from './platform/web/browser_history';
+import { DataManager } from './repositories/data_manager';
+import { SqfliteRepository } from './repositories/sql_repository';
 import { topIonicOverlay } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
-import { routeKnowledge } from './routes/route_table';
-import { StartPage } from './routes/start_page';
+import { routeEntry, routeKnowledge } from './routes/route_table';
+import { SplashScreen } from './screens/shell/splash_screen';
+import { followScreenViews } from './screen_views';
+import { SyncOverlay } from './sync_overlay';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
 import { ThemeUtils } from './themes/theme_utils';
@@ -40,43 +53,149 @@ export function followThemeMode(model: ThemeModel): () => void {
   return () => model.removeListener(onChange);
 }
 
-export interface StartValues {
+export interface AppStart {
   models: AppModels;
+  values: StartValues;
+  shell: ShellPlatform;
 }
 
-/** Everything the root needs before its first frame, in order; a failure ends the start. */
-export async function startApp(): Promise<StartValues> {
-  installPlatform(await createWebPlatform());
-  // Before anything reads the settings or the server bases.
-  await RemoteConfigManagement.init();
-  const themeMode = await ThemeUtils.getInstance().loadThemeMode();
-  const models = new AppModels(allProviders(themeMode, SqfliteRepository.getInstance()));
+let shell: ShellPlatform | null = null;
+let frameworkErrorsRouted = false;
+let stopErrorRoute: (() => void) | null = null;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Prints an error nothing else caught and hands it to crash reports. */
+function reportUncaught(error: unknown, stack: string | null): void {
+  const print = (line: string) => (platformReady() ? platform().logger.print(line) : console.error(line));
+  print(`runZonedGuarded error: ${errorText(error)}`);
+  if (!shell) return;
+  try {
+    shell.crash
+      .recordError(error, stack, { fatal: true })
+      .catch(() => print(`FirebaseCrashlytics ERROR1: ${errorText(error)}`));
+  } catch {
+    print(`FirebaseCrashlytics ERROR2: ${errorText(error)}`);
+  }
+}
+
+function platformReady(): boolean {
+  try {
+    platform();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Errors of the screens, once the start-up has routed them (given to the React root). */
+export function onFrameworkError(error: unknown, info: ErrorInfo): void {
+  console.error(error);
+  if (frameworkErrorsRouted && shell)
+    void shell.crash
+      .recordError(error, info.componentStack ?? null, { reason: 'framework' })
+      .catch(() => undefined);
+}
+
+/**
+ * The start-up of the browser build: the platform (its worker started by the caller, so that it
+ * loads while the page does), then the start-up sequence, the shared models and the navigator.
+ */
+export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
+  shell ??= createWebShell(`${AppSettings.apiBase}/`);
+  stopErrorRoute ??= onUncaughtError(reportUncaught);
+  installPlatform(await createWebPlatform(client));
+  const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true)));
+  const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));
-  utils.setToastHandler(new PlainToastHandler());
+  utils.setToastHandler(new LazyToastHandler());
   // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
   setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());
   nav.start(new BrowserNavHistory(), routeKnowledge);
-  return { models };
+  return { models, values, shell };
 }
 
-export function App({ models }: StartValues) {
+/** Marks the first frame of the first screen (read by the start-up benchmark). */
+function FirstFrameMark() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
+function FirstRoute({ values }: { values: StartValues }) {
+  const [showSplash, setShowSplash] = useState(true);
+  // Chosen once: its inputs are the start values and the content version, which do not change.
+  const [first] = useState<FirstScreen>(() => firstScreen(values, DataManager.getInstance().isNewVersion));
+  // The start page's splash is taken over only while it is what the user sees.
+  const [adopt] = useState(() => NavigationService.instance.pages.length === 1);
+  const [end] = useState(() => () => setShowSplash(false));
+  if (showSplash) return <SplashScreen onEnd={end} adopt={adopt} />;
+  const entry = routeEntry(first.name);
+  const { Screen } = entry;
+  // The bottom page keeps its key; its screen is the first screen's.
+  const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
+  return (
+    <>
+      <Screen args={first.args} page={page} />
+      <FirstFrameMark />
+    </>
+  );
+}
+
+export function MyApp({ models, values, shell: s }: AppStart) {
+  useLocale();
+  const [services] = useState(() => createShellServices(models));
+  useEffect(() => {
+    // Crash collection on; it never holds the frame back.
+    s.crash
+      .setCollectionEnabled(true)
+      .catch((e: unknown) => utils.debugLog(`_initializeCrashReporting ${errorText(e)}`));
+    const nav = NavigationService.instance;
+    const stopViews = followScreenViews(nav, platform().analytics);
+    const stopBack = s.appEvents.onBackButton(() => {
+      if (!nav.handleBack()) s.appEvents.exitApp();
+    });
+    const lifecycle = new LifecycleEventHandler({
+      events: s.appEvents,
+      reachability: s.reachability,
+      services,
+      dataManager: DataManager.getInstance(),
+      debugLog: (line) => utils.debugLog(line),
+    });
+    lifecycle.start();
+    const frame = requestAnimationFrame(() => lifecycle.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      lifecycle.dispose();
+      stopBack();
+      stopViews();
+    };
+  }, [s, services]);
   return (
     <IonApp>
       <ModelsProvider models={models}>
-        <NavigatorView first={<StartPage />} />
+        <NavigatorView first={<FirstRoute values={values} />} />
+        <SyncOverlay services={services} />
       </ModelsProvider>
     </IonApp>
   );
 }
 
-export function StartFailure({ message }: { message: string }) {
+export function StartFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <main>
+    <main className="start-failure" data-testid="start-failure">
       <h1 data-testid="status" role="alert">
         {message}
       </h1>
+      <button type="button" onClick={onRetry} data-testid="start-retry">
+        Try again
+      </button>
     </main>
   );
 }

@@ -1,6 +1,8 @@
 // Build settings. Each can be replaced at build time through a VITE_* variable (see .env.example);
 // the defaults are this project's own sample values, not any vendor's.
 
+import type { CloudOptions } from './platform/shell';
+
 type Env = Record<string, string | boolean | undefined>;
 
 function env(): Env {
@@ -61,6 +63,37 @@ export const AppSettings = {
   },
   get appIdMotorcycle(): string {
     return setting('VITE_APP_ID_MOTORCYCLE', '6410872960499712');
+  },
+  /** Cloud project options of the Android and iOS apps; empty (the cloud set-up then fails and is skipped) unless supplied. */
+  get cloudOptions(): { android: CloudOptions; ios: CloudOptions } {
+    const common = {
+      messagingSenderId: setting('VITE_CLOUD_SENDER_ID', ''),
+      projectId: setting('VITE_CLOUD_PROJECT_ID', ''),
+      databaseURL: setting('VITE_CLOUD_DATABASE_URL', ''),
+      storageBucket: setting('VITE_CLOUD_STORAGE_BUCKET', ''),
+    };
+    return {
+      android: {
+        ...common,
+        apiKey: setting('VITE_CLOUD_ANDROID_API_KEY', ''),
+        appId: setting('VITE_CLOUD_ANDROID_APP_ID', ''),
+      },
+      ios: {
+        ...common,
+        apiKey: setting('VITE_CLOUD_IOS_API_KEY', ''),
+        appId: setting('VITE_CLOUD_IOS_APP_ID', ''),
+        iosClientId: setting('VITE_CLOUD_IOS_CLIENT_ID', ''),
+        iosBundleId: setting('VITE_CLOUD_IOS_BUNDLE_ID', ''),
+      },
+    };
+  },
+  /** Test-device ids of the advertising SDK (comma-separated); development builds only. */
+  get adsTestDeviceIds(): string[] {
+    if (env().DEV !== true) return [];
+    return setting('VITE_ADS_TEST_DEVICE_IDS', '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
   },
   /** Question-text cipher: 32-character key and 16-character IV (their UTF-8 bytes are used). */
   get cipherKey(): string {

@@ -3,9 +3,7 @@
 // once at start (saved choice, else the device's language and country, else en_US) and can be
 // changed later; screens re-render on a change through the locale subscription.
 import { platform, hasPlatform } from './platform';
-import { deDE } from './translations/de_DE';
 import { enUS } from './translations/en_US';
-import { frFR } from './translations/fr_FR';
 
 export type TranslationArgs = Record<string, string | number>;
 export type PositionalArgs = readonly (string | number)[];
@@ -14,7 +12,12 @@ type Table = Readonly<Record<string, string>>;
 export const FALLBACK_LOCALE = 'en_US';
 /** The locales offered, in this order. */
 export const SUPPORTED_LOCALES: readonly string[] = ['en_US', 'fr_FR', 'de_DE'];
-export const TRANSLATION_TABLES: Readonly<Record<string, Table>> = { en_US: enUS, fr_FR: frFR, de_DE: deDE };
+// English is in the main chunk (every lookup falls back to it); the others load when chosen.
+const TABLE_LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
+  en_US: () => Promise.resolve(enUS),
+  fr_FR: () => import('./translations/fr_FR').then((m) => m.frFR),
+  de_DE: () => import('./translations/de_DE').then((m) => m.deDE),
+};
 /** Preference under which a locale chosen in the app is kept ("fr_FR"). */
 export const LOCALE_PREF_KEY = 'locale';
 
@@ -38,10 +41,18 @@ export function chooseStartLocale(saved: string | null, deviceLocale: string | n
   return FALLBACK_LOCALE;
 }
 
-/** Chooses the start locale; the saved choice is read from the preferences. */
-export function initLocalization(deviceLocale: string | null): string {
+/** The table of a supported locale. */
+export function loadTranslationTable(next: string): Promise<Table> {
+  const load = TABLE_LOADERS[next];
+  if (!load) return Promise.reject(new Error(`unsupported locale: ${next}`));
+  return load();
+}
+
+/** Chooses the start locale (the saved choice is read from the preferences) and loads its table. */
+export async function initLocalization(deviceLocale: string | null): Promise<string> {
   const saved = hasPlatform() ? platform().prefs.getString(LOCALE_PREF_KEY) : null;
-  applyLocale(chooseStartLocale(saved, deviceLocale));
+  const start = chooseStartLocale(saved, deviceLocale);
+  applyLocale(start, await loadTranslationTable(start));
   return locale;
 }
 
@@ -52,13 +63,13 @@ export function currentLocale(): string {
 /** Switches to `next` (one of the supported locales), keeps the choice for the next start and re-renders the screens. */
 export async function setLocale(next: string): Promise<void> {
   if (!SUPPORTED_LOCALES.includes(next)) throw new Error(`unsupported locale: ${next}`);
-  applyLocale(next);
+  applyLocale(next, await loadTranslationTable(next));
   if (hasPlatform()) await platform().prefs.setString(LOCALE_PREF_KEY, next);
 }
 
-function applyLocale(next: string): void {
+function applyLocale(next: string, nextTable: Table): void {
   locale = next;
-  table = TRANSLATION_TABLES[next] ?? enUS;
+  table = nextTable;
   version++;
   for (const l of [...listeners]) l();
 }

@@ -1,3 +1,6 @@
+// The browser entry. The database worker starts first, so its script and WASM load while the rest
+// of the page does; the start page has already painted the splash by then.
+import { bootClient } from './boot_worker';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -6,11 +9,64 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './themes/fonts';
 import { createRoot } from 'react-dom/client';
-import { App, StartFailure, startApp } from './app';
+import { MyApp, onFrameworkError, startApp, StartFailure } from './app';
+import { SqliteWorkerClient } from './platform/web/sqlite_client';
+import { DATABASE_LOCK_NAME, OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
+import { dropBootSplash } from './screens/shell/splash_screen';
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
+let client = bootClient;
 
-startApp().then(
-  (start) => root.render(<App {...start} />),
-  (e: unknown) => root.render(<StartFailure message={e instanceof Error ? e.message : String(e)} />),
-);
+const root = createRoot(document.getElementById('root') as HTMLElement, {
+  onUncaughtError: (error, info) => onFrameworkError(error, info),
+  onCaughtError: (error, info) => onFrameworkError(error, info),
+});
+
+/** Another tab holding the databases: say so at once, while this one waits its turn. */
+async function otherTabNotice(): Promise<void> {
+  const held = await navigator.locks?.query().catch(() => null);
+  if (!held?.held?.some((l) => l.name === DATABASE_LOCK_NAME)) return;
+  if (started) return;
+  await styles;
+  dropBootSplash();
+  root.render(<StartFailure message={OTHER_TAB_MESSAGE} onRetry={() => location.reload()} />);
+}
+
+let started = false;
+
+/** The app's style sheets, which the start page loads without applying (see the build). */
+function appStyles(): Promise<void> {
+  const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[data-app-style]'));
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          if (link.rel === 'stylesheet') return resolve();
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+          link.rel = 'stylesheet';
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+const styles = appStyles();
+
+async function run(): Promise<void> {
+  try {
+    const start = await startApp(client);
+    await styles;
+    started = true;
+    root.render(<MyApp {...start} />);
+  } catch (e) {
+    await styles;
+    started = true;
+    dropBootSplash();
+    if (client.failed) client = SqliteWorkerClient.start();
+    root.render(
+      <StartFailure message={e instanceof Error ? e.message : String(e)} onRetry={() => void run()} />,
+    );
+  }
+}
+
+void otherTabNotice();
+void run();

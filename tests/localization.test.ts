@@ -9,12 +9,16 @@ import {
   setTranslations,
   subscribeLocale,
   tr,
-  TRANSLATION_TABLES,
 } from '../src/localization';
+import { deDE } from '../src/translations/de_DE';
+import { enUS } from '../src/translations/en_US';
+import { frFR } from '../src/translations/fr_FR';
 import { platform } from '../src/platform';
 import { useTestPlatform } from './support/platform';
 
 // Every key the screens look up, nested keys by their joined path.
+const TRANSLATION_TABLES: Record<string, Record<string, string>> = { en_US: enUS, fr_FR: frFR, de_DE: deDE };
+
 const KEYS = `
   learn review test tapToSetupStudyPlan tapToSetupStudyPlan2 noQuestionAvailable study
   studyPlanDescription studyPlanDescription2 daysRemaining continueStr later cancel ok
@@ -162,7 +166,7 @@ describe('tr', () => {
     expect(localeVersion()).toBe(before + 1);
     expect(tr('learn')).toBe('Apprendre');
     expect(platform().prefs.getString(LOCALE_PREF_KEY)).toBe('fr_FR');
-    expect(initLocalization('de-DE')).toBe('fr_FR');
+    expect(await initLocalization('de-DE')).toBe('fr_FR');
     await expect(setLocale('es_ES')).rejects.toThrow('unsupported locale');
   });
 });

@@ -233,9 +233,39 @@ function introPass(): Buffer {
   return r.png();
 }
 
+/** The splash picture: the edition's navy, lighter towards the middle, with soft rings. */
+function splashBackground(): Buffer {
+  return new Raster(SCREEN_W, SCREEN_H, vertical(SCREEN_H, 0xff163a53, NAVY))
+    .fill(circle(SCREEN_W / 2, SCREEN_H / 2, 520), withOpacity(SKY, 0.08))
+    .fill(circle(SCREEN_W / 2, SCREEN_H / 2, 340), withOpacity(SKY, 0.08))
+    .fill(circle(SCREEN_W, 0, 300), withOpacity(CORAL, 0.12))
+    .fill(circle(0, SCREEN_H, 380), withOpacity(SKY, 0.1))
+    .jpeg();
+}
+
+/** The splash logo: a coral disc with a white road sign's check mark, on transparency. */
+function splashLogo(): Buffer {
+  const r = new Raster(400, 400).fill(circle(200, 200, 190), WHITE).fill(circle(200, 200, 170), CORAL);
+  r.fill(roundRect(110, 250, 180, 28, 14), WHITE);
+  r.fill(
+    polyline(
+      [
+        [130, 170],
+        [180, 220],
+        [275, 115],
+      ],
+      30,
+    ),
+    WHITE,
+  );
+  return r.png();
+}
+
 export function staticAssets(): StaticAsset[] {
   const svg = (text: string) => () => Buffer.from(text + '\n', 'utf8');
   return [
+    { name: 'static/apps/splash.jpg', bytes: splashBackground },
+    { name: 'static/apps/splash_logo.png', bytes: splashLogo },
     { name: 'static/apps/background-image.jpg', bytes: screenBackground },
     { name: 'static/apps/background_game.jpg', bytes: gameBackground },
     { name: 'static/apps/topic_background.jpg', bytes: topicBackground },

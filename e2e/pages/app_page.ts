@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The build's API base; no server runs there in these tests, so its reachability probe is answered here. */
+export const API_BASE = 'https://api.qvntest.example/';
+
+export async function answerReachability(page: Page): Promise<void> {
+  await page.route(`${API_BASE}**`, (r) => r.fulfill({ status: 204 }));
+}
+
 /** The production build opened at a route name, with what it printed and loaded. */
 export class AppPage {
   readonly consoleProblems: string[] = [];
@@ -7,9 +14,6 @@ export class AppPage {
 
   constructor(readonly page: Page) {
     page.on('console', (m) => {
-      // The browser asks for a site icon of its own accord; the app ships none (the native
-      // packages carry its icons).
-      if (m.location().url.endsWith('/favicon.ico')) return;
       if (m.type() === 'error' || m.type() === 'warning')
         this.consoleProblems.push(`${m.type()}: ${m.text()}`);
     });
@@ -21,6 +25,7 @@ export class AppPage {
 
   /** Opens `route` ("/xxx_screen") relative to where the app is served. */
   async goto(route: string): Promise<void> {
+    await answerReachability(this.page);
     await this.page.goto(`.${route}`);
   }
 

@@ -1,22 +1,34 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { answerReachability } from './app_page';
 
-/** The temporary start page: one status line. */
+/** The production build's start: the splash, then the first screen at the bottom of the navigator. */
 export class SmokePage {
-  readonly status: Locator;
+  constructor(readonly page: Page) {}
 
-  constructor(readonly page: Page) {
-    this.status = page.getByTestId('status');
+  /** Keeps preferences before the app starts (every load of the page). */
+  async seed(prefs: Record<string, number | boolean | string>): Promise<void> {
+    await this.page.addInitScript((all) => {
+      for (const [k, v] of Object.entries(all))
+        window.localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));
+    }, prefs);
   }
 
-  async goto(): Promise<void> {
-    await this.page.goto('./');
+  async goto(route = '/'): Promise<void> {
+    await answerReachability(this.page);
+    await this.page.goto(`.${route}`);
   }
 
   async reload(): Promise<void> {
     await this.page.reload();
   }
 
-  async expectVisits(n: number): Promise<void> {
-    await expect(this.status).toHaveText(`Database ready: ${n} visits`);
+  /** The top page of the navigator. */
+  top() {
+    return this.page.locator('.nav-page.nav-top');
+  }
+
+  async expectFirstScreen(route: string): Promise<void> {
+    await expect(this.page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(this.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', route);
   }
 }

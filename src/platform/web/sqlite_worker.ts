@@ -5,6 +5,7 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DocumentFiles } from './worker_files';
 import { OpenDatabases, RefusedError, sqliteMessage } from './worker_databases';
 import {
+  DATABASE_LOCK_NAME,
   OTHER_TAB_MESSAGE,
   isRecord,
   isRequest,
@@ -21,7 +22,7 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
-const LOCK_NAME = 'qvn-test-database';
+const LOCK_NAME = DATABASE_LOCK_NAME;
 // A reloading page's old worker lets go of the lock and the handles a moment after the new one
 // starts; only a wait longer than that means another tab.
 const LOCK_WAIT_MS = 4000;

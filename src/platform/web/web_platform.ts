@@ -1,5 +1,4 @@
 // The browser platform: SQLite and the documents folder in a worker, the rest on the page.
-import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from '../ads';
 import { HouseAdsSdk } from '../house_ads';
 import { RecordingAnalytics, type Platform } from '../index';
@@ -20,6 +19,7 @@ import {
   WebAssetBundle,
   WebDeviceInfo,
 } from './web_services';
+import { isNativeApp, nativePlatform } from './shell_web';
 
 export { WebPlatformError, SqliteWorkerClient };
 
@@ -48,13 +48,13 @@ function browserStorage(): Storage | null {
 async function phoneOrWebServices(
   storage: Storage,
 ): Promise<{ notifications: NotificationService; ads: AdsSdk }> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeApp()) {
     const [{ CapacitorNotificationService }, { AdMobAdsSdk }] = await Promise.all([
       import('../capacitor/local_notifications'),
       import('../capacitor/admob_ads'),
     ]);
     return {
-      notifications: new CapacitorNotificationService(Capacitor.getPlatform() === 'android'),
+      notifications: new CapacitorNotificationService(nativePlatform() === 'android'),
       ads: new AdMobAdsSdk(),
     };
   }

@@ -141,4 +141,6 @@ export type WorkerMessage =
 /** The documents folder as the page sees it; database files live in the worker's storage. */
 export const DOCUMENTS_PATH = '/documents';
 
+/** The Web Lock a tab holds while it has the databases. */
+export const DATABASE_LOCK_NAME = 'qvn-test-database';
 export const OTHER_TAB_MESSAGE = 'QVN Test is open in another tab. Close that tab, then reload this page.';

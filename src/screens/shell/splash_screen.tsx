@@ -1,7 +1,8 @@
 // The image splash: the full-screen picture and the logo fade out while growing from 0.9 to 1.2
 // (the logo in 800 ms, the picture in 1500 ms); the end callback runs when the picture is done.
-// With reduced motion asked for, they only fade.
-import { useEffect } from 'react';
+// With reduced motion asked for, they only fade. The start page paints the same splash in its
+// own markup before any script runs; the app's first splash takes that one over where it stands.
+import { useEffect, useState } from 'react';
 import { prefersReducedMotion } from '../../components/animations/motion';
 import { assetUrl } from '../../components/asset_url';
 import { clock } from '../../provider/clock';
@@ -10,18 +11,54 @@ import './splash_screen.css';
 export const SPLASH_IMAGE = 'assets/static/apps/splash.jpg';
 export const SPLASH_LOGO = 'assets/static/apps/splash_logo.png';
 export const SPLASH_MS = 1500;
+/** The splash of the start page's markup. */
+export const BOOT_SPLASH_ID = 'boot-splash';
 
-export function SplashScreen({ onEnd }: { onEnd: (() => void) | null }) {
+/** How long the start page's splash has been running, or null when there is none. */
+function bootSplashElapsed(): number | null {
+  const el = document.getElementById(BOOT_SPLASH_ID);
+  if (!el) return null;
+  const image = el.querySelector('.splash-image');
+  const anim = image?.getAnimations?.()[0];
+  const t = anim?.currentTime;
+  return typeof t === 'number' ? t : performance.now();
+}
+
+/** Takes the start page's splash away (the app's own screens are up, or the start failed). */
+export function dropBootSplash(): void {
+  document.getElementById(BOOT_SPLASH_ID)?.remove();
+}
+
+export function SplashScreen({ onEnd, adopt = false }: { onEnd: (() => void) | null; adopt?: boolean }) {
+  // Measured once, when the app takes the splash over.
+  const [elapsed] = useState(() => {
+    const e = adopt ? bootSplashElapsed() : null;
+    // For the start-up benchmark: when the splash the user sees began.
+    performance.mark('qvn-splash-start', { startTime: Math.max(0, performance.now() - (e ?? 0)) });
+    return e;
+  });
   useEffect(() => {
-    if (!onEnd) return;
-    const timer = clock().setTimeout(onEnd, SPLASH_MS);
+    if (!adopt) dropBootSplash();
+  }, [adopt]);
+  useEffect(() => {
+    const timer = clock().setTimeout(
+      () => {
+        dropBootSplash();
+        onEnd?.();
+      },
+      Math.max(0, SPLASH_MS - (elapsed ?? 0)),
+    );
     return () => clock().clearTimeout(timer);
-  }, [onEnd]);
+  }, [onEnd, elapsed]);
   const still = prefersReducedMotion() ? ' splash-still' : '';
   return (
     <div className={`splash-screen${still}`} data-testid="splash-screen" role="img" aria-label="QVN Test">
-      <img className="splash-image" src={assetUrl(SPLASH_IMAGE)} alt="" />
-      <img className="splash-logo" src={assetUrl(SPLASH_LOGO)} alt="" width={200} />
+      {elapsed === null ? (
+        <>
+          <img className="splash-image" src={assetUrl(SPLASH_IMAGE)} alt="" />
+          <img className="splash-logo" src={assetUrl(SPLASH_LOGO)} alt="" width={200} />
+        </>
+      ) : null}
     </div>
   );
 }

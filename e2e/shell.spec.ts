@@ -1,0 +1,135 @@
+// The app shell in the production build at a phone's size: the splash, the first screen chosen
+// from the stored set-up, routes restored or not after a reload, and a start that fails.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/app_page';
+import { SmokePage } from './pages/smoke_page';
+
+test('first launch: the splash is painted by the start page, then the introduction', async ({ page }) => {
+  const app = new AppPage(page);
+  const shell = new SmokePage(page);
+  await app.goto('/');
+  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  await shell.expectFirstScreen('/introduction_screen');
+  await expect(page).toHaveURL(/\/$/);
+  expect(app.consoleProblems).toEqual([]);
+});
+
+const firstScreens: [string, Record<string, number | boolean | string>, string][] = [
+  ['introduction seen, no vehicle', { share_preference_show_introduction: true }, '/select_vehicle_screen'],
+  [
+    'vehicle chosen, no plan, wizard never shown',
+    { share_preference_show_introduction: true, '@key.current-app': 'qvn' },
+    '/setting_study_plan',
+  ],
+  [
+    'vehicle chosen, wizard shown to its end, no state',
+    {
+      share_preference_show_introduction: true,
+      '@key.current-app': 'qvn',
+      share_preference_showed_study_plan: 5,
+    },
+    '/select_state_screen',
+  ],
+  [
+    'a state chosen, wizard shown to its end',
+    {
+      share_preference_show_introduction: true,
+      '@key.current-app': 'cdl',
+      stateId: 3,
+      share_preference_showed_study_plan: 5,
+    },
+    '/home_screen',
+  ],
+];
+
+for (const [label, prefs, route] of firstScreens) {
+  test(`stored set-up, ${label}: ${route}`, async ({ page }) => {
+    const shell = new SmokePage(page);
+    await shell.seed(prefs);
+    await shell.goto();
+    await shell.expectFirstScreen(route);
+  });
+}
+
+test('a reload of a page pushed with arguments lands on the first screen; one pushed without comes back', async ({
+  page,
+}) => {
+  const shell = new SmokePage(page);
+  await shell.goto();
+  await shell.expectFirstScreen('/introduction_screen');
+  // What the navigator keeps for a pushed page: its key, name and the id of its arguments in memory.
+  await page.evaluate(() =>
+    history.pushState({ key: 'k', name: '/study_game_screen', argsId: 'a1' }, '', './study_game_screen'),
+  );
+  await shell.reload();
+  await shell.expectFirstScreen('/introduction_screen');
+  await expect(page).toHaveURL(/\/$/);
+  await page.evaluate(() =>
+    history.pushState({ key: 'k2', name: '/delete_account', argsId: null }, '', './delete_account'),
+  );
+  await shell.reload();
+  await expect(shell.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', '/delete_account');
+  await shell.top().getByRole('button', { name: 'Back' }).click();
+  await shell.expectFirstScreen('/introduction_screen');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an unknown route says so, and back leads to the first screen', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.goto('/no_such_screen');
+  await expect(app.byTestId('no-route')).toHaveText('No route defined for /no_such_screen');
+  await page.goBack();
+  await new SmokePage(page).expectFirstScreen('/introduction_screen');
+});
+
+test('a start-up step that fails shows its error and "Try again" runs the start again', async ({ page }) => {
+  const shell = new SmokePage(page);
+  await shell.seed({
+    '@key.current-app': 'qvn',
+    stateId: 5,
+    share_preference_show_introduction: true,
+    share_preference_showed_study_plan: 5,
+  });
+  await page.route('**/assets/databases/*.db', (r) => r.abort());
+  await shell.goto();
+  await expect(page.getByTestId('start-failure')).toBeVisible();
+  await expect(page.getByTestId('status')).not.toBeEmpty();
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  await page.unroute('**/assets/databases/*.db');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(shell.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', '/home_screen', {
+    timeout: 15_000,
+  });
+});
+
+for (const [size, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const) {
+  for (const dark of [false, true]) {
+    test(`the shell's own pages have no serious accessibility fault (${size}, ${dark ? 'dark' : 'light'})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+      const shell = new SmokePage(page);
+      await shell.seed({ '@theme-mode-key': dark ? 2 : 1 });
+      const serious = async () =>
+        (await new AxeBuilder({ page }).analyze()).violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      await shell.goto();
+      await shell.expectFirstScreen('/introduction_screen');
+      expect(await serious()).toEqual([]);
+      await shell.goto('/no_such_screen');
+      await expect(page.getByTestId('no-route')).toBeVisible();
+      expect(await serious()).toEqual([]);
+      await page.route('**/assets/databases/*.db', (r) => r.abort());
+      await shell.seed({ '@key.current-app': 'qvn' });
+      await shell.goto();
+      await expect(page.getByTestId('start-failure')).toBeVisible();
+      expect(await serious()).toEqual([]);
+    });
+  }
+}

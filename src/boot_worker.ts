@@ -1,0 +1,4 @@
+// Imported first by the entry, so the database worker starts before the UI libraries are evaluated.
+import { SqliteWorkerClient } from './platform/web/sqlite_client';
+
+export const bootClient: SqliteWorkerClient = SqliteWorkerClient.start();

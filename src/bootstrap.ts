@@ -1,0 +1,159 @@
+// The start-up sequence: every process-wide service in a fixed order, the user's stored set-up
+// choices, the databases of the current sub-application when one is known. What it reads is
+// handed to the root as the start values, from which the first screen is chosen.
+import { PRODUCT_NAME } from './api_config';
+import { AppSettings } from './app_settings';
+import { shellServices } from './app_services';
+import { DefaultFirebaseOptionsCustom } from './cloud_options';
+import { initLocalization } from './localization';
+import { platform } from './platform';
+import type { StudyPlan } from './models/study_plan';
+import type { ShellPlatform } from './platform/shell';
+import { DataManager, SelectDataType } from './repositories/data_manager';
+import { SqfliteRepository } from './repositories/sql_repository';
+import { MyTheme } from './themes/themes';
+import { ThemeUtils, type ThemeMode } from './themes/theme_utils';
+import * as utils from './utils/utils';
+
+export const SHOW_SELECT_VEHICLE = 'show_select_vehicle';
+export const SHOW_SETTING_STUDY_PLAN = 'show_setting_study_plan';
+export type SetupHint = typeof SHOW_SELECT_VEHICLE | typeof SHOW_SETTING_STUDY_PLAN;
+
+export interface StartValues {
+  themeMode: ThemeMode | null;
+  showedIntroduction: boolean;
+  showedSettingStudyPlan: number;
+  currentStateId: number;
+  studyPlan: StudyPlan | null;
+  setupHint: SetupHint;
+  currentApp: string;
+  splashData: Uint8Array | null;
+}
+
+export interface BootstrapDeps {
+  shell: ShellPlatform;
+  os: 'android' | 'ios' | 'web';
+  dataManager: DataManager;
+  repository: SqfliteRepository;
+  /** Chooses the locale (saved, device, en_US). */
+  initLocalization(): void | Promise<void>;
+  remoteConfigInit(): Promise<void>;
+  loadThemeMode(): Promise<ThemeMode>;
+  isIpad(): Promise<boolean>;
+  adsTestDeviceIds: readonly string[];
+  /** From here on, errors of the screens are reported to crash reports. */
+  routeFrameworkErrors(): void;
+  /** The theme's animated splash asset ("" when none) and the asset reader. */
+  splashAnimation: string;
+  loadAsset(name: string): Promise<Uint8Array | null>;
+  print(line: string): void;
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Started and not waited for: its failure is printed, never left unhandled. */
+function started(work: () => Promise<unknown>, what: string, print: (line: string) => void): void {
+  try {
+    work().catch((e: unknown) => print(`${what}: ${errorText(e)}`));
+  } catch (e) {
+    print(`${what}: ${errorText(e)}`);
+  }
+}
+
+async function initCloud(d: BootstrapDeps): Promise<void> {
+  try {
+    const options = DefaultFirebaseOptionsCustom.currentPlatform(d.os);
+    let failed = false;
+    await d.shell.cloud.initializeApp(options).catch((e: unknown) => {
+      d.print(`ERROR1 initialize Firebase: ${errorText(e)}`);
+      failed = true;
+    });
+    if (failed)
+      await d.shell.cloud
+        .initializeApp(options, PRODUCT_NAME.replace(/\s/g, ''))
+        .catch((e: unknown) => d.print(`ERROR2 initialize Firebase: ${errorText(e)}`));
+  } catch (e) {
+    d.print(`ERROR3 initialize Firebase: ${errorText(e)}`);
+  }
+}
+
+export async function bootstrap(d: BootstrapDeps): Promise<StartValues> {
+  await d.initLocalization();
+  await initCloud(d);
+  await d.remoteConfigInit();
+  const themeMode = await d.loadThemeMode();
+  try {
+    d.dataManager.isIpad = await d.isIpad();
+  } catch {
+    // The flag keeps its default.
+  }
+  try {
+    await d.dataManager.loadTopicIcons();
+  } catch {
+    // The icon list stays as it was.
+  }
+  started(() => d.shell.ads.initialize(), 'ads initialize', d.print);
+  started(
+    () => d.shell.ads.setRequestConfiguration({ testDeviceIds: d.adsTestDeviceIds }),
+    'ads request configuration',
+    d.print,
+  );
+
+  const dataType = await d.dataManager.selectDataType();
+  const showedIntroduction = await d.dataManager.isShowedIntroduction();
+  const showedSettingStudyPlan = await d.dataManager.getShowedSettingStudyPlan();
+  const currentStateId = await d.dataManager.getCurrentStateId();
+  let currentApp = await d.dataManager.getCurrentApp();
+  // A state chosen before any vehicle puts the user on the car sub-application.
+  if (!currentApp && currentStateId >= 0) currentApp = 'qvn';
+
+  let setupHint: SetupHint;
+  if (!currentApp) {
+    // No database until a vehicle is chosen.
+    setupHint = SHOW_SELECT_VEHICLE;
+  } else {
+    setupHint = SHOW_SETTING_STUDY_PLAN;
+    started(() => d.dataManager.setCurrentApp(currentApp), 'setCurrentApp', d.print);
+    await d.repository.initDb(currentApp, { newData: dataType === SelectDataType.NEW_DATA });
+  }
+
+  await d.shell.chrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  d.routeFrameworkErrors();
+  const studyPlan = setupHint === SHOW_SETTING_STUDY_PLAN ? await d.repository.getStudyPlan() : null;
+  await d.shell.chrome.setStatusBarStyle('light');
+  const splashData = d.splashAnimation !== '' ? await d.loadAsset(d.splashAnimation) : null;
+
+  return {
+    themeMode,
+    showedIntroduction,
+    showedSettingStudyPlan,
+    currentStateId,
+    studyPlan,
+    setupHint,
+    currentApp,
+    splashData,
+  };
+}
+
+/** The sequence's steps over the app's own services and the platform installed. */
+export function standardDeps(
+  shell: ShellPlatform,
+  routeFrameworkErrors: () => void,
+  os: BootstrapDeps['os'] = 'web',
+): BootstrapDeps {
+  return {
+    shell,
+    os,
+    dataManager: DataManager.getInstance(),
+    repository: SqfliteRepository.getInstance(),
+    initLocalization: async () => void (await initLocalization(shell.deviceLocale())),
+    remoteConfigInit: () => shellServices.remoteConfigInit(),
+    loadThemeMode: () => ThemeUtils.getInstance().loadThemeMode(),
+    isIpad: () => utils.isIpad(),
+    adsTestDeviceIds: AppSettings.adsTestDeviceIds,
+    routeFrameworkErrors,
+    splashAnimation: MyTheme.get.splashImageAnimation,
+    loadAsset: (name) => utils.getFileAssetsBase64(name),
+    print: (line) => platform().logger.print(line),
+  };
+}

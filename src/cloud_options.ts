@@ -1,0 +1,11 @@
+// The cloud project's options of the running platform, from the build settings.
+import { AppSettings } from './app_settings';
+import type { CloudOptions } from './platform/shell';
+
+export class DefaultFirebaseOptionsCustom {
+  static currentPlatform(os: 'android' | 'ios' | 'web'): CloudOptions {
+    if (os === 'android') return AppSettings.cloudOptions.android;
+    if (os === 'ios') return AppSettings.cloudOptions.ios;
+    throw new Error('DefaultFirebaseOptions are not supported for this platform.');
+  }
+}
