@@ -35,10 +35,7 @@ test('"/xxx_screen" shows the demo tab screen, loaded apart from the main chunk,
 test('the first screen does not load the demo screen', async ({ page }) => {
   const app = new AppPage(page);
   await app.goto('/');
-  await expect(page.locator('.nav-top [data-testid="placeholder-page"]')).toHaveAttribute(
-    'data-route',
-    '/introduction_screen',
-  );
+  await expect(page.locator('.nav-top [data-route="/introduction_screen"]')).toBeVisible();
   expect(app.scripts.filter((s) => DEMO_CHUNK.test(s))).toEqual([]);
   expect(app.consoleProblems).toEqual([]);
 });

@@ -63,7 +63,8 @@ test('a reload of a page pushed with arguments lands on the first screen; one pu
     history.pushState({ key: 'k', name: '/study_game_screen', argsId: 'a1' }, '', './study_game_screen'),
   );
   await shell.reload();
-  await shell.expectFirstScreen('/introduction_screen');
+  // The introduction marked itself seen when it opened, so the first screen is now the vehicle's.
+  await shell.expectFirstScreen('/select_vehicle_screen');
   await expect(page).toHaveURL(/\/$/);
   await page.evaluate(() =>
     history.pushState({ key: 'k2', name: '/delete_account', argsId: null }, '', './delete_account'),
@@ -71,7 +72,7 @@ test('a reload of a page pushed with arguments lands on the first screen; one pu
   await shell.reload();
   await expect(shell.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', '/delete_account');
   await shell.top().getByRole('button', { name: 'Back' }).click();
-  await shell.expectFirstScreen('/introduction_screen');
+  await shell.expectFirstScreen('/select_vehicle_screen');
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -98,9 +99,7 @@ test('a start-up step that fails shows its error and "Try again" runs the start 
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   await page.unroute('**/assets/databases/*.db');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(shell.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', '/home_screen', {
-    timeout: 15_000,
-  });
+  await expect(shell.top().locator('[data-route="/home_screen"]').first()).toBeVisible({ timeout: 15_000 });
 });
 
 for (const [size, viewport] of [

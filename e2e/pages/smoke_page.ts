@@ -29,6 +29,7 @@ export class SmokePage {
 
   async expectFirstScreen(route: string): Promise<void> {
     await expect(this.page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 15_000 });
-    await expect(this.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', route);
+    // A built screen and a placeholder both name their route.
+    await expect(this.top().locator(`[data-route="${route}"]`).first()).toBeVisible();
   }
 }

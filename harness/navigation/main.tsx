@@ -14,7 +14,9 @@ import { setLocale, tr } from '../../src/localization';
 import { installPlatform } from '../../src/platform';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
-import { ThemeModel } from '../../src/provider/app_models';
+import { allProviders, AppModels, ThemeModel } from '../../src/provider/app_models';
+import { ModelsProvider } from '../../src/provider/models_context';
+import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { useModel } from '../../src/provider/use_model';
 import { RouteNames } from '../../src/provider/route_names';
@@ -98,7 +100,14 @@ async function main(): Promise<void> {
   nav.start(new BrowserNavHistory(), routeKnowledge);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <IonApp>
-      <NavigatorView first={<FirstPage />} />
+      {/* The real screens behind the routes read the shared models. */}
+      <ModelsProvider
+        models={
+          new AppModels(allProviders(ThemeUtils.getInstance().themeMode, SqfliteRepository.getInstance()))
+        }
+      >
+        <NavigatorView first={<FirstPage />} />
+      </ModelsProvider>
       <Tools theme={theme} />
     </IonApp>,
   );

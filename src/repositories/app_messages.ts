@@ -6,8 +6,8 @@ import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
 import { session } from '../app_session';
 
-/** Integer preference: the lastUpdate of the last message handed out. */
-export const KEY_BACK_DOOR = 'share_preference_back_door';
+/** Integer preference: the lastUpdate of the last show-once app message shown (the stored key keeps its old name). */
+export const KEY_APP_MESSAGE_LAST_SHOWN = 'share_preference_back_door';
 
 type JsonMap = Record<string, unknown>;
 
@@ -93,12 +93,12 @@ export async function getRemoteAppConfig(): Promise<AppConfig | null> {
   if (!Array.isArray(list)) throw new TypeError('the app messages are not a JSON list');
   if (list.length === 0) return null;
   const prefs = await session().getSharedPreferences();
-  const stored = prefs.getInt(KEY_BACK_DOOR);
+  const stored = prefs.getInt(KEY_APP_MESSAGE_LAST_SHOWN);
   const first: unknown = list[0];
   if (!isJsonMap(first)) throw new TypeError('an app message is not a map');
   const config = AppConfig.fromMap(first);
   if (!config.showOnce || stored === null || stored < config.lastUpdate) {
-    prefs.setInt(KEY_BACK_DOOR, config.lastUpdate).catch((e: unknown) => {
+    prefs.setInt(KEY_APP_MESSAGE_LAST_SHOWN, config.lastUpdate).catch((e: unknown) => {
       utils.debugLog(`getRemoteAppConfig store failed ${utils.errorText(e)}`);
     });
     return config;

@@ -38,6 +38,18 @@ describe('NavigationService', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('hands out the same pages array until the stack changes (the view compares by identity)', () => {
+    const before = nav.pages;
+    expect(nav.pages).toBe(before);
+    nav.pushNamed(RouteNames.studyEndGameScreen);
+    const pushed = nav.pages;
+    expect(pushed).not.toBe(before);
+    expect(nav.pages).toBe(pushed);
+    nav.pushReplacementNamed(RouteNames.testEndGameScreen);
+    expect(nav.pages).not.toBe(pushed);
+    expect(names(nav)).toEqual(['/', '/test_end_game_screen']);
+  });
+
   it('replace and pop-and-push take one history step; over the first page they push', async () => {
     nav.pushReplacementNamed(RouteNames.homeScreen, { arguments: { currentStateId: 3 } });
     expect(names(nav)).toEqual(['/', '/home_screen']);

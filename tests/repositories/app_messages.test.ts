@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEY_BACK_DOOR } from '../../src/repositories/app_messages';
+import { KEY_APP_MESSAGE_LAST_SHOWN } from '../../src/repositories/app_messages';
 import { DataManager } from '../../src/repositories/data_manager';
 import { useFakeServer } from '../support/fake_server';
 import { useTestPlatform } from '../support/platform';
@@ -86,7 +86,7 @@ describe('server app messages', () => {
     serve(message({ lastUpdate: 50 }));
     expect(await get()).not.toBeNull();
     expect(await get()).not.toBeNull();
-    expect(p.prefs.getInt(KEY_BACK_DOOR)).toBe(50);
+    expect(p.prefs.getInt(KEY_APP_MESSAGE_LAST_SHOWN)).toBe(50);
   });
 
   it.each([
@@ -96,17 +96,17 @@ describe('server app messages', () => {
     { name: 'nothing stored', stored: null, lastUpdate: 10, shown: true },
   ])('a show-once message of $name', async ({ stored, lastUpdate, shown }) => {
     const p = useTestPlatform();
-    if (stored !== null) await p.prefs.setInt(KEY_BACK_DOOR, stored);
+    if (stored !== null) await p.prefs.setInt(KEY_APP_MESSAGE_LAST_SHOWN, stored);
     serve(message({ showOnce: true, lastUpdate }));
     expect((await get()) !== null).toBe(shown);
-    expect(p.prefs.getInt(KEY_BACK_DOOR)).toBe(shown ? lastUpdate : stored);
+    expect(p.prefs.getInt(KEY_APP_MESSAGE_LAST_SHOWN)).toBe(shown ? lastUpdate : stored);
   });
 
   it('a show-once message without lastUpdate comes only while nothing is stored', async () => {
     const p = useTestPlatform();
     serve(message({ showOnce: true }));
     expect(await get()).not.toBeNull();
-    expect(p.prefs.getInt(KEY_BACK_DOOR)).toBe(-1);
+    expect(p.prefs.getInt(KEY_APP_MESSAGE_LAST_SHOWN)).toBe(-1);
     expect(await get()).toBeNull();
   });
 

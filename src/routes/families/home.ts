@@ -1,7 +1,11 @@
 // Routes of the home screen.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
 
 export const homeRoutes: RouteEntry[] = [
-  placeholder(RouteNames.homeScreen, ['currentApp', 'currentStateId', 'topic', 'gotoGame']),
+  screen(
+    RouteNames.homeScreen,
+    ['currentApp', 'currentStateId', 'topic', 'gotoGame'],
+    () => import('../../screens/home/new_home_screen'),
+  ),
 ];

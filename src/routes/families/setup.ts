@@ -1,9 +1,13 @@
 // Routes of the set-up screens: introduction, state and vehicle.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
 
 export const setupRoutes: RouteEntry[] = [
-  placeholder(RouteNames.introductionScreen, []),
-  placeholder(RouteNames.selectStateScreen, ['currentApp']),
-  placeholder(RouteNames.selectVehicleScreen, ['currentApp', 'selectDataType']),
+  screen(RouteNames.introductionScreen, [], () => import('../../screens/setup/introduction_screen')),
+  screen(RouteNames.selectStateScreen, ['currentApp'], () => import('../../screens/setup/state_screen')),
+  screen(
+    RouteNames.selectVehicleScreen,
+    ['currentApp', 'selectDataType'],
+    () => import('../../screens/setup/select_vehicle_screen'),
+  ),
 ];

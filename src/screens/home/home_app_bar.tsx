@@ -1,0 +1,48 @@
+// The home app bar: the menu button at the left, the account avatar at the right.
+import { UserIcon } from '../../components/icons/user_icon';
+import { tr } from '../../localization';
+import type { AuthModel } from '../../provider/auth_model';
+import { useModel } from '../../provider/use_model';
+import { openLogin, openMenu, showUserInfo } from './home_seams';
+import { MenuIcon } from './home_pictures';
+
+/** The avatar's letter: the e-mail's first character in capitals; null when there is none. */
+export function avatarLetter(email: string | null | undefined): string | null {
+  const first = (email ?? '').trim().charAt(0);
+  return first === '' ? null : first.toUpperCase();
+}
+
+export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
+  useModel(authModel);
+  const user = authModel.userInfo;
+  const letter = user === null ? null : avatarLetter(user.email);
+  return (
+    <div className="home-app-bar" data-testid="home-app-bar">
+      <button
+        type="button"
+        className="home-app-bar-slot"
+        aria-label={tr('menu')}
+        data-testid="home-menu"
+        onClick={() => void openMenu()}
+      >
+        <MenuIcon color="#ffffff" />
+      </button>
+      <span className="home-app-bar-title" />
+      <button
+        type="button"
+        className="home-app-bar-slot"
+        aria-label={user === null ? tr('home.sign_in') : tr('home.account')}
+        data-testid="home-avatar"
+        onClick={() => void (user === null ? openLogin() : showUserInfo())}
+      >
+        {letter === null ? (
+          <UserIcon width={40} />
+        ) : (
+          <span className="home-avatar-ring">
+            <span className="home-avatar-disc">{letter}</span>
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
