@@ -25,6 +25,8 @@ export default defineConfig({
   plugins: [react(), ionicPureCalls()],
   publicDir: path.join(here, 'public'),
   worker: { format: 'es' },
+  // Harness pages talk to the tests' own servers on loopback, as a test build does.
+  define: { 'import.meta.env.VITE_TEST_BUILD': JSON.stringify('true') },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4174 },
   build: {

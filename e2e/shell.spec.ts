@@ -70,7 +70,7 @@ test('a reload of a page pushed with arguments lands on the first screen; one pu
     history.pushState({ key: 'k2', name: '/delete_account', argsId: null }, '', './delete_account'),
   );
   await shell.reload();
-  await expect(shell.top().getByTestId('placeholder-page')).toHaveAttribute('data-route', '/delete_account');
+  await expect(shell.top().getByTestId('delete-account-screen')).toBeVisible();
   await shell.top().getByRole('button', { name: 'Back' }).click();
   await shell.expectFirstScreen('/select_vehicle_screen');
   await expect(page).toHaveURL(/\/$/);

@@ -102,6 +102,17 @@ export const AppSettings = {
   get cipherIv(): string {
     return setting('VITE_CIPHER_IV', 'qvn-sample-iv-16');
   },
+  /** The store listings of the app, for the review links. */
+  get androidPackageId(): string {
+    return setting('VITE_ANDROID_PACKAGE_ID', 'com.qvntest.app');
+  },
+  get appleStoreId(): string {
+    return setting('VITE_APPLE_STORE_ID', '1000000000');
+  },
+  /** The maker's privacy-policy page. */
+  get privacyPolicyUrl(): string {
+    return setting('VITE_PRIVACY_POLICY_URL', 'https://qvntest.example/privacy-policy');
+  },
   /** The advertising account the build is registered with. */
   get admobAppId(): string {
     return setting('VITE_ADMOB_APP_ID', 'sample-admob-app');

@@ -129,6 +129,7 @@ export const deDE: Readonly<Record<string, string>> = {
   zoom: 'Zoom',
   no_internet_alert: 'Keine Internetverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
   thanks_for_feedback: 'Danke für dein Feedback!',
+  feedback_not_sent: 'Das Feedback konnte nicht gesendet werden, bitte versuche es erneut!',
   font_size: 'Schriftgröße',
   you_have_passed: 'Du hast bestanden!',
   you_have_failed: 'Du hast nicht bestanden!',
@@ -205,6 +206,7 @@ export const deDE: Readonly<Record<string, string>> = {
   code_not_existed_try_again: 'Diesen Code gibt es nicht, bitte versuche es erneut!',
   cannot_login_try_again: 'Anmeldung fehlgeschlagen, bitte versuche es erneut!',
   login: 'Anmelden',
+  accountSheet: 'Dein Konto',
   next: 'Weiter',
   startLearning: 'Jetzt lernen',
   continue_learning: 'Weiterlernen',
@@ -303,4 +305,5 @@ export const deDE: Readonly<Record<string, string>> = {
   setupYourStudyPlan: 'Richte deinen Lernplan ein',
   menu: 'Menü',
   totalQuestions: 'Fragen\ninsgesamt',
+  review_answers: 'Antworten',
 };

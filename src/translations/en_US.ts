@@ -130,6 +130,7 @@ export const enUS: Readonly<Record<string, string>> = {
   zoom: 'Zoom',
   no_internet_alert: 'No internet connection. Please check your network and try again.',
   thanks_for_feedback: 'Thanks for feedback!',
+  feedback_not_sent: 'Cannot send the feedback, please try again!',
   font_size: 'Font size',
   you_have_passed: 'You have passed!',
   you_have_failed: 'You have failed!',
@@ -206,6 +207,7 @@ export const enUS: Readonly<Record<string, string>> = {
   code_not_existed_try_again: 'Code does not exist, please try again!',
   cannot_login_try_again: 'Cannot log in, please try again!',
   login: 'Log in',
+  accountSheet: 'Your account',
   next: 'Next',
   startLearning: 'Start Learning',
   continue_learning: 'Continue Learning',
@@ -304,4 +306,5 @@ export const enUS: Readonly<Record<string, string>> = {
   setupYourStudyPlan: 'Setup your study plan',
   menu: 'Menu',
   totalQuestions: 'Total\nquestions',
+  review_answers: 'Answers',
 };

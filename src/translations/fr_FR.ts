@@ -130,6 +130,7 @@ export const frFR: Readonly<Record<string, string>> = {
   zoom: 'Zoom',
   no_internet_alert: 'Pas de connexion Internet. Vérifiez votre réseau et réessayez.',
   thanks_for_feedback: 'Merci pour votre avis !',
+  feedback_not_sent: 'Impossible d’envoyer votre avis, veuillez réessayer !',
   font_size: 'Taille du texte',
   you_have_passed: 'Vous avez réussi !',
   you_have_failed: 'Vous avez échoué !',
@@ -207,6 +208,7 @@ export const frFR: Readonly<Record<string, string>> = {
   code_not_existed_try_again: 'Ce code n’existe pas, veuillez réessayer !',
   cannot_login_try_again: 'Connexion impossible, veuillez réessayer !',
   login: 'Se connecter',
+  accountSheet: 'Votre compte',
   next: 'Suivant',
   startLearning: 'Commencer à apprendre',
   continue_learning: 'Continuer l’apprentissage',
@@ -305,4 +307,5 @@ export const frFR: Readonly<Record<string, string>> = {
   setupYourStudyPlan: 'Configurez votre plan d’étude',
   menu: 'Menu',
   totalQuestions: 'Total\nquestions',
+  review_answers: 'Réponses',
 };

@@ -1,5 +1,7 @@
 // Route of the account deletion screen.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
 
-export const accountRoutes: RouteEntry[] = [placeholder(RouteNames.deleteAccount, [])];
+export const accountRoutes: RouteEntry[] = [
+  screen(RouteNames.deleteAccount, [], () => import('../../screens/account/delete_account_screen')),
+];

@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import '../../harness/account/account_api';
+import { harnessUrl } from '../support/servers';
+
+export type Theme = 'light' | 'dark';
+
+/** The harness page of the sign-in, account and deletion screens and of the rating sheets. */
+export class AccountPage {
+  readonly consoleProblems: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.consoleProblems.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+  }
+
+  /** Routes the page's calls to `api` through Playwright, which answers the browser's CORS checks. */
+  async goto(api: string, theme: Theme = 'light', extra: Record<string, string> = {}): Promise<void> {
+    await this.page.unroute(`${api}/**`);
+    await this.page.route(`${api}/**`, async (route) => {
+      try {
+        const response = await route.fetch();
+        // The session token travels in a reply header, which a cross-origin page reads only when told.
+        const headers = { ...response.headers(), 'access-control-expose-headers': 'x-session-token' };
+        await route.fulfill({ response, headers });
+      } catch {
+        await route.abort('connectionrefused');
+      }
+    });
+    await this.page.goto(harnessUrl('account', { api, theme, ...extra }));
+    await this.page.evaluate(() => window.accountHarness.ready);
+    await expect(this.byTestId('harness-home')).toBeVisible();
+  }
+
+  /** The deletion screen on its own, as the first page; the account stays signed in. */
+  async gotoDeletion(api: string, theme: Theme = 'light'): Promise<void> {
+    await this.page.goto(harnessUrl('account', { api, theme, first: 'delete' }));
+    await this.page.evaluate(() => window.accountHarness.ready);
+    await expect(this.byTestId('delete-account-screen')).toBeVisible();
+  }
+
+  byTestId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  count(table: string): Promise<number> {
+    return this.page.evaluate((t) => window.accountHarness.count(t), table);
+  }
+
+  events(): Promise<Array<{ name: string; parameters: Record<string, string | number> }>> {
+    return this.page.evaluate(() => window.accountHarness.events());
+  }
+
+  launched(): Promise<string[]> {
+    return this.page.evaluate(() => window.accountHarness.launched());
+  }
+
+  prefInt(key: string): Promise<number | null> {
+    return this.page.evaluate((k) => window.accountHarness.prefInt(k), key);
+  }
+
+  user(): Locator {
+    return this.byTestId('harness-user');
+  }
+
+  /** The toast showing `text` (a coloured one or a plain one). */
+  toast(text: string | RegExp): Locator {
+    return this.page
+      .locator('[data-testid="app-toast"], [data-testid="plain-toast"]')
+      .filter({ hasText: text })
+      .first();
+  }
+
+  /** Types into an Ionic input found by its test id. */
+  async type(testId: string, text: string): Promise<void> {
+    const input = this.byTestId(testId).locator('input');
+    await input.fill(text);
+  }
+
+  async openUser(): Promise<void> {
+    await this.byTestId('harness-user-button').click();
+  }
+
+  async submitEmail(email: string): Promise<void> {
+    await this.type('sign-in-email', email);
+    await this.byTestId('sign-in-submit').click();
+  }
+
+  async submitCode(code: string): Promise<void> {
+    await this.type('sign-in-code', code);
+    await this.byTestId('sign-in-verify').click();
+  }
+
+  /** Signs in from the user button with the code the server "mailed". */
+  async signIn(email: string, codeFor: () => string | undefined): Promise<void> {
+    await this.openUser();
+    await this.submitEmail(email);
+    await expect(this.byTestId('sign-in-code-panel')).toBeVisible();
+    await this.submitCode(codeFor() ?? '');
+    await expect(this.byTestId('sign-in-modal')).toHaveCount(0);
+  }
+
+  async seriousViolations(): Promise<string[]> {
+    // The toasts' colours are the shared toaster's, checked with it.
+    const results = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+}

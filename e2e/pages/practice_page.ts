@@ -1,0 +1,179 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { PracticeEvent } from '../../harness/practice/harness_api';
+import { harnessUrl } from '../support/servers';
+
+/** Taps a choice row on its text. */
+export function pick(choice: Locator): Promise<void> {
+  return choice.locator('.choice-text').click();
+}
+
+/** The test and review roads on the test-only page with the Test and Review tabs. */
+export class PracticePage {
+  readonly consoleProblems: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (m) => {
+      // The bank update reaches for a server the tests do not run.
+      if (m.text().startsWith('Failed to load resource')) return;
+      if (m.type() === 'error' || m.type() === 'warning')
+        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+  }
+
+  async goto(query: Record<string, string> = {}): Promise<void> {
+    // The page sits a folder below the served root, where the built pictures are.
+    await this.page.route('**/practice/assets/static/**', (route) =>
+      route.continue({ url: route.request().url().replace('/practice/assets/', '/assets/') }),
+    );
+    await this.page.goto(harnessUrl('practice', query));
+    await this.page.evaluate(() => window.practiceHarness.ready);
+  }
+
+  byTestId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  events(): Promise<PracticeEvent[]> {
+    return this.page.evaluate(() => window.practiceHarness.events());
+  }
+
+  // ---- Test road ----
+
+  testRow(i: number): Locator {
+    return this.byTestId(`test-item-${i}`);
+  }
+  levelCard(level: number): Locator {
+    return this.byTestId(`level-card-${level}`);
+  }
+  get title(): Locator {
+    return this.page.locator('.nav-top').getByTestId('app-bar-title');
+  }
+  get back(): Locator {
+    return this.page.locator('.nav-top').getByTestId('app-bar-back');
+  }
+  get countDown(): Locator {
+    return this.byTestId('count-down');
+  }
+  get choices(): Locator {
+    return this.page.locator('.nav-top').getByTestId('choice');
+  }
+  private game(): Promise<'test' | 'review'> {
+    return this.byTestId('review-game-screen')
+      .count()
+      .then((n) => (n > 0 ? 'review' : 'test'));
+  }
+  private rightTexts(): Promise<string[]> {
+    return this.game().then((g) =>
+      this.page.evaluate((game) => window.practiceHarness.rightChoices(game), g),
+    );
+  }
+  /** The first right choice of the question on screen. */
+  async rightChoice(): Promise<Locator> {
+    const texts = await this.rightTexts();
+    return this.choices.filter({ hasText: texts[0] }).first();
+  }
+  /** The first wrong choice of the question on screen. */
+  async wrongChoice(): Promise<Locator> {
+    const texts = (await this.rightTexts()).map((t) => t.trim());
+    const n = await this.choices.count();
+    for (let i = 0; i < n; i++) {
+      const text = (await this.choices.nth(i).innerText()).trim();
+      if (!texts.includes(text)) return this.choices.nth(i);
+    }
+    throw new Error('no wrong choice on screen');
+  }
+  /** Answers the question on screen wrongly: a wrong pick, then right ones until it is judged. */
+  async answerWrong(): Promise<void> {
+    await pick(await this.wrongChoice());
+    for (const t of await this.rightTexts()) {
+      if ((await this.next.getAttribute('aria-disabled')) !== 'true') return;
+      await pick(this.choices.filter({ hasText: t }).first());
+    }
+  }
+
+  /** Picks every right choice of the question on screen. */
+  async answerRight(): Promise<void> {
+    for (const t of await this.rightTexts()) await pick(this.choices.filter({ hasText: t }).first());
+  }
+  get next(): Locator {
+    return this.page.locator('.nav-top').getByTestId('next-button');
+  }
+  get questionText(): Locator {
+    return this.page.locator('.nav-top').getByTestId('question-card');
+  }
+
+  async openTest(i = 0): Promise<void> {
+    await this.testRow(i).click();
+    await expect(this.byTestId('test-info-screen')).toBeVisible();
+  }
+
+  async submit(): Promise<void> {
+    await this.byTestId('submit-test').click();
+    await expect(this.byTestId('submit-dialog')).toBeVisible();
+  }
+
+  /** Seconds shown on the count-down. */
+  async secondsLeft(): Promise<number> {
+    const [h, m, s] = (await this.countDown.innerText()).trim().split(':').map(Number);
+    return h * 3600 + m * 60 + s;
+  }
+
+  /** The page as the browser hides it when the app goes to the background; waits for the saves. */
+  async sendToBackground(): Promise<void> {
+    await this.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await this.page.waitForTimeout(500);
+  }
+
+  private lastNext = 0;
+
+  /** Next; the panel ignores a tap within 300 ms of the previous one, so a quick second waits. */
+  async goNext(): Promise<void> {
+    const card = this.questionText;
+    const before = await card.innerText();
+    const wait = this.lastNext + 400 - Date.now();
+    if (wait > 0) await this.page.waitForTimeout(wait);
+    await this.next.click();
+    this.lastNext = Date.now();
+    await expect
+      .poll(async () => ((await card.count()) === 0 ? null : await card.innerText()))
+      .not.toBe(before);
+  }
+
+  /** Two presses of the app bar's arrow in one go, before any leaving work has run. */
+  async backTwiceAtOnce(): Promise<void> {
+    await this.page.evaluate(() => {
+      const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
+      arrow?.click();
+      arrow?.click();
+    });
+  }
+
+  // ---- Review road ----
+
+  async openReviewTab(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'Review' }).click();
+    await expect(this.byTestId('review-tab')).toBeVisible();
+  }
+  reviewTile(i: number): Locator {
+    return this.byTestId(`review-tile-${i}`);
+  }
+
+  async expectNoSeriousAxe(): Promise<void> {
+    // Let entrance animations end so colours are measured as they rest.
+    await this.page.waitForTimeout(900);
+    // The shared question panel, its picture button and its see-more link are checked by their own tests; these
+    // screens check their own parts.
+    const axe = await new AxeBuilder({ page: this.page })
+      .exclude('[data-testid="question-panel"]')
+      .exclude('.question-thumb')
+      .exclude('.see-more-link')
+      .analyze();
+    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  }
+}

@@ -1,0 +1,57 @@
+// The app bar of the test and review screens: the back arrow, the title, icon actions, and an
+// optional strip under it (a progress bar).
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import './practice.css';
+
+export interface PracticeAppBarProps {
+  title: ReactNode;
+  onBack?: () => void;
+  actions?: ReactNode;
+  /** Drawn in a 6-px strip under the bar. */
+  strip?: ReactNode;
+  testId?: string;
+}
+
+export function PracticeAppBar({ title, onBack, actions, strip, testId }: PracticeAppBarProps) {
+  const dark = useIsDarkMode();
+  return (
+    <IonHeader className={`practice-bar ${dark ? 'practice-dark' : ''}`} data-testid={testId}>
+      <IonToolbar>
+        {onBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" data-testid="app-bar-back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle className="practice-bar-title" data-testid="app-bar-title">
+          {title}
+        </IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+      {strip !== undefined && <div className="practice-bar-strip">{strip}</div>}
+    </IonHeader>
+  );
+}
+
+/** An icon-only button of the app bar; `label` says what it does. */
+export function BarAction({
+  label,
+  icon,
+  onClick,
+  testId,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  testId?: string;
+}) {
+  return (
+    <IonButton aria-label={label} onClick={onClick} data-testid={testId}>
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  );
+}

@@ -1,0 +1,156 @@
+// One question as an expandable card: its position, its answer history (or, on a test result,
+// whether the test answer was right), the heart, the question and, opened, its choices.
+import { IonIcon } from '@ionic/react';
+import { checkmark, close, heart, heartOutline } from 'ionicons/icons';
+import type { Choice } from '../../models/choice';
+import type { Question } from '../../models/question';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { MyTheme } from '../../themes/themes';
+import { css } from '../../themes/color';
+import { useState } from 'react';
+import { tr } from '../../localization';
+import { getBucket } from '../../repositories/image_locations';
+import { ExpansionTileCustom } from '../expansion/expansion_tile_custom';
+import { ChoicePanel } from '../question/choice_panel';
+import { ParagraphWidget } from '../question/explanation_widget';
+import { GameType } from '../question/game_type';
+import { QuestionInfoPanel } from '../question/question_info_panel';
+import '../practice/practice.css';
+import './review.css';
+
+export interface ReviewItemWidgetProps {
+  question: Question;
+  onBookmark: () => void;
+  initiallyExpanded?: boolean;
+  /** The test answers of the question (test result only). */
+  chosenChoices?: readonly Choice[];
+  answerReviewMode?: boolean;
+  index?: number;
+}
+
+/** A test answer is right when it has picks and every pick is right. */
+export function isCorrectAnswer(chosen: readonly Choice[] | undefined): boolean {
+  if (!chosen || chosen.length === 0) return false;
+  return chosen.filter((c) => c.isCorrect).length === chosen.length;
+}
+
+/** The last ten study answers, oldest first: true for a right one. */
+export function resultHistory(history: readonly number[]): boolean[] {
+  return history.slice(-10).map((a) => a === 1);
+}
+
+function Mark({ right }: { right: boolean }) {
+  return (
+    <IonIcon
+      icon={right ? checkmark : close}
+      className={right ? 'review-mark-right' : 'review-mark-wrong'}
+      aria-label={right ? 'Right' : 'Wrong'}
+      data-testid={right ? 'mark-right' : 'mark-wrong'}
+    />
+  );
+}
+
+/** The choices, read-only with every right and wrong shown; a test's picks marked first. */
+function Choices({
+  question,
+  chosen,
+  answerReviewMode,
+}: {
+  question: Question;
+  chosen?: readonly Choice[];
+  answerReviewMode: boolean;
+}) {
+  if (!question.choices || question.choices.length === 0) return null;
+  if (answerReviewMode && chosen && chosen.length > 0) {
+    const picked = new Set(chosen.map((c) => c.id));
+    for (const c of question.choices) c.selected = picked.has(c.id);
+  }
+  return (
+    <div className="review-choices">
+      <ChoicePanel
+        question={question}
+        instanceFeedback={false}
+        forceResult
+        reviewMode
+        showAllAnswer={false}
+        fontSize={15}
+      />
+    </div>
+  );
+}
+
+function Info({ question, bucket }: { question: Question; bucket: string }) {
+  return (
+    <div className="review-question">
+      <QuestionInfoPanel question={question} gameType={GameType.REVIEW} bucket={bucket} fontSize={15} />
+      <ParagraphWidget paragraph={question.paragraphText} fontSize={15} />
+    </div>
+  );
+}
+
+export function ReviewItemWidget({
+  question,
+  onBookmark,
+  initiallyExpanded = false,
+  chosenChoices,
+  answerReviewMode = false,
+  index,
+}: ReviewItemWidgetProps) {
+  const dark = useIsDarkMode();
+  const bookmarked = question.progress?.bookmark ?? false;
+  const history = answerReviewMode
+    ? null
+    : question.progress
+      ? resultHistory(question.progress.progress)
+      : [];
+  const top = (
+    <div className="review-item-top">
+      <span className="review-item-history">
+        {index !== undefined && <span className="review-item-index">{`${index + 1}: `}</span>}
+        {history === null ? (
+          <Mark right={isCorrectAnswer(chosenChoices)} />
+        ) : (
+          history.map((r, i) => <Mark key={i} right={r} />)
+        )}
+      </span>
+      <button
+        type="button"
+        className="review-heart"
+        aria-label="Bookmark"
+        aria-pressed={bookmarked}
+        onClick={(e) => {
+          e.stopPropagation();
+          onBookmark();
+        }}
+        data-testid="review-heart"
+        style={{ color: dark ? '#ffffff' : css(MyTheme.get.primaryColor) }}
+      >
+        <IonIcon icon={bookmarked ? heart : heartOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+  const children = question.children.length > 0 && !(question.choices && question.choices.length > 0);
+  const [bucket] = useState(() => getBucket());
+  return (
+    <div className={`practice-card review-item ${dark ? 'practice-dark' : ''}`} data-testid="review-item">
+      {top}
+      {/* The question stays outside the toggle: its picture is a button of its own. */}
+      <Info question={question} bucket={bucket} />
+      <ExpansionTileCustom
+        initiallyExpanded={initiallyExpanded}
+        title={<span className="review-answers-toggle">{tr('review_answers')}</span>}
+      >
+        {children ? (
+          question.children.map((child) => (
+            <div key={child.id} className="review-child">
+              <Info question={child} bucket={bucket} />
+              <Choices question={child} chosen={chosenChoices} answerReviewMode={answerReviewMode} />
+            </div>
+          ))
+        ) : (
+          <Choices question={question} chosen={chosenChoices} answerReviewMode={answerReviewMode} />
+        )}
+      </ExpansionTileCustom>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// The count-down row of a timed test: the clock picture and the time left, or "Time's up".
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { tr } from '../../localization';
+import type { TestGameModel } from '../../provider/test_game_model';
+import { useModel } from '../../provider/use_model';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { CountDownController, formatCountDown } from './count_down';
+
+function CountDown({ model }: { model: TestGameModel }) {
+  const [time, setTime] = useState(0);
+  useEffect(() => {
+    const c = new CountDownController(
+      model,
+      {
+        onFinish: () => void model.onFinish(),
+        onTimeUp: () => model.onTimeUp(),
+        updateTimeLeft: (s) => model.updateTimeLeft(s),
+      },
+      () => setTime(c.time),
+    );
+    c.start();
+    return () => c.dispose();
+  }, [model]);
+  const text = formatCountDown(time);
+  return text === null ? (
+    <span className="count-down-up" role="timer" data-testid="count-down">
+      {tr('time_up')}
+    </span>
+  ) : (
+    <span role="timer" data-testid="count-down">
+      {text}
+    </span>
+  );
+}
+
+export function CountDownRow({ model }: { model: TestGameModel }) {
+  useModel(model);
+  const dark = useIsDarkMode();
+  if (!model.testSetting || model.testSetting.level === 1) return null;
+  return (
+    <div className={`count-down-row ${dark ? 'practice-dark' : ''}`}>
+      <div className="count-down" style={{ color: dark ? '#ffffff' : '#212121' }}>
+        <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+        <CountDown model={model} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,247 @@
+// The result of one test at one level, with "Review" (every question with the user's answers),
+// "Try Again" (the level from scratch) and, when there is a next test, "Continue".
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { BackgroundPanel } from '../../components/controls/background_panel';
+import { NewMainButton } from '../../components/controls/new_main_button';
+import { PracticeAppBar } from '../../components/practice/practice_app_bar';
+import { PracticeDialog } from '../../components/practice/practice_dialog';
+import {
+  addLog,
+  handlePositiveEvent,
+  logPracticeEvent,
+  preloadInterstitial,
+  showInterstitialAd,
+  showRatingFeedbackBottomSheet,
+  syncTestProgress,
+} from '../../components/practice/practice_services';
+import { popPage, useLeaveGuard } from '../../components/practice/use_leave_guard';
+import { ReviewItemWidget } from '../../components/review/review_item_widget';
+import { showConfirmResetProgress } from '../../components/tree/confirm_reset_progress';
+import { tr } from '../../localization';
+import type { TestInfo } from '../../models/test_info';
+import type { UserTestData } from '../../models/user_test_data';
+import { clock, delay } from '../../provider/clock';
+import { detach } from '../../provider/detached';
+import { useProvider, useReadProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { QuestionProgressModel } from '../../provider/question_progress_model';
+import { RouteNames } from '../../provider/route_names';
+import { StudyPlanModel } from '../../provider/study_plan_model';
+import { TestModel } from '../../provider/test_model';
+import { QuestionModel } from '../../provider/test_question_loader';
+import { TopicModel } from '../../provider/topic_model';
+import { MyColors } from '../../themes/my_colors';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import * as utils from '../../utils/utils';
+import { EndTestContent } from './end_test_content';
+import { openNextTest } from './test_routes';
+import { isStudyPlanPromptDue, StudyPlanPrompt } from './study_plan_prompt';
+import './test_screens.css';
+
+// The edition's secondary red, darkened so that its white label stays legible.
+const CONTINUE_COLOR = 0xffc0392b;
+// In dark mode the filled buttons get a light edge, so they stand out from the dark page.
+const DARK_EDGE = '1px solid rgba(255, 255, 255, 0.6)';
+
+function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTestData }) {
+  const progressModel = useProvider(QuestionProgressModel);
+  useProvider(QuestionModel);
+  const answered = record.getAnsweredQuestion();
+  return (
+    <div
+      className="practice-scroll review-dialog-list"
+      data-testid="review-dialog-list"
+      tabIndex={0}
+      role="region"
+      aria-label="Questions"
+    >
+      {(testInfo.questions ?? []).map((q, i) => (
+        <ReviewItemWidget
+          key={q.id ?? i}
+          question={q}
+          index={i}
+          initiallyExpanded
+          answerReviewMode
+          chosenChoices={(q.id !== undefined ? answered.get(q.id) : undefined) ?? []}
+          onBookmark={() => {
+            if (q.progress) detach(progressModel.bookmarkQuestion(q.progress), 'bookmarkQuestion');
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export default function EndTestScreen({ args, page }: RouteScreenProps) {
+  const testInfo = args.testInfo as TestInfo;
+  const record = args.userTestData as UserTestData;
+  const nextTestInfo = args.nextTestInfo as TestInfo | undefined;
+  const mainTopicId = args.mainTopicId as number | undefined;
+  const showAd = args.showAd === true;
+  const index = args.index as number | undefined;
+  const position = index ?? testInfo.orderIndex ?? 0;
+  const title = utils.getTestName(position);
+  const passed = record.passedPercent >= testInfo.passPercent;
+  const dark = useIsDarkMode();
+  const studyPlanModel = useReadProvider(StudyPlanModel);
+  const topicModel = useReadProvider(TopicModel);
+  const questionModel = useReadProvider(QuestionModel);
+  const testModel = useReadProvider(TestModel);
+  const [reviewOpen, setReviewOpen] = useState(false);
+
+  useEffect(() => {
+    syncTestProgress();
+    const ids = (testInfo.dataItems ?? []).map((b) => b.topicId);
+    detach(topicModel.loadTopicsByIds(ids), 'loadTopicsByIds');
+    detach(questionModel.loadQuestionByTestInfo(testInfo), 'loadQuestionByTestInfo');
+    detach(studyPlanModel.getStudyPlan(), 'getStudyPlan');
+    detach(studyPlanModel.calcStudyPlan(), 'calcStudyPlan');
+    preloadInterstitial({ forceLoad: true });
+    if (showAd)
+      logPracticeEvent('finish_test', { test_type: record.testSettingId ?? -1, score: record.passedPercent });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [promptOpen, setPromptOpen] = useState(false);
+  const [declined, setDeclined] = useState(false);
+  useEffect(() => {
+    if (!declined) return;
+    const timer = clock().setTimeout(() => popPage(page), 0);
+    return () => clock().clearTimeout(timer);
+  }, [declined, page]);
+
+  const onBack = useLeaveGuard(page, async () => {
+    detach(testModel.calcLastActive(mainTopicId ?? testInfo.topicId ?? -1), 'calcLastActive');
+    if (await isStudyPlanPromptDue(studyPlanModel)) {
+      setPromptOpen(true);
+      return;
+    }
+    handlePositiveEvent((due) => {
+      if (due) {
+        popPage(page);
+        showRatingFeedbackBottomSheet();
+      } else if (showAd) showInterstitialAd(() => popPage(page));
+      else popPage(page);
+    });
+  });
+
+  const onReview = () => {
+    addLog('use_test_game_review_question');
+    showInterstitialAd(() => setReviewOpen(true));
+  };
+
+  const onReset = () => {
+    void showConfirmResetProgress(
+      () => {
+        addLog('use_test_game_try_again');
+        detach(
+          delay(300).then(() =>
+            showInterstitialAd(() => {
+              void NavigationService.instance.pushReplacementNamed(RouteNames.testGameScreen, {
+                arguments: {
+                  mainTopicId,
+                  testInfo,
+                  testSettingId: record.testSettingId,
+                  forceSelectLevel: true,
+                  index,
+                },
+              });
+            }),
+          ),
+          'try again',
+        );
+      },
+      { title: tr('resetAllProgress').replace(/part/g, 'test') },
+    );
+  };
+
+  const onNextTest = () => {
+    if (!nextTestInfo) return;
+    logPracticeEvent('continue_test_end_test');
+    handlePositiveEvent((due) => {
+      if (due) {
+        showRatingFeedbackBottomSheet();
+        popPage(page);
+        return;
+      }
+      showInterstitialAd(() => {
+        popPage(page);
+        openNextTest(nextTestInfo, (index ?? testInfo.orderIndex ?? 0) + 1, mainTopicId);
+      });
+    });
+  };
+
+  return (
+    <IonPage data-testid="end-test-screen">
+      <PracticeAppBar title={title} onBack={onBack} />
+      <IonContent scrollY={false}>
+        <BackgroundPanel className={`end-test-body ${dark ? 'practice-dark' : ''}`}>
+          <EndTestContent testInfo={testInfo} record={record} passed={passed} />
+          <div className="end-test-buttons">
+            <div className="end-test-row">
+              <NewMainButton
+                text={tr('review')}
+                onPressed={onReview}
+                color={dark ? 0xff4d4d4d : 0xffffffff}
+                textColor={dark ? 0xffffffff : MyColors.colorBlackFull}
+                side={dark ? undefined : `1px solid #b8b8b8`}
+                testId="end-test-review"
+              />
+              <NewMainButton
+                text="Try Again"
+                onPressed={onReset}
+                side={dark ? DARK_EDGE : undefined}
+                testId="end-test-try-again"
+              />
+            </div>
+            {nextTestInfo && (
+              <NewMainButton
+                text={tr('continueStr')}
+                onPressed={onNextTest}
+                tapLockMilliseconds={2000}
+                color={dark ? 0x00000000 : CONTINUE_COLOR}
+                side={dark ? DARK_EDGE : undefined}
+                testId="end-test-continue"
+              />
+            )}
+          </div>
+        </BackgroundPanel>
+      </IonContent>
+      <PracticeDialog
+        isOpen={reviewOpen}
+        onDidDismiss={() => setReviewOpen(false)}
+        label={tr('review')}
+        radius={20}
+        tall
+        testId="review-dialog"
+      >
+        <div className="review-dialog-head">
+          <span className="review-dialog-title">{`${tr('review')} ${title}`}</span>
+          <IonButton
+            fill="clear"
+            aria-label="Close"
+            onClick={() => NavigationService.instance.pop()}
+            data-testid="review-dialog-close"
+          >
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        </div>
+        <ReviewList testInfo={testInfo} record={record} />
+      </PracticeDialog>
+      {promptOpen && (
+        <StudyPlanPrompt
+          isOpen
+          topicId={testInfo.topicId ?? -1}
+          onDeclined={() => {
+            // The sheet goes first; the page follows once it is gone from the tree.
+            setPromptOpen(false);
+            setDeclined(true);
+          }}
+        />
+      )}
+    </IonPage>
+  );
+}

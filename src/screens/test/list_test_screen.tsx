@@ -1,0 +1,27 @@
+// The tests of one main topic, with the Easy, Medium and Hard tabs.
+import { IonContent, IonPage } from '@ionic/react';
+import { BackgroundPanel } from '../../components/controls/background_panel';
+import { PracticeAppBar } from '../../components/practice/practice_app_bar';
+import type { Topic } from '../../models/topic';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { HomeTestsWidget } from './home_tests_widget';
+import './test_screens.css';
+
+export default function ListTestScreen({ args }: RouteScreenProps) {
+  const topic = args.topic as Topic | undefined;
+  const dark = useIsDarkMode();
+  return (
+    <IonPage data-testid="list-test-screen">
+      <PracticeAppBar
+        title={`${topic?.content ?? ''} Tests`}
+        onBack={() => NavigationService.instance.pop()}
+      />
+      <IonContent scrollY={false}>
+        <BackgroundPanel className={`list-test-body ${dark ? 'practice-dark' : ''}`}>
+          <HomeTestsWidget mainTopicId={topic?.id} showLevels />
+        </BackgroundPanel>
+      </IonContent>
+    </IonPage>
+  );
+}
