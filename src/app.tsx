@@ -7,6 +7,8 @@ import { AppSettings } from './app_settings';
 import { createShellServices } from './app_services';
 import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { prefersReducedMotion } from './components/animations/motion';
+import { practiceLeaveServices } from './components/practice/practice_services';
+import { setLeaveGameServices } from './components/use_leave_game';
 import { LazyToastHandler } from './lazy_toast_handler';
 import { useLocale } from './components/use_locale';
 import { firstScreen, type FirstScreen } from './first_screen';
@@ -111,6 +113,8 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));
   utils.setToastHandler(new LazyToastHandler());
+  // Leaving a game asks for a rating or shows an interstitial before it pops.
+  setLeaveGameServices(practiceLeaveServices);
   // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
   setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
   const nav = NavigationService.instance;

@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { DataManager } from '../../repositories/data_manager';
 import { detach } from '../../provider/detached';
 import * as utils from '../../utils/utils';
+import type { LeaveGameServices } from '../use_leave_game';
 
 /** The product name the practice events carry, with " - IOS" on iOS. */
 export async function appNameParam(): Promise<string> {
@@ -47,10 +48,20 @@ export function handlePositiveEvent(callback: (due: boolean) => void): void {
   detach(ratingPositiveEvent(callback), 'handlePositiveEvent');
 }
 
-/** Opens the rating-and-feedback sheet. */
+/** Opens the rating-and-feedback sheet (its module loads on first use). */
 export function showRatingFeedbackBottomSheet(): void {
-  utils.debugLog('rating: no rating sheet in this build');
+  detach(
+    import('../rating/rating_bottom_sheet').then((m) => m.showRatingFeedbackBottomSheet()),
+    'showRatingFeedbackBottomSheet',
+  );
 }
+
+/** The leaving pattern's services as the app runs them. */
+export const practiceLeaveServices: LeaveGameServices = {
+  handlePositiveEvent,
+  showRatingFeedbackBottomSheet,
+  showInterstitialAd,
+};
 
 export function syncTestProgress(): void {
   detach(SyncDataFunc.syncTestProgress(), 'syncTestProgress');
