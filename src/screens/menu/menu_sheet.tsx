@@ -25,7 +25,6 @@ import { LearnType } from '../faq/learn_type';
 import { findHandbook, loadAppHeader, shareApp, type AppHeader, type HandbookRow } from './menu_actions';
 import { MenuRow } from './menu_row';
 import { closeMenu, menuState } from './menu_state';
-import { RatingPlaceholderSheet } from './rating_placeholder_sheet';
 import { ReminderRows } from './reminder_rows';
 import { NotificationModel } from '../../provider/notification_model';
 
@@ -54,7 +53,6 @@ function MenuWidget({ close }: { close: () => void }) {
   const notifications = useReadProvider(NotificationModel);
   const [header, setHeader] = useState<AppHeader | null>(null);
   const [handbook, setHandbook] = useState<HandbookRow | null>(null);
-  const [ratingOpen, setRatingOpen] = useState(false);
   const [isIpadIos] = useState(
     () => outsideApps().platformName() === 'ios' && DataManager.getInstance().isIpad,
   );
@@ -231,14 +229,13 @@ function MenuWidget({ close }: { close: () => void }) {
         title={tr('ratings')}
         gap={24}
         testId="menu-ratings"
-        onTap={() => setRatingOpen(true)}
+        onTap={() => void import('../../components/rating/rating_view').then((m) => m.openRatingPage())}
       />
       {TesterSection && (
         <Suspense fallback={null}>
           <TesterSection />
         </Suspense>
       )}
-      <RatingPlaceholderSheet isOpen={ratingOpen} onDidDismiss={() => setRatingOpen(false)} />
     </nav>
   );
 }
