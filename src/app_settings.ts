@@ -126,4 +126,17 @@ export const AppSettings = {
       appOpen: setting('VITE_AD_APP_OPEN', 'sample-app-open'),
     };
   },
+  /** Largest handbook file accepted, in bytes. */
+  get handbookMaxBytes(): number {
+    const n = Number(setting('VITE_HANDBOOK_MAX_BYTES', String(64 * 1024 * 1024)));
+    return Number.isFinite(n) && n > 0 ? n : 64 * 1024 * 1024;
+  },
 };
+
+/**
+ * Whether the tester tools are compiled in: development and test builds (VITE_TEST_BUILD=true)
+ * only. Written out in full so that the bundler folds it and drops the tools from other builds.
+ */
+export const TESTER_TOOLS: boolean =
+  // Build tools load this file without an environment object.
+  typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true');

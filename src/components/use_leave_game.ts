@@ -8,7 +8,9 @@
 // screens with nothing to save); it runs once, however often back is pressed.
 import { useEffect, useRef } from 'react';
 import { NavigationService, type NavPage } from '../provider/navigation_service';
+import { AdsManagement } from '../repositories/ads_management';
 import { debugLog } from '../utils/debug_log';
+import { handlePositiveEvent } from './rating/rating';
 
 /** The rating prompt and the interstitial, as the leaving pattern needs them. */
 export interface LeaveGameServices {
@@ -20,23 +22,21 @@ export interface LeaveGameServices {
   showInterstitialAd(onClose: () => void): Promise<void> | void;
 }
 
-const withoutPrompt: LeaveGameServices = {
-  handlePositiveEvent(callback) {
-    debugLog('leave game: no rating prompt installed');
-    callback(false);
+// The rating trigger and the advertisement manager of the app; the rating sheet is put in place
+// by whoever owns it (until then a due rating only closes the screen).
+const appServices: LeaveGameServices = {
+  handlePositiveEvent: (callback) => handlePositiveEvent(callback),
+  showRatingFeedbackBottomSheet() {
+    debugLog('leave game: no rating sheet installed');
   },
-  showRatingFeedbackBottomSheet() {},
-  showInterstitialAd(onClose) {
-    debugLog('leave game: no interstitial installed');
-    onClose();
-  },
+  showInterstitialAd: (onClose) => AdsManagement.instance.showInterstitialAd(onClose),
 };
 
-let services: LeaveGameServices = withoutPrompt;
+let services: LeaveGameServices = appServices;
 
-/** Installs the rating prompt and the advertisement manager (start-up, tests). */
+/** Replaces the rating prompt and the advertisement manager (the rating sheet's owner, tests); null restores them. */
 export function setLeaveGameServices(next: LeaveGameServices | null): void {
-  services = next ?? withoutPrompt;
+  services = next ?? appServices;
 }
 
 export function leaveGameServices(): LeaveGameServices {

@@ -6,8 +6,16 @@ import { useModel } from './use_model';
 
 const ModelsContext = createContext<AppModels | null>(null);
 
+let rootModels: AppModels | null = null;
+
 export function ModelsProvider({ models, children }: { models: AppModels; children?: ReactNode }): ReactNode {
+  rootModels = models;
   return <ModelsContext.Provider value={models}>{children}</ModelsContext.Provider>;
+}
+
+/** The models the root provides, for a sheet mounted outside the page tree; null before the root. */
+export function providedModels(): AppModels | null {
+  return rootModels;
 }
 
 export function useAppModels(): AppModels {

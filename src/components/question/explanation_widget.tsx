@@ -37,6 +37,7 @@ export function ExplanationWidget({
         <button
           type="button"
           className="explanation-link"
+          style={{ color: dark ? '#a8c7fa' : '#1a73e8' }}
           onClick={(e) => {
             e.stopPropagation();
             setOpen(!open);
@@ -73,7 +74,7 @@ export function ParagraphWidget({ paragraph, fontSize }: { paragraph?: string | 
               style={{ color: dark ? '#ffffff' : '#000000' }}
               onClick={() => NavigationService.instance.pop()}
             >
-              <IonIcon icon={closeOutline} />
+              <IonIcon aria-hidden="true" icon={closeOutline} />
             </button>
           </div>
           <div className="paragraph-text">

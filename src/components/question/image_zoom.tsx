@@ -56,7 +56,7 @@ export function ImageZoomWidget({ image, onClose }: ImageZoomWidgetProps) {
                 onClose();
               }}
             >
-              <IonIcon icon={closeOutline} />
+              <IonIcon aria-hidden="true" icon={closeOutline} />
             </button>
           </div>
         </TransformComponent>

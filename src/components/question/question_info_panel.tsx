@@ -39,7 +39,7 @@ function Thumbnail({ question, bucket }: { question: Question; bucket: string })
       <span className="question-thumb-box">
         <ImageWidget image={image} width={120} />
       </span>
-      <IonIcon icon={searchOutline} style={{ fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 20 }} />
     </button>
   );
 }

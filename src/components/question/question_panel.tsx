@@ -28,7 +28,7 @@ import { ChoicePanel } from './choice_panel';
 import { ParagraphWidget } from './explanation_widget';
 import { GameType } from './game_type';
 import { QuestionInfoPanel } from './question_info_panel';
-import { statusCard } from './question_status_card';
+import { statusCard, textShade } from './question_status_card';
 import './question_panel.css';
 
 export interface QuestionPanelProps {
@@ -175,7 +175,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
                 ref={cardAnim}
                 title={card.label === '' ? '' : tr(card.label)}
                 border={`1.5px solid ${card.color}`}
-                titleColor={parseInt(`ff${card.color.slice(1)}`, 16)}
+                titleColor={parseInt(`ff${textShade(card.color, dark).slice(1)}`, 16)}
                 testId="question-card"
               >
                 {content}
@@ -193,7 +193,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
                     </FadeScaleAnimation>
                     <TextsAnimation
                       text={tr(card.hint.text)}
-                      style={{ fontSize: 13, color: card.color, opacity: 0.8 }}
+                      style={{ fontSize: 13, color: textShade(card.color, dark) }}
                     />
                   </div>
                 ) : null}
@@ -220,7 +220,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
             onClick={onReport}
             style={{ color: inactive }}
           >
-            <IonIcon icon={flagOutline} />
+            <IonIcon aria-hidden="true" icon={flagOutline} />
           </button>
           <button
             type="button"
@@ -231,17 +231,17 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
             onClick={onBookmark}
             style={{ color: bookmarked ? active : inactive }}
           >
-            <IonIcon icon={bookmarked ? heart : heartOutline} />
+            <IonIcon aria-hidden="true" icon={bookmarked ? heart : heartOutline} />
           </button>
           <button
             type="button"
             aria-label="Next question"
             data-testid="next-button"
-            aria-disabled={!nextActive || undefined}
+            data-active={nextActive}
             onClick={onNext}
             style={{ color: nextActive ? active : inactive }}
           >
-            <IonIcon icon={arrowForward} />
+            <IonIcon aria-hidden="true" icon={arrowForward} />
           </button>
         </div>
       </div>

@@ -10,12 +10,29 @@ export const AMBER = '#ebad34';
 export interface StatusCard {
   /** Translation key of the label; "" for none. */
   label: string;
+  /** The card's border colour. */
   color: string;
   hint: { icon: string; text: string } | null;
 }
 
 const CHECKED = 'assets/static/checked_icon.svg';
 const WARNING = 'assets/static/warning_icon.svg';
+
+// The label and hint are text: they take a shade of the border colour that stays readable on
+// the card (4.5:1), light and dark.
+const TEXT_SHADES: Record<string, [string, string]> = {
+  [GREY]: ['#757575', '#c4c4c4'],
+  [GREEN]: ['#007a4d', '#5fe0a8'],
+  [AMBER]: ['#8a5a00', '#f5c65c'],
+  '#e31e18': ['#e31e18', '#ffb3b0'],
+  '#f08a86': ['#e31e18', '#ffb3b0'],
+};
+
+/** The readable text colour of a card colour. */
+export function textShade(color: string, dark: boolean): string {
+  const shades = TEXT_SHADES[color];
+  return shades ? shades[dark ? 1 : 0] : color;
+}
 
 export function statusCard(question: Question, dark: boolean): StatusCard {
   switch (question.status) {

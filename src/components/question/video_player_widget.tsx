@@ -77,7 +77,7 @@ export function VideoPlayerWidget({ video, bucket }: VideoPlayerWidgetProps) {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={play} />
+          <IonIcon aria-hidden="true" icon={play} />
         </button>
       ) : null}
     </div>

@@ -1,10 +1,26 @@
 // Routes of the study road: topic detail, sub-topic, study game, part passed.
 import { RouteNames } from '../../provider/route_names';
-import { placeholder, type RouteEntry } from '../route_entry';
+import { screen, type RouteEntry } from '../route_entry';
 
 export const studyRoutes: RouteEntry[] = [
-  placeholder(RouteNames.topicDetailsScreen, ['mainTopic', 'todayGoal']),
-  placeholder(RouteNames.subTopiScreen, ['mainTopic', 'topic', 'todayGoal']),
-  placeholder(RouteNames.studyGameScreen, ['topic', 'todayGoal']),
-  placeholder(RouteNames.studyEndGameScreen, ['topic', 'mainTopic', 'todayGoal']),
+  screen(
+    RouteNames.topicDetailsScreen,
+    ['mainTopic', 'todayGoal'],
+    () => import('../../screens/study/topic_detail_screen'),
+  ),
+  screen(
+    RouteNames.subTopiScreen,
+    ['mainTopic', 'topic', 'todayGoal'],
+    () => import('../../screens/study/sub_topic_screen'),
+  ),
+  screen(
+    RouteNames.studyGameScreen,
+    ['topic', 'todayGoal'],
+    () => import('../../screens/study/study_game_screen'),
+  ),
+  screen(
+    RouteNames.studyEndGameScreen,
+    ['topic', 'mainTopic', 'todayGoal'],
+    () => import('../../screens/study/study_passed_screen'),
+  ),
 ];

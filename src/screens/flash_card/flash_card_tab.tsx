@@ -1,8 +1,81 @@
-// The home screen's Flashcards tab; its lists arrive with the Flashcards screens.
+// The home screen's Flashcards tab: the most-common row, then one row per deck with its learned
+// cards; a row opens the deck's tree or the most-common list.
+import { useEffect, useState } from 'react';
+import { makeLoading } from '../../components/controls/loading';
+import { Glyphs } from '../../components/icons/material_glyphs';
+import type { Topic } from '../../models/topic';
+import { detach } from '../../provider/detached';
+import { FlashCardModel } from '../../provider/flash_card_topic_model';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { LearnType } from '../faq/learn_type';
+import { FlashCardItem } from './flash_card_item';
+
+/** The deck glyphs, in order, wrapping past the end. */
+const DECK_GLYPHS = [Glyphs.car, Glyphs.warning, Glyphs.place, Glyphs.book, Glyphs.star];
+
+export function flashCardGlyph(i: number): string {
+  return DECK_GLYPHS[i % DECK_GLYPHS.length];
+}
+
 export default function FlashCardTab() {
+  const model = useProvider(FlashCardModel);
+  const [mostCommon, setMostCommon] = useState<Topic | null>(null);
+
+  useEffect(() => {
+    detach(model.loadFlashCardTopic(), 'loadFlashCardTopic');
+  }, [model]);
+
+  // Asked anew whenever the decks change.
+  useEffect(() => {
+    let alive = true;
+    model.repository.getMostCommonsTopicQuestions().then(
+      (t) => alive && setMostCommon(t),
+      () => alive && setMostCommon(null),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [model, model.version]);
+
+  const decks = model.flashCardTopics;
+  if (decks === null) {
+    return (
+      <section
+        data-testid="flash-card-tab"
+        style={{ display: 'flex', justifyContent: 'center', padding: 48 }}
+      >
+        {makeLoading({ label: 'Loading' })}
+      </section>
+    );
+  }
+  const nav = NavigationService.instance;
   return (
-    <section data-testid="flash-card-tab" style={{ padding: 16, textAlign: 'center' }}>
-      <p>Flashcards</p>
+    <section data-testid="flash-card-tab" style={{ padding: '0 24px 32px 24px', overflowY: 'auto' }}>
+      {mostCommon && (mostCommon.totalQuestion ?? 0) >= 1 && (
+        <FlashCardItem
+          title="Most common lights"
+          glyph={Glyphs.list}
+          learned={0}
+          total={mostCommon.totalQuestion ?? 0}
+          testId="most-common-row"
+          onTap={() =>
+            void nav.pushNamed(RouteNames.faqMostCommonScreen, { arguments: { type: LearnType.MOST_COMMON } })
+          }
+        />
+      )}
+      {decks.map((deck, i) => (
+        <FlashCardItem
+          key={deck.id ?? i}
+          title={deck.content ?? ''}
+          glyph={flashCardGlyph(i)}
+          learned={deck.progress?.mastered ?? 0}
+          total={deck.totalQuestion ?? 0}
+          testId="flash-card-deck-row"
+          onTap={() => void nav.pushNamed(RouteNames.flashCardTreeScreen, { arguments: { topic: deck } })}
+        />
+      ))}
     </section>
   );
 }

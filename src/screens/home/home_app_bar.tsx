@@ -2,6 +2,7 @@
 import { UserIcon } from '../../components/icons/user_icon';
 import { tr } from '../../localization';
 import type { AuthModel } from '../../provider/auth_model';
+import { useAppModels } from '../../provider/models_context';
 import { useModel } from '../../provider/use_model';
 import { openLogin, openMenu, showUserInfo } from './home_seams';
 import { MenuIcon } from './home_pictures';
@@ -14,6 +15,7 @@ export function avatarLetter(email: string | null | undefined): string | null {
 
 export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
   useModel(authModel);
+  const models = useAppModels();
   const user = authModel.userInfo;
   const letter = user === null ? null : avatarLetter(user.email);
   return (
@@ -33,7 +35,7 @@ export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
         className="home-app-bar-slot"
         aria-label={user === null ? tr('home.sign_in') : tr('home.account')}
         data-testid="home-avatar"
-        onClick={() => void (user === null ? openLogin() : showUserInfo())}
+        onClick={() => void (user === null ? openLogin(models) : showUserInfo(models))}
       >
         {letter === null ? (
           <UserIcon width={40} />

@@ -1,52 +1,30 @@
-// The sheets of other families that the home app bar opens: the menu and the account sheets. They
-// are found by file name, so the home screen builds and runs before those families exist; a
-// sheet not there yet opens nothing.
+// The sheets of other families that the home app bar opens: the menu and the account sheets. Each
+// module loads on first use, so the home screen's chunk stays small.
+import type { AppModels } from '../../provider/app_models';
 import * as utils from '../../utils/utils';
 
-type Loader<T> = () => Promise<T>;
-
-interface MenuModule {
-  showMenuBottomSheet(): Promise<unknown> | unknown;
-}
-interface LoginModule {
-  showChooseLoginOptionBottomSheet(): Promise<unknown> | unknown;
-}
-interface UserSheetModule {
-  showUserInfoSheet(): Promise<unknown> | unknown;
-}
-
-const menu = import.meta.glob<MenuModule>('../menu/menu_widget.tsx');
-const login = import.meta.glob<LoginModule>('../account/login_widget.tsx');
-const userSheet = import.meta.glob<UserSheetModule>('../account/logout_widget.tsx');
-
-async function open<T>(
-  modules: Record<string, Loader<T>>,
-  run: (m: T) => unknown,
-  what: string,
-): Promise<void> {
-  const load = Object.values(modules)[0];
-  if (load === undefined) {
-    utils.debugLog(`${what}: not built yet`);
-    return;
-  }
+async function open(run: () => Promise<unknown>, what: string): Promise<void> {
   try {
-    await run(await load());
+    await run();
   } catch (e) {
     utils.debugLog(`${what} failed: ${utils.errorText(e)}`);
   }
 }
 
-/** The side menu (`menu_widget.showMenuBottomSheet`). */
+/** The side menu. */
 export function openMenu(): Promise<void> {
-  return open(menu, (m) => m.showMenuBottomSheet(), 'menu');
+  return open(() => import('../menu/menu_widget').then((m) => m.showMenuBottomSheet()), 'menu');
 }
 
-/** The sign-in sheet (`login_widget.showChooseLoginOptionBottomSheet`). */
-export function openLogin(): Promise<void> {
-  return open(login, (m) => m.showChooseLoginOptionBottomSheet(), 'sign-in sheet');
+/** The sign-in sheet (e-mail, then code). */
+export function openLogin(models: AppModels): Promise<void> {
+  return open(
+    () => import('../account/sign_in_sheet').then((m) => m.openSignInSheet(models)),
+    'sign-in sheet',
+  );
 }
 
-/** The signed-in user's sheet with its sign-out (`logout_widget.showUserInfoSheet`). */
-export function showUserInfo(): Promise<void> {
-  return open(userSheet, (m) => m.showUserInfoSheet(), 'user sheet');
+/** The signed-in user's sheet with its sign-out. */
+export function showUserInfo(models: AppModels): Promise<void> {
+  return open(() => import('../account/account_sheet').then((m) => m.openAccountSheet(models)), 'user sheet');
 }

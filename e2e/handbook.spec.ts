@@ -1,0 +1,157 @@
+// The state's handbook against a storage server on loopback: download once with its ring, read it
+// in the viewer, reopen it offline at the page last shown; refused downloads leave no file.
+import AxeBuilder from '@axe-core/playwright';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test, type Page } from '@playwright/test';
+import { ScreensPage } from './pages/screens_page';
+import { makePdf } from './support/pdf_fixture';
+
+const PDF = makePdf(3);
+type Mode = 'pdf' | 'missing' | 'html';
+let mode: Mode = 'pdf';
+let requests = 0;
+let server: http.Server;
+let storage = '';
+
+test.beforeEach(async () => {
+  mode = 'pdf';
+  requests = 0;
+  server = http.createServer((req, res) => {
+    if (!req.url?.endsWith('/qvn/manual-handbooks/alabama_handbook.pdf')) {
+      res.writeHead(404).end();
+      return;
+    }
+    requests++;
+    const cors = { 'access-control-allow-origin': '*' };
+    if (mode === 'missing') res.writeHead(404, cors).end('no such handbook');
+    else if (mode === 'html')
+      res.writeHead(200, { ...cors, 'content-type': 'text/html' }).end('<html>sign in</html>');
+    else {
+      res.writeHead(200, {
+        ...cors,
+        'content-type': 'application/pdf',
+        'content-length': String(PDF.length),
+      });
+      res.write(PDF.subarray(0, 200));
+      setTimeout(() => res.end(PDF.subarray(200)), 50);
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  storage = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+/**
+ * The app only fetches its storage host over https; the browser's requests to it are answered by
+ * the loopback server.
+ */
+async function serveStorage(page: Page): Promise<void> {
+  await page.route('https://storage.qvntest.example/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    await route.fulfill({ response: await route.fetch({ url: `${storage}${path}` }) });
+  });
+}
+
+async function openHandbook(app: ScreensPage): Promise<void> {
+  await serveStorage(app.page);
+  const menu = await app.openMenu();
+  await menu.getByTestId('menu-handbook').click();
+  await expect(app.top.getByTestId('book-manual-screen')).toBeVisible();
+}
+
+async function goOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+}
+
+test('not there yet → offline refused → download with the ring → pages → back → offline at the page last shown', async ({
+  page,
+}) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  await openHandbook(app);
+  const screen = app.top.getByTestId('book-manual-screen');
+  await expect(screen.getByTestId('not-available-yet')).toHaveText('Not available yet!');
+
+  await goOffline(page, true);
+  await screen.getByTestId('download-now').click();
+  await expect(
+    page.getByTestId('app-toast').filter({ hasText: 'No internet connection available!' }),
+  ).toBeVisible();
+  expect(requests).toBe(0);
+  await goOffline(page, false);
+
+  await screen.getByTestId('download-now').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('01/03');
+  expect(requests).toBe(1);
+  await expect(screen.getByTestId('pdf-previous')).toBeDisabled();
+  await screen.getByTestId('pdf-next').click();
+  await screen.getByTestId('pdf-next').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('03/03');
+  // The last page is the last: next stops there.
+  await expect(screen.getByTestId('pdf-next')).toBeDisabled();
+  await screen.getByTestId('pdf-previous').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('02/03');
+
+  await screen.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('menu-sheet-body')).toBeVisible();
+  await goOffline(page, true);
+  await page.getByTestId('menu-handbook').click();
+  const again = app.top.getByTestId('book-manual-screen');
+  await expect(again.getByTestId('pdf-page-text')).toHaveText('02/03');
+  expect(requests).toBe(1);
+  await expect(again.getByTestId('pdf-link')).toHaveCount(0);
+  // Offline, a browser cannot fetch the PDF engine's worker script again (a phone reads it from the
+  // package): the engine then says it works on the main thread.
+  const allowed = /ERR_NAME_NOT_RESOLVED|ERR_INTERNET_DISCONNECTED|Setting up fake worker/;
+  expect(app.consoleProblems.filter((p) => !allowed.test(p))).toEqual([]);
+});
+
+for (const [name, m] of [
+  ['a 404', 'missing'],
+  ['a body that is no PDF', 'html'],
+] as const)
+  test(`${name} leaves no file and says the download failed`, async ({ page }) => {
+    const app = new ScreensPage(page);
+    await app.goto();
+    mode = m;
+    await openHandbook(app);
+    const screen = app.top.getByTestId('book-manual-screen');
+    await screen.getByTestId('download-now').click();
+    await expect(page.getByTestId('app-toast').filter({ hasText: 'could not be downloaded' })).toBeVisible();
+    await expect(screen.getByTestId('download-now')).toBeVisible();
+    await expect(screen.getByTestId('pdf-view')).toHaveCount(0);
+    // A later visit finds no file: the download panel again.
+    await screen.getByTestId('app-bar-back').click();
+    await page.getByTestId('menu-handbook').click();
+    await expect(app.top.getByTestId('download-now')).toBeVisible();
+    await expect(app.top.getByTestId('not-available-yet')).toBeVisible();
+  });
+
+for (const dark of [false, true])
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 820, height: 1180 },
+  ])
+    test(`axe: the handbook's panel and viewer (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const app = new ScreensPage(page);
+      await app.goto({}, { dark });
+      await openHandbook(app);
+      const check = async () => {
+        const r = await new AxeBuilder({ page }).analyze();
+        expect(
+          r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        ).toEqual([]);
+      };
+      await check();
+      await app.top.getByTestId('download-now').click();
+      await expect(app.top.getByTestId('pdf-page-text')).toHaveText('01/03');
+      await check();
+    });

@@ -1,0 +1,111 @@
+// Stored text through the rich-text renderer in Chromium: hostile markup runs nothing, the three
+// forms render, and images come from the shipped files, the storage host or inline data.
+import { expect, test } from '@playwright/test';
+import { TextPage } from './pages/text_page';
+
+const RUN = (tag: string) => `(window.xssRan=(window.xssRan||[]).concat('${tag}'))`;
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=';
+
+// Payloads after the OWASP XSS filter-evasion cheat sheet, each as a bank text could hold it.
+const XSS = [
+  `<img src=x onerror="${RUN('img')}">`,
+  `<svg onload="${RUN('svg')}"><circle r="5"/></svg>`,
+  `<a href="javascript:${RUN('a')}">Read more</a>`,
+  `<a href="  JaVaScRiPt:${RUN('a2')}">Read</a>`,
+  `<iframe src="javascript:parent.${RUN('iframe')}"></iframe>`,
+  `<tex><img src=x onerror="${RUN('tex')}">x^2</tex>`,
+  `\\(<img src=x onerror="${RUN('tex2')}">\\)`,
+  `&lt;script&gt;${RUN('entity')}&lt;/script&gt;`,
+  `<script>${RUN('script')}</script>`,
+  `<form action="javascript:${RUN('form')}"><input type="submit" value="Go"></form>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror="${RUN('mxss')}"></style></mglyph></table></mtext></math>`,
+  `<details open ontoggle="${RUN('details')}">x</details>`,
+  `<b onmouseover="${RUN('bold')}">hover</b>`,
+  `<p style="background:url('javascript:${RUN('css')}')">styled</p>`,
+  `\\(\\href{javascript:${RUN('katex')}}{link}\\)`,
+  `<object data="javascript:${RUN('object')}"></object><embed src="javascript:${RUN('embed')}">`,
+  `<img src="${PNG}" onload="${RUN('onload')}"><img src="https://evil.example/x.png">`,
+];
+
+test('hostile markup runs no script and leaves no handler in the page', async ({ page }) => {
+  const text = new TextPage(page);
+  await text.open(XSS.map((content) => ({ content })));
+  await text.expectReady(XSS.length);
+  await page.getByText('hover').hover();
+  for (const name of ['Read more', 'Read', 'link']) {
+    const link = page.getByText(name, { exact: true });
+    if ((await link.count()) > 0) await link.first().click({ force: true });
+  }
+  await page.waitForTimeout(300);
+  expect(await text.xssRan()).toBeUndefined();
+  expect(await text.dangerousMarkup()).toEqual([]);
+  // The entity-encoded script is shown as the text it is; the inline picture stays, the foreign one goes.
+  await expect(text.box(7)).toContainText('<script>');
+  await expect(text.box(16).locator('img')).toHaveCount(1);
+  expect(await page.url()).toContain('/text/');
+});
+
+test('the three forms: HTML with TeX, the older marks with amounts, plain text', async ({ page }) => {
+  const text = new TextPage(page);
+  await text.open([
+    { content: 'If \\(a < b\\) then \\(\\dfrac{1}{2}\\)' },
+    { content: 'Pay $5 or $1,000.50 now' },
+    { content: '<>.bBold<> and <>.iitalic<>' },
+    { content: '<b><i>both</i></b>' },
+    { content: '*Starred' },
+    { content: 'See eq_w400_h50.png here' },
+    { content: 'caf\\u00e9' },
+  ]);
+  await text.expectReady(7);
+  await expect(text.box(0).locator('.katex')).toHaveCount(2);
+  await expect(text.box(0).locator('.katex').first()).toContainText('a‹b');
+  await expect(text.box(1)).toHaveText('Pay $5 or $1,000.50 now');
+  const bold = text.box(2).locator('span[style]');
+  await expect(bold).toHaveText('Bold');
+  await expect(bold).toHaveCSS('font-weight', '700');
+  await expect(text.box(2).locator('i')).toHaveText('italic');
+  const both = text.box(3).locator('span[style]');
+  await expect(both).toHaveText('both');
+  await expect(both).toHaveCSS('font-style', 'italic');
+  await expect(text.box(4)).toHaveText('Starred');
+  await expect(text.box(5)).toHaveText('See eq_w400_h50.png here');
+  await expect(text.box(6)).toHaveText('café');
+});
+
+test('images: shipped, from storage when the shipped bytes do not decode, zoom and choice taps', async ({
+  page,
+}) => {
+  // The shipped stop sign's bytes are broken: that one picture comes from storage instead.
+  await page.route('**/assets/images-qvn/sign_yield.svg', (route) =>
+    route.fulfill({ body: 'not an image', contentType: 'image/svg+xml' }),
+  );
+  const text = new TextPage(page);
+  await text.open([
+    { content: 'Stop here $sign_stop.svg$ and $sign_yield.svg$' },
+    { content: `<p>Tap <img src="${PNG}"></p>` },
+    { content: `<p>Pick <img src="${PNG}"></p>`, isChoice: true },
+  ]);
+  await text.expectReady(3);
+  const imgs = text.box(0).locator('img');
+  await expect(imgs).toHaveCount(2);
+  await expect(imgs.nth(0)).toHaveAttribute('src', /assets\/images-qvn\/sign_stop\.svg$/);
+  await expect(imgs.nth(1)).toHaveAttribute(
+    'src',
+    'https://storage.qvntest.example/qvn-test/images/sign_yield.svg',
+  );
+
+  // The zoom of an inline picture shows that same source; back closes it.
+  await text.box(1).locator('img').click();
+  await expect(text.zoom).toBeVisible();
+  await expect(text.zoom.locator('img')).toHaveAttribute('src', PNG);
+  await text.page.getByTestId('image-zoom-card').click();
+  await expect(text.zoom).toBeVisible();
+  await page.goBack();
+  await expect(text.zoom).toHaveCount(0);
+
+  // In a choice the picture picks the choice and opens nothing.
+  await text.box(2).locator('img').click();
+  expect(await text.taps()).toEqual([2]);
+  await expect(text.zoom).toHaveCount(0);
+});

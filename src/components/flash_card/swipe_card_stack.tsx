@@ -1,0 +1,147 @@
+// A stack of at most three cards: the front one follows the finger and, released beyond the edge,
+// flies off so that the cards behind move up; released within it, it springs back.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { clock, type TimerHandle } from '../../utils/clock';
+import {
+  alignedOffset,
+  CardSwipeOrientation,
+  slotSizes,
+  SwipeStackState,
+  type Align,
+  type Size,
+} from './swipe_card_geometry';
+
+export { CardSwipeOrientation };
+
+const FRAME_MS = 16;
+/** Movement in CSS pixels below which a press is still a tap. */
+const TAP_SLOP = 4;
+
+export interface SwipeCardStackProps {
+  cardBuilder: (index: number) => ReactNode;
+  totalNum: number;
+  maxSize: Size;
+  minSize: Size;
+  /** Every drag step, with the front card's new alignment. */
+  swipeUpdateCallback?: (align: Align) => void;
+  /** The end of a release: the way the card went and the index of the card that was in front. */
+  swipeCompleteCallback?: (orientation: CardSwipeOrientation, index: number) => void;
+  testId?: string;
+}
+
+function screenSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export function SwipeCardStack({
+  cardBuilder,
+  totalNum,
+  maxSize,
+  minSize,
+  swipeUpdateCallback,
+  swipeCompleteCallback,
+  testId = 'swipe-card-stack',
+}: SwipeCardStackProps) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<SwipeStackState | null>(null);
+  // Another card count starts the stack over; the same count keeps its place.
+  if (state.current === null || state.current.count !== totalNum) {
+    state.current = new SwipeStackState(totalNum, slotSizes(minSize, maxSize));
+  }
+  const stack = state.current;
+  // Sizes follow the caller (the screen recomputes them on resize).
+  stack.sizes = slotSizes(minSize, maxSize);
+  const area = useRef<HTMLDivElement>(null);
+  const [parent, setParent] = useState<Size | null>(null);
+  const pointer = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const timer = useRef<TimerHandle | null>(null);
+  const callbacks = useRef({ swipeUpdateCallback, swipeCompleteCallback });
+  callbacks.current = { swipeUpdateCallback, swipeCompleteCallback };
+
+  useEffect(() => () => clock().clearTimeout(timer.current), []);
+
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (el === null) return;
+    const measure = () => setParent({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const step = () => {
+    const s = state.current;
+    if (s === null) return;
+    const done = s.tick(clock().now());
+    rerender();
+    if (done) {
+      timer.current = null;
+      callbacks.current.swipeCompleteCallback?.(done.orientation, done.index);
+    } else {
+      timer.current = clock().setTimeout(step, FRAME_MS);
+    }
+  };
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== null) return;
+    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (p === null || p.id !== e.pointerId) return;
+    const dx = e.clientX - p.x;
+    const dy = e.clientY - p.y;
+    // A tap stays a tap (it flips the card); the pointer is held only once it really moves.
+    if (!p.dragging && Math.hypot(dx, dy) < TAP_SLOP) return;
+    if (!p.dragging) e.currentTarget.setPointerCapture?.(e.pointerId);
+    pointer.current = { id: p.id, x: e.clientX, y: e.clientY, dragging: true };
+    const moved = stack.drag(dx, dy, screenSize());
+    if (moved === null) return;
+    rerender();
+    callbacks.current.swipeUpdateCallback?.(moved);
+  };
+  const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (p === null || p.id !== e.pointerId) return;
+    pointer.current = null;
+    if (p.dragging && stack.release(clock().now())) step();
+  };
+
+  return (
+    <div
+      ref={area}
+      data-testid={testId}
+      data-front-index={stack.frontIndex}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+    >
+      {stack.layers().map((layer) => {
+        if (layer.index === null || parent === null) return null;
+        const { left, top } = alignedOffset(layer.align, layer.size, parent);
+        const front = layer.slot === 2;
+        return (
+          <div
+            key={layer.index}
+            data-testid={front ? 'swipe-card-front' : 'swipe-card-back'}
+            data-card-index={layer.index}
+            style={{
+              position: 'absolute',
+              left,
+              top,
+              width: layer.size.width,
+              height: layer.size.height,
+              zIndex: layer.slot + 1,
+              transform: front ? `rotate(${layer.rotation}deg)` : undefined,
+            }}
+          >
+            {cardBuilder(layer.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

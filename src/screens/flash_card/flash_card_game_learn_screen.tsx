@@ -1,0 +1,202 @@
+// One round of a flash-card deck: the cards in a swipe stack, right when known, left to study
+// again; the round's end replaces this screen with the end-of-round screen.
+import { useEffect, useRef, useState } from 'react';
+import { PanelPage } from '../../components/controls/panel_page';
+import { makeLoading } from '../../components/controls/loading';
+import { ScreenAppBar } from '../../components/controls/screen_app_bar';
+import { FlipCard, FlipCardController } from '../../components/flash_card/flip_card';
+import { CardSwipeOrientation, SwipeCardStack } from '../../components/flash_card/swipe_card_stack';
+import type { Align } from '../../components/flash_card/swipe_card_geometry';
+import { LinearProgress } from '../../components/progress/linear_progress';
+import type { Topic } from '../../models/topic';
+import { detach } from '../../provider/detached';
+import { FlashCardGameModel, FlashCardGameType } from '../../provider/flash_card_game_model';
+import { FlashCardModel } from '../../provider/flash_card_topic_model';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { backTexts, CardImage, CardText } from './card_content';
+import { FlashCardFace } from './flash_card_face';
+import { GuidelinesSwitch } from './guidelines_switch';
+import { afterInterstitial } from './leave_game';
+import { usePopGuard } from './use_pop_guard';
+import './flash_card.css';
+
+/** The largest card from the screen: 112 narrower, and 206 lower (app bar, bands, switch row). */
+export function cardSizes(screen: { width: number; height: number }, topInset = 0) {
+  const width = screen.width - 112;
+  const height = screen.height - 150 - 56 - topInset;
+  return { max: { width, height }, min: { width: screen.width - 132, height: height - 10 } };
+}
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+export default function FlashCardGameLearnScreen({ args, page }: RouteScreenProps) {
+  const topic = args.topic as Topic;
+  const type = (args.type as FlashCardGameType | undefined) ?? null;
+  const game = useProvider(FlashCardGameModel);
+  const flashCards = useProvider(FlashCardModel);
+  const dark = useIsDarkMode();
+  const screen = useScreenSize();
+  const [drag, setDrag] = useState({ direction: 0, amount: 0 });
+  const flip = useRef(new FlipCardController());
+  usePopGuard(page.key, () => {
+    if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
+    afterInterstitial(() => NavigationService.instance.pop());
+  });
+
+  useEffect(() => {
+    const nav = NavigationService.instance;
+    let done = false;
+    const listen = () => {
+      setDrag({ direction: 0, amount: 0 });
+      if (!game.isFinished || done) return;
+      done = true;
+      if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
+      void nav.popAndPushNamed(RouteNames.endFlashCard, { topic });
+    };
+    let alive = true;
+    detach(flashCards.init(), 'FlashCardModel.init');
+    detach(
+      game.reset().then(async () => {
+        if (!alive) return;
+        game.addListener(listen);
+        await game.initFlashCardGame(topic, type);
+      }),
+      'initFlashCardGame',
+    );
+    return () => {
+      alive = false;
+      game.removeListener(listen);
+    };
+    // The round starts once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const questions = game.questions ?? [];
+  const waiting = game.isLoading || !game.isLoaded || game.isFinished;
+  const { max, min } = cardSizes(screen);
+  const progress = game.progress;
+
+  const onDrag = (a: Align) => {
+    if (a.x < 0) setDrag({ direction: -1, amount: -a.x });
+    else if (a.x > 0) setDrag({ direction: 1, amount: a.x });
+  };
+  const onThrow = (orientation: CardSwipeOrientation, i: number) => {
+    if (orientation === CardSwipeOrientation.LEFT || orientation === CardSwipeOrientation.RIGHT) {
+      flip.current.reset?.();
+      const card = questions[i] ?? null;
+      const next = questions[i + 1] ?? null;
+      detach(
+        game.updateQuestionProgress(card, next, orientation === CardSwipeOrientation.RIGHT),
+        'updateQuestionProgress',
+      );
+    }
+    setDrag({ direction: 0, amount: 0 });
+  };
+
+  const buildCard = (i: number) => {
+    const card = questions[i];
+    if (!card) return null;
+    const isPlaying = card.progress?.isPlaying === true;
+    const face = (content: React.ReactNode) => (
+      <FlashCardFace
+        direction={drag.direction}
+        amount={drag.amount}
+        isPlaying={isPlaying}
+        showTutorial={flashCards.showTutorial}
+      >
+        {content}
+      </FlashCardFace>
+    );
+    const cardColor = dark ? '#ffffff' : css(MyTheme.get.lightColor);
+    return (
+      <FlipCard
+        controller={flip.current}
+        flipOnTouch={isPlaying}
+        testId={isPlaying ? 'flip-card' : 'flip-card-waiting'}
+        front={face(
+          <div style={{ height: '100%', padding: '0 24px', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+              <CardText text={card.content ?? ''} size={25} color={cardColor} />
+            </div>
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CardImage name={card.image} />
+            </div>
+          </div>,
+        )}
+        back={face(
+          <div style={{ height: '100%', overflowY: 'auto', padding: 24 }} data-testid="flash-card-back">
+            {backTexts(card).map((t, k) => (
+              <div key={k} style={{ marginBottom: 12 }}>
+                <CardText text={t} size={22} color={cardColor} />
+              </div>
+            ))}
+          </div>,
+        )}
+      />
+    );
+  };
+
+  return (
+    <PanelPage
+      testId="flash-card-learn-screen"
+      scrollY={false}
+      header={
+        <ScreenAppBar title={topic.content ?? ''} onBack={() => NavigationService.instance.handleBack()} />
+      }
+      contentStyle={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 6, flex: 'none', padding: '0 16px' }} data-testid="flash-card-progress">
+        {progress && progress.total > 0 && (
+          <LinearProgress
+            value={progress.done / progress.total}
+            height={4}
+            progressColor={0xff00e291}
+            ariaLabel="Round progress"
+          />
+        )}
+      </div>
+      {waiting ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {makeLoading({ label: 'Loading' })}
+        </div>
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <SwipeCardStack
+              totalNum={questions.length}
+              maxSize={max}
+              minSize={min}
+              cardBuilder={buildCard}
+              swipeUpdateCallback={onDrag}
+              swipeCompleteCallback={onThrow}
+            />
+          </div>
+          <div style={{ height: 50, flex: 'none', padding: '0 20px', display: 'flex', alignItems: 'center' }}>
+            <GuidelinesSwitch />
+          </div>
+        </>
+      )}
+    </PanelPage>
+  );
+}

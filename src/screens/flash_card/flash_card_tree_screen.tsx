@@ -1,0 +1,93 @@
+// The sub-decks of one deck on the learning path; an open one starts its round.
+import { useEffect, useState } from 'react';
+import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
+import { PanelPage } from '../../components/controls/panel_page';
+import { makeLoading } from '../../components/controls/loading';
+import { ScreenAppBar } from '../../components/controls/screen_app_bar';
+import { TreeItem } from '../../components/tree/tree_item';
+import { TreeWidget } from '../../components/tree/tree_widget';
+import { RotateType } from '../../components/main_icon';
+import { tr } from '../../localization';
+import { Topic } from '../../models/topic';
+import { DataManager } from '../../repositories/data_manager';
+import { detach } from '../../provider/detached';
+import { FlashCardModel } from '../../provider/flash_card_topic_model';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { useIsDarkMode } from '../../themes/theme_mode';
+
+export default function FlashCardTreeScreen({ args }: RouteScreenProps) {
+  const topic = args.topic as Topic;
+  const model = useProvider(FlashCardModel);
+  const dark = useIsDarkMode();
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (topic.id === undefined) {
+      setLoaded(true);
+      return;
+    }
+    detach(
+      model.loadFlashCardTopicByParentId(topic.id, { calcProgress: true }).then(() => setLoaded(true)),
+      'loadFlashCardTopicByParentId',
+    );
+    // Loaded once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const decks = topic.id === undefined ? undefined : model.childTopicsByParentId.get(topic.id);
+  const color = dark ? '#ffffff' : '#212121';
+  const learned = topic.progress?.mastered ?? 0;
+  const onTap = (item: TreeItem) => {
+    const deck = item.data;
+    if (!(deck instanceof Topic)) return;
+    if (item.isLock) {
+      AppToaster.showToast(tr('mustCompletedPreviousTopic'), AppToasterType.warning);
+      return;
+    }
+    detach(DataManager.getInstance().addLog('use_flash_card_game'), 'addLog');
+    void NavigationService.instance.pushNamed(RouteNames.flashCardGameLearnScreen, {
+      arguments: { topic: deck },
+    });
+  };
+
+  return (
+    <PanelPage
+      testId="flash-card-tree-screen"
+      header={
+        <ScreenAppBar
+          title={topic.content ?? ''}
+          color="#212121"
+          onBack={() => NavigationService.instance.handleBack()}
+          actions={
+            <div
+              data-testid="flash-card-tree-count"
+              style={{ width: 80, textAlign: 'center', fontSize: 18, fontWeight: 600, color, flex: 'none' }}
+            >
+              ({learned}/{topic.totalQuestion ?? 0})
+            </div>
+          }
+        />
+      }
+    >
+      {decks && decks.length > 0 ? (
+        <TreeWidget
+          items={decks.map((d) => new TreeItem(d, true))}
+          onTap={onTap}
+          rotateType={RotateType.TOP_LEFT}
+          backgroundColor={0x00000000}
+          testId="flash-card-tree"
+        />
+      ) : loaded ? (
+        <p data-testid="flash-card-tree-empty" style={{ textAlign: 'center', padding: 24, color }}>
+          {tr('noQuestionAvailable')}
+        </p>
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+          {makeLoading({ label: 'Loading' })}
+        </div>
+      )}
+    </PanelPage>
+  );
+}

@@ -1,0 +1,129 @@
+// The state's handbook: downloaded once into the documents folder with its progress, then opened
+// from there on every visit, without a network too.
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
+import { makeLoading } from '../../components/controls/loading';
+import { PanelPage } from '../../components/controls/panel_page';
+import { ScreenAppBar } from '../../components/controls/screen_app_bar';
+import { PathGlyph } from '../../components/icons/path_glyph';
+import { Glyphs } from '../../components/icons/material_glyphs';
+import { tr } from '../../localization';
+import type { Topic } from '../../models/topic';
+import { platform } from '../../platform';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { DataManager } from '../../repositories/data_manager';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { downloadHandbook, handbookFileName } from '../../utils/handbook_download';
+import { DownloadRing } from './download_ring';
+import './book_manual_screen.css';
+
+const PdfViewWidget = lazy(() => import('./pdf_view_widget').then((m) => ({ default: m.PdfViewWidget })));
+
+export enum DownloadStatus {
+  NORMAL = 'NORMAL',
+  DOWNLOADING = 'DOWNLOADING',
+  DOWNLOADED = 'DOWNLOADED',
+  ERROR = 'ERROR',
+}
+
+export function downloadStatusText(s: DownloadStatus): string {
+  return `DownloadStatus.${s}`;
+}
+
+export default function BookManualScreen({ args }: RouteScreenProps) {
+  const topic = args.topic as Topic;
+  const url = topic.documentUrl;
+  const dark = useIsDarkMode();
+  const [status, setStatus] = useState(DownloadStatus.NORMAL);
+  const [progress, setProgress] = useState<number | null>(0);
+  const [fileName, setFileName] = useState<string | null>(null);
+  const checked = useRef(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const app = await DataManager.getInstance().getCurrentApp();
+      const name = handbookFileName(url, app);
+      if (!alive) return;
+      setFileName(name);
+      if (name !== null && (await platform().documents.exists(name)) && alive)
+        setStatus(DownloadStatus.DOWNLOADED);
+      checked.current = true;
+    })().catch(() => {
+      checked.current = true;
+    });
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+
+  const onDownload = () => {
+    if (running.current || !checked.current) return;
+    if (!DataManager.getInstance().isOnline) {
+      AppToaster.showToast(tr('no_internet_connection_available'), AppToasterType.failed);
+      return;
+    }
+    if (fileName === null) {
+      AppToaster.showToast(tr('handbook_download_failed'), AppToasterType.failed);
+      return;
+    }
+    running.current = true;
+    setProgress(0);
+    setStatus(DownloadStatus.DOWNLOADING);
+    downloadHandbook(url, fileName, { onProgress: setProgress }).then(
+      () => {
+        running.current = false;
+        setStatus(DownloadStatus.DOWNLOADED);
+      },
+      () => {
+        running.current = false;
+        setStatus(DownloadStatus.ERROR);
+        AppToaster.showToast(tr('handbook_download_failed'), AppToasterType.failed);
+      },
+    );
+  };
+
+  const showViewer = status === DownloadStatus.DOWNLOADED && fileName !== null;
+  const ringShown = status === DownloadStatus.DOWNLOADING || status === DownloadStatus.DOWNLOADED;
+  return (
+    <PanelPage
+      testId="book-manual-screen"
+      scrollY={!showViewer}
+      header={
+        <ScreenAppBar title={topic.content ?? ''} onBack={() => NavigationService.instance.handleBack()} />
+      }
+      contentStyle={showViewer ? { height: '100%' } : undefined}
+    >
+      {showViewer ? (
+        <Suspense fallback={<div className="book-manual-loading">{makeLoading({ label: 'Loading' })}</div>}>
+          <PdfViewWidget fileName={fileName} url={url} />
+        </Suspense>
+      ) : (
+        <div className="book-manual-panel" style={{ color: dark ? '#ffffff' : '#000000' }}>
+          <div style={{ opacity: ringShown ? 1 : 0 }} aria-hidden={!ringShown}>
+            <DownloadRing progress={progress} />
+          </div>
+          {status === DownloadStatus.NORMAL && (
+            <p data-testid="not-available-yet" style={{ fontSize: 22, margin: 0 }}>
+              {tr('not_available_yet')}
+            </p>
+          )}
+          <div style={{ height: 16 }} />
+          <button
+            type="button"
+            data-testid="download-now"
+            className="book-manual-download"
+            onClick={onDownload}
+            style={{ background: dark ? 'var(--qvn-button-color)' : css(MyTheme.get.primaryColor) }}
+          >
+            <span>{tr('download_now')}</span>
+            <PathGlyph size={18} d={Glyphs.download} />
+          </button>
+        </div>
+      )}
+    </PanelPage>
+  );
+}

@@ -1,0 +1,225 @@
+// The handbook viewer: one page at a time, fitted to the screen, turned by a swipe, the arrows or
+// the slider; dark mode reads in night colours; the page shown is remembered per handbook.
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
+import { PathGlyph } from '../../components/icons/path_glyph';
+import { Glyphs } from '../../components/icons/material_glyphs';
+import { CustomSlider } from '../../components/slider/custom_slider';
+import { outsideApps } from '../../platform/outside_apps';
+import { platform } from '../../platform';
+import { BookManualModel } from '../../provider/book_manual_model';
+import { detach } from '../../provider/detached';
+import { useProvider } from '../../provider/models_context';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { openPdf, renderPage, type OpenedPdf, type PdfLink } from './pdf_document';
+
+const CONTROLS_HEIGHT = 130;
+const SWIPE_PX = 50;
+
+function pad(n: number): string {
+  return n > 0 && n < 10 ? `0${n}` : String(n);
+}
+
+/** "05/120" for the fifth page of 120: pages are shown from 1. */
+export function pageText(current: number, total: number): string {
+  return `${pad(current + 1)}/${pad(total)}`;
+}
+
+/** A page index kept inside the document. */
+export function clampPage(page: number, total: number): number {
+  return Math.max(0, Math.min(total - 1, Math.trunc(page)));
+}
+
+export interface PdfViewWidgetProps {
+  fileName: string;
+  /** The handbook's address, the key of its remembered page. */
+  url: string;
+}
+
+export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
+  const model = useProvider(BookManualModel);
+  const dark = useIsDarkMode();
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [links, setLinks] = useState<PdfLink[]>([]);
+  const area = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const press = useRef<{ x: number; id: number } | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let opened: OpenedPdf | null = null;
+    (async () => {
+      model.currentPage = 0;
+      await model.loadCurrentPage(url);
+      const bytes = await platform().documents.readBytes(fileName);
+      opened = await openPdf(bytes);
+      if (!alive) {
+        void opened.close();
+        return;
+      }
+      const pages = opened.doc.numPages;
+      model.currentPage = clampPage(model.currentPage, pages);
+      model.setTotalPage(pages);
+      setDoc(opened.doc);
+    })().catch((e: unknown) =>
+      AppToaster.showToast(`Error: ${e instanceof Error ? e.message : String(e)}!`, AppToasterType.failed),
+    );
+    return () => {
+      alive = false;
+      void opened?.close();
+    };
+    // One document per viewer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page = model.currentPage;
+  useEffect(() => {
+    const el = canvas.current;
+    const box = area.current;
+    if (!doc || !el || !box) return;
+    let alive = true;
+    renderPage(doc, page, el, { width: box.clientWidth, height: box.clientHeight }).then(
+      (r) => alive && setLinks(r.links),
+      (e: unknown) =>
+        AppToaster.showToast(
+          `Page ${page} error: ${e instanceof Error ? e.message : String(e)}!`,
+          AppToasterType.failed,
+        ),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [doc, page]);
+
+  const total = model.totalPage;
+  const go = (to: number) => {
+    if (total <= 0) return;
+    const next = clampPage(to, total);
+    if (next !== model.currentPage) detach(model.addCurrentPage(next, url), 'addCurrentPage');
+  };
+  const openLink = (link: string) => {
+    const apps = outsideApps();
+    if (!apps.canOpen(link)) {
+      AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed);
+      return;
+    }
+    apps.open(link).catch(() => AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed));
+  };
+  const strong = dark ? '#ffffff' : '#212121';
+  const arrow = (enabled: boolean) => ({
+    width: 48,
+    height: 48,
+    border: 'none',
+    background: 'transparent',
+    color: enabled ? strong : '#9e9e9e',
+  });
+
+  return (
+    <div data-testid="pdf-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        ref={area}
+        data-testid="pdf-page-area"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'pan-y',
+        }}
+        onPointerDown={(e) => (press.current = { x: e.clientX, id: e.pointerId })}
+        onPointerUp={(e) => {
+          const p = press.current;
+          press.current = null;
+          if (!p || p.id !== e.pointerId) return;
+          const dx = e.clientX - p.x;
+          if (dx <= -SWIPE_PX) go(page + 1);
+          else if (dx >= SWIPE_PX) go(page - 1);
+        }}
+      >
+        <div style={{ position: 'relative' }}>
+          <canvas
+            ref={canvas}
+            data-testid="pdf-canvas"
+            data-page={page}
+            style={{ display: 'block', filter: dark ? 'invert(1) hue-rotate(180deg)' : undefined }}
+          />
+          {links.map((l, i) => (
+            <button
+              key={i}
+              type="button"
+              aria-label={l.url}
+              data-testid="pdf-link"
+              onClick={() => openLink(l.url)}
+              style={{
+                position: 'absolute',
+                left: l.left,
+                top: l.top,
+                width: l.width,
+                height: l.height,
+                background: 'transparent',
+                border: 'none',
+                padding: 0,
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ height: CONTROLS_HEIGHT, flex: 'none', padding: '0 16px' }}>
+        {total > 0 && (
+          <>
+            <div style={{ height: 60 }}>
+              <CustomSlider
+                min={0}
+                max={Math.max(1, total - 1)}
+                values={[Math.min(page, Math.max(1, total - 1))]}
+                label="Page"
+                testId="pdf-slider"
+                handler={{ child: <PathGlyph size={20} d={Glyphs.menu} fill="#212121" /> }}
+                handlerAnimation={{ duration: 300, scale: 1.1 }}
+                trackBar={{
+                  activeHeight: 6,
+                  inactiveHeight: 3,
+                  activeDecoration: { backgroundColor: strong },
+                  inactiveDecoration: {
+                    backgroundColor: dark ? 'rgba(255,255,255,0.5)' : 'rgba(33,33,33,0.5)',
+                  },
+                }}
+                onDragCompleted={(_i, v) => go(v)}
+              />
+            </div>
+            <div
+              style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+            >
+              <button
+                type="button"
+                aria-label="Previous page"
+                data-testid="pdf-previous"
+                disabled={page < 1}
+                onClick={() => go(page - 1)}
+                style={arrow(page >= 1)}
+              >
+                <PathGlyph size={24} d={Glyphs.chevronLeft} />
+              </button>
+              <span data-testid="pdf-page-text" style={{ color: strong, fontWeight: 600 }}>
+                {pageText(page, total)}
+              </span>
+              <button
+                type="button"
+                aria-label="Next page"
+                data-testid="pdf-next"
+                disabled={page >= total - 1}
+                onClick={() => go(page + 1)}
+                style={arrow(page < total - 1)}
+              >
+                <PathGlyph size={24} d={Glyphs.chevronRight} />
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,277 @@
+// The menu sheet over the home screen. Rows that open a screen close the sheet first and bring it
+// back when that screen closes, so the menu is there again on the way back; "Change State" opens
+// the state screen in the menu's place (back from it goes home).
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { TESTER_TOOLS } from '../../app_settings';
+import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
+import { MyModalBottomSheet } from '../../components/controls/modal_bottom_sheet';
+import { MySwitchBox } from '../../components/controls/my_switch_box';
+import { Glyphs } from '../../components/icons/material_glyphs';
+import { tr } from '../../localization';
+import { outsideApps } from '../../platform/outside_apps';
+import { urlLauncher } from '../../platform/url_launcher';
+import { AppSettingModel, ThemeModel } from '../../provider/app_models';
+import { detach } from '../../provider/detached';
+import { useModel } from '../../provider/use_model';
+import { useProvider, useReadProvider } from '../../provider/models_context';
+import { NavigationService, type RouteArgs } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { TopicModel } from '../../provider/topic_model';
+import { DataManager } from '../../repositories/data_manager';
+import { ThemeMode } from '../../themes/theme_utils';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { AppSettings } from '../../app_settings';
+import { LearnType } from '../faq/learn_type';
+import { findHandbook, loadAppHeader, shareApp, type AppHeader, type HandbookRow } from './menu_actions';
+import { MenuRow } from './menu_row';
+import { closeMenu, menuState } from './menu_state';
+import { ReminderRows } from './reminder_rows';
+import { NotificationModel } from '../../provider/notification_model';
+
+// The tester tools exist only in development and test builds.
+const TesterSection = TESTER_TOOLS ? lazy(() => import('./tester_section')) : null;
+
+function log(name: string): void {
+  detach(DataManager.getInstance().addLog(name), name);
+}
+
+/** Opens `name` from the menu: the menu steps aside and comes back when that screen closes. */
+function pushOverMenu(name: string, args: RouteArgs): void {
+  const nav = NavigationService.instance;
+  const under = nav.current.key;
+  closeMenu();
+  void nav.pushNamed(name, { arguments: args }).then(() => {
+    if (nav.current.key === under) menuState.set(true);
+  });
+}
+
+function MenuWidget({ close }: { close: () => void }) {
+  const dark = useIsDarkMode();
+  const topics = useProvider(TopicModel);
+  const themeModel = useProvider(ThemeModel);
+  const appSetting = useReadProvider(AppSettingModel);
+  const notifications = useReadProvider(NotificationModel);
+  const [header, setHeader] = useState<AppHeader | null>(null);
+  const [handbook, setHandbook] = useState<HandbookRow | null>(null);
+  const [isIpadIos] = useState(
+    () => outsideApps().platformName() === 'ios' && DataManager.getInstance().isIpad,
+  );
+
+  useEffect(() => {
+    let alive = true;
+    detach(topics.loadFAQ(), 'loadFAQ');
+    detach(notifications.checkEnable(), 'checkEnable');
+    loadAppHeader().then(
+      (h) => alive && setHeader(h),
+      () => alive && setHeader(null),
+    );
+    findHandbook().then(
+      (h) => alive && setHandbook(h),
+      () => alive && setHandbook(null),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [topics, notifications]);
+
+  const dm = DataManager.getInstance();
+  const onVehicle = async () => {
+    log('use_change_vehicle');
+    const currentApp = await dm.getCurrentApp();
+    const currentStateId = await dm.getCurrentStateId();
+    const selectDataType = await dm.selectDataType();
+    pushOverMenu(RouteNames.selectVehicleScreen, { currentApp, currentStateId, selectDataType });
+  };
+  const onChangeState = () => {
+    log('use_change_state');
+    close();
+    void NavigationService.instance.pushNamed(RouteNames.selectStateScreen, {
+      arguments: { currentApp: dm.currentApp ?? '' },
+    });
+  };
+  const onStudyPlan = async () => {
+    const currentApp = await dm.getCurrentApp();
+    pushOverMenu(RouteNames.settingStudyPlan, { backFromHome: true, currentApp });
+  };
+  const onDarkMode = () => {
+    log('use_dark_mode');
+    detach(themeModel.setMode(themeModel.isDarkMode ? ThemeMode.light : ThemeMode.dark), 'setMode');
+    close();
+  };
+  const onPrivacy = () => {
+    const address = AppSettings.privacyPolicyUrl;
+    urlLauncher()
+      .launch(address)
+      .catch(() => AppToaster.showToast(`Could not launch ${address}`, AppToasterType.failed));
+  };
+  const onShare = () => {
+    shareApp().catch((e: unknown) =>
+      AppToaster.showToast(e instanceof Error ? e.message : String(e), AppToasterType.failed),
+    );
+  };
+
+  return (
+    <nav
+      aria-label="Menu"
+      data-testid="menu-sheet-body"
+      style={{
+        background: dark ? '#212121' : '#f1f1f1',
+        borderRadius: '20px 20px 0 0',
+        maxHeight: 'calc(100vh - 150px)',
+        overflowY: 'auto',
+      }}
+    >
+      {header ? (
+        <MenuRow
+          rounded
+          gap={24}
+          testId="menu-app-header"
+          onTap={() => {
+            if (TESTER_TOOLS) appSetting.onTap();
+          }}
+          trailing={<span />}
+          leading={<AppMark />}
+          title={
+            <span style={{ display: 'block' }}>
+              <span style={{ display: 'block', fontWeight: 600, color: dark ? '#ffffff' : '#3e3e40' }}>
+                {header.title}
+              </span>
+              <span
+                style={{
+                  display: 'block',
+                  fontSize: 14,
+                  fontStyle: 'italic',
+                  fontWeight: 300,
+                  color: dark ? '#bdbdbd' : '#616161',
+                }}
+              >
+                {header.subtitle}
+              </span>
+            </span>
+          }
+        />
+      ) : (
+        <div style={{ height: 24 }} />
+      )}
+      {topics.faqTopic && (
+        <MenuRow
+          glyph={Glyphs.help}
+          title="FAQs"
+          gap={1}
+          testId="menu-faqs"
+          onTap={() => {
+            log('use_faqs');
+            pushOverMenu(RouteNames.faqMostCommonScreen, { type: LearnType.FAQ });
+          }}
+        />
+      )}
+      {handbook && (
+        <MenuRow
+          glyph={Glyphs.book}
+          title={handbook.title}
+          gap={24}
+          testId="menu-handbook"
+          onTap={() => {
+            log('use_manual_book');
+            pushOverMenu(RouteNames.bookManualScreen, { topic: handbook.topic });
+          }}
+        />
+      )}
+      <MenuRow
+        glyph={Glyphs.car}
+        title={tr('select_vehicle')}
+        gap={1}
+        testId="menu-vehicle"
+        onTap={() => void onVehicle()}
+      />
+      <MenuRow
+        glyph={Glyphs.place}
+        title={tr('changeState')}
+        gap={24}
+        testId="menu-change-state"
+        onTap={onChangeState}
+      />
+      <MenuRow
+        glyph={Glyphs.event}
+        title={tr('studyPlan')}
+        gap={24}
+        testId="menu-study-plan"
+        onTap={() => void onStudyPlan()}
+      />
+      <ReminderRows />
+      <MenuRow
+        glyph={Glyphs.darkMode}
+        title={tr('dark_mode')}
+        gap={24}
+        testId="menu-dark-mode"
+        trailing={
+          <MySwitchBox
+            value={themeModel.isDarkMode}
+            onChanged={onDarkMode}
+            width={40}
+            label={tr('dark_mode')}
+            testId="menu-dark-mode-switch"
+          />
+        }
+      />
+      <MenuRow
+        glyph={Glyphs.policy}
+        title={tr('privacyPolicy')}
+        gap={1}
+        testId="menu-privacy"
+        onTap={onPrivacy}
+      />
+      {!isIpadIos && (
+        <MenuRow glyph={Glyphs.share} title={tr('tellAFriend')} gap={1} testId="menu-share" onTap={onShare} />
+      )}
+      <MenuRow
+        glyph={Glyphs.star}
+        title={tr('ratings')}
+        gap={24}
+        testId="menu-ratings"
+        onTap={() => void import('../../components/rating/rating_view').then((m) => m.openRatingPage())}
+      />
+      {TesterSection && (
+        <Suspense fallback={null}>
+          <TesterSection />
+        </Suspense>
+      )}
+    </nav>
+  );
+}
+
+function AppMark() {
+  return (
+    <span
+      style={{
+        width: 24,
+        height: 24,
+        borderRadius: 6,
+        background: '#102b3e',
+        color: '#ffffff',
+        fontSize: 12,
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      Q
+    </span>
+  );
+}
+
+/** The menu sheet; mount once on the home screen and open it with `openMenu()`. */
+export function MenuHost() {
+  const state = useModel(menuState);
+  return (
+    <MyModalBottomSheet
+      isOpen={state.isOpen}
+      onDidDismiss={() => closeMenu()}
+      label="Menu"
+      testId="menu-sheet"
+    >
+      {(close) => <MenuWidget close={() => close()} />}
+    </MyModalBottomSheet>
+  );
+}

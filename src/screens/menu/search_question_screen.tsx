@@ -1,0 +1,107 @@
+// The tester's question search: an id, a server id or words of a question or explanation; the
+// first question found with where it sits in the topic tree and all of its answers.
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { makeLoading } from '../../components/controls/loading';
+import { GameType } from '../../components/question/game_type';
+import { QuestionPanelNew } from '../../components/question/question_panel';
+import { detach } from '../../provider/detached';
+import { useProvider } from '../../provider/models_context';
+import { QuestionProgressModel } from '../../provider/question_progress_model';
+import type { Question } from '../../models/question';
+import { QuestionStatus } from '../../models/question_status';
+import { SqfliteRepository } from '../../repositories/sql_repository';
+import * as utils from '../../utils/utils';
+import { ToolBar } from './tool_bar';
+
+/** The topic names of a question as shown: reversed, the first shown followed by " - ". */
+export function topicNameLines(names: readonly string[]): string[] {
+  const reversed = [...names].reverse();
+  const last = names[names.length - 1];
+  return reversed.map((n) => (n === last ? `${n} - ` : n));
+}
+
+export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
+  const progress = useProvider(QuestionProgressModel);
+  const [text, setText] = useState('');
+  const [result, setResult] = useState<Question[] | null>(null);
+  const [names, setNames] = useState<Map<number, string[]>>(new Map());
+
+  const onSearch = async () => {
+    if (text.trim() === '') {
+      utils.showToastError('Enter id, question, explanation');
+      return;
+    }
+    setResult(null);
+    const repo = SqfliteRepository.getInstance();
+    const found = await repo.searchQuestions(text);
+    // Shown as answered wrongly, so that the panel outlines the right answer.
+    if (found.length > 0) found[0].status = QuestionStatus.answeredIncorrect;
+    const where = await repo.searchLocationQuestions(found);
+    setNames(where);
+    setResult(found);
+  };
+  const shown = result && result.length > 0 ? result[0] : null;
+  return (
+    <>
+      <ToolBar title="Search question" onClose={onClose} background="#1976d2" color="#ffffff" />
+      <div style={{ background: '#ffffff', padding: 12, display: 'flex', gap: 8 }}>
+        <input
+          autoFocus
+          aria-label="Id, question, explanation"
+          placeholder="Id, question, explanation"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && void onSearch()}
+          style={{ flex: 1, padding: 16, color: '#000000', border: '1px solid #9e9e9e', borderRadius: 4 }}
+        />
+        <button
+          type="button"
+          aria-label="Search"
+          onClick={() => void onSearch()}
+          data-testid="tester-search-run"
+        >
+          Search
+        </button>
+      </div>
+      <IonContent>
+        {result === null ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+            {makeLoading({ label: 'Loading' })}
+          </div>
+        ) : shown === null ? (
+          <p style={{ textAlign: 'center' }}>Empty!</p>
+        ) : (
+          <div data-testid="tester-search-result">
+            <div
+              style={{
+                background: '#ffffff',
+                color: '#000000',
+                height: 100,
+                padding: 12,
+                overflowY: 'auto',
+                boxSizing: 'border-box',
+              }}
+            >
+              {topicNameLines(names.get(shown.id ?? -1) ?? []).map((n, i) => (
+                <div key={i} style={{ fontSize: 16, fontWeight: 500 }}>
+                  {n}
+                </div>
+              ))}
+            </div>
+            <QuestionPanelNew
+              gameType={GameType.REVIEW}
+              question={shown}
+              showAllAnswer
+              onChoiceSelected={() => {}}
+              onContinue={() => {}}
+              onBookmark={() => {
+                if (shown.progress) detach(progress.bookmarkQuestion(shown.progress), 'bookmarkQuestion');
+              }}
+            />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

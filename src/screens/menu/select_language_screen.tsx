@@ -1,0 +1,167 @@
+// The choice of the question bank's language where a state's bank comes as one root topic per
+// language; the chosen topic is the one the home screen opens with, and French switches the texts.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { makeLoading } from '../../components/controls/loading';
+import { setLocale, tr } from '../../localization';
+import type { Topic } from '../../models/topic';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { StudyPlanModel } from '../../provider/study_plan_model';
+import { TopicModel } from '../../provider/topic_model';
+import { DataManager } from '../../repositories/data_manager';
+import { isDarkMode } from '../../themes/theme_mode';
+import { detach } from '../../provider/detached';
+
+/** Whether a topic is the French bank: its name, lower-cased, says "french". */
+export function isFrenchTopic(topic: Topic): boolean {
+  return (topic.content ?? '').toLowerCase().includes('french');
+}
+
+/** The row's label and flag, both from the topic's name. */
+export function languageOf(topic: Topic): { label: string; flag: 'en' | 'fr' } {
+  return isFrenchTopic(topic) ? { label: 'Français', flag: 'fr' } : { label: 'English', flag: 'en' };
+}
+
+function Flag({ kind }: { kind: 'en' | 'fr' }) {
+  const stripes =
+    kind === 'fr'
+      ? ['#002395', '#ffffff', '#ed2939']
+      : ['#b22234', '#ffffff', '#b22234', '#ffffff', '#b22234', '#ffffff', '#b22234'];
+  return (
+    <svg
+      width={30}
+      height={20}
+      viewBox="0 0 30 20"
+      aria-hidden="true"
+      style={{ borderRadius: 2, flex: 'none' }}
+    >
+      {kind === 'fr'
+        ? stripes.map((c, i) => <rect key={i} x={i * 10} y={0} width={10} height={20} fill={c} />)
+        : stripes.map((c, i) => (
+            <rect key={i} x={0} y={(i * 20) / 7} width={30} height={20 / 7 + 0.1} fill={c} />
+          ))}
+      {kind === 'en' && <rect x={0} y={0} width={13} height={11} fill="#3c3b6e" />}
+    </svg>
+  );
+}
+
+export default function SelectLanguageScreen({ args }: RouteScreenProps) {
+  const currentApp = (args.currentApp as string | undefined) ?? '';
+  const currentStateId = (args.currentStateId as number | undefined) ?? -1;
+  const clickFromDrawer = args.clickFromDrawer === true;
+  const topics = useProvider(TopicModel);
+  const plans = useProvider(StudyPlanModel);
+  const [loading, setLoading] = useState(true);
+  const [dark] = useState(isDarkMode);
+
+  useEffect(() => {
+    const nav = NavigationService.instance;
+    if (clickFromDrawer) {
+      detach(topics.loadTopics(currentStateId), 'loadTopics');
+      setLoading(false);
+      return;
+    }
+    let alive = true;
+    (async () => {
+      await topics.loadTopics(currentStateId);
+      const stored = await DataManager.getInstance().getTopicId();
+      const topic = stored > 0 ? topics.mapTopic.get(stored) : undefined;
+      if (!alive) return;
+      if (topic) {
+        void nav.pushReplacementNamed(RouteNames.homeScreen, {
+          arguments: { topic, currentStateId, currentApp },
+        });
+        return;
+      }
+      setLoading(false);
+    })().catch(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = async (topic: Topic) => {
+    const dm = DataManager.getInstance();
+    if (topic.id !== undefined) await dm.saveTopicId(topic.id);
+    await plans.deleteStudyPlan();
+    if (isFrenchTopic(topic)) {
+      await setLocale('fr_FR');
+      await dm.saveTopicFrenchLanguage(true);
+    } else {
+      await dm.saveTopicFrenchLanguage(false);
+      await setLocale('en_US');
+    }
+    await NavigationService.instance.pushReplacementNamed(RouteNames.homeScreen, {
+      arguments: { topic, currentStateId, currentApp },
+    });
+  };
+
+  const list = topics.mainTopics;
+  const fg = dark ? '#ffffff' : '#000000';
+  return (
+    <IonPage data-testid="select-language-screen">
+      <IonContent>
+        {loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+            {makeLoading({ label: 'Loading' })}
+          </div>
+        ) : (
+          <div>
+            <div
+              style={{
+                height: '40vh',
+                background: dark ? 'rgba(0,0,0,0.7)' : 'rgba(25, 80, 160, 0.85)',
+                borderRadius: '0 0 50px 50px',
+                display: 'flex',
+                alignItems: 'flex-end',
+                padding: '0 20px 32px 32px',
+                boxSizing: 'border-box',
+                boxShadow: '0 6px 12px rgba(0,0,0,0.2)',
+              }}
+            >
+              <h1 style={{ color: '#ffffff', fontWeight: 700, margin: 0 }}>
+                {tr('select_language_which_you_want_to_use')}
+              </h1>
+            </div>
+            <ul style={{ listStyle: 'none', padding: 20, margin: 0 }}>
+              {list.map((topic) => {
+                const lang = languageOf(topic);
+                return (
+                  <li key={topic.id} style={{ marginBottom: 10 }}>
+                    <button
+                      type="button"
+                      data-testid="language-row"
+                      onClick={() => void choose(topic)}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 16,
+                        width: '100%',
+                        padding: '7px 16px',
+                        minHeight: 48,
+                        borderRadius: 10,
+                        border: 'none',
+                        background: dark ? 'var(--qvn-button-color)' : '#ffffff',
+                        boxShadow: dark ? undefined : '-1px -1px 1px #e0e0e0, 2px 2px 1px rgba(0,0,0,0.26)',
+                        color: fg,
+                        fontSize: 18,
+                        fontWeight: 600,
+                      }}
+                    >
+                      <Flag kind={lang.flag} />
+                      <span>{lang.label}</span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,151 @@
+// The choice between the new question bank and the previous one: the choice is stored, the shared
+// models are emptied, the chosen bank's databases are opened, and the app goes on.
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { makeLoading } from '../../components/controls/loading';
+import { PathGlyph } from '../../components/icons/path_glyph';
+import { Glyphs } from '../../components/icons/material_glyphs';
+import { QuestionProgressModel } from '../../provider/question_progress_model';
+import { useReadProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { StudyPlanModel } from '../../provider/study_plan_model';
+import { TestModel } from '../../provider/test_model';
+import { TopicModel } from '../../provider/topic_model';
+import { delay } from '../../provider/clock';
+import { DataManager, SelectDataType } from '../../repositories/data_manager';
+import { SqfliteRepository } from '../../repositories/sql_repository';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+
+/** Where the app goes once the bank is open. */
+export function nextRoute(
+  currentApp: string,
+  currentStateId: number | undefined,
+): { name: string; args: Record<string, unknown> } {
+  if (currentApp === '') return { name: RouteNames.splashScreen, args: {} };
+  if (currentStateId === undefined || currentStateId < 0)
+    return { name: RouteNames.selectStateScreen, args: { currentApp } };
+  return { name: RouteNames.homeScreen, args: { currentApp, currentStateId } };
+}
+
+export default function SelectUseDataScreen({ args }: RouteScreenProps) {
+  const currentApp = (args.currentApp as string | undefined) ?? '';
+  const currentStateId = args.currentStateId as number | undefined;
+  const type = (args.type as SelectDataType | undefined) ?? SelectDataType.DEFAULT;
+  const topics = useReadProvider(TopicModel);
+  const progress = useReadProvider(QuestionProgressModel);
+  const tests = useReadProvider(TestModel);
+  const plans = useReadProvider(StudyPlanModel);
+  const [loading, setLoading] = useState<SelectDataType | null>(null);
+  // One opening of the databases at a time, whichever box was tapped.
+  const busy = useRef(false);
+
+  const leave = async () => {
+    await delay(200);
+    setLoading(null);
+    busy.current = false;
+    const next = nextRoute(currentApp, currentStateId);
+    await NavigationService.instance.pushReplacementNamed(next.name, { arguments: next.args });
+  };
+
+  const choose = async (choice: SelectDataType) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(choice);
+    topics.clearData();
+    progress.clearData();
+    plans.clearData();
+    tests.clearData();
+    const dm = DataManager.getInstance();
+    void dm.selectedData(choice);
+    void dm.setCurrentApp(currentApp);
+    try {
+      await SqfliteRepository.getInstance().initDb(currentApp, {
+        newData: choice === SelectDataType.NEW_DATA,
+      });
+    } finally {
+      await leave();
+    }
+  };
+
+  const box = (choice: SelectDataType, title: string, subtitle: string) => (
+    <button
+      type="button"
+      data-testid={choice === SelectDataType.NEW_DATA ? 'select-new-bank' : 'select-previous-bank'}
+      aria-pressed={type === choice}
+      onClick={() => void choose(choice)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: 'calc(100% - 48px)',
+        margin: '0 24px 24px 24px',
+        padding: '8px 16px',
+        minHeight: 72,
+        textAlign: 'left',
+        color: '#ffffff',
+        background: css(MyTheme.get.primaryColor),
+        borderRadius: 8,
+        border: `2px solid ${type === choice ? '#ffffff' : 'transparent'}`,
+      }}
+    >
+      {loading === choice ? (
+        makeLoading({ color: 0xffffffff, size: 30, label: 'Opening' })
+      ) : (
+        <PathGlyph size={30} d={Glyphs.storage} />
+      )}
+      <span>
+        <strong style={{ display: 'block' }}>{title}</strong>
+        <span style={{ fontSize: 14 }}>{subtitle}</span>
+      </span>
+    </button>
+  );
+
+  return (
+    <IonPage data-testid="select-data-screen">
+      <IonContent style={{ '--background': '#0d2438' } as React.CSSProperties}>
+        <div style={{ color: '#ffffff', minHeight: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+            {type !== SelectDataType.DEFAULT && (
+              <button
+                type="button"
+                aria-label="Back"
+                data-testid="select-data-back"
+                onClick={() => void leave()}
+                style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: '#ffffff' }}
+              >
+                <PathGlyph size={24} d={Glyphs.arrowBack} />
+              </button>
+            )}
+            <h1 style={{ margin: 0, paddingLeft: type === SelectDataType.DEFAULT ? 16 : 0, fontSize: 20 }}>
+              Good news
+            </h1>
+          </div>
+          <p style={{ margin: 24 }}>
+            The questions have been updated to the latest test format. Which question bank do you want to
+            practise with?
+          </p>
+          {box(
+            SelectDataType.NEW_DATA,
+            'New question bank',
+            'The latest test format: start a new learning process with new questions',
+          )}
+          {box(
+            SelectDataType.OLD_DATA,
+            'Previous question bank',
+            'The previous test format: keep your learning process so far',
+          )}
+          <p style={{ margin: 24, display: 'flex', gap: 8, alignItems: 'center' }}>
+            <span style={{ flex: 'none', display: 'flex' }}>
+              <PathGlyph size={24} d={Glyphs.warning} />
+            </span>
+            <span>
+              Note: You can switch between 2 formats whenever you want without losing your learning process
+            </span>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

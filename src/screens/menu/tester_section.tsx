@@ -1,0 +1,113 @@
+// The menu's hidden section for testers (development and test builds only): the tester switch,
+// the question search, the remote settings in force and three facts about the device and data.
+import { IonContent, IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { MySwitchBox } from '../../components/controls/my_switch_box';
+import { Glyphs } from '../../components/icons/material_glyphs';
+import { RemoteSetting } from '../../models/remote_setting';
+import { outsideApps } from '../../platform/outside_apps';
+import { AppSettingModel } from '../../provider/app_models';
+import { useProvider } from '../../provider/models_context';
+import { DataManager } from '../../repositories/data_manager';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { MenuRow } from './menu_row';
+import { SearchQuestionScreen } from './search_question_screen';
+import { ToolBar } from './tool_bar';
+
+const fact = { fontSize: 14, lineHeight: 1.5 } as const;
+const value = { fontSize: 12, userSelect: 'text' } as const;
+
+function RemoteConfigLogs() {
+  const settings = DataManager.getInstance().remoteSetting ?? new RemoteSetting();
+  return (
+    <div data-testid="remote-config-logs" style={{ padding: 8 }}>
+      {Object.entries(settings.toMap()).map(([k, v]) => (
+        <div key={k} style={{ padding: 8 }}>
+          {k}: {v === undefined || v === null ? '' : String(v)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export default function TesterSection() {
+  const model = useProvider(AppSettingModel);
+  const dark = useIsDarkMode();
+  const [page, setPage] = useState<'search' | 'logs' | null>(null);
+  const [adId, setAdId] = useState<string | null>(null);
+  const [deviceId, setDeviceId] = useState<string | null>(null);
+  useEffect(() => {
+    if (!model.showTester) return;
+    outsideApps()
+      .advertisingId()
+      .then(setAdId, () => setAdId(null));
+    DataManager.getInstance()
+      .getDeviceDetails()
+      .then(setDeviceId, () => setDeviceId(null));
+  }, [model.showTester]);
+  if (!model.showTester) return null;
+  const band = {
+    background: dark ? '#383838' : '#ffffff',
+    padding: '8px 12px 8px 24px',
+    marginBottom: 1,
+  } as const;
+  return (
+    <section data-testid="tester-section" aria-label="Tester">
+      <MenuRow
+        glyph={Glyphs.person}
+        title="Tester"
+        gap={1}
+        trailing={
+          <MySwitchBox
+            value={model.isTester}
+            onChanged={(v) => model.setTester(v)}
+            width={50}
+            label="Tester"
+            testId="tester-switch"
+          />
+        }
+      />
+      <MenuRow
+        glyph={Glyphs.search}
+        title="Search Question"
+        gap={1}
+        onTap={() => setPage('search')}
+        testId="tester-search"
+      />
+      <MenuRow
+        glyph={Glyphs.work}
+        title="Remote Config Logs"
+        gap={1}
+        onTap={() => setPage('logs')}
+        testId="tester-logs"
+      />
+      <div style={band}>
+        <div style={fact}>AdId:</div>
+        <div style={value}>{adId ?? 'AdvertisingIdentifier'}</div>
+      </div>
+      <div style={band}>
+        <div style={fact}>DeviceId:</div>
+        <div style={value}>{deviceId ?? ''}</div>
+      </div>
+      <div style={{ ...band, marginBottom: 24 }}>
+        <div style={fact}>DB LastUpdate:</div>
+        <div style={value}>{DataManager.getInstance().getDBLastUpdate}</div>
+      </div>
+      <IonModal
+        isOpen={page !== null}
+        onDidDismiss={() => setPage(null)}
+        aria-label={page === 'search' ? 'Search question' : 'Logs In App Screen'}
+      >
+        {page === 'search' && <SearchQuestionScreen onClose={() => setPage(null)} />}
+        {page === 'logs' && (
+          <>
+            <ToolBar title="Logs In App Screen" onClose={() => setPage(null)} />
+            <IonContent>
+              <RemoteConfigLogs />
+            </IonContent>
+          </>
+        )}
+      </IonModal>
+    </section>
+  );
+}

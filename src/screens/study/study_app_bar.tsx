@@ -1,0 +1,48 @@
+// The app bar of the study screens: a back arrow that runs the screen's own back, the title, and
+// the screen's actions.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface StudyAppBarProps {
+  title: string;
+  onBack: () => void;
+  /** Text and icon colour. */
+  color: string;
+  /** CSS background; transparent when not given. */
+  background?: string;
+  end?: ReactNode;
+  titleClassName?: string;
+}
+
+export function StudyAppBar({
+  title,
+  onBack,
+  color,
+  background = 'transparent',
+  end,
+  titleClassName,
+}: StudyAppBarProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar
+        style={
+          {
+            '--background': background,
+            '--color': color,
+            '--ion-toolbar-color': color,
+            '--min-height': '56px',
+          } as CSSProperties
+        }
+      >
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" data-testid="app-bar-back" onClick={onBack} style={{ color }}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className={titleClassName ?? 'study-title'}>{title}</IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,133 @@
+// After a finished part: congratulations, what was completed and unlocked (or today's plan chart
+// once a plan is set up), "Try Again" and "Go to {next part}". Back follows the leave-a-game
+// pattern with nothing to save.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import type { DailyGoal } from '../../models/daily_goal';
+import type { Topic } from '../../models/topic';
+import { tr } from '../../localization';
+import { detach } from '../../provider/detached';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { RouteNames } from '../../provider/route_names';
+import { StudyPlanModel } from '../../provider/study_plan_model';
+import { DataManager } from '../../repositories/data_manager';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { BackgroundPanel } from '../../components/controls/background_panel';
+import { NewMainButton } from '../../components/controls/new_main_button';
+import { StudyPassedIcon } from '../../components/icons/study_passed_icon';
+import { showConfirmResetProgress } from '../../components/tree/confirm_reset_progress';
+import { leaveGameServices, useLeaveGame } from '../../components/use_leave_game';
+import { StudyAppBar } from './study_app_bar';
+import { initInterstitialAd, isPart, resetStudyProgress } from './study_road';
+import './study_screens.css';
+
+/** The item after `topic` among its main topic's parts, by orderIndex; none for the last or without a main topic. */
+export function nextObject(topic: Topic | undefined, mainTopic: Topic | undefined): Topic | null {
+  const list = mainTopic?.topicsAndTests ?? [];
+  const i = list.findIndex((t) => t.id === topic?.id);
+  if (i < 0 || i === list.length - 1) return null;
+  const next = list[i + 1];
+  return isPart(next) ? next : null;
+}
+
+export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
+  const topic = args.topic as Topic | undefined;
+  const mainTopic = args.mainTopic as Topic | undefined;
+  const todayGoal = args.todayGoal as DailyGoal | undefined;
+  const dark = useIsDarkMode();
+  const plan = useProvider(StudyPlanModel);
+  const leave = useLeaveGame(page);
+  const next = nextObject(topic, mainTopic);
+  const nextName = next?.content ?? '';
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      detach(plan.getStudyPlan(), 'getStudyPlan');
+      detach(plan.calcStudyPlan(), 'calcStudyPlan');
+      initInterstitialAd(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [plan]);
+
+  const onTryAgain = () => {
+    if (!topic) return;
+    void showConfirmResetProgress(() => {
+      resetStudyProgress(topic);
+      void leaveGameServices().showInterstitialAd(() => {
+        void NavigationService.instance.pushReplacementNamed(RouteNames.studyGameScreen, {
+          arguments: { topic, todayGoal },
+        });
+      });
+    });
+  };
+
+  const onNextPart = () => {
+    if (!next) return;
+    void leaveGameServices().showInterstitialAd(() => {
+      detach(DataManager.getInstance().addLog('use_study_game_next_game'), 'addLog');
+      void NavigationService.instance.popAndPushNamed(RouteNames.studyGameScreen, {
+        topic: next,
+        todayGoal,
+        resetAd: true,
+      });
+    });
+  };
+
+  const showChart = plan.hasSetting && plan.chartDatas.length > 0;
+  const primary = css(MyTheme.get.primaryColor);
+  const title = `${mainTopic?.content ?? ''} - ${topic?.content ?? ''}`;
+
+  return (
+    <IonPage data-testid="study-passed-screen">
+      <StudyAppBar
+        title={title}
+        color={dark ? '#ffffff' : '#212121'}
+        background={dark ? '#212121' : '#ffffff'}
+        onBack={leave}
+      />
+      <IonContent scrollY={false}>
+        <BackgroundPanel image="assets/static/apps/background_game.jpg" className="study-screen-fill">
+          <div className="study-passed-scroll">
+            <h1 className="study-passed-title" style={{ color: dark ? '#ffffff' : primary }}>
+              Congratulations!
+            </h1>
+            <p className="study-passed-line">You’ve successfully completed this part!</p>
+            <StudyPassedIcon width={150} />
+            {showChart ? (
+              <p className="study-passed-line" style={{ fontSize: 18, fontWeight: 600 }}>
+                Let&apos;s take a look at your study progress today
+              </p>
+            ) : (
+              <>
+                <p className="study-passed-line" data-testid="completed-line">
+                  {tr('you_have_completed')} {topic?.content ?? ''}!
+                </p>
+                {nextName !== '' ? (
+                  <p className="study-passed-line" data-testid="unlocked-line">
+                    {nextName} {tr('unlocked')}
+                  </p>
+                ) : null}
+              </>
+            )}
+          </div>
+          <div className="study-passed-buttons">
+            <NewMainButton text={tr('tryAgain')} radius={12} onPressed={onTryAgain} testId="try-again" />
+            {next ? (
+              <NewMainButton
+                text={tr('goto', { title: nextName })}
+                radius={12}
+                color={dark ? 0x00000000 : MyTheme.get.secondaryColor}
+                side={dark ? '1px solid rgba(255,255,255,0.54)' : undefined}
+                onPressed={onNextPart}
+                testId="go-to-next"
+              />
+            ) : null}
+          </div>
+        </BackgroundPanel>
+      </IonContent>
+    </IonPage>
+  );
+}

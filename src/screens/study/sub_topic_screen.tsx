@@ -1,0 +1,75 @@
+// One part before it is studied: its title, progress bar and description, and "Start Learning".
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { DailyGoal } from '../../models/daily_goal';
+import type { Topic } from '../../models/topic';
+import { tr } from '../../localization';
+import { detach } from '../../provider/detached';
+import { useProvider } from '../../provider/models_context';
+import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { TopicModel } from '../../provider/topic_model';
+import { DataManager } from '../../repositories/data_manager';
+import { css } from '../../themes/color';
+import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { covertHtml } from '../../utils/html_utils';
+import { BackgroundPanel } from '../../components/controls/background_panel';
+import { NewMainButton } from '../../components/controls/new_main_button';
+import { LinearProgress } from '../../components/progress/linear_progress';
+import { TextContent } from '../../components/question/text_content';
+import { StudyAppBar } from './study_app_bar';
+import { playTopic } from './study_road';
+import './study_screens.css';
+
+/** The description without its line breaks, paragraphs inside list items made inline. */
+export function subTopicDescription(description: string): string {
+  let text = description;
+  for (const br of ['\n', '<br/>', '<br>', '<br />']) text = text.split(br).join('');
+  return text === '' ? '' : covertHtml(text);
+}
+
+export default function SubTopicScreen({ args }: RouteScreenProps) {
+  const topic = args.topic as Topic | undefined;
+  const mainTopic = args.mainTopic as Topic | undefined;
+  const todayGoal = args.todayGoal as DailyGoal | undefined;
+  const dark = useIsDarkMode();
+  const topicModel = useProvider(TopicModel);
+  const ink = dark ? '#ffffff' : '#000000';
+  return (
+    <IonPage data-testid="sub-topic-screen">
+      <BackgroundPanel className="study-screen-fill">
+        <StudyAppBar
+          title={topic?.content ?? ''}
+          titleClassName="topic-detail-title"
+          color={dark ? '#ffffff' : css(MyTheme.get.primaryColor)}
+          onBack={() => NavigationService.instance.pop()}
+        />
+        <div style={{ padding: '12px 24px', height: 32, boxSizing: 'content-box' }}>
+          <LinearProgress value={topic?.progress?.progress ?? 0} height={8} />
+        </div>
+        <IonContent style={{ '--background': 'transparent' } as CSSProperties} scrollY={false}>
+          <div className="study-screen-fill">
+            <div className="sub-topic-description" data-testid="sub-topic-description">
+              <TextContent
+                content={subTopicDescription(topic?.description ?? '')}
+                textStyle={{ color: ink }}
+              />
+            </div>
+            <div style={{ padding: 24 }}>
+              <NewMainButton
+                text={tr('start_learning')}
+                radius={12}
+                testId="start-learning"
+                onPressed={() => {
+                  if (!topic) return;
+                  detach(DataManager.getInstance().logEvent('start_learning_game_sub_topic'), 'logEvent');
+                  playTopic(topicModel, mainTopic?.children ?? [], topic, todayGoal);
+                }}
+              />
+            </div>
+          </div>
+        </IonContent>
+      </BackgroundPanel>
+    </IonPage>
+  );
+}
