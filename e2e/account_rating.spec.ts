@@ -175,8 +175,13 @@ test.describe('rating', () => {
     await expect(app.byTestId('rating-ask-rating')).toContainText('Are you satisfied with our app?');
     await app.byTestId('rating-ask-rating-yes').click();
     await expect(app.byTestId('rating-rate')).toBeVisible();
-    await app.byTestId('rating-rate-yes').click();
-    await expect(app.byTestId('rating-modal')).toHaveCount(0);
+    // The new page's button can still be inside the previous tap's 100 ms lock: tap again as a
+    // user would until the sheet closes.
+    const rateYes = app.byTestId('rating-rate-yes');
+    await expect(async () => {
+      if (await rateYes.isVisible()) await rateYes.click({ timeout: 1000 }).catch(() => undefined);
+      await expect(app.byTestId('rating-modal')).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await expect
       .poll(() => app.launched())
       .toEqual(['https://play.google.com/store/apps/details?id=com.qvntest.app']);

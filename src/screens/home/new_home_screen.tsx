@@ -32,6 +32,11 @@ import { gotoGameRecent } from './go_to_game_recent';
 import { StudyPlanIcon } from './home_pictures';
 import { planOf } from './plan_access';
 import { StudyPlanPreview, type StudyPlanPreviewState } from './study_plan_preview';
+
+// The chart library loads with the chart, not with the home screen.
+const StudyPlanChart = lazy(() =>
+  import('../study_plan/new_widgets/study_plan_chart').then((m) => ({ default: m.StudyPlanChart })),
+);
 import { SyncOverlay } from './sync_overlay';
 import { homeTabKeys, type HomeTabKey } from './tab_bar_items';
 import { TabBarWidget, tabBarValueNotifier } from './tab_bar_widget';
@@ -181,7 +186,15 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps) {
         <header className="home-header" data-testid="home-header">
           <HomeAppBar authModel={authModel} />
           {hasExamDate ? (
-            <StudyPlanPreview ref={preview} model={studyPlanModel} />
+            <StudyPlanPreview
+              ref={preview}
+              model={studyPlanModel}
+              chart={
+                <Suspense fallback={null}>
+                  <StudyPlanChart />
+                </Suspense>
+              }
+            />
           ) : (
             <button
               type="button"
