@@ -8,6 +8,7 @@ import {
   type NodePlatform,
   type NodePlatformOptions,
 } from '../../src/platform/node/node_platform';
+import { settleDetached } from '../../src/utils/detached';
 
 const made: { p: NodePlatform; dir: string }[] = [];
 
@@ -21,8 +22,12 @@ export function useTestPlatform(options: NodePlatformOptions = {}): NodePlatform
 }
 
 afterEach(async () => {
-  for (const { p, dir } of made.splice(0)) {
+  const done = made.splice(0);
+  if (done.length === 0) return;
+  // Work started without waiting (a bank copy, a preference write) may still be writing files.
+  await settleDetached();
+  for (const { p, dir } of done) {
     await p.sqlite.closeAll();
-    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
   }
 });
