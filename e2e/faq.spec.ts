@@ -21,8 +21,11 @@ test('FAQs from the menu: a card opens to its answer and explanation; a larger f
   await expect(question).toHaveCSS('font-size', '15px');
   await screen.getByTestId('faq-font-size').click();
   const slider = page.getByTestId('font-size-slider');
+  // The dialog renders a frame after the tap: measure it once it is there, and let the click wait
+  // for it to stand still.
+  await expect(slider).toBeVisible();
   const box = (await slider.boundingBox())!;
-  await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2);
+  await slider.click({ position: { x: box.width - 30, y: box.height / 2 } });
   await expect(question).toHaveCSS('font-size', '30px');
   await expect(
     first.getByTestId('faq-answers').locator('*').filter({ hasText: 'licensing agency' }).last(),
