@@ -21,7 +21,7 @@ import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { createWebPlatform } from './platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
-import { NavigationService } from './provider/navigation_service';
+import { NavigationService, type RouteArgs } from './provider/navigation_service';
 import { DataManager } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { topIonicOverlay } from './routes/ionic_overlays';
@@ -120,6 +120,11 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());
   nav.start(new BrowserNavHistory(), routeKnowledge);
+  // Test builds let browser journeys open the routes that no screen of this edition opens.
+  if (import.meta.env.VITE_TEST_BUILD === 'true')
+    Object.assign(window, {
+      qvnOpenRoute: (name: string, args: RouteArgs) => nav.pushNamed(name, { arguments: args }),
+    });
   return { models, values, shell };
 }
 

@@ -1,0 +1,44 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The flash-card road's handles: the tab's deck rows, a deck's tree and the learn screen's card stack. */
+export class FlashCardHandles {
+  constructor(readonly page: Page) {}
+
+  /** The page on top of the navigator. */
+  get top(): Locator {
+    return this.page.locator('.nav-page.nav-top');
+  }
+
+  deckRow(title: string): Locator {
+    return this.page.getByTestId('flash-card-deck-row').filter({ hasText: title });
+  }
+
+  treeNode(i: number): Locator {
+    return this.top.getByTestId(`tree-node-${i}`);
+  }
+
+  get frontCard(): Locator {
+    return this.top.getByTestId('swipe-card-front');
+  }
+
+  /** Drags the front card sideways by `share` of the viewport width and lets go. */
+  async dragFront(share: number): Promise<void> {
+    const stack = this.top.getByTestId('swipe-card-stack');
+    await expect(stack).toBeVisible();
+    const box = await stack.boundingBox();
+    if (!box) throw new Error('no card stack');
+    const width = this.page.viewportSize()?.width ?? 390;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) await this.page.mouse.move(x + (width * share * i) / steps, y);
+    await this.page.mouse.up();
+  }
+
+  /** Waits until the front card is card `index` and at rest. */
+  async expectFront(index: number): Promise<void> {
+    await expect(this.top.getByTestId('swipe-card-stack')).toHaveAttribute('data-front-index', String(index));
+  }
+}
