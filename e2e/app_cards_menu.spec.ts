@@ -1,7 +1,8 @@
 // The Flashcards tab, the menu and the screens off it, walked in the production test build from
 // the home screen: what the user sees on the way back, after a reload and in the dark theme.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CardsApp } from './pages/cards_app_page';
+import { makePdf } from './support/pdf_fixture';
 
 test('Flashcards tab → deck → a round of swipes → its end → back to the tab with the count, kept across a reload', async ({
   page,
@@ -50,5 +51,134 @@ test('Flashcards tab → deck → a round of swipes → its end → back to the 
   await app.reload();
   await app.openFlashcards();
   await expect(deck.getByTestId('flash-card-count')).toHaveText('Card: 7/22');
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('the most-common row opens the most common lights; back returns to the tab', async ({ page }) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const tab = await app.openFlashcards();
+  const row = tab.getByTestId('most-common-row');
+  await expect(row.getByTestId('flash-card-count')).toHaveText('Card: 18');
+  await row.click();
+  const screen = app.top().getByTestId('faq-screen');
+  await expect(screen.getByRole('heading', { name: 'Most Common Lights' })).toBeVisible();
+  await expect(screen.getByTestId('faq-card')).toHaveCount(18);
+  await app.back();
+  await expect(tab).toBeVisible();
+  await expect(app.tab('Flashcards')).toHaveAttribute('aria-selected', 'true');
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('menu → FAQs: a card opens to its answer; back brings the menu again, a tap above it closes it', async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const menu = await app.openMenu();
+  await menu.getByTestId('menu-faqs').click();
+  const screen = app.top().getByTestId('faq-screen');
+  await expect(screen.getByRole('heading', { name: 'FAQs' })).toBeVisible();
+  await expect(menu).toBeHidden();
+  const first = screen.getByTestId('faq-card').first();
+  await first.getByText('How do I get a learner').click();
+  await expect(first.getByTestId('faq-answers')).toContainText('licensing agency');
+  await screen.getByTestId('app-bar-back').click();
+  await expect(app.menu).toBeVisible();
+  await page.getByTestId('sheet-free-area').click();
+  await expect(app.menu).toHaveCount(0);
+  await expect(app.home.root).toBeVisible();
+  expect(app.consoleProblems).toEqual([]);
+});
+
+/** Hour and minute, in the page's local time, of every reminder the web service holds. */
+function pendingTimes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('qvn-test.reminders') ?? '[]') as { at: number }[]).map((r) => {
+      const d = new Date(r.at);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    }),
+  );
+}
+
+test('menu reminders with the permission granted: on at first, a new time moves the reminders at once, off cancels them', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const app = new CardsApp(page);
+  await app.start();
+  const menu = await app.openMenu();
+  const toggle = menu.getByTestId('menu-notification-switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const time = menu.getByTestId('menu-reminder-time-input');
+  await expect(time).toBeVisible();
+  await expect.poll(() => pendingTimes(page).then((t) => t.length)).toBe(5);
+  await time.fill('07:30');
+  await expect(time).toHaveValue('07:30');
+  await expect.poll(() => pendingTimes(page)).toEqual(Array(5).fill('07:30'));
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(menu.getByTestId('menu-reminder-time')).toHaveCount(0);
+  await expect.poll(() => pendingTimes(page)).toEqual([]);
+  // Kept for the next start.
+  await app.reload();
+  await app.openMenu();
+  await expect(app.menu.getByTestId('menu-notification-switch')).toHaveAttribute('aria-checked', 'false');
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('menu → handbook: downloaded from the storage host and read; back brings the menu again', async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start();
+  // The test build fetches its handbooks from this storage host (after the API's quiet answers, so it wins).
+  const pdf = makePdf(3);
+  await page.route('https://storage.qvntest.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/pdf',
+      body: pdf,
+    }),
+  );
+  const menu = await app.openMenu();
+  await expect(menu.getByTestId('menu-handbook')).toHaveText(/Manual book/);
+  await menu.getByTestId('menu-handbook').click();
+  const screen = app.top().getByTestId('book-manual-screen');
+  await expect(screen.getByTestId('not-available-yet')).toHaveText('Not available yet!');
+  await screen.getByTestId('download-now').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('01/03');
+  await screen.getByTestId('pdf-next').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('02/03');
+  await app.back();
+  await expect(app.menu).toBeVisible();
+  await app.menu.getByTestId('menu-handbook').click();
+  await expect(app.top().getByTestId('pdf-page-text')).toHaveText('02/03');
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('dark mode from the menu re-renders the app dark and keeps the tab and the way back', async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const tab = await app.openFlashcards();
+  await app.cards.deckRow('Warning Signs').click();
+  await expect(app.cards.treeNode(0)).toBeVisible();
+  await app.back();
+  await expect(tab).toBeVisible();
+  const menu = await app.openMenu();
+  await menu.getByTestId('menu-dark-mode-switch').click();
+  await expect(app.menu).toHaveCount(0);
+  await app.expectDark(true);
+  await expect(app.tab('Flashcards')).toHaveAttribute('aria-selected', 'true');
+  await app.cards.deckRow('Warning Signs').click();
+  await expect(app.cards.treeNode(0)).toBeVisible();
+  await app.cards.top.getByTestId('app-bar-back').click();
+  await expect(tab).toBeVisible();
+  await app.reload();
+  await app.expectDark(true);
   expect(app.consoleProblems).toEqual([]);
 });

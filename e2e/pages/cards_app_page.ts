@@ -70,6 +70,12 @@ export class CardsApp extends AppStart {
     return this.page.evaluate(([n, a]) => void window.qvnOpenRoute(n, a), [name, args] as const);
   }
 
+  async expectDark(dark: boolean): Promise<void> {
+    const html = this.page.locator('html');
+    if (dark) await expect(html).toHaveClass(/\bion-palette-dark\b/);
+    else await expect(html).not.toHaveClass(/\bion-palette-dark\b/);
+  }
+
   toast(text: string): Locator {
     return this.page.locator('ion-toast').filter({ hasText: text });
   }
