@@ -182,3 +182,46 @@ test('dark mode from the menu re-renders the app dark and keeps the tab and the 
   await app.expectDark(true);
   expect(app.consoleProblems).toEqual([]);
 });
+
+test('the language screen by its route: the texts follow the choice, and home opens again', async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start({ prefs: { locale: 'fr_FR' } });
+  await expect(app.tab('Fiches')).toBeVisible();
+  await app.openRoute('/select_language', { currentApp: 'qvn', currentStateId: 2, clickFromDrawer: true });
+  const screen = app.top().getByTestId('select-language-screen');
+  await expect(screen.getByText('Choisissez la langue que vous souhaitez utiliser')).toBeVisible();
+  const rows = screen.getByTestId('language-row');
+  await expect(rows.first()).toHaveText('English');
+  await rows.first().click();
+  await expect(app.homeOnTop).toBeVisible();
+  await expect(app.tab('Flashcards')).toBeVisible();
+  await expect(app.tab('Learn')).toBeVisible();
+  await app.openFlashcards();
+  await app.reload();
+  await expect(app.tab('Flashcards')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('qvn-test.pref.french_language'))).toBe('false');
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('the question-bank screen by its route: back leaves it unchanged; a choice reopens the bank and goes home', async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start();
+  await app.openRoute('/select_data', { currentApp: 'qvn', currentStateId: 2, type: 2 });
+  const screen = app.top().getByTestId('select-data-screen');
+  await expect(screen.getByTestId('select-new-bank')).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByTestId('select-data-back').click();
+  await expect(app.homeOnTop).toBeVisible();
+  await expect(app.homeOnTop.locator('.home-item').first()).toBeVisible();
+
+  await app.openRoute('/select_data', { currentApp: 'qvn', currentStateId: 2, type: 2 });
+  await app.top().getByTestId('select-previous-bank').click();
+  await expect(app.homeOnTop).toBeVisible();
+  await expect(app.homeOnTop.locator('.home-item').first()).toBeVisible();
+  await app.openFlashcards();
+  expect(await page.evaluate(() => localStorage.getItem('qvn-test.pref.key_check_new_app'))).toBe('1');
+  expect(app.consoleProblems).toEqual([]);
+});

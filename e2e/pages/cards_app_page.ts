@@ -22,7 +22,7 @@ export class CardsApp extends AppStart {
     state = ALABAMA,
     prefs = {} as Record<string, number | boolean | string>,
   } = {}) {
-    await this.seed({
+    await this.seedMissing({
       share_preference_show_introduction: true,
       '@key.current-app': 'qvn',
       share_preference_showed_study_plan: 5,
@@ -34,18 +34,33 @@ export class CardsApp extends AppStart {
     await expect(this.home.root).toBeVisible();
   }
 
+  /** Stores the preferences the app has not written itself, before each load: a reload keeps what the app changed. */
+  async seedMissing(prefs: Record<string, number | boolean | string>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      for (const [k, v] of entries) {
+        const key = `qvn-test.pref.${k}`;
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(v));
+      }
+    }, Object.entries(prefs));
+  }
+
   async reload(): Promise<void> {
     await this.page.reload();
     await expect(this.home.root).toBeVisible();
   }
 
-  tab(name: 'Learn' | 'Test' | 'Flashcards' | 'Review'): Locator {
-    return this.page.getByTestId('home-tab-bar').getByRole('tab', { name });
+  /** The home screen on top (the language and question-bank screens open a second one over the first). */
+  get homeOnTop(): Locator {
+    return this.top().getByTestId('home-screen');
+  }
+
+  tab(name: string): Locator {
+    return this.top().getByTestId('home-tab-bar').getByRole('tab', { name });
   }
 
   async openFlashcards(): Promise<Locator> {
     await this.tab('Flashcards').click();
-    const tab = this.page.getByTestId('flash-card-tab');
+    const tab = this.top().getByTestId('flash-card-tab');
     await expect(tab.getByTestId('flash-card-deck-row').first()).toBeVisible();
     return tab;
   }
