@@ -1,5 +1,6 @@
 // The Flashcards tab, the menu and the screens off it, walked in the production test build from
 // the home screen: what the user sees on the way back, after a reload and in the dark theme.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { CardsApp } from './pages/cards_app_page';
 import { makePdf } from './support/pdf_fixture';
@@ -90,6 +91,12 @@ test('menu → FAQs: a card opens to its answer; back brings the menu again, a t
   await expect(app.home.root).toBeVisible();
   expect(app.consoleProblems).toEqual([]);
 });
+
+/** Every axe finding, as "rule: targets" lines. */
+async function violations(page: Page, disabledRules: string[] = []): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
+  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 /** Hour and minute, in the page's local time, of every reminder the web service holds. */
 function pendingTimes(page: Page): Promise<string[]> {
@@ -225,3 +232,28 @@ test('the question-bank screen by its route: back leaves it unchanged; a choice 
   expect(await page.evaluate(() => localStorage.getItem('qvn-test.pref.key_check_new_app'))).toBe('1');
   expect(app.consoleProblems).toEqual([]);
 });
+
+for (const dark of [false, true])
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 820, height: 1180 },
+  ])
+    test(`axe in the app: the Flashcards tab, the learn screen and the menu (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const app = new CardsApp(page);
+      await app.start({ dark });
+      await app.openFlashcards();
+      expect(await violations(page)).toEqual([]);
+      await app.cards.deckRow('Regulatory Signs').click();
+      await app.cards.treeNode(0).click();
+      await app.cards.expectFront(0);
+      expect(await violations(page)).toEqual([]);
+      await app.cards.top.getByTestId('app-bar-back').click();
+      await app.cards.top.getByTestId('app-bar-back').click();
+      await app.openMenu();
+      await expect(app.menu.getByTestId('menu-handbook')).toBeVisible();
+      // Ionic keeps the sheet's name on its modal host, outside every landmark.
+      expect(await violations(page, ['region'])).toEqual([]);
+    });
