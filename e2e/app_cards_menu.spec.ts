@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { CardsApp } from './pages/cards_app_page';
+import { pickReminderTime } from './pages/reminders_ads_page';
 import { makePdf } from './support/pdf_fixture';
 
 test('Flashcards tab → deck → a round of swipes → its end → back to the tab with the count, kept across a reload', async ({
@@ -118,11 +119,10 @@ test('menu reminders with the permission granted: on at first, a new time moves 
   const menu = await app.openMenu();
   const toggle = menu.getByTestId('menu-notification-switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  const time = menu.getByTestId('menu-reminder-time-input');
-  await expect(time).toBeVisible();
   await expect.poll(() => pendingTimes(page).then((t) => t.length)).toBe(5);
-  await time.fill('07:30');
-  await expect(time).toHaveValue('07:30');
+  await menu.getByTestId('menu-reminder-time').click();
+  await pickReminderTime(page, '07:30');
+  await expect(menu.getByTestId('menu-reminder-time-text')).toHaveText('07:30');
   await expect.poll(() => pendingTimes(page)).toEqual(Array(5).fill('07:30'));
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
@@ -240,7 +240,9 @@ for (const dark of [false, true])
   ])
     test(`axe in the app: the Flashcards tab, the learn screen and the menu (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
       page,
+      context,
     }) => {
+      await context.grantPermissions(['notifications']);
       await page.setViewportSize(size);
       const app = new CardsApp(page);
       await app.start({ dark });
@@ -254,6 +256,7 @@ for (const dark of [false, true])
       await app.cards.top.getByTestId('app-bar-back').click();
       await app.openMenu();
       await expect(app.menu.getByTestId('menu-handbook')).toBeVisible();
+      await expect(app.menu.getByTestId('menu-reminder-time')).toBeVisible();
       // Ionic keeps the sheet's name on its modal host, outside every landmark.
       expect(await violations(page, ['region'])).toEqual([]);
     });

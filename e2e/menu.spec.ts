@@ -1,6 +1,7 @@
 // The menu sheet in Chromium: its rows, dark mode, the screens it opens and the tester section.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { pickReminderTime } from './pages/reminders_ads_page';
 import { ScreensPage } from './pages/screens_page';
 
 test('the header names the app and its versions; the rows of this state are there', async ({ page }) => {
@@ -113,9 +114,9 @@ test('the reminder switch shows the reminder time while on; a new time is kept',
   await expect(toggle).toBeVisible();
   if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  const time = menu.getByTestId('menu-reminder-time-input');
-  await time.fill('07:30');
-  await expect(time).toHaveValue('07:30');
+  await menu.getByTestId('menu-reminder-time').click();
+  await pickReminderTime(page, '07:30');
+  await expect(menu.getByTestId('menu-reminder-time-text')).toHaveText('07:30');
   const stored = await page.evaluate(() => Number(localStorage.getItem('qvn-test.pref.notifTime')));
   const d = new Date(stored);
   expect([d.getHours(), d.getMinutes()]).toEqual([7, 30]);

@@ -10,6 +10,17 @@ declare global {
   }
 }
 
+/** Picks a time ("HH:mm") in the open reminder-time picker and confirms it. */
+export async function pickReminderTime(page: Page, hhmm: string): Promise<void> {
+  const picker = page.getByTestId('reminder-time-picker');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, v) => {
+    const d = el as HTMLElement & { value: string };
+    d.value = `${d.value.slice(0, 11)}${v}`;
+  }, hhmm);
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
 /** The harness page of the reminder rows and tap, and of the ad views in a question panel. */
 export class RemindersAdsPage {
   readonly consoleProblems: string[] = [];
@@ -90,15 +101,8 @@ export class RemindersAdsPage {
     return this.byTestId('reminder-time');
   }
 
-  /** Picks a time in the open time picker and confirms it. */
-  async pickTime(hhmm: string): Promise<void> {
-    const picker = this.byTestId('reminder-time-picker');
-    await expect(picker).toBeVisible();
-    await picker.evaluate((el, v) => {
-      const d = el as HTMLElement & { value: string };
-      d.value = `${d.value.slice(0, 11)}${v}`;
-    }, hhmm);
-    await picker.getByRole('button', { name: 'OK' }).click();
+  pickTime(hhmm: string): Promise<void> {
+    return pickReminderTime(this.page, hhmm);
   }
 
   choices(): Locator {

@@ -28,10 +28,55 @@ function timeText(ms: number): string {
   return new Date(ms).toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
 }
 
+/** The platform's time picker in a dialog, opened at `time`; a confirmed pick hands its hour and minute on. */
+export function ReminderTimePicker({
+  open,
+  time,
+  onClose,
+  onPicked,
+}: {
+  open: boolean;
+  time: number;
+  onClose: () => void;
+  onPicked: (hour: number, minute: number) => void;
+}) {
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  return (
+    <IonModal
+      className="reminder-time-modal"
+      aria-label={tr('remind_me_at')}
+      isOpen={open}
+      onDidDismiss={onClose}
+    >
+      <IonDatetime
+        ref={picker}
+        presentation="time"
+        value={pickerValue(time)}
+        aria-label={tr('remind_me_at')}
+        data-testid="reminder-time-picker"
+        onIonCancel={onClose}
+        onIonChange={(e) => {
+          const hm = pickedHourMinute(e.detail.value);
+          onClose();
+          if (hm !== null) onPicked(hm[0], hm[1]);
+        }}
+      >
+        <IonButtons slot="buttons">
+          <IonButton className="reminder-time-action" onClick={() => void picker.current?.cancel(true)}>
+            {tr('cancel')}
+          </IonButton>
+          <IonButton className="reminder-time-action" onClick={() => void picker.current?.confirm(true)}>
+            {tr('ok')}
+          </IonButton>
+        </IonButtons>
+      </IonDatetime>
+    </IonModal>
+  );
+}
+
 export function ReminderSettingRows({ model }: { model: NotificationModel }) {
   useModel(model);
   const [picking, setPicking] = useState(false);
-  const picker = useRef<HTMLIonDatetimeElement>(null);
   useEffect(() => {
     detach(model.checkEnable(), 'checkEnable');
   }, [model]);
@@ -60,39 +105,14 @@ export function ReminderSettingRows({ model }: { model: NotificationModel }) {
           {`${tr('remind_me_at')}:  ${timeText(time)}`}
         </button>
       ) : null}
-      <IonModal
-        className="reminder-time-modal"
-        aria-label={tr('remind_me_at')}
-        isOpen={picking}
-        onDidDismiss={() => setPicking(false)}
-      >
-        <IonDatetime
-          ref={picker}
-          presentation="time"
-          value={pickerValue(time)}
-          aria-label={tr('remind_me_at')}
-          data-testid="reminder-time-picker"
-          onIonCancel={() => setPicking(false)}
-          onIonChange={(e) => {
-            const hm = pickedHourMinute(e.detail.value);
-            setPicking(false);
-            if (hm !== null)
-              detach(
-                model.onChangeNotifSettingTime(model.pickedTime(hm[0], hm[1])),
-                'onChangeNotifSettingTime',
-              );
-          }}
-        >
-          <IonButtons slot="buttons">
-            <IonButton className="reminder-time-action" onClick={() => void picker.current?.cancel(true)}>
-              {tr('cancel')}
-            </IonButton>
-            <IonButton className="reminder-time-action" onClick={() => void picker.current?.confirm(true)}>
-              {tr('ok')}
-            </IonButton>
-          </IonButtons>
-        </IonDatetime>
-      </IonModal>
+      <ReminderTimePicker
+        open={picking}
+        time={time}
+        onClose={() => setPicking(false)}
+        onPicked={(h, m) =>
+          detach(model.onChangeNotifSettingTime(model.pickedTime(h, m)), 'onChangeNotifSettingTime')
+        }
+      />
     </div>
   );
 }

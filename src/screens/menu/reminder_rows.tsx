@@ -1,5 +1,8 @@
 // The menu's reminder rows, once the notification service is set up: the switch, and while it is
-// on, the reminder time.
+// on, the reminder time, which opens the time picker.
+import { useState } from 'react';
+import { ReminderTimePicker } from '../../components/notification/reminder_setting_rows';
+import { clock } from '../../provider/clock';
 import { MySwitchBox } from '../../components/controls/my_switch_box';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
@@ -8,25 +11,18 @@ import { useProvider } from '../../provider/models_context';
 import { NotificationModel } from '../../provider/notification_model';
 import { MenuRow } from './menu_row';
 
-/** "HH:mm" of a time in local time; "" for none. */
-export function reminderTimeText(ms: number | null): string {
-  if (ms === null) return '';
+/** "HH:mm" of a time in local time. */
+export function reminderTimeText(ms: number): string {
   const d = new Date(ms);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
 export function ReminderRows() {
   const model = useProvider(NotificationModel);
+  const [picking, setPicking] = useState(false);
   if (model.initialized !== true) return null;
   const on = model.isNotifEnabled === true;
-  const onTime = (value: string) => {
-    const m = /^(\d{2}):(\d{2})/.exec(value);
-    if (!m) return;
-    detach(
-      model.onChangeNotifSettingTime(model.pickedTime(Number(m[1]), Number(m[2]))),
-      'onChangeNotifSettingTime',
-    );
-  };
+  const time = model.notifTime ?? clock().now();
   return (
     <>
       <MenuRow
@@ -50,28 +46,29 @@ export function ReminderRows() {
           glyph={Glyphs.alarm}
           gap={1}
           testId="menu-reminder-time"
+          onTap={() => setPicking(true)}
+          trailing={<span />}
           title={
-            <label style={{ display: 'flex', alignItems: 'center' }}>
+            <span>
               <span style={{ whiteSpace: 'pre' }}>{`${tr('remind_me_at')}:  `}</span>
-              <input
-                type="time"
-                data-testid="menu-reminder-time-input"
-                value={reminderTimeText(model.notifTime) || reminderTimeText(Date.now())}
-                onChange={(e) => onTime(e.target.value)}
-                style={{
-                  font: 'inherit',
-                  fontSize: 16,
-                  textDecoration: 'underline',
-                  border: 'none',
-                  background: 'transparent',
-                  color: 'inherit',
-                  colorScheme: 'dark',
-                }}
-              />
-            </label>
+              <span
+                data-testid="menu-reminder-time-text"
+                style={{ fontSize: 16, fontWeight: 400, textDecoration: 'underline' }}
+              >
+                {reminderTimeText(time)}
+              </span>
+            </span>
           }
         />
       )}
+      <ReminderTimePicker
+        open={picking}
+        time={time}
+        onClose={() => setPicking(false)}
+        onPicked={(h, m) =>
+          detach(model.onChangeNotifSettingTime(model.pickedTime(h, m)), 'onChangeNotifSettingTime')
+        }
+      />
     </>
   );
 }
