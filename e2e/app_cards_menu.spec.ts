@@ -9,6 +9,8 @@ import { makePdf } from './support/pdf_fixture';
 test('Flashcards tab → deck → a round of swipes → its end → back to the tab with the count, kept across a reload', async ({
   page,
 }) => {
+  // A whole round of drags, two starts of the app: slow on a loaded machine.
+  test.setTimeout(90_000);
   const app = new CardsApp(page);
   await app.start();
   const { cards } = app;
@@ -42,6 +44,15 @@ test('Flashcards tab → deck → a round of swipes → its end → back to the 
   await expect(end).toContainText('Nice work!');
   await expect(end.getByTestId('flash-card-learned')).toHaveText('Learned questions: 7');
   await expect(end.getByTestId('flash-card-left')).toHaveText('Left questions: 1');
+
+  // The system back closes the review dialog first, and leaves the end screen where it is.
+  await end.getByTestId('flash-card-review').click();
+  const dialog = page.getByTestId('flash-card-review-dialog');
+  await expect(dialog.getByTestId('flash-card-review-item')).toHaveCount(8);
+  await expect(dialog).toHaveClass(/\bshow-modal\b/);
+  await app.back();
+  await expect(dialog).toBeHidden();
+  await expect(end).toBeVisible();
 
   // Back, back: the tree followed the round, and so does the tab.
   await end.getByTestId('app-bar-back').click();

@@ -6,6 +6,8 @@ import { ScreensPage } from './pages/screens_page';
 test('deck row → tree → a round: tap flips, throws right and left, a short drag springs back, the end, Try Again', async ({
   page,
 }) => {
+  // A whole round of drags: slow on a loaded machine.
+  test.setTimeout(60_000);
   const app = new ScreensPage(page);
   await app.goto();
   const deck = app.deckRow('Regulatory Signs');

@@ -37,8 +37,10 @@ export class FlashCardHandles {
     await this.page.mouse.up();
   }
 
-  /** Waits until the front card is card `index` and at rest. */
+  /** Waits until the front card is card `index` and at rest (a release while a card moves is ignored). */
   async expectFront(index: number): Promise<void> {
-    await expect(this.top.getByTestId('swipe-card-stack')).toHaveAttribute('data-front-index', String(index));
+    const stack = this.top.getByTestId('swipe-card-stack');
+    await expect(stack).toHaveAttribute('data-front-index', String(index));
+    await expect(stack).toHaveAttribute('data-at-rest', 'true');
   }
 }

@@ -113,6 +113,7 @@ export function SwipeCardStack({
       ref={area}
       data-testid={testId}
       data-front-index={stack.frontIndex}
+      data-at-rest={!stack.animating}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
