@@ -20,9 +20,16 @@ export function ionicPureCalls(): { name: string; transform(code: string, id: st
     name: 'ionic-pure-calls',
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return code.replace(
-        /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.createContext\(|React\.memo\()/gm,
-        '$1/*@__PURE__*/ $2',
+      return (
+        "import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n" +
+        code
+          .replace(
+            /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.createContext\(|React\.memo\()/gm,
+            '$1/*@__PURE__*/ $2',
+          )
+          .replace(/ extends React\.(Pure)?Component \{/g, (_m, pure?: string) =>
+            pure ? ' extends ReactPureComponent$ {' : ' extends ReactComponent$ {',
+          )
       );
     },
   };
