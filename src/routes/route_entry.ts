@@ -13,6 +13,8 @@ export interface RouteEntry {
   /** Arguments the route always gives its screen, whatever it was opened with. */
   readonly fixed?: RouteArgs;
   readonly Screen: RouteScreen;
+  /** Loads the screen's code (once); resolves to the screen. */
+  readonly load: () => Promise<RouteScreen>;
 }
 
 /** A route whose screen module (default export) loads when the route first opens. */
@@ -22,12 +24,14 @@ export function screen(
   load: () => Promise<{ default: RouteScreen }>,
   fixed?: RouteArgs,
 ): RouteEntry {
-  return { name, argumentKeys, fixed, Screen: lazy(load) };
+  let loading: Promise<{ default: RouteScreen }> | null = null;
+  const once = () => (loading ??= load());
+  return { name, argumentKeys, fixed, Screen: lazy(once), load: () => once().then((m) => m.default) };
 }
 
 /** A route whose screen is not there yet: a plain page naming the route. */
 export function placeholder(name: string, argumentKeys: readonly string[], fixed?: RouteArgs): RouteEntry {
-  return { name, argumentKeys, fixed, Screen: PlaceholderPage };
+  return { name, argumentKeys, fixed, Screen: PlaceholderPage, load: () => Promise.resolve(PlaceholderPage) };
 }
 
 /** The arguments `entry`'s screen gets out of those a page was opened with. */

@@ -35,7 +35,14 @@ const table = new Map<string, RouteEntry>(allRouteEntries.map((e) => [e.name, e]
 
 /** The entry of `name`; for an unknown name, one that shows "No route defined for " and the name. */
 export function routeEntry(name: string): RouteEntry {
-  return table.get(name) ?? { name, argumentKeys: [], Screen: NoRoutePage };
+  return (
+    table.get(name) ?? {
+      name,
+      argumentKeys: [],
+      Screen: NoRoutePage,
+      load: () => Promise.resolve(NoRoutePage),
+    }
+  );
 }
 
 export const routeKnowledge: RouteKnowledge = {
