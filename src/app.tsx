@@ -152,7 +152,7 @@ function FirstRoute({ values }: { values: StartValues }) {
   const [end] = useState(() => () => setShowSplash(false));
   // The screen's code loads during the splash; should it come later, the splash's ground stays
   // until it is there (no blank page in between).
-  const [Screen, setScreen] = useState<RouteScreen | null>(null);
+  const [Screen, setScreen] = useState<RouteScreen | null>(() => routeEntry(first.name).loaded());
   useEffect(() => {
     let live = true;
     rememberFirstRoute(first.name);

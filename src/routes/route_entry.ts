@@ -15,6 +15,8 @@ export interface RouteEntry {
   readonly Screen: RouteScreen;
   /** Loads the screen's code (once); resolves to the screen. */
   readonly load: () => Promise<RouteScreen>;
+  /** The screen once its code is in, else null. */
+  readonly loaded: () => RouteScreen | null;
 }
 
 /** A route whose screen module (default export) loads when the route first opens. */
@@ -25,13 +27,30 @@ export function screen(
   fixed?: RouteArgs,
 ): RouteEntry {
   let loading: Promise<{ default: RouteScreen }> | null = null;
-  const once = () => (loading ??= load());
-  return { name, argumentKeys, fixed, Screen: lazy(once), load: () => once().then((m) => m.default) };
+  let done: RouteScreen | null = null;
+  const once = () =>
+    (loading ??= load().then((m) => {
+      done = m.default;
+      return m;
+    }));
+  return {
+    name,
+    argumentKeys,
+    fixed,
+    Screen: lazy(once),
+    load: () => once().then((m) => m.default),
+    loaded: () => done,
+  };
 }
 
 /** A route whose screen is not there yet: a plain page naming the route. */
 export function placeholder(name: string, argumentKeys: readonly string[], fixed?: RouteArgs): RouteEntry {
-  return { name, argumentKeys, fixed, Screen: PlaceholderPage, load: () => Promise.resolve(PlaceholderPage) };
+  return { name, argumentKeys, fixed, ...ready(PlaceholderPage) };
+}
+
+/** The fields of an entry whose screen is there from the start. */
+export function ready(Screen: RouteScreen): Pick<RouteEntry, 'Screen' | 'load' | 'loaded'> {
+  return { Screen, load: () => Promise.resolve(Screen), loaded: () => Screen };
 }
 
 /** The arguments `entry`'s screen gets out of those a page was opened with. */
