@@ -103,8 +103,7 @@ export class AccountPage {
   }
 
   async seriousViolations(): Promise<string[]> {
-    // The toasts' colours are the shared toaster's, checked with it.
-    const results = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
+    const results = await new AxeBuilder({ page: this.page }).analyze();
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
