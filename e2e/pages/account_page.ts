@@ -103,6 +103,17 @@ export class AccountPage {
   }
 
   async seriousViolations(): Promise<string[]> {
+    // A toast still fading in is measured at part of its colour: wait until each one is opaque.
+    await expect
+      .poll(() =>
+        this.page.evaluate(() =>
+          [...document.querySelectorAll('ion-toast')].every((t) => {
+            const w = t.shadowRoot?.querySelector('.toast-wrapper');
+            return w === null || w === undefined || getComputedStyle(w).opacity === '1';
+          }),
+        ),
+      )
+      .toBe(true);
     const results = await new AxeBuilder({ page: this.page }).analyze();
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
