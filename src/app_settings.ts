@@ -155,7 +155,9 @@ export function testServerBase(): string | null {
   try {
     const url = new URL(value);
     const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-    return url.protocol === 'http:' && loopback && url.origin === value.replace(/\/$/, '') ? url.origin : null;
+    return url.protocol === 'http:' && loopback && url.origin === value.replace(/\/$/, '')
+      ? url.origin
+      : null;
   } catch {
     return null;
   }

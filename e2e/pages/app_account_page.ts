@@ -129,9 +129,15 @@ export class AppStudy {
     }).toPass({ timeout: 10_000 });
   }
 
-  /** The study game's back arrow, then the detail's, to home. */
-  async backHome(): Promise<void> {
-    await this.game.getByTestId('app-bar-back').first().click();
+  /** The study game's back arrow, to the topic detail. */
+  async leaveGame(): Promise<void> {
+    await this.game.getByTestId('app-bar-back').click();
     await expect(this.page.getByTestId('topic-detail-screen')).toBeVisible();
+  }
+
+  /** The topic detail's back arrow, to home. */
+  async leaveDetail(): Promise<void> {
+    await this.page.getByTestId('topic-detail-screen').getByTestId('app-bar-back').click();
+    await expect(this.page.getByTestId('home-screen')).toBeVisible();
   }
 }

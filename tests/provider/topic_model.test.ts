@@ -141,7 +141,9 @@ describe('a reload while a screen holds the topics of the last load', () => {
       {
         id: 7,
         name: 'Texas',
-        topics: [{ title: 'Road Signs', parts: [{ questions: twoQuestions() }, { questions: twoQuestions() }] }],
+        topics: [
+          { title: 'Road Signs', parts: [{ questions: twoQuestions() }, { questions: twoQuestions() }] },
+        ],
       },
     ],
   };
