@@ -295,6 +295,10 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(app.byTestId('sign-in-email-panel')).toBeVisible();
       await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-email.png` });
       expect(await app.seriousViolations()).toEqual([]);
+      await app.submitEmail('');
+      await expect(app.byTestId('sign-in-email-error')).toBeVisible();
+      await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-email-error.png` });
+      expect(await app.seriousViolations()).toEqual([]);
       await app.submitEmail(EMAIL);
       await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
       await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-code.png` });
