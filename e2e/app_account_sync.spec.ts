@@ -293,20 +293,16 @@ for (const theme of ['light', 'dark'] as const) {
       await app.openHome(api, theme);
       await app.avatar.click();
       await expect(app.byTestId('sign-in-email-panel')).toBeVisible();
-      await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-email.png` });
       expect(await app.seriousViolations()).toEqual([]);
       await app.submitEmail('');
       await expect(app.byTestId('sign-in-email-error')).toBeVisible();
-      await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-email-error.png` });
       expect(await app.seriousViolations()).toEqual([]);
       await app.submitEmail(EMAIL);
       await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
-      await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-code.png` });
       expect(await app.seriousViolations()).toEqual([]);
       await app.submitCode(accounts.codeFor(EMAIL) ?? '');
       await expect(app.byTestId('sign-in-modal')).toHaveCount(0);
       await app.openAccount();
-      await page.screenshot({ path: `/tmp/s2acc/${theme}-${size}-account.png` });
       expect(await app.seriousViolations()).toEqual([]);
     });
   }
