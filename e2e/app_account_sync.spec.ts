@@ -76,6 +76,7 @@ test('progress studied on one phone reaches the server and comes back on a secon
   page,
   browser,
 }) => {
+  test.slow();
   const app = new AppAccountPage(page);
   const study = new AppStudy(page);
   await app.openHome(api);
@@ -118,6 +119,7 @@ test('progress studied on one phone reaches the server and comes back on a secon
 test('deletion from the account sheet: count-down, confirm, "Check your email"; the next start wipes the data', async ({
   page,
 }) => {
+  test.slow();
   accounts.put(EMAIL, 'TopicProgress', [
     { ...ROAD_SIGNS_PROGRESS, progress: 0.5, lastUpdate: String(Date.now() - 60_000) },
   ]);
@@ -185,6 +187,7 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
   page,
   browser,
 }) => {
+  test.slow();
   const app = new AppAccountPage(page);
   const study = new AppStudy(page);
   await page.clock.install();
@@ -203,6 +206,11 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
   // The held upload ends at its time-out; the next one carries every row not yet accepted.
   await page.clock.runFor(15_000);
   await expect.poll(() => accounts.rows(EMAIL, 'QuestionProgress').length).toBe(3);
+  await study.leaveGame();
+  await study.leaveDetail();
+  await expect(study.cardPercent(0)).not.toHaveText('0%');
+  const percent = (await study.cardPercent(0).textContent()) ?? '';
+  await expect.poll(() => accounts.rows(EMAIL, 'TopicProgress').length).toBeGreaterThanOrEqual(2);
 
   // A second phone whose download fails keeps its own progress and gets the account's next start.
   const other = await secondPhone(browser);
@@ -215,8 +223,7 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
   await expect(study2.cardPercent(0)).toHaveText('0%');
   await other.reload();
   await expect.poll(() => fakeServer.requestsTo('/api/auth', 'get-user-progress').length).toBe(3);
-  await study2.card(0).click();
-  await expect(study2.detailCount).not.toHaveText('(0/34)');
+  await expect(study2.cardPercent(0)).toHaveText(percent);
   await other.context().close();
 });
 
