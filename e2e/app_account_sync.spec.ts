@@ -227,6 +227,25 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
   await other.context().close();
 });
 
+test('a first sign-in whose download fails: what was studied before it still reaches the server', async ({
+  page,
+}) => {
+  test.slow();
+  const app = new AppAccountPage(page);
+  const study = new AppStudy(page);
+  await app.openHome(api);
+  await study.startStudy(0);
+  for (let i = 0; i < 2; i++) await study.answerAndGoOn();
+  await study.leaveGame();
+  await study.leaveDetail();
+  fakeServer.fault('/api/auth', 'get-user-progress', { kind: 'status', status: 500 }, 1);
+  await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
+  await expect.poll(() => fakeServer.requestsTo('/api/auth', 'get-user-progress').length).toBe(1);
+  // The rows that travelled with the failed download go up on their own, without a new answer.
+  await expect.poll(() => accounts.rows(EMAIL, 'QuestionProgress').length).toBe(2);
+  await expect(app.avatar).toHaveText('L');
+});
+
 test('the rating page from the menu: Feedback, a low score, reasons and text reach the server in their order', async ({
   page,
 }) => {
