@@ -77,7 +77,7 @@ export class AppAccountPage extends AppStart {
     await expect(this.byTestId('account-sheet')).toBeVisible();
   }
 
-  async seriousViolations(): Promise<string[]> {
+  override async seriousViolations(): Promise<string[]> {
     // The toasts' colours are the shared toaster's, checked with it.
     const results = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
     return results.violations
