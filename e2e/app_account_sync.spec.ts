@@ -194,13 +194,16 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
   await app.openHome(api);
   await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
   await expect(app.avatar).toHaveText('L');
+  // The download of the sign-in ends with an upload of what the server has not taken yet.
+  const uploads = () => fakeServer.requestsTo('/api/auth', 'sync-user-progress').length;
+  await expect.poll(uploads).toBe(1);
   await study.startStudy(0);
   fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'status', status: 500 }, 1);
   await study.answerAndGoOn();
-  await expect.poll(() => fakeServer.requestsTo('/api/auth', 'sync-user-progress').length).toBe(1);
+  await expect.poll(uploads).toBe(2);
   fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'delay', ms: 60_000 }, 1);
   await study.answerAndGoOn();
-  await expect.poll(() => fakeServer.requestsTo('/api/auth', 'sync-user-progress').length).toBe(2);
+  await expect.poll(uploads).toBe(3);
   expect(accounts.rows(EMAIL, 'QuestionProgress')).toEqual([]);
   await study.answerAndGoOn();
   // The held upload ends at its time-out; the next one carries every row not yet accepted.
