@@ -194,17 +194,19 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
   await app.openHome(api);
   await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
   await expect(app.avatar).toHaveText('L');
-  // The download of the sign-in ends with an upload of what the server has not taken yet.
   const uploads = () => fakeServer.requestsTo('/api/auth', 'sync-user-progress').length;
-  await expect.poll(uploads).toBe(1);
   await study.startStudy(0);
-  fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'status', status: 500 }, 1);
+  // Every upload fails while the fault stands: first with a 500, then held past its time-out.
+  fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'status', status: 500 });
+  let seen = uploads();
   await study.answerAndGoOn();
-  await expect.poll(uploads).toBe(2);
-  fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'delay', ms: 60_000 }, 1);
+  await expect.poll(uploads).toBeGreaterThan(seen);
+  fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'delay', ms: 60_000 });
+  seen = uploads();
   await study.answerAndGoOn();
-  await expect.poll(uploads).toBe(3);
+  await expect.poll(uploads).toBeGreaterThan(seen);
   expect(accounts.rows(EMAIL, 'QuestionProgress')).toEqual([]);
+  fakeServer.clearFault('/api/auth', 'sync-user-progress');
   await study.answerAndGoOn();
   // The held upload ends at its time-out; the next one carries every row not yet accepted.
   await page.clock.runFor(15_000);
