@@ -16,17 +16,19 @@ export async function pickReminderTime(page: Page, hhmm: string): Promise<void> 
   await expect(picker).toBeVisible();
   // The dialog must be fully up, or the value set here is overwritten.
   await expect(page.locator('ion-modal.reminder-time-modal')).toHaveClass(/\bshow-modal\b/);
-  await picker.evaluate((el, v) => {
-    const d = el as HTMLElement & { value: string };
-    d.value = `${d.value.slice(0, 11)}${v}`;
-  }, hhmm);
-  // Confirm only once the wheels stand on the new time: a wheel still scrolling hands back its old value.
+  // Confirm only once the wheels stand on the new time: a wheel still scrolling hands back its old
+  // value, and a re-render of the rows beneath may put the old value back, so set it again then.
   const [h, m] = hhmm.split(':').map(Number);
-  await expect(picker.locator('ion-picker-column-option.option-active')).toHaveText([
-    String(h % 12 || 12),
-    String(m).padStart(2, '0'),
-    h < 12 ? 'AM' : 'PM',
-  ]);
+  const wheels = [String(h % 12 || 12), String(m).padStart(2, '0'), h < 12 ? 'AM' : 'PM'];
+  await expect(async () => {
+    await picker.evaluate((el, v) => {
+      const d = el as HTMLElement & { value: string };
+      if (!d.value.endsWith(`T${v}`)) d.value = `${d.value.slice(0, 11)}${v}`;
+    }, hhmm);
+    await expect(picker.locator('ion-picker-column-option.option-active')).toHaveText(wheels, {
+      timeout: 2000,
+    });
+  }).toPass();
   await picker.getByRole('button', { name: 'OK' }).click();
 }
 
