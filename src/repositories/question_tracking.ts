@@ -5,7 +5,7 @@ import type { Question } from '../models/question';
 import type { TestInfo } from '../models/test_info';
 import type { Topic } from '../models/topic';
 import { platform } from '../platform';
-import { clock, delay } from '../utils/clock';
+import { clock } from '../utils/clock';
 import { getImageFromQuestion, getImageUrl } from './image_locations';
 import * as utils from '../utils/utils';
 import { session } from '../app_session';
@@ -118,15 +118,13 @@ export function updateQuestionTrack(
       if (item.startTime !== null) item.time = clock().now() - item.startTime;
     }
     const body = JSON.stringify(item.toMap());
-    // Sent on the next turn: a request costs milliseconds of the main thread, and a track is
-    // often posted as the next question goes on screen.
-    return delay(0)
-      .then(() =>
-        platform().http.post(APIConfig.track_question, {
-          body,
-          headers: { 'Content-Type': 'application/json' },
-        }),
-      )
+    return platform()
+      .http.post(APIConfig.track_question, {
+        body,
+        headers: { 'Content-Type': 'application/json' },
+        // Often posted as the next question goes on screen.
+        background: true,
+      })
       .then(
         (res) => utils.debugLog(`trackInfo ${res.status} - ${res.body}`),
         (e: unknown) => utils.debugLog(`trackInfo 111 ${utils.errorText(e)}`),
