@@ -42,19 +42,22 @@ function formBody(form: NonNullable<HttpPostOptions['form']>): string {
 }
 
 /**
- * Resolves once the next frame is painted; a request costs milliseconds of the main thread. A
- * page that paints no frame (hidden, or no page at all) goes on after a short wait or at once.
+ * Resolves once the next frame is painted and the page is idle: a request costs milliseconds of
+ * the main thread. A page that paints no frame (hidden, or no page at all) goes on after a short
+ * wait or at once.
  */
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    const go = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 100 });
+      else setTimeout(go, 0);
+    });
   });
 }
 

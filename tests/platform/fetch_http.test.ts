@@ -52,6 +52,16 @@ describe('a background post', () => {
     for (const f of frames.splice(0)) f(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(painted()).toBe(true);
+    // With idle callbacks: once the page is idle after the frame.
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    const quiet = settled(afterNextPaint());
+    for (const f of frames.splice(0)) f(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect([quiet(), idle.length]).toEqual([false, 1]);
+    idle[0]({ didTimeout: false, timeRemaining: () => 10 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet()).toBe(true);
     const hidden = settled(afterNextPaint());
     await vi.advanceTimersByTimeAsync(99);
     expect(hidden()).toBe(false);
