@@ -86,10 +86,14 @@ export class PracticePage {
   }
   /** Answers the question on screen wrongly: a wrong pick, then right ones until it is judged. */
   async answerWrong(): Promise<void> {
-    await pick(await this.wrongChoice());
+    const wrong = await this.wrongChoice();
+    await pick(wrong);
+    await expect(wrong).not.toHaveAttribute('data-state', 'plain');
+    // A passage has more questions than the one just missed: answer the ones still open.
     for (const t of await this.rightTexts()) {
-      if ((await this.next.getAttribute('aria-disabled')) !== 'true') return;
-      await pick(this.choices.filter({ hasText: t }).first());
+      const choice = this.choices.filter({ hasText: t }).first();
+      if ((await choice.locator('.choice-text').getAttribute('aria-disabled')) === 'true') continue;
+      await pick(choice);
     }
   }
 
@@ -166,14 +170,21 @@ export class PracticePage {
   async expectNoSeriousAxe(): Promise<void> {
     // Let entrance animations end so colours are measured as they rest.
     await this.page.waitForTimeout(900);
-    // The shared question panel, its picture button and its see-more link are checked by their own tests; these
-    // screens check their own parts.
-    const axe = await new AxeBuilder({ page: this.page })
-      .exclude('[data-testid="question-panel"]')
-      .exclude('.question-thumb')
-      .exclude('.see-more-link')
-      .analyze();
+    const axe = await new AxeBuilder({ page: this.page }).analyze();
     const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    // axe leaves text in its background's own colour "to review" (it may be hidden on purpose);
+    // nothing on these screens is, so it counts as a fault.
+    const invisible = axe.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) =>
+        v.nodes.filter((n) =>
+          n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'equalRatio'),
+        ),
+      )
+      .map((n) => `invisible text: ${n.target.join(' ')}`);
+    expect([
+      ...serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ...invisible,
+    ]).toEqual([]);
   }
 }
