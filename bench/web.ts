@@ -1,13 +1,12 @@
 // The benchmarks on the browser engine (sqlite-wasm on OPFS in a worker), in Debian's Chromium:
 // serves the built harness pages on a free loopback port, runs each suite of harness/bench/ in a
 // fresh profile of its own (fresh storage) and prints its figures. Build first: `npm run bench:web`.
-import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
-import * as net from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { formatFigures } from './harness';
+import { startPreview } from './preview_server';
 import type { WebCaseFigures } from '../harness/bench/bench_api';
 
 const SUITES: Array<[string, string]> = [
@@ -22,52 +21,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 /** Where OPFS lives: "disk" (a profile of its own per suite, as users' browsers keep it) or "memory". */
 const STORAGE = process.env.BENCH_STORAGE === 'memory' ? 'memory' : 'disk';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > end) throw new Error(`no server at ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/bench/`;
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--config',
-    'vite.harness.config.ts',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const server = await startPreview({ config: 'vite.harness.config.ts', path: 'bench/' });
+const base = `${server.base}bench/`;
 const browser = await chromium
   .launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })
   .catch((e: unknown) => {
-    server.kill();
+    server.stop();
     throw e;
   });
 /**
@@ -96,7 +55,6 @@ async function freshContext(): Promise<{ context: BrowserContext; close(): Promi
 
 let failed = false;
 try {
-  await waitForServer(base, 60_000);
   const only = process.env.BENCH_SUITES?.split(',');
   for (const [suite, title] of SUITES) {
     if (only && !only.includes(suite)) continue;
@@ -122,6 +80,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }
 if (failed) process.exitCode = 1;
