@@ -86,10 +86,14 @@ export class PracticePage {
   }
   /** Answers the question on screen wrongly: a wrong pick, then right ones until it is judged. */
   async answerWrong(): Promise<void> {
-    await pick(await this.wrongChoice());
+    const wrong = await this.wrongChoice();
+    await pick(wrong);
+    await expect(wrong).not.toHaveAttribute('data-state', 'plain');
+    // A passage has more questions than the one just missed: answer the ones still open.
     for (const t of await this.rightTexts()) {
-      if ((await this.next.getAttribute('aria-disabled')) !== 'true') return;
-      await pick(this.choices.filter({ hasText: t }).first());
+      const choice = this.choices.filter({ hasText: t }).first();
+      if ((await choice.locator('.choice-text').getAttribute('aria-disabled')) === 'true') continue;
+      await pick(choice);
     }
   }
 
