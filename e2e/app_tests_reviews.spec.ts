@@ -17,6 +17,11 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   await app.tab('Test');
   await expect(app.testRow(0)).toContainText('Practice test 1');
   await expect(app.testRow(0)).toContainText('0%');
+  // The rows keep 20 px from the sides.
+  await app.settled();
+  const row = await app.testRow(0).boundingBox();
+  expect(row!.x).toBeCloseTo(20, 0);
+  expect(row!.width).toBeCloseTo(390 - 40, 0);
   await app.testRow(0).click();
   await expect(app.title).toHaveText('Practice test 1');
   const figures = (await app.onTop('test-figures').innerText()).replace(/\s+/g, ' ').trim();
@@ -25,6 +30,15 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   expect(needed + mistakes).toBe(count);
   expect(mistakes).toBe(Math.round(((100 - pass) * count) / 100));
   for (const level of [1, 2, 3]) await expect(app.levelCard(level).getByTestId('level-arrow')).toBeVisible();
+  // Laid out as the screen's own styles say, whichever style sheet the app loaded last: the
+  // arrow at the card's right beside its texts.
+  await app.settled();
+  const levelCard = await app.levelCard(1).boundingBox();
+  const arrow = await app.levelCard(1).getByTestId('level-arrow').boundingBox();
+  const levelTitle = await app.levelCard(1).getByText('Easy Test').boundingBox();
+  expect(arrow!.x).toBeGreaterThan(levelCard!.x + levelCard!.width / 2);
+  expect(Math.abs(arrow!.y + arrow!.height / 2 - (levelCard!.y + levelCard!.height / 2))).toBeLessThan(8);
+  expect(levelTitle!.y).toBeLessThan(arrow!.y + arrow!.height);
 
   await app.levelCard(1).click();
   await expect(app.title).toHaveText('Easy Test');
