@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { qvnBank } from '../../content/qvn';
 import { AppStart } from './home_page';
+import { arrowTwiceAtOnce, secondsShown } from './practice_page';
 
 export type Theme = 'light' | 'dark';
 
@@ -60,9 +61,6 @@ export class AppTestsPage extends AppStart {
   }
   levelCard(level: number): Locator {
     return this.onTop(`level-card-${level}`);
-  }
-  get route(): Promise<string | null> {
-    return this.top().getAttribute('data-route');
   }
   get title(): Locator {
     return this.onTop('app-bar-title');
@@ -156,9 +154,8 @@ export class AppTestsPage extends AppStart {
   }
 
   /** Seconds shown on the count-down. */
-  async secondsLeft(): Promise<number> {
-    const [h, m, s] = (await this.countDown.innerText()).trim().split(':').map(Number);
-    return h * 3600 + m * 60 + s;
+  secondsLeft(): Promise<number> {
+    return secondsShown(this.countDown);
   }
 
   /** Browser back, as the system back of a phone. */
@@ -167,12 +164,8 @@ export class AppTestsPage extends AppStart {
   }
 
   /** Two presses of the app bar's arrow in one go, before any leaving work has run. */
-  async arrowTwiceAtOnce(): Promise<void> {
-    await this.page.evaluate(() => {
-      const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
-      arrow?.click();
-      arrow?.click();
-    });
+  arrowTwiceAtOnce(): Promise<void> {
+    return arrowTwiceAtOnce(this.page);
   }
 
   /** Waits until whatever fades in on the top page has come in and no animation runs. */
