@@ -171,6 +171,39 @@ test('Try Again starts the level afresh; Continue with a rating due closes the r
   expect(app.consoleProblems).toEqual([]);
 });
 
+test('every answer right at the easy level: the passed result, Passed on its card and the check on the Test tab', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = new AppTestsPage(page);
+  await app.openHome('light', 1);
+  await app.tab('Test');
+  await app.testRow(0).click();
+  await app.levelCard(1).click();
+  await expect(app.title).toHaveText('Easy Test');
+  for (;;) {
+    await expect(app.onTop('end-test-screen').or(app.card)).toBeVisible();
+    if ((await app.onTop('end-test-screen').count()) > 0) break;
+    await app.answerRight();
+    const before = await app.card.innerText();
+    await page.clock.runFor(400);
+    await app.next.click();
+    await expect
+      .poll(async () => ((await app.card.count()) === 0 ? 'gone' : await app.card.innerText()))
+      .not.toBe(before);
+  }
+  await expect(app.onTop('end-test-gauge')).toHaveAttribute('aria-label', '100%');
+  await expect(app.onTop('end-test-title')).toHaveText('Such an excellent performance!');
+  await expect(app.onTop('topic-row').first()).toContainText('100%');
+  await app.backArrow.click();
+  await app.byTestId('prompt-no-thanks').click();
+  await expect(app.levelCard(1).getByTestId('level-finished')).toHaveText(/^(\d+) \/ \1Passed$/);
+  await app.backArrow.click();
+  await expect(app.testRow(0).getByTestId('mark-passed')).toBeVisible();
+  await expect(app.testRow(0)).toContainText('100%');
+  expect(app.consoleProblems).toEqual([]);
+});
+
 test('medium test: the clock runs, picks stay grey and change; back is refused and leaves once; the clock goes on from where it stood; a reload resumes; the end at zero', async ({
   page,
 }) => {
@@ -191,11 +224,9 @@ test('medium test: the clock runs, picks stay grey and change; back is refused a
   const right = await app.rightTexts();
   await app.pick(wrong[0]);
   await expect(app.choice(wrong[0])).toHaveAttribute('data-state', 'picked');
-  if (right.length === 1) {
-    await app.pick(right[0]);
-    await expect(app.choice(right[0])).toHaveAttribute('data-state', 'picked');
-    await expect(app.choice(wrong[0])).toHaveAttribute('data-state', 'plain');
-  }
+  for (const t of right) await app.pick(t);
+  for (const t of right) await expect(app.choice(t)).toHaveAttribute('data-state', 'picked');
+  await expect(app.choice(wrong[0])).toHaveAttribute('data-state', 'plain');
   const answered = await app.questionLine();
 
   // Browser back: refused, the game saves and closes once, the information screen stays.
