@@ -126,9 +126,7 @@ test('Try Again starts the level afresh; Continue with a rating due closes the r
 }) => {
   const app = new AppTestsPage(page);
   await app.openHome();
-  await app.tab('Test');
-  await app.testRow(0).click();
-  await app.levelCard(1).click();
+  await app.startLevel(1);
   await app.answerRight();
   await app.openSubmit();
   await app.byTestId('submit-submit').click();
@@ -177,9 +175,7 @@ test('every answer right at the easy level: the passed result, Passed on its car
   await page.clock.install();
   const app = new AppTestsPage(page);
   await app.openHome('light', 1);
-  await app.tab('Test');
-  await app.testRow(0).click();
-  await app.levelCard(1).click();
+  await app.startLevel(1);
   await expect(app.title).toHaveText('Easy Test');
   for (;;) {
     await expect(app.onTop('end-test-screen').or(app.card)).toBeVisible();
@@ -210,9 +206,7 @@ test('medium test: the clock runs, picks stay grey and change; back is refused a
   await page.clock.install();
   const app = new AppTestsPage(page);
   await app.openHome('light', 1);
-  await app.tab('Test');
-  await app.testRow(0).click();
-  await app.levelCard(2).click();
+  await app.startLevel(2);
   await expect(app.title).toHaveText('Medium Test');
   await expect(app.countDown).toHaveText(/^00:(10:00|09:[45]\d)$/);
   const full = await app.secondsLeft();

@@ -53,6 +53,14 @@ export class AppTestsPage extends AppStart {
     await expect(this.byTestId(name === 'Test' ? 'test-tab' : 'review-tab')).toBeVisible();
   }
 
+  /** From home: the Test tab, the first test's information and the game at `level`. */
+  async startLevel(level: number): Promise<void> {
+    await this.tab('Test');
+    await this.testRow(0).click();
+    await this.levelCard(level).click();
+    await expect(this.onTop('test-game-screen')).toBeVisible();
+  }
+
   testRow(i: number): Locator {
     return this.byTestId(`test-item-${i}`);
   }
