@@ -29,7 +29,10 @@ export interface ContentQuestion {
   children?: ContentQuestion[];
   /** Choices are stored only in the older Choice/QuestionChoice rows, not in the question row. */
   legacyChoices?: boolean;
-  /** Shipped on purpose without a correct choice; the engine must drop it. */
+  /**
+   * Lets the builder store a question without a correct choice (for tests of the engine, which
+   * drops it); the lint refuses one in the shipped bank, where a game would lose it.
+   */
   invalid?: true;
 }
 

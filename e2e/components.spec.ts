@@ -326,10 +326,10 @@ test.describe('expansion tile and expandable', () => {
 
 test.describe('toasts', () => {
   const colours: Array<[string, string, string]> = [
-    ['failed', '#fce4e3', '#e31e18'],
-    ['info', '#e4f0fb', '#2183df'],
-    ['success', '#ebfaf5', '#00c17c'],
-    ['warning', '#fdf8ef', '#ebad34'],
+    ['failed', '#fce4e3', '#cd1b16'],
+    ['info', '#e4f0fb', '#1b6dba'],
+    ['success', '#ebfaf5', '#008052'],
+    ['warning', '#fdf8ef', '#96680f'],
     ['none', '#f6f6f6', '#212121'],
   ];
 
@@ -380,6 +380,29 @@ test.describe('toasts', () => {
     await page.clock.resume();
     await expect(c.toasts()).toHaveCount(0);
   });
+
+  for (const theme of ['light', 'dark'] as HarnessTheme[])
+    test(`every kind's text passes the contrast check once faded in (${theme})`, async ({ page }) => {
+      const c = new ComponentsPage(page);
+      for (const [kind] of colours) {
+        // A fresh page each time, so no earlier toast lies over this one.
+        await c.goto('toast', theme);
+        await c.byTestId(`toast-${kind}`).click();
+        const toast = c.toasts(kind);
+        await expect(toast).toHaveCount(1);
+        await expect
+          .poll(() =>
+            toast.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).opacity),
+          )
+          .toBe('1');
+        const r = await new AxeBuilder({ page })
+          .include(`ion-toast.app-toaster-${kind}`)
+          .withRules(['color-contrast'])
+          .analyze();
+        expect([kind, r.violations.flatMap((v) => v.nodes.map((n) => n.failureSummary))]).toEqual([kind, []]);
+        expect(r.passes.length).toBe(1);
+      }
+    });
 });
 
 test.describe('toasts with motion', () => {

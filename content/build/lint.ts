@@ -1,5 +1,6 @@
-// Editorial checks of the bank: habits a learner could pass on without knowing the answer, texts
-// asked twice, British spellings, missing pictures and explanations. Each finding names its entry.
+// Editorial checks of the bank: questions the app would drop, habits a learner could pass on
+// without knowing the answer, texts asked twice, British spellings, missing pictures and
+// explanations. Each finding names its entry.
 import type { ContentImage, ContentQuestion, ContentTopic, FlashDeck, FaqEntry } from '../types';
 import type { ContentSources } from './build';
 
@@ -90,6 +91,13 @@ interface Entry {
   image?: string;
   explanation?: string;
   needsExplanation: boolean;
+  /** A question the app would drop from every game (as `Question.checkQuestion` does). */
+  unplayable?: boolean;
+}
+
+/** A right choice of its own, or a child question that can be played. */
+function playable(q: ContentQuestion): boolean {
+  return q.choices.some((c) => c.correct) || (q.children ?? []).some(playable);
 }
 
 function questionEntry(group: string, where: string, q: ContentQuestion): Entry {
@@ -103,6 +111,7 @@ function questionEntry(group: string, where: string, q: ContentQuestion): Entry 
     image: q.image,
     explanation: q.explanation,
     needsExplanation: !q.invalid,
+    unplayable: !playable(q),
   };
 }
 
@@ -165,6 +174,10 @@ export function lintContent(src: LintSources): string[] {
   const images = new Set(src.images.map((i) => i.file));
   const british = new RegExp(`\\b(${Object.keys(BRITISH_SPELLINGS).join('|')})`, 'i');
   for (const e of all) {
+    if (e.unplayable)
+      found.push(
+        `${e.where}: cannot be played (no right choice and no playable child), so every game drops it`,
+      );
     if (e.image !== undefined && !images.has(e.image))
       found.push(`${e.where}: picture "${e.image}" is not in content/images/`);
     if (e.needsExplanation && (e.explanation ?? '').trim() === '') found.push(`${e.where}: no explanation`);

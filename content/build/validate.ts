@@ -86,7 +86,7 @@ function checkQuestion(
     return false;
   }
   if (q.choices.length < 2) p.add(where, 'needs at least two choices');
-  if (correct === 0) p.add(where, 'no correct choice (mark it `invalid: true` if this is on purpose)');
+  if (correct === 0) p.add(where, 'no correct choice');
   return correct > 0;
 }
 

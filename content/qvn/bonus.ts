@@ -1,6 +1,6 @@
 // Bonus questions: besides ordinary questions this topic holds one of each special shape the
-// app must handle (a passage with child questions, questions on a shared Paragraph row, a
-// question stored in the older choice tables and one deliberately invalid question).
+// app must handle (a passage with child questions, questions on a shared Paragraph row and a
+// question stored in the older choice tables).
 import type { ContentParagraph, ContentTopic } from '../types';
 
 export const bonusParagraphs: ContentParagraph[] = [
@@ -100,14 +100,17 @@ export const bonus: ContentTopic = {
     },
     {
       id: 9007,
-      invalid: true,
-      text: 'Withdrawn draft: which lane should you use on the bridge ahead?',
+      text:
+        'You come to a narrow bridge that is only wide enough for one car. An oncoming car has already started ' +
+        'across. What should you do?',
       choices: [
-        { text: 'The left lane', correct: false },
-        { text: 'The right lane', correct: false },
-        { text: 'The center lane', correct: false },
+        { text: 'Stop before the bridge and let it cross', correct: true },
+        { text: 'Speed up so that you reach the middle of the bridge first', correct: false },
+        { text: 'Flash your headlights so the other driver backs off the bridge', correct: false },
+        { text: 'Drive onto the bridge slowly and squeeze past at the edge', correct: false },
       ],
-      explanation: 'This draft has no correct answer and must never be shown.',
+      explanation:
+        'A car already on a one-lane bridge goes first. Wait before the bridge until it is clear, then cross.',
     },
     {
       id: 9008,

@@ -103,8 +103,18 @@ export class AccountPage {
   }
 
   async seriousViolations(): Promise<string[]> {
-    // The toasts' colours are the shared toaster's, checked with it.
-    const results = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
+    // A toast still fading in is measured at part of its colour: wait until each one is opaque.
+    await expect
+      .poll(() =>
+        this.page.evaluate(() =>
+          [...document.querySelectorAll('ion-toast')].every((t) => {
+            const w = t.shadowRoot?.querySelector('.toast-wrapper');
+            return w === null || w === undefined || getComputedStyle(w).opacity === '1';
+          }),
+        ),
+      )
+      .toBe(true);
+    const results = await new AxeBuilder({ page: this.page }).analyze();
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -180,14 +180,21 @@ export class PracticePage {
   async expectNoSeriousAxe(): Promise<void> {
     // Let entrance animations end so colours are measured as they rest.
     await this.page.waitForTimeout(900);
-    // The shared question panel, its picture button and its see-more link are checked by their own tests; these
-    // screens check their own parts.
-    const axe = await new AxeBuilder({ page: this.page })
-      .exclude('[data-testid="question-panel"]')
-      .exclude('.question-thumb')
-      .exclude('.see-more-link')
-      .analyze();
+    const axe = await new AxeBuilder({ page: this.page }).analyze();
     const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    // axe leaves text in its background's own colour "to review" (it may be hidden on purpose);
+    // nothing on these screens is, so it counts as a fault.
+    const invisible = axe.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) =>
+        v.nodes.filter((n) =>
+          n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'equalRatio'),
+        ),
+      )
+      .map((n) => `invisible text: ${n.target.join(' ')}`);
+    expect([
+      ...serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ...invisible,
+    ]).toEqual([]);
   }
 }

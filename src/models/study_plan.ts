@@ -1,9 +1,8 @@
 // The user's study plan, one row per state: an exam date turned into questions per day.
 import type { SqlValue, SqlValues } from '../platform/sqlite';
+import { DateTimeUtils } from '../utils/datetime_utils';
 import * as utils from '../utils/utils';
 import { bareListText, bit, longIdText, optInt, optIntOrText, type DataMap } from './values';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Steps of the study-plan set-up wizard. */
 export enum SettingStudyPlanType {
@@ -111,9 +110,12 @@ export class StudyPlan {
     return m;
   }
 
-  /** Whole days of 24 hours from now to the exam; 0 when less than one. */
+  /**
+   * Whole days from now to the exam on the local calendar (a day over a daylight-saving change
+   * is still one day); 0 when less than one.
+   */
   getDaysToTestDate(now: number = Date.now()): number {
-    const days = Math.trunc((this.testDate - now) / DAY_MS);
+    const days = DateTimeUtils.wholeDaysBetween(now, this.testDate);
     return days < 1 ? 0 : days;
   }
 

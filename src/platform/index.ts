@@ -141,8 +141,11 @@ export class RecordingAnalytics implements Analytics {
 }
 
 /**
- * Secrets of the app (the account's session token): a Keychain/Keystore plugin on phones, the
- * page's own origin storage in a browser, memory in tests. Never the SQLite files.
+ * Secrets of the app (the account's session token): the page's own origin storage in a browser,
+ * memory in tests; never the SQLite files or the preferences. Phones have no Keychain/Keystore
+ * adapter yet (the plugin we tried brings a second copy of the native bridge), so inside the
+ * phone shell the web view's origin storage holds the token too: readable in the clear by
+ * anyone who can read the app's data.
  */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;

@@ -18,8 +18,10 @@ export class MemorySecureStorage implements SecureStorage {
 }
 
 /**
- * Secrets in the page's origin storage, apart from the preferences: only this origin's scripts
- * can read them, and they never reach the database files or the logs.
+ * Secrets in the page's origin storage, under their own key prefix, apart from the preferences:
+ * only this origin's scripts can read them, and they never reach the database files or the logs.
+ * The storage itself is not encrypted; it is also what the phone shell uses, having no Keychain
+ * or Keystore adapter.
  */
 export class OriginSecureStorage implements SecureStorage {
   constructor(

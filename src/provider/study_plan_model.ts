@@ -280,7 +280,9 @@ export class StudyPlanModel extends ChangeNotifier {
     const key = this.keyShowRequestSetupStudyPlan;
     const q = prefs.getInt(key);
     if (q === null || q <= 0) {
-      await prefs.setInt(key, q ?? 1);
+      // A count of 0 or less (never written by this code) starts over at 1: stored back unchanged
+      // it would offer the plan after every test, for good.
+      await prefs.setInt(key, 1);
       return true;
     }
     await prefs.setInt(key, q + 1);

@@ -9,6 +9,11 @@ function dayNumber(d: Date): number {
   return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
 }
 
+function wallClockMs(d: Date): number {
+  // The time of day as the clock on the wall shows it, whatever the day's length.
+  return ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds();
+}
+
 export class DateTimeUtils {
   /** The first three characters of each weekday's translation, Monday first. */
   static get _shortDays(): string[] {
@@ -43,6 +48,19 @@ export class DateTimeUtils {
   /** Calendar days from the day of `from` to the day of `to`; negative when `to` is earlier. */
   static daysBetween(from: number, to: number): number {
     return dayNumber(new Date(to)) - dayNumber(new Date(from));
+  }
+
+  /**
+   * Whole local days from `from` to `to`, truncated toward zero: calendar days, less the last one
+   * when `to` falls at an earlier wall-clock time of day than `from` (one more when going back).
+   */
+  static wholeDaysBetween(from: number, to: number): number {
+    const days = DateTimeUtils.daysBetween(from, to);
+    const a = wallClockMs(new Date(from));
+    const b = wallClockMs(new Date(to));
+    if (days > 0 && b < a) return days - 1;
+    if (days < 0 && b > a) return days + 1;
+    return days;
   }
 
   static isSameDay(a: number, b: number): boolean {

@@ -61,10 +61,10 @@ describe('report sheet rules', () => {
 
 describe('toast kinds', () => {
   it.each([
-    [AppToasterType.failed, 0xfffce4e3, 0xffe31e18, 'assets/static/warning_icon.svg'],
-    [AppToasterType.info, 0xffe4f0fb, 0xff2183df, 'assets/static/info_icon.svg'],
-    [AppToasterType.success, 0xffebfaf5, 0xff00c17c, 'assets/static/checked_icon.svg'],
-    [AppToasterType.warning, 0xfffdf8ef, 0xffebad34, 'assets/static/alert_triangle.svg'],
+    [AppToasterType.failed, 0xfffce4e3, 0xffcd1b16, 'assets/static/warning_icon.svg'],
+    [AppToasterType.info, 0xffe4f0fb, 0xff1b6dba, 'assets/static/info_icon.svg'],
+    [AppToasterType.success, 0xffebfaf5, 0xff008052, 'assets/static/checked_icon.svg'],
+    [AppToasterType.warning, 0xfffdf8ef, 0xff96680f, 'assets/static/alert_triangle.svg'],
     [null, 0xfff6f6f6, 0xff212121, 'assets/static/info_icon.svg'],
   ])('%s: background, foreground and icon', (kind, bg, fg, icon) => {
     expect(toastStyle(kind)).toMatchObject({ background: bg, foreground: fg, icon });

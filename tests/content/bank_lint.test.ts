@@ -78,6 +78,24 @@ describe('bank lint', () => {
     ]);
   });
 
+  it('names a question that no game could play, at any depth', () => {
+    const none = (id: number, more: Partial<ContentQuestion> = {}) =>
+      question(id, `Question ${id} on lanes?`, 'Left', ['Right'], more);
+    const dropped = none(1, { invalid: true });
+    dropped.choices[0].correct = false;
+    const child = none(3);
+    child.choices[0].correct = false;
+    const passage = { ...none(2), choices: [], children: [child, none(4)] };
+    const empty = { ...none(5), choices: [], children: [{ ...child, id: 6 }] };
+    const found = lintContent(withTopic([dropped, passage, empty])).filter((f) => f.includes('played'));
+    expect(found).toEqual(
+      [1, 3, 5, 6].map(
+        (id) =>
+          `qvn question ${id}: cannot be played (no right choice and no playable child), so every game drops it`,
+      ),
+    );
+  });
+
   it('names British spellings, missing pictures and missing explanations wherever they appear', () => {
     const q = question(1, 'What colour is a stop sign?', 'Red', ['Blue'], { explanation: ' ' });
     const deck = flashDecks[0];

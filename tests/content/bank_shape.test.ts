@@ -137,10 +137,10 @@ describe.each([
 });
 
 describe('special questions of the car bank', () => {
-  it('loads the passage, paragraph, legacy and invalid questions the way the app reads them', async () => {
+  it('loads the passage, paragraph and legacy questions the way the app reads them', async () => {
     const repo = await questionRepo('data.db');
     const db = repo.database as SqlDatabase;
-    const loaded = (await repo.getQuestionByIds([9001, 9004, 9006, 9007])) ?? [];
+    const loaded = (await repo.getQuestionByIds([9001, 9004, 9006])) ?? [];
     const byId = new Map(loaded.map((q) => [q.id, q]));
     const passage = byId.get(9001) as Question;
     expect(passage.children.map((c) => c.id).sort()).toEqual([9002, 9003]);
@@ -155,8 +155,20 @@ describe('special questions of the car bank', () => {
       await db.rawQuery('SELECT correctAnswer, incorrectAnswer FROM Question WHERE id = ?', [9006])
     )[0];
     expect(legacyRow).toEqual({ correctAnswer: null, incorrectAnswer: null });
-    expect((byId.get(9007) as Question).checkQuestion()).toBe(false);
   });
+
+  it.each(['data.db', 'data_cdl.db'])(
+    '%s: every question plays as the app loads it, none is dropped',
+    async (name) => {
+      const repo = await questionRepo(name);
+      const ids = (await (repo.database as SqlDatabase).rawQuery('SELECT id FROM Question')).map((r) =>
+        Number(r.id),
+      );
+      const loaded = (await repo.getQuestionByIds(ids)) ?? [];
+      expect(loaded).toHaveLength(ids.length);
+      expect(loaded.filter((q) => !q.checkQuestion()).map((q) => q.id)).toEqual([]);
+    },
+  );
 });
 
 describe('data_sign.db', () => {
@@ -271,7 +283,7 @@ describe('validation', () => {
     return '';
   }
 
-  it('accepts the shipped sources, including the question marked invalid', () => {
+  it('accepts the shipped sources', () => {
     expect(problems(sampleSources())).toBe('');
   });
 

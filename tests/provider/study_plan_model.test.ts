@@ -114,6 +114,15 @@ describe('StudyPlanModel', () => {
     expect(answers.flatMap((a, i) => (a ? [i + 1] : []))).toEqual([1, 31, 61]);
   });
 
+  it.each([0, -4])('a stored count of %i asks once, then counts from 1 like a first call', async (stored) => {
+    const prefs = await DataManager.getInstance().getSharedPreferences();
+    await prefs.setInt(model.keyShowRequestSetupStudyPlan, stored);
+    const answers: boolean[] = [];
+    for (let i = 0; i < 31; i++) answers.push(await model.showRequestSetupStudyPlan());
+    expect(answers.flatMap((a, i) => (a ? [i + 1] : []))).toEqual([1, 31]);
+    expect(prefs.getInt(model.keyShowRequestSetupStudyPlan)).toBe(31);
+  });
+
   it("deleting removes every state's plan and goals; clearing keeps the chart and the topics", async () => {
     await bank.user.insert('StudyPlan', { shortStateId: 5, testDate: '1', startDate: '0', lastUpdate: '1' });
     await bank.user.insert('StudyPlan', { shortStateId: 6, testDate: '1', startDate: '0', lastUpdate: '1' });

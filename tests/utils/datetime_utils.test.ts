@@ -52,6 +52,23 @@ describe('local days across daylight-saving changes (New York)', () => {
     expect(DateTimeUtils.isSameDay(a, b)).toBe(days === 0);
   });
 
+  it.each([
+    ['midnight to midnight over spring forward (47 hours)', local(2025, 3, 8), local(2025, 3, 10), 2],
+    ['midnight to midnight over fall back (49 hours)', local(2025, 11, 1), local(2025, 11, 3), 2],
+    ['an earlier time of day the next day', local(2025, 3, 8, 10), local(2025, 3, 9, 9, 59), 0],
+    [
+      'the same time the next day over spring forward (23 hours)',
+      local(2025, 3, 8, 10),
+      local(2025, 3, 9, 10),
+      1,
+    ],
+    ['just short of a day over fall back (24.5 hours)', local(2025, 11, 2, 0, 30), local(2025, 11, 3), 0],
+    ['backwards, truncated toward zero', local(2025, 11, 4, 9), local(2025, 11, 2, 10), -1],
+    ['backwards by whole days', local(2025, 3, 10, 9), local(2025, 3, 8, 9), -2],
+  ])('wholeDaysBetween %s', (_name, from, to, days) => {
+    expect(DateTimeUtils.wholeDaysBetween(from, to)).toBe(days);
+  });
+
   it('moves a moment to a local time of day on its own day', () => {
     const out = DateTimeUtils.atTimeOfDay(local(2024, 3, 10, 1), 20, 30);
     expect(new Date(out).toISOString()).toBe('2024-03-11T00:30:00.000Z');

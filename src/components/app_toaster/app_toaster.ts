@@ -25,34 +25,37 @@ export interface ToastStyle {
   iconSvg: string;
 }
 
-/** Colours and icon of a kind; no kind gives the neutral grey box. */
+/**
+ * Colours and icon of a kind; no kind gives the neutral grey box. The text colours are the kinds'
+ * tints darkened just enough to read at 4.5:1 on their box.
+ */
 export function toastStyle(type: AppToasterType | null | undefined): ToastStyle {
   switch (type) {
     case AppToasterType.failed:
       return {
         background: 0xfffce4e3,
-        foreground: 0xffe31e18,
+        foreground: 0xffcd1b16,
         icon: 'assets/static/warning_icon.svg',
         iconSvg: warningIconSvg,
       };
     case AppToasterType.info:
       return {
         background: 0xffe4f0fb,
-        foreground: 0xff2183df,
+        foreground: 0xff1b6dba,
         icon: 'assets/static/info_icon.svg',
         iconSvg: infoIconSvg,
       };
     case AppToasterType.success:
       return {
         background: 0xffebfaf5,
-        foreground: 0xff00c17c,
+        foreground: 0xff008052,
         icon: 'assets/static/checked_icon.svg',
         iconSvg: checkedIconSvg,
       };
     case AppToasterType.warning:
       return {
         background: 0xfffdf8ef,
-        foreground: 0xffebad34,
+        foreground: 0xff96680f,
         icon: 'assets/static/alert_triangle.svg',
         iconSvg: alertTriangleSvg,
       };

@@ -83,7 +83,8 @@ export function ChoicePanel(props: ChoicePanelProps) {
   const tester = useProvider(AppSettingModel).isTester;
   const rows = planChoiceRows(question, { ...props, tester });
   const card = dark ? '#4d4d4d' : '#ffffff';
-  const grey = dark ? '#8c8c8c' : '#e4e4e4';
+  // Dark enough under white text for 4.5:1, still lighter than the dark card.
+  const grey = dark ? '#767676' : '#e4e4e4';
   return (
     <div className="choice-panel" data-testid="choice-panel" role="list">
       {rows.map((row, i) => {
