@@ -167,11 +167,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         <div className="question-panel-content" ref={scroller}>
           <SlideTransitionPanel ref={slide}>
             {testSetting ? (
-              <div
-                className="question-card-plain"
-                data-testid="question-card"
-                style={dark ? { background: '#4d4d4d' } : undefined}
-              >
+              <div className="question-card-plain" data-testid="question-card">
                 {content}
               </div>
             ) : (
