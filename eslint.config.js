@@ -12,6 +12,28 @@ const platformOnly = {
   ],
 };
 
+// Custom-element components come one by one from src/components/ionic/, so that each loads with the
+// screens that use it rather than in the main chunk.
+const ionicOneByOne = {
+  name: '@ionic/react',
+  importNames: [
+    'IonButton',
+    'IonButtons',
+    'IonDatetime',
+    'IonFooter',
+    'IonHeader',
+    'IonIcon',
+    'IonInput',
+    'IonItem',
+    'IonLabel',
+    'IonList',
+    'IonRippleEffect',
+    'IonTitle',
+    'IonToolbar',
+  ],
+  message: 'Import it from src/components/ionic/ (see its README).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -48,7 +70,11 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/components/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', { ...platformOnly, paths: [ionicOneByOne] }] },
+  },
+  {
+    files: ['src/components/ionic/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
   },
 );

@@ -1,13 +1,17 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { deferEntryStyles, ionicPureCalls, ionicSideEffects } from './vite.shared';
+import { deferEntryStyles, ionicPureCalls, ionicSideEffects, screenChunk } from './vite.shared';
+
+// The usual first screen after the splash loads as one file (see screenChunk).
+const homeChunk = screenChunk('home', 'src/screens/home/new_home_screen.tsx');
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicPureCalls(),
     deferEntryStyles(),
+    homeChunk.plugin,
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   base: './',
@@ -18,6 +22,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: ionicSideEffects },
+      output: {
+        codeSplitting: {
+          // What the start page loads stays in the main chunk as it is; the home screen's code
+          // gathers in one chunk.
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 20, includeDependenciesRecursively: false },
+            homeChunk.group,
+          ],
+        },
+      },
+    },
   },
 }));

@@ -20,9 +20,16 @@ export function ionicPureCalls(): { name: string; transform(code: string, id: st
     name: 'ionic-pure-calls',
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return code.replace(
-        /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.createContext\(|React\.memo\()/gm,
-        '$1/*@__PURE__*/ $2',
+      return (
+        "import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n" +
+        code
+          .replace(
+            /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.createContext\(|React\.memo\()/gm,
+            '$1/*@__PURE__*/ $2',
+          )
+          .replace(/ extends React\.(Pure)?Component \{/g, (_m, pure?: string) =>
+            pure ? ' extends ReactPureComponent$ {' : ' extends ReactComponent$ {',
+          )
       );
     },
   };
@@ -45,6 +52,66 @@ export function deferEntryStyles(): {
           /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
           '<link rel="preload" as="style"$1 href="$2" data-app-style>',
         ),
+    },
+  };
+}
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+}
+
+/**
+ * The code a screen needs at once, outside the main chunk, in one chunk of its own: its small
+ * modules would otherwise load as a score of files, and over HTTP/1.1 on a slow link each round
+ * of six costs a round trip. Shared modules among them still load once; a later screen that
+ * shares some imports this chunk. Returns the plugin that reads the module graph and the
+ * code-splitting group that uses it.
+ */
+export function screenChunk(
+  name: string,
+  screenModule: string,
+): {
+  plugin: { name: string; buildEnd(this: ModuleGraph): void };
+  group: {
+    name: string;
+    test: (id: string) => boolean;
+    priority: number;
+    includeDependenciesRecursively: false;
+  };
+} {
+  const members = new Set<string>();
+  const closure = (graph: ModuleGraph, from: string[]) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length > 0) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const isScreen = (id: string) => id.replace(/\\/g, '/').endsWith(screenModule);
+  return {
+    plugin: {
+      name: `screen-chunk-${name}`,
+      buildEnd() {
+        members.clear();
+        const ids = [...this.getModuleIds()];
+        const initial = closure(
+          this,
+          ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        );
+        for (const id of closure(this, ids.filter(isScreen))) if (!initial.has(id)) members.add(id);
+      },
+    },
+    group: {
+      name,
+      test: (id: string) => members.has(id),
+      priority: 10,
+      // The set is whole already; the main chunk's modules stay where they are.
+      includeDependenciesRecursively: false,
     },
   };
 }

@@ -4,10 +4,9 @@
 // 1.47 Mbit/s down). Figures: first contentful paint, the first screen's first frame after the
 // splash's 1.5 s, and the JS bytes of the cold load (raw and gzip).
 //   npm run bench:start            (builds first)   RUNS=7 by default
-import { spawn, type ChildProcess } from 'node:child_process';
-import * as net from 'node:net';
 import * as zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startPreview } from './preview_server';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SPLASH_MS = 1500;
@@ -17,44 +16,6 @@ const SEED = {
   share_preference_show_introduction: true,
   share_preference_showed_study_plan: 5,
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function startPreview(port: number): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(`http://127.0.0.1:${port}/`);
-      if (r.ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('preview server did not start');
-}
 
 interface Run {
   fcp: number;
@@ -131,11 +92,10 @@ const fmt = (xs: number[]) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-const port = await freePort();
-const server = await startPreview(port);
+const server = await startPreview();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  const url = `http://127.0.0.1:${port}/`;
+  const url = server.base;
   for (const throttled of [false, true]) {
     for (const warm of [false, true]) {
       const runs: Run[] = [];
@@ -151,5 +111,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }

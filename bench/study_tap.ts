@@ -1,35 +1,11 @@
 // Tap on Next → next question painted, in Chromium on the built study harness: p50 and p95 over
 // 30 taps of one study round, unthrottled and at 4× CPU slowdown. Budget: p95 ≤ 100 ms at 4×.
 // Build first: `npm run bench:study` does.
-import { spawn } from 'node:child_process';
-import * as net from 'node:net';
 import { chromium, type Page } from 'playwright-core';
+import { startPreview } from './preview_server';
 
 const TAPS = 30;
 const BUDGET_P95_MS = 100;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no server at ${url}`);
-}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -90,31 +66,14 @@ async function round(page: Page, base: string, throttle: number): Promise<number
   return times;
 }
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/`;
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--config',
-    'vite.harness.config.ts',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const server = await startPreview({ config: 'vite.harness.config.ts', path: 'study/' });
+const base = server.base;
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu'],
 });
 let over = false;
 try {
-  await waitForServer(`${base}study/`);
   console.log('# tap on Next → next question painted (study round, Chromium)');
   for (const throttle of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -129,6 +88,6 @@ try {
   console.log(`budget: p95 ≤ ${BUDGET_P95_MS} ms at 4× CPU — ${over ? 'OVER' : 'met'}`);
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }
 if (over) process.exitCode = 1;

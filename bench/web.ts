@@ -1,10 +1,9 @@
 // The benchmarks on the browser engine (sqlite-wasm on OPFS in a worker), in Debian's Chromium:
 // serves the built harness pages on a free loopback port, runs each suite of harness/bench/ in a
 // fresh browser context (fresh storage) and prints its figures. Build first: `npm run bench:web`.
-import { spawn } from 'node:child_process';
-import * as net from 'node:net';
 import { chromium } from 'playwright-core';
 import { formatFigures } from './harness';
+import { startPreview } from './preview_server';
 import type { WebCaseFigures } from '../harness/bench/bench_api';
 
 const SUITES: Array<[string, string]> = [
@@ -17,57 +16,16 @@ const SUITES: Array<[string, string]> = [
 /** Timed pairs per case; BENCH_RUNS=3 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > end) throw new Error(`no server at ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/bench/`;
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--config',
-    'vite.harness.config.ts',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const server = await startPreview({ config: 'vite.harness.config.ts', path: 'bench/' });
+const base = `${server.base}bench/`;
 const browser = await chromium
   .launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })
   .catch((e: unknown) => {
-    server.kill();
+    server.stop();
     throw e;
   });
 let failed = false;
 try {
-  await waitForServer(base, 60_000);
   const only = process.env.BENCH_SUITES?.split(',');
   for (const [suite, title] of SUITES) {
     if (only && !only.includes(suite)) continue;
@@ -93,6 +51,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }
 if (failed) process.exitCode = 1;

@@ -16,6 +16,7 @@ import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { installPlatform, platform } from './platform';
 import type { ShellPlatform } from './platform/shell';
 import { BrowserNavHistory } from './platform/web/browser_history';
+import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { createWebShell, onUncaughtError } from './platform/web/shell_web';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { createWebPlatform } from './platform/web/web_platform';
@@ -26,6 +27,7 @@ import { DataManager } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { topIonicOverlay } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
+import type { RouteScreen } from './routes/route_entry';
 import { routeEntry, routeKnowledge } from './routes/route_table';
 import { SplashScreen } from './screens/shell/splash_screen';
 import { followScreenViews } from './screen_views';
@@ -132,6 +134,15 @@ function FirstFrameMark() {
   return null;
 }
 
+/** Starts loading the code of the screen that followed the splash last time. */
+export function preloadFirstScreen(): void {
+  const name = lastFirstRoute();
+  if (name !== null)
+    routeEntry(name)
+      .load()
+      .catch(() => undefined);
+}
+
 function FirstRoute({ values }: { values: StartValues }) {
   const [showSplash, setShowSplash] = useState(true);
   // Chosen once: its inputs are the start values and the content version, which do not change.
@@ -139,9 +150,28 @@ function FirstRoute({ values }: { values: StartValues }) {
   // The start page's splash is taken over only while it is what the user sees.
   const [adopt] = useState(() => NavigationService.instance.pages.length === 1);
   const [end] = useState(() => () => setShowSplash(false));
-  if (showSplash) return <SplashScreen onEnd={end} adopt={adopt} />;
-  const entry = routeEntry(first.name);
-  const { Screen } = entry;
+  // The screen's code loads during the splash; should it come later, the splash's ground stays
+  // until it is there (no blank page in between).
+  const [Screen, setScreen] = useState<RouteScreen | null>(() => routeEntry(first.name).loaded());
+  useEffect(() => {
+    let live = true;
+    rememberFirstRoute(first.name);
+    routeEntry(first.name)
+      .load()
+      .then(
+        (s) => live && setScreen(() => s),
+        // A screen whose code cannot load fails as a lazy route does.
+        (e: unknown) =>
+          live &&
+          setScreen(() => () => {
+            throw e;
+          }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [first.name]);
+  if (showSplash || Screen === null) return <SplashScreen onEnd={end} adopt={adopt} />;
   // The bottom page keeps its key; its screen is the first screen's.
   const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
   return (

@@ -9,12 +9,14 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './themes/fonts';
 import { createRoot } from 'react-dom/client';
-import { MyApp, onFrameworkError, startApp, StartFailure } from './app';
+import { MyApp, onFrameworkError, preloadFirstScreen, startApp, StartFailure } from './app';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { DATABASE_LOCK_NAME, OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
 import { dropBootSplash } from './screens/shell/splash_screen';
 
 let client = bootClient;
+// The screen after the splash loads beside the database, not after it.
+preloadFirstScreen();
 
 const root = createRoot(document.getElementById('root') as HTMLElement, {
   onUncaughtError: (error, info) => onFrameworkError(error, info),

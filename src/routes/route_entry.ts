@@ -13,6 +13,10 @@ export interface RouteEntry {
   /** Arguments the route always gives its screen, whatever it was opened with. */
   readonly fixed?: RouteArgs;
   readonly Screen: RouteScreen;
+  /** Loads the screen's code (once); resolves to the screen. */
+  readonly load: () => Promise<RouteScreen>;
+  /** The screen once its code is in, else null. */
+  readonly loaded: () => RouteScreen | null;
 }
 
 /** A route whose screen module (default export) loads when the route first opens. */
@@ -22,12 +26,31 @@ export function screen(
   load: () => Promise<{ default: RouteScreen }>,
   fixed?: RouteArgs,
 ): RouteEntry {
-  return { name, argumentKeys, fixed, Screen: lazy(load) };
+  let loading: Promise<{ default: RouteScreen }> | null = null;
+  let done: RouteScreen | null = null;
+  const once = () =>
+    (loading ??= load().then((m) => {
+      done = m.default;
+      return m;
+    }));
+  return {
+    name,
+    argumentKeys,
+    fixed,
+    Screen: lazy(once),
+    load: () => once().then((m) => m.default),
+    loaded: () => done,
+  };
 }
 
 /** A route whose screen is not there yet: a plain page naming the route. */
 export function placeholder(name: string, argumentKeys: readonly string[], fixed?: RouteArgs): RouteEntry {
-  return { name, argumentKeys, fixed, Screen: PlaceholderPage };
+  return { name, argumentKeys, fixed, ...ready(PlaceholderPage) };
+}
+
+/** The fields of an entry whose screen is there from the start. */
+export function ready(Screen: RouteScreen): Pick<RouteEntry, 'Screen' | 'load' | 'loaded'> {
+  return { Screen, load: () => Promise.resolve(Screen), loaded: () => Screen };
 }
 
 /** The arguments `entry`'s screen gets out of those a page was opened with. */

@@ -14,7 +14,7 @@ import { studyRoutes } from './families/study';
 import { studyPlanRoutes } from './families/study_plan';
 import { testRoutes } from './families/test';
 import { NoRoutePage } from './no_route_page';
-import type { RouteEntry } from './route_entry';
+import { ready, type RouteEntry } from './route_entry';
 
 export const allRouteEntries: readonly RouteEntry[] = [
   ...shellRoutes,
@@ -35,7 +35,7 @@ const table = new Map<string, RouteEntry>(allRouteEntries.map((e) => [e.name, e]
 
 /** The entry of `name`; for an unknown name, one that shows "No route defined for " and the name. */
 export function routeEntry(name: string): RouteEntry {
-  return table.get(name) ?? { name, argumentKeys: [], Screen: NoRoutePage };
+  return table.get(name) ?? { name, argumentKeys: [], ...ready(NoRoutePage) };
 }
 
 export const routeKnowledge: RouteKnowledge = {

@@ -35,7 +35,8 @@ export {
   getShortAppName,
 } from './text_utils';
 export type { RandomSource } from './text_utils';
-export { covertHtml, sanitizeHtml } from './html_utils';
+// HTML sanitising is imported from './html_utils' itself: re-exported here, it would put DOMPurify
+// in the main chunk.
 export { detectFileAssets, getFileAssetsBase64, getTestName } from './asset_utils';
 export {
   showToastError,

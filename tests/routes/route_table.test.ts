@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '../../src/provider/route_names';
-import { screenArgs } from '../../src/routes/route_entry';
+import { screen, screenArgs } from '../../src/routes/route_entry';
 import { allRouteEntries, routeEntry, routeKnowledge } from '../../src/routes/route_table';
 
 describe('route table', () => {
@@ -32,5 +32,19 @@ describe('route table', () => {
     expect(routeKnowledge.takesArguments('/delete_account')).toBe(false);
     expect(routeEntry('/nope').name).toBe('/nope');
     expect(routeEntry('/nope').Screen.name).toBe('NoRoutePage');
+  });
+
+  it('loads a screen once, however often it is asked for, and then has it at hand', async () => {
+    const Page = () => null;
+    let loads = 0;
+    const entry = screen('/x', [], () => {
+      loads += 1;
+      return Promise.resolve({ default: Page });
+    });
+    expect(entry.loaded()).toBeNull();
+    const [a, b] = await Promise.all([entry.load(), entry.load()]);
+    expect([a, b, entry.loaded()]).toEqual([Page, Page, Page]);
+    expect(loads).toBe(1);
+    expect(routeEntry('/nowhere').loaded()).not.toBeNull();
   });
 });

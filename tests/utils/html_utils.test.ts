@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import * as utils from '../../src/utils/utils';
+import * as utils from '../../src/utils/html_utils';
 
 function parse(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');

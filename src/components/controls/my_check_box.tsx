@@ -1,6 +1,6 @@
 // The square check box: filled with a white tick when checked, an outline (or nothing) when not.
 // It shows what its owner passes; a tap only asks the owner for the opposite value.
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import { css, type Color } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';

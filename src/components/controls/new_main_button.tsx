@@ -1,5 +1,5 @@
 // The app's filled button: theme colour, a loading state, and a short tap lock against double taps.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
 import { useRef, type CSSProperties } from 'react';
 import { css, type Color } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';

@@ -1,6 +1,6 @@
 // The transparent app bar of the reference and flash-card screens: a back arrow, a title and
 // optional actions at the right.
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../ionic/ion_toolbar';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localization';
 import { useIsDarkMode } from '../../themes/theme_mode';

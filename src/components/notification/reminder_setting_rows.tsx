@@ -1,6 +1,9 @@
 // The menu's reminder rows: the on/off switch and, while reminders are on, the reminder time with
 // the platform's time picker. Mounting them (the menu opening) reads the settings anew.
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonDatetime } from '../ionic/ion_datetime';
+import { IonButtons } from '../ionic/ion_toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
 import { detach } from '../../provider/detached';

@@ -1,6 +1,8 @@
 // The app bar of the test and review screens: the back arrow, the title, icon actions, and an
 // optional strip under it (a progress bar).
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonIcon } from '../ionic/ion_icon';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useIsDarkMode } from '../../themes/theme_mode';

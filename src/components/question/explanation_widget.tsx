@@ -1,5 +1,6 @@
 // An explanation under a choice, open or behind its link; a passage behind "See More".
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../localization';

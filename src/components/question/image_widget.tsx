@@ -1,7 +1,7 @@
 // A question image by name: the shipped file when the app carries it, else the storage address
 // with a small spinner while it loads and an error icon when it fails. A full source (inline
 // picture or address) is shown as it is once it passes the source check.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { css } from '../../themes/color';

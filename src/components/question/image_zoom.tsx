@@ -1,6 +1,6 @@
 // The full-screen view of an image, over every page: pinch to zoom, drag to pan; a tap on the veil,
 // the close button or the back action closes it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { createRoot } from 'react-dom/client';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';

@@ -1,5 +1,5 @@
 // A question's text with its image or video and, for several right answers, the pick counter.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { searchOutline } from 'ionicons/icons';
 import type { Question } from '../../models/question';
 import { tr } from '../../localization';

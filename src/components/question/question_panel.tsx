@@ -1,6 +1,6 @@
 // The question on screen in every game: the question card, the choices, then the bottom bar with
 // report, bookmark and next. It judges nothing: picks go to the screen, whose game model decides.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
 import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
 import type { Choice } from '../../models/choice';

@@ -1,6 +1,6 @@
 // A question video from the storage host: starts muted by itself where the browser allows it, else
 // waits under a play veil; a tap pauses a playing video and restarts a finished one.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { play } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { APIConfig } from '../../api_config';

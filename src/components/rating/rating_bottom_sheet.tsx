@@ -1,6 +1,6 @@
 // The rating and feedback sheet: "are you satisfied?", then the store rating or the question of
 // what went wrong, then the feedback form. Each page slides in from the right over the last.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/ion_input';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../localization';
 import { FeedbackItem, FREE_TEXT_REASON_ID, sendAppFeedback } from '../../provider/app_feedback';

@@ -1,6 +1,6 @@
 // The menu's rating page: an invitation to give five stars, with the store review at once or the
 // rating and feedback sheet in its place.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { star, starOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { gotoRatingAtStore } from '../../provider/store_rating';

@@ -1,6 +1,6 @@
 // The report-a-mistake form: a score, the reasons (for low scores), free text and "Send"; after a
 // send it turns into a thank-you page until the user closes it.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/ion_input';
 import { useState } from 'react';
 import { tr } from '../../localization';
 import { AdsManagement } from '../../repositories/ads_management';

@@ -1,5 +1,5 @@
 // The tile of one review bucket: its title and icon, a divider and the number of its questions.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { heart, list, remove, trendingDown, trendingUp } from 'ionicons/icons';
 import { tr } from '../../localization';
 import { useIsDarkMode } from '../../themes/theme_mode';

@@ -1,6 +1,6 @@
 // One question as an expandable card: its position, its answer history (or, on a test result,
 // whether the test answer was right), the heart, the question and, opened, its choices.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { checkmark, close, heart, heartOutline } from 'ionicons/icons';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';

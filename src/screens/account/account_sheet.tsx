@@ -1,6 +1,7 @@
 // The account sheet of a signed-in user: the address, a manual progress sync for testers, sign-out
 // and the way to the account deletion screen.
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
+import { IonItem, IonLabel, IonList } from '../../components/ionic/ion_list';
 import { logOutOutline, mailOutline, syncOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';

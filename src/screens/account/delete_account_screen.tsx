@@ -1,15 +1,9 @@
 // The account deletion screen: what deletion means, a button that wakes after a three-second
 // count-down, a confirmation sheet, and "Check your email" once the server took the request.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/ion_button';
+import { IonIcon } from '../../components/ionic/ion_icon';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';

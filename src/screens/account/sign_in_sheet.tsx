@@ -1,6 +1,6 @@
 // The sign-in sheet: the e-mail panel has a code sent to the address, then the code panel slides in
 // and checks the code. The sheet closes, with a success toast, once the account is signed in.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../components/ionic/ion_input';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { AppSettings } from '../../app_settings';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';

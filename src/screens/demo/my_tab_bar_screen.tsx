@@ -1,6 +1,7 @@
 // A demonstration screen: three pages under a collapsing app bar with the marker progress header,
 // and a bottom bar "Learn", "Test", "Review". Reached only by its route name.
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/ion_button';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
 import { DataManager } from '../../repositories/data_manager';

@@ -1,6 +1,8 @@
 // The app bar of the study screens: a back arrow that runs the screen's own back, the title, and
 // the screen's actions.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../components/ionic/ion_button';
+import { IonIcon } from '../../components/ionic/ion_icon';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 

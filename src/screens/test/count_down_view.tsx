@@ -1,5 +1,5 @@
 // The count-down row of a timed test: the clock picture and the time left, or "Time's up".
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { tr } from '../../localization';

@@ -1,6 +1,8 @@
 // The result of one test at one level, with "Review" (every question with the user's answers),
 // "Try Again" (the level from scratch) and, when there is a next test, "Continue".
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/ion_button';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';

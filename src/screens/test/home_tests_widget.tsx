@@ -1,6 +1,6 @@
 // The practice tests of a main topic (or of the whole state) as rows with pass mark and score; in
 // the levelled form three tabs, Easy, Medium and Hard, each with the figures of its level.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FadeScaleAnimation } from '../../components/animations/fade_scale_animation';

@@ -1,5 +1,6 @@
 // The tests of one main topic as a learning path under their figures.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { checkmark, checkmarkDone, close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { makeLoading } from '../../components/controls/loading';
