@@ -3,7 +3,8 @@
 // handler and the account-sync overlay.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState, type ErrorInfo } from 'react';
-import { AppSettings } from './app_settings';
+import { AppSettings, testServerBase } from './app_settings';
+import { session } from './app_session';
 import { createShellServices } from './app_services';
 import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { prefersReducedMotion } from './components/animations/motion';
@@ -108,9 +109,12 @@ export function onFrameworkError(error: unknown, info: ErrorInfo): void {
  * loads while the page does), then the start-up sequence, the shared models and the navigator.
  */
 export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
-  shell ??= createWebShell(`${AppSettings.apiBase}/`);
+  // Browser tests of a test build point the app at their own server on loopback.
+  const testServer = testServerBase();
+  shell ??= createWebShell(`${testServer ?? AppSettings.apiBase}/`);
   stopErrorRoute ??= onUncaughtError(reportUncaught);
   installPlatform(await createWebPlatform(client));
+  if (testServer !== null) session().domain = testServer;
   const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true)));
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));

@@ -140,3 +140,25 @@ export const AppSettings = {
 export const TESTER_TOOLS: boolean =
   // Build tools load this file without an environment object.
   typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true');
+
+/** Where a browser test stores the address of its own server before the app starts. */
+export const TEST_SERVER_KEY = 'qvn-test.test-server';
+
+/**
+ * Test builds only: the server base a browser test points the app at, a bare http origin on
+ * loopback stored under `TEST_SERVER_KEY`; null in every other build and for any other address.
+ */
+export function testServerBase(): string | null {
+  if (!TESTER_TOOLS || typeof localStorage === 'undefined') return null;
+  const value = localStorage.getItem(TEST_SERVER_KEY);
+  if (value === null) return null;
+  try {
+    const url = new URL(value);
+    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+    return url.protocol === 'http:' && loopback && url.origin === value.replace(/\/$/, '')
+      ? url.origin
+      : null;
+  } catch {
+    return null;
+  }
+}

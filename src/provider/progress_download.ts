@@ -14,6 +14,7 @@ import { acceptReply, accountHeaders } from '../utils/account_session';
 import * as utils from '../utils/utils';
 import { ValueNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
+import { detach } from './detached';
 
 export enum UpdateUserDataStatus {
   normal = 'normal',
@@ -159,4 +160,13 @@ export async function syncDataFromServer(
   }
   model.updateStatus = ok ? UpdateUserDataStatus.updated : UpdateUserDataStatus.notUpdated;
   model.notifyListeners();
+  if (model.isCurrentUser(user)) pushPendingProgress();
+}
+
+/**
+ * Sends the question and topic progress this device changed and the server has not taken yet
+ * (rows studied before a sign-in whose download failed, say) now, not only with the next answer.
+ */
+function pushPendingProgress(): void {
+  detach(SyncDataFunc.syncQuestionAndTopic(), 'syncQuestionAndTopic');
 }

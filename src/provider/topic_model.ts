@@ -62,7 +62,9 @@ export class TopicModel extends ChangeNotifier {
       return (a.orderIndex ?? 0) - (b.orderIndex ?? 0);
     });
     for (const main of mainTopics) {
+      this._keepProgress(main);
       const parts = main.id === undefined ? [] : await this.repository.getTopicsByParentId(main.id);
+      for (const part of parts) this._keepProgress(part);
       let questionTotal = 0;
       if (parts.length > 0) {
         main.type = TopicType.childTopic;
@@ -82,6 +84,23 @@ export class TopicModel extends ChangeNotifier {
       this._remember(main);
     }
     return mainTopics;
+  }
+
+  /**
+   * A reload (after a progress download, say) gives `fresh` the progress record already in memory
+   * for its topic, so that screens still open on the topics of the last load write to the record
+   * home shows. The stored record's values are taken unless the one in memory was saved later
+   * (its write is still on its way), or when its row is gone (the account's data was deleted).
+   */
+  private _keepProgress(fresh: Topic): void {
+    const known = fresh.id === undefined ? undefined : this.mapTopic.get(fresh.id);
+    const mine = known?.progress;
+    const stored = fresh.progress;
+    if (!mine || !stored || mine === stored) return;
+    const gone = mine.isSaved && !stored.isSaved;
+    const savingNewer = (mine.lastUpdate ?? -1) > (stored.lastUpdate ?? -1);
+    if (gone || !savingNewer) Object.assign(mine, stored);
+    fresh.progress = mine;
   }
 
   async loadTopicsOfTopic(topic: Topic): Promise<Topic[]> {

@@ -135,6 +135,51 @@ describe('loading the main topics', () => {
   });
 });
 
+describe('a reload while a screen holds the topics of the last load', () => {
+  const bank: BankSpec = {
+    states: [
+      {
+        id: 7,
+        name: 'Texas',
+        topics: [
+          { title: 'Road Signs', parts: [{ questions: twoQuestions() }, { questions: twoQuestions() }] },
+        ],
+      },
+    ],
+  };
+
+  it('shares the progress in memory, so the part studied meanwhile shows on the reloaded main topic', async () => {
+    const { model } = await setUp(bank);
+    const [held] = await model.loadTopics(7);
+    const part = (held.children as Topic[])[0];
+    const [shown] = await model.loadTopics(7);
+    expect(shown).not.toBe(held);
+    // The game goes on with the part of the first load, then leaving recomputes its main topic.
+    part.progress!.progress = 0.5;
+    await model.updateProgress(part.progress!);
+    await model.calcTopicProgress(held);
+    expect(shown.progress?.progress).toBeCloseTo(0.25);
+    expect((shown.children as Topic[])[0].progress).toBe(part.progress);
+  });
+
+  it('takes the stored record when it is newer (a download) or gone (the data deleted)', async () => {
+    const { bank: b, repo, model } = await setUp(bank);
+    const [held] = await model.loadTopics(7);
+    const part = (held.children as Topic[])[0];
+    const downloaded = new TopicProgress(part.id, part.parentId);
+    downloaded.progress = 0.75;
+    await repo.updateTopicProgres(downloaded);
+    const [afterDownload] = await model.loadTopics(7);
+    expect((afterDownload.children as Topic[])[0].progress?.progress).toBeCloseTo(0.75);
+    expect(part.progress?.progress).toBeCloseTo(0.75);
+
+    await b.user.execute('DELETE FROM TopicProgress');
+    const [afterDeletion] = await model.loadTopics(7);
+    expect((afterDeletion.children as Topic[])[0].progress?.progress).toBe(0);
+    expect(afterDeletion.progress?.progress).toBe(0);
+  });
+});
+
 describe('learning path of a main topic', () => {
   const bankOfThreeParts: BankSpec = {
     states: [

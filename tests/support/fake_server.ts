@@ -57,6 +57,12 @@ function key(path: string, type: string | null | undefined): string {
   return type === null || type === undefined ? path : `${path}?type=${type}`;
 }
 
+/** Lets the app served on another loopback port read the answers, the session header among them. */
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'x-session-token',
+} as const;
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -141,6 +147,17 @@ class FakeServerState {
   private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
+    // A browser page on another origin asks first; the answer is not one of the app's requests.
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS,
+        'access-control-allow-methods': 'GET, HEAD, POST',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
@@ -193,7 +210,7 @@ class FakeServerState {
     headers: Record<string, string> = {},
   ): void {
     if (res.destroyed) return;
-    res.writeHead(status, { 'content-type': contentType, ...headers });
+    res.writeHead(status, { ...CORS, 'content-type': contentType, ...headers });
     res.end(body);
   }
 }

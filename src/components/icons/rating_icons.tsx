@@ -1,7 +1,9 @@
 // The rating prompt's four pictures: one frame (a soft blob, six sparkles, a laurel wreath of two
 // branches) around a hand under stars, a thumbs-up, a large star or an envelope, all in the tint.
 import * as utils from '../../utils/utils';
+import type { Color } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
 import { blobPath, frameSparkles, laurelLeaves, opacity, path, sparkles, svgDocument } from './icon_shapes';
 import { SvgPicture } from './svg_picture';
 
@@ -128,14 +130,18 @@ function menuIcon3Content(tint: string): string {
   );
 }
 
-function tint(): string {
-  return utils.getHexCssColor(MyTheme.get.primaryColor);
+/** The navy primary all but vanishes on the dark sheets; there the pictures take its light shade. */
+const DARK_TINT: Color = 0xff67a9d8;
+
+function tint(dark: boolean): string {
+  return utils.getHexCssColor(dark ? DARK_TINT : MyTheme.get.primaryColor);
 }
 
 function make(name: string, content: (tint: string) => string, testId: string) {
-  const View = ({ width }: { width: number }) => (
-    <SvgPicture svg={content(tint())} width={width} aspect={RATING_ICON_ASPECT} testId={testId} />
-  );
+  const View = ({ width }: { width: number }) => {
+    const dark = useIsDarkMode();
+    return <SvgPicture svg={content(tint(dark))} width={width} aspect={RATING_ICON_ASPECT} testId={testId} />;
+  };
   View.displayName = name;
   View.getIconContent = content;
   return View;
