@@ -383,6 +383,8 @@ test.describe('toasts', () => {
 
   for (const theme of ['light', 'dark'] as HarnessTheme[])
     test(`every kind's text passes the contrast check once faded in (${theme})`, async ({ page }) => {
+      // A page load and an analysis per kind.
+      test.slow();
       const c = new ComponentsPage(page);
       for (const [kind] of colours) {
         // A fresh page each time, so no earlier toast lies over this one.

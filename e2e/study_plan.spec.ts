@@ -184,6 +184,8 @@ for (const theme of ['light', 'dark'] as Theme[])
     [820, 1180],
   ])
     test(`axe finds nothing serious on each step, ${theme}, ${w}x${h}`, async ({ page }) => {
+      // Seven pages, each analysed whole.
+      test.slow();
       await page.setViewportSize({ width: w, height: h });
       const wizard = new StudyPlanPage(page);
       for (const step of ['0', '1', '2', '3']) {

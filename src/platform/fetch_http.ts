@@ -41,6 +41,26 @@ function formBody(form: NonNullable<HttpPostOptions['form']>): string {
   return p.toString();
 }
 
+/**
+ * Resolves once the next frame is painted and the page is idle: a request costs milliseconds of
+ * the main thread. A page that paints no frame (hidden, or no page at all) goes on after a short
+ * wait or at once.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    const go = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 100 });
+      else setTimeout(go, 0);
+    });
+  });
+}
+
 async function send(url: string, init: RequestInit, timeoutMs?: number): Promise<HttpResponse> {
   if (!isAllowedAddress(url)) throw new HttpError(`address not allowed: ${url}`, 'refused');
   const ctrl = new AbortController();
@@ -74,6 +94,7 @@ export class FetchHttpClient implements HttpClient {
       body = formBody(options.form);
       headers['content-type'] ??= 'application/x-www-form-urlencoded; charset=utf-8';
     }
-    return send(url, { method: 'POST', headers, body }, options.timeoutMs);
+    if (!options.background) return send(url, { method: 'POST', headers, body }, options.timeoutMs);
+    return afterNextPaint().then(() => send(url, { method: 'POST', headers, body }, options.timeoutMs));
   }
 }

@@ -68,6 +68,8 @@ export interface HttpPostOptions extends HttpRequestOptions {
   form?: ReadonlyArray<readonly [string, string]> | Record<string, string>;
   /** Sent as is. */
   body?: string;
+  /** Nobody waits for it: sent once the page has painted its next frame. */
+  background?: boolean;
 }
 
 /** Thrown for a request that got no answer: network failure, refused address or time-out. */

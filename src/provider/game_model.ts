@@ -161,6 +161,52 @@ export async function startQuestionTrack(question: Question): Promise<NewQuestio
   return track;
 }
 
+/**
+ * The usage track of the question on screen. Making one reads the database (behind any write
+ * still running), so a game shows its next question first and the track follows; whatever needs
+ * the track meanwhile (the judged answer, a bookmark) is applied once it is made.
+ */
+export class QuestionTrackSlot {
+  private made: NewQuestionTrack | null = null;
+  private ready: Promise<NewQuestionTrack | null> = Promise.resolve(null);
+
+  /** The track of the question on screen; null until it is made. */
+  get current(): NewQuestionTrack | null {
+    return this.made;
+  }
+
+  /** Posts the leaving question's track as continued, then makes and posts the track of `question`. */
+  start(question: Question): Promise<NewQuestionTrack> {
+    this.made = null;
+    const made = this.ready.then(async (leaving) => {
+      postContinued(leaving);
+      const track = await startQuestionTrack(question);
+      if (this.ready === ready) this.made = track;
+      return track;
+    });
+    const ready: Promise<NewQuestionTrack | null> = made.catch(() => null);
+    this.ready = ready;
+    return made;
+  }
+
+  /** Runs `act` on the track of the question on screen, now or once it is made. */
+  use(act: (track: NewQuestionTrack) => void): void {
+    if (this.made) {
+      act(this.made);
+      return;
+    }
+    detach(
+      this.ready.then((track) => track && act(track)),
+      'questionTrack',
+    );
+  }
+
+  clear(): void {
+    this.made = null;
+    this.ready = Promise.resolve(null);
+  }
+}
+
 /** Favourite and report counts of the track on screen; shared by the study, test and review games. */
 export function countFavorite(track: NewQuestionTrack | null): void {
   if (!track) return;

@@ -20,8 +20,7 @@ import {
   countReport,
   hasChildQuestions,
   postQuestionTrack,
-  postContinued,
-  startQuestionTrack,
+  QuestionTrackSlot,
 } from './game_model';
 
 function boxOf(q: Question): number {
@@ -34,13 +33,17 @@ function progressOf(q: Question): QuestionProgress {
 }
 
 export class StudyGameModel extends GameModel {
-  questionTrack: NewQuestionTrack | null = null;
+  private readonly track = new QuestionTrackSlot();
   /** Position in the list at the start of a game; once shown, the time it was last shown. */
   questionOrder: Map<number, number>;
 
   constructor(repository: SqfliteRepository, questionOrder: Map<number, number> = new Map()) {
     super(repository);
     this.questionOrder = questionOrder;
+  }
+
+  get questionTrack(): NewQuestionTrack | null {
+    return this.track.current;
   }
 
   async initStudyGame(topic: Topic, todayGoal?: DailyGoal | null): Promise<void> {
@@ -155,12 +158,13 @@ export class StudyGameModel extends GameModel {
       await this.onFinish();
       return;
     }
-    postContinued(this.questionTrack);
     utils.debugLog(`Playing Question ID ${String(question.id)}`);
     this.status = GameStatus.ANSWERING;
     this.startTime = clock().now();
-    this.questionTrack = await startQuestionTrack(question);
+    // On screen before its track is made: that waits for a database read.
+    const tracked = this.track.start(question);
     this.notifyListeners();
+    await tracked;
   }
 
   onChoiceSelected(choice: Choice, onCorrect?: () => void): void {
@@ -209,10 +213,10 @@ export class StudyGameModel extends GameModel {
       tp.mastered = tally.getMastered();
       tp.notSeen = tally.notSeenNumber;
     }
-    if (this.questionTrack) {
-      this.questionTrack.questionTrackItem.isCorrect = result;
-      postQuestionTrack(this.questionTrack);
-    }
+    this.track.use((track) => {
+      track.questionTrackItem.isCorrect = result;
+      postQuestionTrack(track);
+    });
     this.calcProgress();
     for (const c of question.children)
       c.status = result ? QuestionStatus.answeredCorrect : QuestionStatus.answeredIncorrect;
@@ -239,16 +243,16 @@ export class StudyGameModel extends GameModel {
   }
 
   addFavorite(): void {
-    countFavorite(this.questionTrack);
+    this.track.use(countFavorite);
   }
 
   override addReport(): void {
-    countReport(this.questionTrack);
+    this.track.use(countReport);
     super.addReport();
   }
 
   async onDispose(): Promise<void> {
-    this.questionTrack = null;
+    this.track.clear();
     await super.reset();
   }
 }

@@ -119,7 +119,12 @@ export function updateQuestionTrack(
     }
     const body = JSON.stringify(item.toMap());
     return platform()
-      .http.post(APIConfig.track_question, { body, headers: { 'Content-Type': 'application/json' } })
+      .http.post(APIConfig.track_question, {
+        body,
+        headers: { 'Content-Type': 'application/json' },
+        // Often posted as the next question goes on screen.
+        background: true,
+      })
       .then(
         (res) => utils.debugLog(`trackInfo ${res.status} - ${res.body}`),
         (e: unknown) => utils.debugLog(`trackInfo 111 ${utils.errorText(e)}`),

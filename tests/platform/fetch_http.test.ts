@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isAllowedAddress } from '../../src/platform/fetch_http';
+import { FetchHttpClient, afterNextPaint, isAllowedAddress } from '../../src/platform/fetch_http';
+import { useFakeServer } from '../support/fake_server';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -25,5 +26,52 @@ describe('addresses the HTTP client fetches', () => {
     // A production build made for the browser tests.
     vi.stubEnv('VITE_TEST_BUILD', 'true');
     expect(isAllowedAddress(address)).toBe(inTest);
+  });
+});
+
+describe('a background post', () => {
+  const server = useFakeServer();
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits for the next painted frame, or a short while when no frame comes', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const settled = (p: Promise<void>) => {
+      let done = false;
+      void p.then(() => (done = true));
+      return () => done;
+    };
+    const painted = settled(afterNextPaint());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(painted()).toBe(false);
+    for (const f of frames.splice(0)) f(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(painted()).toBe(true);
+    // With idle callbacks: once the page is idle after the frame.
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    const quiet = settled(afterNextPaint());
+    for (const f of frames.splice(0)) f(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect([quiet(), idle.length]).toEqual([false, 1]);
+    idle[0]({ didTimeout: false, timeRemaining: () => 10 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet()).toBe(true);
+    const hidden = settled(afterNextPaint());
+    await vi.advanceTimersByTimeAsync(99);
+    expect(hidden()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hidden()).toBe(true);
+  });
+
+  it('is sent where no page paints', async () => {
+    server.route('/track', null, () => ({ json: { ok: true } }));
+    const res = await new FetchHttpClient().post(`${server.baseUrl}/track`, { body: 'x', background: true });
+    expect([res.status, server.requestsTo('/track').map((r) => r.body)]).toEqual([200, ['x']]);
   });
 });

@@ -343,4 +343,37 @@ describe('usage tracks of a study round', () => {
       true,
     );
   });
+
+  it('shows the next question before its track is made; a pick and a bookmark meanwhile reach that track', async () => {
+    const { model } = await start({
+      states: [
+        { name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions: [{ id: 1 }, { id: 2 }] }] }] },
+      ],
+    });
+    const firstId = model.currentQuestion!.id as number;
+    await answer(model, true);
+    await settle();
+    const seen: Array<[number | undefined, boolean]> = [];
+    model.addListener(() => seen.push([model.currentQuestion?.id, model.questionTrack === null]));
+    model.setPrevQuestion(model.currentQuestion);
+    const going = model.onContinue();
+    const nextId = model.currentQuestion!.id as number;
+    expect([nextId !== firstId, seen]).toEqual([true, [[nextId, true]]]);
+    await answer(model, false);
+    model.addFavorite();
+    await going;
+    await settle();
+    const posts = trackPosts().filter((p) => p.questionId === String(9_000_000_000_000 + nextId));
+    expect(posts.map((p) => [p.isCorrect, p.isContinue, p.bookmark])).toEqual([
+      [false, false, 0],
+      [false, false, 0],
+      [false, false, 1],
+    ]);
+    const first = trackPosts().filter((p) => p.questionId === String(9_000_000_000_000 + firstId));
+    expect(first.map((p) => [p.isCorrect, p.isContinue])).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+    ]);
+  });
 });

@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { bookOutline, checkmarkDone, copyOutline, text as textIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Choice } from '../../models/choice';
 import type { DailyGoal } from '../../models/daily_goal';
 import type { Question } from '../../models/question';
@@ -221,6 +221,31 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     </>
   );
 
+  // The bar and the sheet stay as they are from question to question: the Ionic elements in them
+  // are costly to update on every tap on Next. Their handlers read only stable models and refs.
+  const appBar = useMemo(
+    () => (
+      <StudyAppBar
+        title={topic?.content ?? ''}
+        color={ink}
+        background={dark ? '#212121' : '#ffffff'}
+        onBack={leave}
+        end={actions}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dark, tester, topic],
+  );
+  const infoSheet = useMemo(
+    () => (
+      <TopicInfoSheet
+        isOpen={introOpen}
+        description={topic?.description ?? ''}
+        onClose={() => setIntroOpen(false)}
+      />
+    ),
+    [introOpen, topic],
+  );
   const progress = model.progress;
   let body;
   if (model.isFinished && model.isLoaded) body = <div className="study-game-finish">finish</div>;
@@ -242,13 +267,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
 
   return (
     <IonPage data-testid="study-game-screen">
-      <StudyAppBar
-        title={topic?.content ?? ''}
-        color={ink}
-        background={dark ? '#212121' : '#ffffff'}
-        onBack={leave}
-        end={actions}
-      />
+      {appBar}
       <div
         className="study-game-progress"
         data-testid="study-progress"
@@ -291,11 +310,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
           })}
         />
       ) : null}
-      <TopicInfoSheet
-        isOpen={introOpen}
-        description={topic?.description ?? ''}
-        onClose={() => setIntroOpen(false)}
-      />
+      {infoSheet}
     </IonPage>
   );
 }
