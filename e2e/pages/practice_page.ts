@@ -8,6 +8,21 @@ export function pick(choice: Locator): Promise<void> {
   return choice.locator('.choice-text').click();
 }
 
+/** Seconds a count-down shows ("hh:mm:ss"). */
+export async function secondsShown(countDown: Locator): Promise<number> {
+  const [h, m, s] = (await countDown.innerText()).trim().split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+/** Two presses of the top page's app-bar arrow in one go, before any leaving work has run. */
+export async function arrowTwiceAtOnce(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
+    arrow?.click();
+    arrow?.click();
+  });
+}
+
 /** The test and review roads on the test-only page with the Test and Review tabs. */
 export class PracticePage {
   readonly consoleProblems: string[] = [];
@@ -119,9 +134,8 @@ export class PracticePage {
   }
 
   /** Seconds shown on the count-down. */
-  async secondsLeft(): Promise<number> {
-    const [h, m, s] = (await this.countDown.innerText()).trim().split(':').map(Number);
-    return h * 3600 + m * 60 + s;
+  secondsLeft(): Promise<number> {
+    return secondsShown(this.countDown);
   }
 
   /** The page as the browser hides it when the app goes to the background; waits for the saves. */
@@ -149,12 +163,8 @@ export class PracticePage {
   }
 
   /** Two presses of the app bar's arrow in one go, before any leaving work has run. */
-  async backTwiceAtOnce(): Promise<void> {
-    await this.page.evaluate(() => {
-      const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
-      arrow?.click();
-      arrow?.click();
-    });
+  backTwiceAtOnce(): Promise<void> {
+    return arrowTwiceAtOnce(this.page);
   }
 
   // ---- Review road ----

@@ -120,7 +120,7 @@ export const enUS: Readonly<Record<string, string>> = {
   goto: 'Go to {title}',
   your_favorites: 'Your favorites',
   skip_str: 'Skip',
-  review_these_questions: 'Review these questions',
+  review_these_questions: 'Review These Questions',
   correct_answer: 'Correct answer: {title}',
   select_your_state: 'Select your state',
   game_selected: 'Selected: {title}',

@@ -57,7 +57,12 @@ export function ParagraphWidget({ paragraph, fontSize }: { paragraph?: string | 
   if (!paragraph) return null;
   return (
     <div style={{ textAlign: 'end' }}>
-      <button type="button" className="see-more-link" style={{ fontSize }} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="see-more-link"
+        style={{ fontSize, color: dark ? '#a8c7fa' : '#1a73e8' }}
+        onClick={() => setOpen(true)}
+      >
         {tr('game.see_more')}
       </button>
       <IonModal

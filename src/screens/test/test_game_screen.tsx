@@ -1,17 +1,17 @@
 // One practice test at one level: the questions one at a time, the level's clock, skip, submit,
 // pause in the background, and the result in place of this screen once the test is finished.
-import { IonContent, IonPage } from '@ionic/react';
-import { exitOutline, textOutline, copyOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
-import { BackgroundPanel } from '../../components/controls/background_panel';
-import { makeLoading } from '../../components/controls/loading';
+import { exitOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { NewMainButton } from '../../components/controls/new_main_button';
+import {
+  GameBarActions,
+  gameAnswerHandlers,
+  GameContent,
+  GameFrame,
+} from '../../components/practice/game_frame';
 import { BarAction, PracticeAppBar } from '../../components/practice/practice_app_bar';
 import { PracticeDialog } from '../../components/practice/practice_dialog';
 import {
-  copyQuestionId,
-  logPracticeEvent,
   preloadInterstitial,
   showInterstitialAd,
   syncTestProgress,
@@ -24,9 +24,7 @@ import { popPage, useLeaveGuard } from '../../components/practice/use_leave_guar
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { LinearProgress2 } from '../../components/progress/linear_progress2';
 import { tr } from '../../localization';
-import type { Choice } from '../../models/choice';
 import type { TestInfo } from '../../models/test_info';
-import { ChangeFontSizeModel } from '../../provider/app_models';
 import { detach } from '../../provider/detached';
 import { useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
@@ -35,7 +33,6 @@ import { RouteNames } from '../../provider/route_names';
 import { TestGameModel } from '../../provider/test_game_model';
 import { TestModel } from '../../provider/test_model';
 import { useModel } from '../../provider/use_model';
-import { DataManager } from '../../repositories/data_manager';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { CountDownRow } from './count_down_view';
 import { beginTestOnce } from './begin_test';
@@ -66,46 +63,6 @@ function ProgressStrip({ model, level }: { model: TestGameModel; level: number }
   );
 }
 
-function GameContent({
-  model,
-  testInfo,
-  panel,
-  onPick,
-  onBookmark,
-  onReport,
-}: {
-  model: TestGameModel;
-  testInfo: TestInfo;
-  panel: RefObject<HTMLDivElement | null>;
-  onPick: (c: Choice) => void;
-  onBookmark: () => void;
-  onReport: () => void;
-}) {
-  useModel(model);
-  const q = model.currentQuestion;
-  useEffect(() => {
-    // The per-question clock compares the shown question with this one.
-    if (model.isLoaded && !model.isFinished) model.setPrevQuestion(q);
-  });
-  if (model.isFinished) return <div className="game-finish">Finish!</div>;
-  if (model.isLoading || !model.isLoaded || !q || !model.testSetting)
-    return <div className="game-finish">{makeLoading()}</div>;
-  return (
-    <QuestionPanelNew
-      ref={panel}
-      gameType={GameType.TEST}
-      question={q}
-      testSetting={model.testSetting}
-      testInfo={testInfo}
-      onChoiceSelected={onPick}
-      onContinue={() => detach(model.onContinue(), 'onContinue')}
-      onSkip={() => detach(model.onSkip(), 'onSkip')}
-      onBookmark={onBookmark}
-      onReport={onReport}
-    />
-  );
-}
-
 export default function TestGameScreen({ args, page }: RouteScreenProps) {
   const testInfo = args.testInfo as TestInfo;
   const testSettingId = (args.testSettingId as number | undefined) ?? 1;
@@ -115,8 +72,6 @@ export default function TestGameScreen({ args, page }: RouteScreenProps) {
   const model = useReadProvider(TestGameModel);
   const testModel = useReadProvider(TestModel);
   const progressModel = useReadProvider(QuestionProgressModel);
-  const fontModel = useReadProvider(ChangeFontSizeModel);
-  const showFontSize = useChangeFontSizeDialog(fontModel);
   const dark = useIsDarkMode();
   const [submitOpen, setSubmitOpen] = useState(false);
   const loadStarted = useRef(false);
@@ -187,97 +142,104 @@ export default function TestGameScreen({ args, page }: RouteScreenProps) {
     showInterstitialAd(() => popPage(page));
   });
 
-  const onPick = (choice: Choice) => {
-    const q = model.currentQuestion;
-    model.onChoiceSelected(choice);
-    if (q) detach(progressModel.updateProgress(q.progress, false), 'updateProgress');
-    logPracticeEvent('test_answer', { answer_correct: String(choice.isCorrect), questionId: q?.id ?? -1 });
-  };
-  const onBookmark = () => {
-    const q = model.currentQuestion;
-    if (!q?.progress) return;
-    detach(progressModel.bookmarkQuestion(q.progress), 'bookmarkQuestion');
-    model.addFavorite();
-  };
+  const { onPick, onBookmark } = gameAnswerHandlers(model, progressModel, 'test_answer');
 
   const { panel, report, sheet } = useReportMistake(progressModel, 'TEST', () => model.addReport(), testInfo);
 
   const p = model.progress;
   return (
-    <IonPage data-testid="test-game-screen">
-      <PracticeAppBar
-        title={testGameTitle(testSettingId, testInfo)}
-        onBack={onBack}
-        strip={<ProgressStrip model={model} level={testSettingId} />}
-        actions={
-          <>
-            {DataManager.getInstance().isTester && (
+    <GameFrame
+      testId="test-game-screen"
+      bar={
+        <PracticeAppBar
+          title={testGameTitle(testSettingId, testInfo)}
+          onBack={onBack}
+          strip={<ProgressStrip model={model} level={testSettingId} />}
+          actions={
+            <GameBarActions model={model} gameType="TEST">
               <BarAction
-                label="Copy"
-                icon={copyOutline}
-                onClick={() => copyQuestionId(model.currentQuestion?.longId)}
+                label="Submit test"
+                icon={exitOutline}
+                onClick={() => setSubmitOpen(true)}
+                testId="submit-test"
               />
-            )}
-            <BarAction label="Font size" icon={textOutline} onClick={() => showFontSize('TEST')} />
-            <BarAction
-              label="Submit test"
-              icon={exitOutline}
-              onClick={() => setSubmitOpen(true)}
-              testId="submit-test"
+            </GameBarActions>
+          }
+        />
+      }
+      above={<CountDownRow model={model} />}
+      after={
+        <>
+          <SubmitDialog
+            isOpen={submitOpen}
+            done={p?.done ?? 0}
+            total={p?.total ?? 0}
+            dark={dark}
+            onClose={() => setSubmitOpen(false)}
+            onSubmit={() => {
+              setSubmitOpen(false);
+              detach(model.onFinish(), 'onFinish');
+            }}
+          />
+          {sheet}
+        </>
+      }
+    >
+      <GameContent
+        model={model}
+        panel={(q) =>
+          model.testSetting ? (
+            <QuestionPanelNew
+              ref={panel}
+              gameType={GameType.TEST}
+              question={q}
+              testSetting={model.testSetting}
+              testInfo={testInfo}
+              onChoiceSelected={onPick}
+              onContinue={() => detach(model.onContinue(), 'onContinue')}
+              onSkip={() => detach(model.onSkip(), 'onSkip')}
+              onBookmark={onBookmark}
+              onReport={() => report(q)}
             />
-          </>
+          ) : null
         }
       />
-      <IonContent scrollY={false}>
-        <BackgroundPanel
-          image="assets/static/apps/background_game.jpg"
-          className={`game-body ${dark ? 'practice-dark' : ''}`}
-        >
-          <CountDownRow model={model} />
-          <div className="game-content">
-            <GameContent
-              model={model}
-              testInfo={testInfo}
-              panel={panel}
-              onPick={onPick}
-              onBookmark={onBookmark}
-              onReport={() => {
-                if (model.currentQuestion) report(model.currentQuestion);
-              }}
-            />
-          </div>
-        </BackgroundPanel>
-      </IonContent>
-      <PracticeDialog
-        isOpen={submitOpen}
-        onDidDismiss={() => setSubmitOpen(false)}
-        label="SUBMIT TEST?"
-        testId="submit-dialog"
-      >
-        <div className="submit-dialog">
-          <h2>SUBMIT TEST?</h2>
-          <p data-testid="submit-text">{`You answered ${p?.done ?? 0} of ${p?.total ?? 0} question on this test`}</p>
-          <div className="submit-dialog-row">
-            <NewMainButton
-              text={tr('continueStr')}
-              color={0x00000000}
-              textColor={dark ? 0xffffffff : 0xff212121}
-              side="1px solid #b8b8b8"
-              onPressed={() => setSubmitOpen(false)}
-              testId="submit-continue"
-            />
-            <NewMainButton
-              text={tr('submit')}
-              onPressed={() => {
-                setSubmitOpen(false);
-                detach(model.onFinish(), 'onFinish');
-              }}
-              testId="submit-submit"
-            />
-          </div>
+    </GameFrame>
+  );
+}
+
+function SubmitDialog({
+  isOpen,
+  done,
+  total,
+  dark,
+  onClose,
+  onSubmit,
+}: {
+  isOpen: boolean;
+  done: number;
+  total: number;
+  dark: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <PracticeDialog isOpen={isOpen} onDidDismiss={onClose} label="SUBMIT TEST?" testId="submit-dialog">
+      <div className="submit-dialog">
+        <h2>SUBMIT TEST?</h2>
+        <p data-testid="submit-text">{`You answered ${done} of ${total} question on this test`}</p>
+        <div className="submit-dialog-row">
+          <NewMainButton
+            text={tr('continueStr')}
+            color={0x00000000}
+            textColor={dark ? 0xffffffff : 0xff212121}
+            side="1px solid #b8b8b8"
+            onPressed={onClose}
+            testId="submit-continue"
+          />
+          <NewMainButton text={tr('submit')} onPressed={onSubmit} testId="submit-submit" />
         </div>
-      </PracticeDialog>
-      {sheet}
-    </IonPage>
+      </div>
+    </PracticeDialog>
   );
 }

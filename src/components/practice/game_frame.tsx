@@ -1,0 +1,130 @@
+// The frame the test and review games share: the page with its bar, the game background and the
+// content, which follows the game model (spinner while loading, "Finish!" once over, else the
+// question panel the screen renders).
+import { IonContent, IonPage } from '@ionic/react';
+import { copyOutline, textOutline } from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import type { GameModel } from '../../provider/game_model';
+import type { Choice } from '../../models/choice';
+import type { Question } from '../../models/question';
+import { ChangeFontSizeModel } from '../../provider/app_models';
+import { detach } from '../../provider/detached';
+import { useReadProvider } from '../../provider/models_context';
+import type { QuestionProgressModel } from '../../provider/question_progress_model';
+import { useModel } from '../../provider/use_model';
+import { DataManager } from '../../repositories/data_manager';
+import { useIsDarkMode } from '../../themes/theme_mode';
+import { useChangeFontSizeDialog } from '../change_font_size/change_font_size_widget';
+import { BackgroundPanel } from '../controls/background_panel';
+import { makeLoading } from '../controls/loading';
+import { BarAction } from './practice_app_bar';
+import { copyQuestionId, logPracticeEvent } from './practice_services';
+import './game_frame.css';
+
+export interface GameFrameProps {
+  testId: string;
+  bar: ReactNode;
+  /** Rows above the question (the test's clock). */
+  above?: ReactNode;
+  children: ReactNode;
+  /** Dialogs and sheets of the page. */
+  after?: ReactNode;
+}
+
+export function GameFrame({ testId, bar, above, children, after }: GameFrameProps) {
+  const dark = useIsDarkMode();
+  return (
+    <IonPage data-testid={testId}>
+      {bar}
+      <IonContent scrollY={false}>
+        <BackgroundPanel
+          image="assets/static/apps/background_game.jpg"
+          className={`game-body ${dark ? 'practice-dark' : ''}`}
+        >
+          {above}
+          <div className="game-content">{children}</div>
+        </BackgroundPanel>
+      </IonContent>
+      {after}
+    </IonPage>
+  );
+}
+
+/**
+ * The game's content, rebuilt on every notification of `model`. `panel` builds the question
+ * panel for the question on screen, or gives null while the game lacks what the panel needs.
+ */
+export function GameContent({
+  model,
+  panel,
+}: {
+  model: GameModel;
+  panel: (question: Question) => ReactNode | null;
+}) {
+  useModel(model);
+  const q = model.currentQuestion;
+  useEffect(() => {
+    // The per-question clock compares the shown question with this one.
+    if (model.isLoaded && !model.isFinished) model.setPrevQuestion(q);
+  });
+  if (model.isFinished) return <div className="game-finish">Finish!</div>;
+  const shown = model.isLoading || !model.isLoaded || !q ? null : panel(q);
+  return shown ?? <div className="game-finish">{makeLoading()}</div>;
+}
+
+/** A game model that takes picks and counts favourites. */
+interface AnsweringModel extends GameModel {
+  onChoiceSelected(choice: Choice): void;
+  addFavorite(): void;
+}
+
+/**
+ * What a pick and the heart do in the test and review games: the model judges the pick, the
+ * progress cache follows (the model saves it once judged) and `answerEvent` is logged.
+ */
+export function gameAnswerHandlers(
+  model: AnsweringModel,
+  progressModel: QuestionProgressModel,
+  answerEvent: string,
+): { onPick: (choice: Choice) => void; onBookmark: () => void } {
+  return {
+    onPick(choice) {
+      const q = model.currentQuestion;
+      model.onChoiceSelected(choice);
+      if (q) detach(progressModel.updateProgress(q.progress, false), 'updateProgress');
+      logPracticeEvent(answerEvent, { answer_correct: String(choice.isCorrect), questionId: q?.id ?? -1 });
+    },
+    onBookmark() {
+      const q = model.currentQuestion;
+      if (!q?.progress) return;
+      detach(progressModel.bookmarkQuestion(q.progress), 'bookmarkQuestion');
+      model.addFavorite();
+    },
+  };
+}
+
+/** The game bar's actions: the tester's copy of the question id, the font size, then `children`. */
+export function GameBarActions({
+  model,
+  gameType,
+  children,
+}: {
+  model: GameModel;
+  gameType: 'TEST' | 'REVIEW';
+  children?: ReactNode;
+}) {
+  const showFontSize = useChangeFontSizeDialog(useReadProvider(ChangeFontSizeModel));
+  return (
+    <>
+      {DataManager.getInstance().isTester && (
+        <BarAction
+          label="Copy"
+          icon={copyOutline}
+          onClick={() => copyQuestionId(model.currentQuestion?.longId)}
+        />
+      )}
+      <BarAction label="Font size" icon={textOutline} onClick={() => showFontSize(gameType)} />
+      {children}
+    </>
+  );
+}
