@@ -17,7 +17,8 @@ export default defineConfig({
   // Drag and swipe cases can miss a frame on a loaded machine; one retry in CI, none locally.
   retries: ci ? 1 : 0,
   workers: ci ? 4 : undefined,
-  timeout: 30_000,
+  // Journeys that analyse many pages with axe run near 30 s on a loaded CI machine.
+  timeout: ci ? 60_000 : 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
