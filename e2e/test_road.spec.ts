@@ -143,8 +143,10 @@ test('hardest test: a clock per question, time up refuses picks and counts the q
   await app.levelCard(3).click();
   await expect(app.title).toHaveText('Hardest Test');
   await expect(app.countDown).toHaveText(/^00:(01:00|00:5\d)$/);
-  await pick(await app.rightChoice());
-  await expect(await app.rightChoice()).toHaveAttribute('data-state', 'picked');
+  // A wrong pick before the time runs out: the time-up drops it from the record and the review.
+  const early = await app.wrongChoice(1);
+  await pick(early);
+  await expect(early).toHaveAttribute('data-state', 'picked');
   await page.clock.runFor(61_000);
   await expect(app.countDown).toHaveText("Time's up");
   await pick(await app.wrongChoice());

@@ -84,18 +84,22 @@ export class PracticePage {
       this.page.evaluate((game) => window.practiceHarness.rightChoices(game), g),
     );
   }
+  /** The choice whose text is exactly `text` ("Judgment" must not find "…before judgment does"). */
+  private choiceWithText(text: string): Locator {
+    return this.choices.filter({ has: this.page.getByText(text.trim(), { exact: true }) }).first();
+  }
   /** The first right choice of the question on screen. */
   async rightChoice(): Promise<Locator> {
     const texts = await this.rightTexts();
-    return this.choices.filter({ hasText: texts[0] }).first();
+    return this.choiceWithText(texts[0]);
   }
-  /** The first wrong choice of the question on screen. */
-  async wrongChoice(): Promise<Locator> {
+  /** The first wrong choice of the question on screen, or the one `skip` wrong choices further. */
+  async wrongChoice(skip = 0): Promise<Locator> {
     const texts = (await this.rightTexts()).map((t) => t.trim());
     const n = await this.choices.count();
     for (let i = 0; i < n; i++) {
       const text = (await this.choices.nth(i).innerText()).trim();
-      if (!texts.includes(text)) return this.choices.nth(i);
+      if (!texts.includes(text) && skip-- === 0) return this.choices.nth(i);
     }
     throw new Error('no wrong choice on screen');
   }
@@ -106,7 +110,7 @@ export class PracticePage {
     await expect(wrong).not.toHaveAttribute('data-state', 'plain');
     // A passage has more questions than the one just missed: answer the ones still open.
     for (const t of await this.rightTexts()) {
-      const choice = this.choices.filter({ hasText: t }).first();
+      const choice = this.choiceWithText(t);
       if ((await choice.locator('.choice-text').getAttribute('aria-disabled')) === 'true') continue;
       await pick(choice);
     }
@@ -114,7 +118,7 @@ export class PracticePage {
 
   /** Picks every right choice of the question on screen. */
   async answerRight(): Promise<void> {
-    for (const t of await this.rightTexts()) await pick(this.choices.filter({ hasText: t }).first());
+    for (const t of await this.rightTexts()) await pick(this.choiceWithText(t));
   }
   get next(): Locator {
     return this.page.locator('.nav-top').getByTestId('next-button');

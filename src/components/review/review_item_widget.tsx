@@ -61,8 +61,9 @@ function Choices({
   answerReviewMode: boolean;
 }) {
   if (!question.choices || question.choices.length === 0) return null;
-  if (answerReviewMode && chosen && chosen.length > 0) {
-    const picked = new Set(chosen.map((c) => c.id));
+  // The record's picks alone: a pick the game dropped (a time-up) must not show from the choice's flag.
+  if (answerReviewMode) {
+    const picked = new Set((chosen ?? []).map((c) => c.id));
     for (const c of question.choices) c.selected = picked.has(c.id);
   }
   return (
