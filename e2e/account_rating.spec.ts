@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { fakeServer } from '../tests/support/fake_server';
 import { installFakeAccounts, type FakeAccounts } from '../tests/support/fake_account_server';
 import { AccountPage, type Theme } from './pages/account_page';
+import { expectFeedbackPosted, sendFeedback } from './pages/feedback_steps';
 
 const TABLET = { width: 820, height: 1180 };
 const EMAIL = 'learner@example.org';
@@ -198,24 +199,9 @@ test.describe('rating', () => {
     fakeServer.route('/report_mistake', 'report_app', () => ({ body: 'ok' }));
     await app.goto(api);
     await app.byTestId('harness-positive-event').click();
-    await app.byTestId('rating-ask-rating-no').click();
-    await app.byTestId('rating-ask-feedback-yes').click();
-    await app.byTestId('feedback-item-3').click();
-    await app.byTestId('feedback-item-1').click();
-    await app.byTestId('feedback-item-6').click();
-    await app.type('feedback-text', 'Needs a dark map');
-    await app.byTestId('feedback-submit').click();
-    await expect(app.toast('Thanks for feedback!')).toBeVisible();
+    await sendFeedback(page);
     await expect(app.byTestId('rating-modal')).toHaveCount(0);
-    const [sent] = fakeServer.requestsTo('/report_mistake', 'report_app');
-    expect(sent.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    const form = new URLSearchParams(sent.body);
-    expect([...form.keys()]).toEqual(['appId', 'appName', 'version', 'buildNumber', 'feedbackItems']);
-    expect(JSON.parse(form.get('feedbackItems') ?? '')).toEqual([
-      { id: 3, name: 'Unfriendly UI / UX' },
-      { id: 1, name: 'Content is incorrect' },
-      { id: 6, name: 'Needs a dark map' },
-    ]);
+    expectFeedbackPosted();
   });
 
   test('with the server down the form says so and keeps the text', async ({ page }) => {

@@ -6,6 +6,7 @@ import { fakeServer } from '../tests/support/fake_server';
 import { installFakeAccounts, type FakeAccounts } from '../tests/support/fake_account_server';
 import { AppAccountPage, AppStudy } from './pages/app_account_page';
 import { APP_URL } from './support/servers';
+import { expectFeedbackPosted, sendFeedback } from './pages/feedback_steps';
 
 const EMAIL = 'learner@example.org';
 /** Road Signs, the first main topic of New York, as another phone uploaded it. */
@@ -261,23 +262,8 @@ test('the rating page from the menu: Feedback, a low score, reasons and text rea
   await app.byTestId('menu-ratings').click();
   await expect(app.byTestId('rating-view')).toContainText('WE NEED YOU');
   await app.byTestId('rating-view-feedback').click();
-  await app.byTestId('rating-ask-rating-no').click();
-  await app.byTestId('rating-ask-feedback-yes').click();
-  await app.byTestId('feedback-item-3').click();
-  await app.byTestId('feedback-item-1').click();
-  await app.byTestId('feedback-item-6').click();
-  await app.type('feedback-text', 'Needs a dark map');
-  await app.byTestId('feedback-submit').click();
-  await expect(app.toast('Thanks for feedback!')).toBeVisible();
-  const [sent] = fakeServer.requestsTo('/report_mistake', 'report_app');
-  expect(sent.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-  const form = new URLSearchParams(sent.body);
-  expect([...form.keys()]).toEqual(['appId', 'appName', 'version', 'buildNumber', 'feedbackItems']);
-  expect(JSON.parse(form.get('feedbackItems') ?? '')).toEqual([
-    { id: 3, name: 'Unfriendly UI / UX' },
-    { id: 1, name: 'Content is incorrect' },
-    { id: 6, name: 'Needs a dark map' },
-  ]);
+  await sendFeedback(page);
+  expectFeedbackPosted();
   expect(app.consoleProblems).toEqual([]);
 });
 

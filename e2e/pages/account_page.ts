@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import '../../harness/account/account_api';
 import { harnessUrl } from '../support/servers';
+import { toastWith, typeInto } from './feedback_steps';
 
 export type Theme = 'light' | 'dark';
 
@@ -67,16 +68,12 @@ export class AccountPage {
 
   /** The toast showing `text` (a coloured one or a plain one). */
   toast(text: string | RegExp): Locator {
-    return this.page
-      .locator('[data-testid="app-toast"], [data-testid="plain-toast"]')
-      .filter({ hasText: text })
-      .first();
+    return toastWith(this.page, text);
   }
 
   /** Types into an Ionic input found by its test id. */
-  async type(testId: string, text: string): Promise<void> {
-    const input = this.byTestId(testId).locator('input');
-    await input.fill(text);
+  type(testId: string, text: string): Promise<void> {
+    return typeInto(this.page, testId, text);
   }
 
   async openUser(): Promise<void> {

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TEST_SERVER_KEY } from '../../src/app_settings';
 import { AppStart } from './home_page';
+import { toastWith, typeInto } from './feedback_steps';
 
 export type Theme = 'light' | 'dark';
 
@@ -42,14 +43,12 @@ export class AppAccountPage extends AppStart {
 
   /** The toast showing `text`. */
   toast(text: string | RegExp): Locator {
-    return this.page
-      .locator('[data-testid="app-toast"], [data-testid="plain-toast"]')
-      .filter({ hasText: text })
-      .first();
+    return toastWith(this.page, text);
   }
 
-  async type(testId: string, text: string): Promise<void> {
-    await this.byTestId(testId).locator('input').fill(text);
+  /** Types into an Ionic input found by its test id. */
+  type(testId: string, text: string): Promise<void> {
+    return typeInto(this.page, testId, text);
   }
 
   async submitEmail(email: string): Promise<void> {

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { fakeServer } from '../../tests/support/fake_server';
+
+/** The toast showing `text` (a coloured one or a plain one). */
+export function toastWith(page: Page, text: string | RegExp): Locator {
+  return page
+    .locator('[data-testid="app-toast"], [data-testid="plain-toast"]')
+    .filter({ hasText: text })
+    .first();
+}
+
+/** Types into an Ionic input found by its test id. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).locator('input').fill(text);
+}
+
+/** From the rating sheet's first page: no rating, yes to feedback, three items ticked, sent. */
+export async function sendFeedback(page: Page): Promise<void> {
+  await page.getByTestId('rating-ask-rating-no').click();
+  await page.getByTestId('rating-ask-feedback-yes').click();
+  await page.getByTestId('feedback-item-3').click();
+  await page.getByTestId('feedback-item-1').click();
+  await page.getByTestId('feedback-item-6').click();
+  await typeInto(page, 'feedback-text', 'Needs a dark map');
+  await page.getByTestId('feedback-submit').click();
+  await expect(toastWith(page, 'Thanks for feedback!')).toBeVisible();
+}
+
+/** What `sendFeedback` posted: form-encoded, in the field order, the items in the order ticked. */
+export function expectFeedbackPosted(): void {
+  const [sent] = fakeServer.requestsTo('/report_mistake', 'report_app');
+  expect(sent.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  const form = new URLSearchParams(sent.body);
+  expect([...form.keys()]).toEqual(['appId', 'appName', 'version', 'buildNumber', 'feedbackItems']);
+  expect(JSON.parse(form.get('feedbackItems') ?? '')).toEqual([
+    { id: 3, name: 'Unfriendly UI / UX' },
+    { id: 1, name: 'Content is incorrect' },
+    { id: 6, name: 'Needs a dark map' },
+  ]);
+}
