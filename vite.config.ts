@@ -1,7 +1,13 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { deferEntryStyles, ionicPureCalls, ionicSideEffects, screenChunk } from './vite.shared';
+import {
+  deferEntryStyles,
+  ionicPureCalls,
+  ionicSideEffects,
+  prefetchDatabaseEngine,
+  screenChunk,
+} from './vite.shared';
 
 // The usual first screen after the splash loads as one file (see screenChunk).
 const homeChunk = screenChunk('home', 'src/screens/home/new_home_screen.tsx');
@@ -11,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicPureCalls(),
     deferEntryStyles(),
+    // The car bank and the flash-card bank: what a first start of this edition copies.
+    prefetchDatabaseEngine(['assets/databases/data.db', 'assets/databases/data_sign.db']),
     homeChunk.plugin,
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],

@@ -115,3 +115,37 @@ export function screenChunk(
     },
   };
 }
+
+/**
+ * The database worker's script and its WebAssembly engine start loading with the page, not once
+ * the main chunk has run and the worker has asked for them one after the other; so do the
+ * `files` given (paths under the root), such as the shipped banks a first start copies.
+ */
+export function prefetchDatabaseEngine(files: readonly string[] = []): {
+  name: string;
+  transformIndexHtml: {
+    order: 'post';
+    handler(html: string, ctx: { bundle?: Record<string, unknown> }): string;
+  };
+} {
+  return {
+    name: 'prefetch-database-engine',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const engine = Object.keys(ctx.bundle ?? {}).filter((f) =>
+          /(^|\/)(sqlite_worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm)$/.test(f),
+        );
+        const links = [
+          // Fetched by the worker: the page can only warm the HTTP cache for it.
+          ...engine.map((f) => `<link rel="prefetch" href="./${f}" crossorigin>`),
+          // Fetched by the page itself, which takes the preloaded answer as it is.
+          ...files.map(
+            (f) => `<link rel="preload" as="fetch" href="./${f}" crossorigin fetchpriority="low">`,
+          ),
+        ].join('\n    ');
+        return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
+      },
+    },
+  };
+}

@@ -20,11 +20,13 @@ import { BrowserNavHistory } from './platform/web/browser_history';
 import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { createWebShell, onUncaughtError } from './platform/web/shell_web';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
+import { LocalStoragePreferences } from './platform/web/web_services';
 import { createWebPlatform } from './platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
 import { NavigationService, type RouteArgs } from './provider/navigation_service';
-import { DataManager } from './repositories/data_manager';
+import { RouteNames } from './provider/route_names';
+import { DataManager, KEY_STATE_ID } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { topIonicOverlay } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
@@ -113,9 +115,12 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   const testServer = testServerBase();
   shell ??= createWebShell(`${testServer ?? AppSettings.apiBase}/`);
   stopErrorRoute ??= onUncaughtError(reportUncaught);
-  installPlatform(await createWebPlatform(client));
+  // The steps before the databases need no worker; they run while its engine loads.
+  installPlatform(await createWebPlatform(client, { awaitDatabase: false }));
   if (testServer !== null) session().domain = testServer;
   const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true)));
+  // A worker that failed is the reason to show, also when no database was opened.
+  await client.ready;
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));
   utils.setToastHandler(new LazyToastHandler());
@@ -143,9 +148,19 @@ function FirstFrameMark() {
   return null;
 }
 
+/** Without a hint: the home screen when a state is chosen already, its usual first screen. */
+function likelyFirstRoute(): string | null {
+  try {
+    const state = new LocalStoragePreferences().getInt(KEY_STATE_ID);
+    return state !== null && state >= 0 ? RouteNames.homeScreen : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Starts loading the code of the screen that followed the splash last time. */
 export function preloadFirstScreen(): void {
-  const name = lastFirstRoute();
+  const name = lastFirstRoute() ?? likelyFirstRoute();
   if (name !== null)
     routeEntry(name)
       .load()

@@ -66,12 +66,15 @@ async function phoneOrWebServices(
 
 /**
  * Starts the SQLite worker and resolves once it is ready. Rejects with a WebPlatformError whose
- * message can be shown as it is (for instance when the app is open in another tab).
+ * message can be shown as it is (for instance when the app is open in another tab). With
+ * `awaitDatabase` false it resolves at once: database calls wait for the worker, and the caller
+ * awaits `client.ready` itself, so that work needing no database runs while the engine loads.
  */
 export async function createWebPlatform(
   client: SqliteWorkerClient = SqliteWorkerClient.start(),
+  { awaitDatabase = true }: { awaitDatabase?: boolean } = {},
 ): Promise<WebPlatform> {
-  await client.ready;
+  if (awaitDatabase) await client.ready;
   const storage = browserStorage();
   if (!storage)
     throw new WebPlatformError(

@@ -20,8 +20,11 @@ function bootSplashElapsed(): number | null {
   if (!el) return null;
   const image = el.querySelector('.splash-image');
   const anim = image?.getAnimations?.()[0];
-  const t = anim?.currentTime;
-  return typeof t === 'number' ? t : performance.now();
+  // From the animation's start, not its current time: that one stops at the end, which would
+  // hide a start that outlasts the splash.
+  const start = anim?.startTime;
+  const now = document.timeline?.currentTime;
+  return typeof start === 'number' && typeof now === 'number' ? Math.max(0, now - start) : performance.now();
 }
 
 /** Takes the start page's splash away (the app's own screens are up, or the start failed). */
