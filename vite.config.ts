@@ -5,7 +5,7 @@ import {
   deferEntryStyles,
   ionicPureCalls,
   ionicSideEffects,
-  prefetchDatabaseEngine,
+  startDatabaseEarly,
   screenChunk,
 } from './vite.shared';
 
@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     ionicPureCalls(),
     deferEntryStyles(),
     // The car bank and the flash-card bank: what a first start of this edition copies.
-    prefetchDatabaseEngine(['assets/databases/data.db', 'assets/databases/data_sign.db']),
+    startDatabaseEarly(['assets/databases/data.db', 'assets/databases/data_sign.db']),
     homeChunk.plugin,
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],

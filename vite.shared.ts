@@ -117,11 +117,12 @@ export function screenChunk(
 }
 
 /**
- * The database worker's script and its WebAssembly engine start loading with the page, not once
- * the main chunk has run and the worker has asked for them one after the other; so do the
- * `files` given (paths under the root), such as the shipped banks a first start copies.
+ * The database worker starts from a small script of the start page (public/start_worker.js), so
+ * that it and its WebAssembly engine load beside the main chunk rather than after it; the engine
+ * and the `files` given (paths under the root, such as the banks a first start copies) are
+ * fetched with the page as well.
  */
-export function prefetchDatabaseEngine(files: readonly string[] = []): {
+export function startDatabaseEarly(files: readonly string[] = []): {
   name: string;
   transformIndexHtml: {
     order: 'post';
@@ -129,22 +130,25 @@ export function prefetchDatabaseEngine(files: readonly string[] = []): {
   };
 } {
   return {
-    name: 'prefetch-database-engine',
+    name: 'start-database-early',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const engine = Object.keys(ctx.bundle ?? {}).filter((f) =>
-          /(^|\/)(sqlite_worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm)$/.test(f),
-        );
-        const links = [
+        const built = Object.keys(ctx.bundle ?? {});
+        const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
+        const engine = built.filter((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
+        if (!worker) return html;
+        const tags = [
           // Fetched by the worker: the page can only warm the HTTP cache for it.
           ...engine.map((f) => `<link rel="prefetch" href="./${f}" crossorigin>`),
           // Fetched by the page itself, which takes the preloaded answer as it is.
           ...files.map(
             (f) => `<link rel="preload" as="fetch" href="./${f}" crossorigin fetchpriority="low">`,
           ),
-        ].join('\n    ');
-        return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
+          `<meta name="qvn-database-worker" content="./${worker}">`,
+          '<script src="./start_worker.js" async></script>',
+        ];
+        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
       },
     },
   };

@@ -11,7 +11,7 @@ import './themes/fonts';
 import { createRoot } from 'react-dom/client';
 import { MyApp, onFrameworkError, preloadFirstScreen, startApp, StartFailure } from './app';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
-import { DATABASE_LOCK_NAME, OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
+import { OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
 import { dropBootSplash } from './screens/shell/splash_screen';
 
 let client = bootClient;
@@ -25,8 +25,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement, {
 
 /** Another tab holding the databases: say so at once, while this one waits its turn. */
 async function otherTabNotice(): Promise<void> {
-  const held = await navigator.locks?.query().catch(() => null);
-  if (!held?.held?.some((l) => l.name === DATABASE_LOCK_NAME)) return;
+  await client.lockWait;
   if (started) return;
   await styles;
   dropBootSplash();

@@ -1,6 +1,7 @@
 // The page's end of the SQLite worker: numbered requests, replies matched by number. A worker that
 // fails, while starting or later, fails every waiting and every later request: nothing waits for ever.
 import { SqlError } from '../sqlite';
+import { takeEarlyWorker } from './early_worker';
 import type {
   RequestEnvelope,
   ResultOf,
@@ -43,6 +44,9 @@ const LATE = 'The database did not answer in time.';
 export class SqliteWorkerClient {
   /** Resolves with the SQLite version once the worker is ready; rejects with a WebPlatformError. */
   readonly ready: Promise<string>;
+  /** Resolves when the worker finds the database lock held elsewhere (another tab). */
+  readonly lockWait: Promise<void>;
+  private lockWaitSeen: () => void = () => {};
   private failure: WebPlatformError | null = null;
   private isReady = false;
   private readonly waiting = new Map<number, Waiting>();
@@ -55,6 +59,7 @@ export class SqliteWorkerClient {
     private readonly callTimeoutMs = CALL_TIMEOUT_MS,
   ) {
     this.ready = new Promise<string>((resolve, reject) => (this.settle = { resolve, reject }));
+    this.lockWait = new Promise<void>((resolve) => (this.lockWaitSeen = resolve));
     // Callers that only await the requests must not see an unhandled rejection of `ready`.
     this.ready.catch(() => undefined);
     const timer = setTimeout(
@@ -73,8 +78,10 @@ export class SqliteWorkerClient {
     );
   }
 
-  /** Starts the module worker of this build. */
+  /** Takes the worker the start page started, else starts the module worker of this build. */
   static start(): SqliteWorkerClient {
+    const early = takeEarlyWorker();
+    if (early) return new SqliteWorkerClient(early);
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
       type: 'module',
       name: 'sqlite',
@@ -134,6 +141,9 @@ export class SqliteWorkerClient {
       case 'ready':
         this.isReady = true;
         this.settle.resolve(msg.version);
+        return;
+      case 'lock-wait':
+        this.lockWaitSeen();
         return;
       case 'fatal':
         this.fail(new WebPlatformError(msg.failure.reason, msg.failure.message));

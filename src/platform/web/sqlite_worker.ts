@@ -41,20 +41,26 @@ function holdLock(): Promise<void> {
   const locks = navigator.locks;
   if (!locks) return Promise.resolve();
   return new Promise<void>((resolve, reject) => {
+    const hold = () => {
+      resolve();
+      // Held until the worker ends.
+      return new Promise<never>(() => {});
+    };
+    const refused = (e: unknown) => {
+      const name = e instanceof DOMException ? e.name : '';
+      reject(
+        name === 'TimeoutError' || name === 'AbortError' ? new StartError('other-tab', OTHER_TAB_MESSAGE) : e,
+      );
+    };
     locks
-      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        resolve();
-        // Held until the worker ends.
-        return new Promise<never>(() => {});
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        // Held elsewhere: the page says so at once while this one waits its turn.
+        scope.postMessage({ type: 'lock-wait' });
+        locks.request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, hold).catch(refused);
+        return undefined;
       })
-      .catch((e: unknown) => {
-        const name = e instanceof DOMException ? e.name : '';
-        reject(
-          name === 'TimeoutError' || name === 'AbortError'
-            ? new StartError('other-tab', OTHER_TAB_MESSAGE)
-            : e,
-        );
-      });
+      .catch(refused);
   });
 }
 

@@ -136,6 +136,8 @@ export type WorkerMessage =
   | { type: 'reply'; id: number; ok: true; result: unknown }
   | { type: 'reply'; id: number; ok: false; error: WireError }
   | { type: 'ready'; version: string }
+  /** The database lock is held elsewhere; the worker waits for it. */
+  | { type: 'lock-wait' }
   | { type: 'fatal'; failure: StartFailure };
 
 /** The documents folder as the page sees it; database files live in the worker's storage. */

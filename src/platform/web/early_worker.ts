@@ -1,0 +1,31 @@
+// The database worker the start page may have started before the main chunk loaded
+// (public/start_worker.js). It is taken over once; the events it kept meanwhile are replayed, in
+// order, once the client has attached its listeners.
+import type { WorkerPort } from './sqlite_client';
+import type { RequestEnvelope } from './worker_protocol';
+
+interface EarlyWorker {
+  worker: Worker;
+  /** Hands every kept and every later event to `listener`. */
+  take(listener: (ev: Event) => void): void;
+}
+
+type Listener = (ev: Event) => void;
+
+export function takeEarlyWorker(): WorkerPort | null {
+  const scope = globalThis as { qvnEarlyWorker?: EarlyWorker };
+  const early = scope.qvnEarlyWorker;
+  if (!early) return null;
+  delete scope.qvnEarlyWorker;
+  const listeners = new Map<string, Listener[]>();
+  // The client attaches its listeners right after it is given the port.
+  queueMicrotask(() => early.take((ev) => listeners.get(ev.type)?.forEach((l) => l(ev))));
+  function addEventListener(type: string, listener: Listener): void {
+    listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+  }
+  return {
+    postMessage: (message: RequestEnvelope) => early.worker.postMessage(message),
+    addEventListener: addEventListener as WorkerPort['addEventListener'],
+    terminate: () => early.worker.terminate(),
+  };
+}
