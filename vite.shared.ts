@@ -138,17 +138,22 @@ export function startDatabaseEarly(files: readonly string[] = []): {
         const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
         const engine = built.filter((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
         if (!worker) return html;
-        const tags = [
+        // First of the page's requests, so that it is not queued behind the others.
+        const start = [
+          `<meta name="qvn-database-worker" content="./${worker}">`,
+          '<script src="./start_worker.js" async></script>',
+        ];
+        const later = [
           // Fetched by the worker: the page can only warm the HTTP cache for it.
           ...engine.map((f) => `<link rel="prefetch" href="./${f}" crossorigin>`),
           // Fetched by the page itself, which takes the preloaded answer as it is.
           ...files.map(
             (f) => `<link rel="preload" as="fetch" href="./${f}" crossorigin fetchpriority="low">`,
           ),
-          `<meta name="qvn-database-worker" content="./${worker}">`,
-          '<script src="./start_worker.js" async></script>',
         ];
-        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
+        return html
+          .replace(/<link /, `${start.join('\n    ')}\n    <link `)
+          .replace('</head>', `  ${later.join('\n    ')}\n  </head>`);
       },
     },
   };

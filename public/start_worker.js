@@ -3,7 +3,8 @@
 // takes the worker over are kept and handed on in order.
 (function () {
   var meta = document.querySelector('meta[name="qvn-database-worker"]');
-  if (!meta || typeof Worker === 'undefined') return;
+  // Not when the app has started its own already (this script came late).
+  if (!meta || typeof Worker === 'undefined' || window.qvnEarlyWorker !== undefined) return;
   var worker;
   try {
     worker = new Worker(new URL(meta.content, document.baseURI), { type: 'module', name: 'sqlite' });

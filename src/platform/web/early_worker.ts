@@ -13,10 +13,11 @@ interface EarlyWorker {
 type Listener = (ev: Event) => void;
 
 export function takeEarlyWorker(): WorkerPort | null {
-  const scope = globalThis as { qvnEarlyWorker?: EarlyWorker };
+  const scope = globalThis as { qvnEarlyWorker?: EarlyWorker | null };
   const early = scope.qvnEarlyWorker;
+  // Taken (or the app starts its own): a start script that comes late must not start another.
+  scope.qvnEarlyWorker = null;
   if (!early) return null;
-  delete scope.qvnEarlyWorker;
   const listeners = new Map<string, Listener[]>();
   // The client attaches its listeners right after it is given the port.
   queueMicrotask(() => early.take((ev) => listeners.get(ev.type)?.forEach((l) => l(ev))));
