@@ -118,9 +118,9 @@ export function screenChunk(
 
 /**
  * The database worker starts from a small script of the start page (public/start_worker.js), so
- * that it and its WebAssembly engine load beside the main chunk rather than after it; the engine
- * and the `files` given (paths under the root, such as the banks a first start copies) are
- * fetched with the page as well.
+ * that it and its WebAssembly engine load beside the main chunk rather than after it; on a first
+ * start the engine and the `files` given (paths under the root, the banks a first start copies)
+ * are fetched with the page as well.
  */
 export function startDatabaseEarly(files: readonly string[] = []): {
   name: string;
@@ -139,21 +139,12 @@ export function startDatabaseEarly(files: readonly string[] = []): {
         const engine = built.filter((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
         if (!worker) return html;
         // First of the page's requests, so that it is not queued behind the others.
-        const start = [
+        const tags = [
           `<meta name="qvn-database-worker" content="./${worker}">`,
+          `<meta name="qvn-first-start-files" content="${[...engine, ...files].map((f) => `./${f}`).join(' ')}">`,
           '<script src="./start_worker.js" async></script>',
         ];
-        const later = [
-          // Fetched by the worker: the page can only warm the HTTP cache for it.
-          ...engine.map((f) => `<link rel="prefetch" href="./${f}" crossorigin>`),
-          // Fetched by the page itself, which takes the preloaded answer as it is.
-          ...files.map(
-            (f) => `<link rel="preload" as="fetch" href="./${f}" crossorigin fetchpriority="low">`,
-          ),
-        ];
-        return html
-          .replace(/<link /, `${start.join('\n    ')}\n    <link `)
-          .replace('</head>', `  ${later.join('\n    ')}\n  </head>`);
+        return html.replace(/<link /, `${tags.join('\n    ')}\n    <link `);
       },
     },
   };

@@ -2,7 +2,7 @@
 // from the stored set-up, routes restored or not after a reload, and a start that fails.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { AppPage } from './pages/app_page';
+import { answerReachability, AppPage } from './pages/app_page';
 import { SmokePage } from './pages/smoke_page';
 
 test('first launch: the splash is painted by the start page, then the introduction', async ({ page }) => {
@@ -132,3 +132,65 @@ for (const [size, viewport] of [
     });
   }
 }
+
+const HOME_SEED = {
+  '@key.current-app': 'qvn',
+  stateId: 5,
+  share_preference_show_introduction: true,
+  share_preference_showed_study_plan: 5,
+};
+
+for (const late of [false, true]) {
+  test(`one database worker serves the start${late ? ' when the start script comes after the app' : ''}, and no other-tab notice shows`, async ({
+    page,
+  }) => {
+    const shell = new SmokePage(page);
+    await shell.seed(HOME_SEED);
+    // Remembers whether the start-failure page ever showed, however briefly.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="start-failure"]'))
+          document.documentElement.dataset.sawStartFailure = 'yes';
+      }).observe(document, { childList: true, subtree: true });
+      // A script's load event follows its run.
+      document.addEventListener(
+        'load',
+        (e) => {
+          if ((e.target as HTMLScriptElement).src?.endsWith('start_worker.js'))
+            document.documentElement.dataset.startScriptRan = 'yes';
+        },
+        true,
+      );
+    });
+    const workers: string[] = [];
+    let appWorker: () => void = () => {};
+    const appWorkerStarted = new Promise<void>((resolve) => (appWorker = resolve));
+    page.on('worker', (w) => {
+      workers.push(w.url());
+      appWorker();
+    });
+    if (late)
+      await page.route('**/start_worker.js', async (route) => {
+        await appWorkerStarted;
+        await route.continue();
+      });
+    await shell.goto();
+    await shell.expectFirstScreen('/home_screen');
+    await expect(page.locator('html[data-start-script-ran="yes"]')).toHaveCount(1);
+    expect(workers).toHaveLength(1);
+    expect(await page.evaluate(() => document.documentElement.dataset.sawStartFailure ?? 'no')).toBe('no');
+  });
+}
+
+test('a second tab is told the app is open in the first, which keeps working', async ({ page, context }) => {
+  const shell = new SmokePage(page);
+  await shell.seed(HOME_SEED);
+  await shell.goto();
+  await shell.expectFirstScreen('/home_screen');
+  const second = await context.newPage();
+  await answerReachability(second);
+  await second.goto('./');
+  await expect(second.getByTestId('status')).toContainText('open in another tab');
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  await expect(shell.top().locator('[data-route="/home_screen"]').first()).toBeVisible();
+});

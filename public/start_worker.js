@@ -1,13 +1,44 @@
 // Starts the database worker as soon as the start page is parsed, before the main chunk has
 // loaded, so that the engine's requests do not wait for it. Messages that arrive before the app
-// takes the worker over are kept and handed on in order.
+// takes the worker over are kept and handed on in order. On a first start (no screen remembered
+// yet, see src/platform/web/launch_hint.ts) the engine and the banks the start copies are
+// fetched at once as well.
 (function () {
-  var meta = document.querySelector('meta[name="qvn-database-worker"]');
+  var meta = function (name) {
+    var el = document.querySelector('meta[name="' + name + '"]');
+    return el ? el.content : '';
+  };
+  var firstStart = true;
+  try {
+    firstStart = localStorage.getItem('qvn-test.first-route') === null;
+  } catch (e) {
+    // No storage: as on a first start.
+  }
+  if (firstStart)
+    meta('qvn-first-start-files')
+      .split(' ')
+      .filter(Boolean)
+      .forEach(function (href) {
+        var link = document.createElement('link');
+        // The engine is fetched by the worker, so the page can only warm the HTTP cache for it;
+        // the banks are fetched by the page itself, which takes a preloaded answer as it is.
+        if (/\.wasm$/.test(href)) link.rel = 'prefetch';
+        else {
+          link.rel = 'preload';
+          link.as = 'fetch';
+          link.fetchPriority = 'low';
+        }
+        link.crossOrigin = 'anonymous';
+        link.href = href;
+        document.head.appendChild(link);
+      });
+
+  var url = meta('qvn-database-worker');
   // Not when the app has started its own already (this script came late).
-  if (!meta || typeof Worker === 'undefined' || window.qvnEarlyWorker !== undefined) return;
+  if (!url || typeof Worker === 'undefined' || window.qvnEarlyWorker !== undefined) return;
   var worker;
   try {
-    worker = new Worker(new URL(meta.content, document.baseURI), { type: 'module', name: 'sqlite' });
+    worker = new Worker(new URL(url, document.baseURI), { type: 'module', name: 'sqlite' });
   } catch (e) {
     // The app starts its own.
     return;
