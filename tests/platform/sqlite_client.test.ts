@@ -47,6 +47,50 @@ describe('SQLite worker client', () => {
   });
 });
 
+describe('the worker the start page started', () => {
+  afterEach(() => {
+    delete (globalThis as { qvnEarlyWorker?: unknown }).qvnEarlyWorker;
+  });
+
+  /** What public/start_worker.js leaves: the worker and the events it kept so far. */
+  function earlyWorker(kept: WorkerMessage[]) {
+    const posted: unknown[] = [];
+    let sink: ((ev: Event) => void) | null = null;
+    const held = kept.map((m) => ({ type: 'message', data: m }) as unknown as Event);
+    const worker = { postMessage: (m: unknown) => posted.push(m), terminate: () => {} };
+    (globalThis as { qvnEarlyWorker?: unknown }).qvnEarlyWorker = {
+      worker,
+      take(listener: (ev: Event) => void) {
+        sink = listener;
+        held.splice(0).forEach(listener);
+      },
+    };
+    return { posted, send: (m: WorkerMessage) => sink?.({ type: 'message', data: m } as unknown as Event) };
+  }
+
+  it('is taken over once: its kept messages reach the client in order, later ones too', async () => {
+    const w = earlyWorker([{ type: 'lock-wait' }, { type: 'ready', version: '3.55' }]);
+    const client = SqliteWorkerClient.start();
+    await client.lockWait;
+    expect(await client.ready).toBe('3.55');
+    const answer = client.call({ op: 'query', db: 1, sql: 'SELECT 1', args: [] });
+    expect(w.posted).toHaveLength(1);
+    w.send({ type: 'reply', id: (w.posted[0] as RequestEnvelope).id, ok: true, result: [{ v: 1 }] });
+    expect(await answer).toEqual([{ v: 1 }]);
+    // Taken: a start script that runs later sees the mark and starts none.
+    expect((globalThis as { qvnEarlyWorker?: unknown }).qvnEarlyWorker).toBeNull();
+  });
+
+  it('that failed while the page loaded fails the client with its reason', async () => {
+    earlyWorker([{ type: 'fatal', failure: { reason: 'other-tab', message: 'open elsewhere' } }]);
+    const client = SqliteWorkerClient.start();
+    await expect(client.ready).rejects.toThrow('open elsewhere');
+    await expect(client.call({ op: 'fileExists', path: '/documents/a.db' })).rejects.toThrow(
+      'open elsewhere',
+    );
+  });
+});
+
 describe('worker requests', () => {
   it.each<[string, unknown, boolean]>([
     ['a query', { id: 1, op: 'query', db: 1, sql: 'SELECT 1', args: [] }, true],
