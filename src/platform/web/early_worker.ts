@@ -1,8 +1,7 @@
 // The database worker the start page may have started before the main chunk loaded
 // (public/start_worker.js). It is taken over once; the events it kept meanwhile are replayed, in
 // order, once the client has attached its listeners.
-import type { WorkerPort } from './sqlite_client';
-import type { RequestEnvelope } from './worker_protocol';
+import type { RequestEnvelope, WorkerPort } from './worker_protocol';
 
 interface EarlyWorker {
   worker: Worker;

@@ -3,12 +3,14 @@
 import { SqlError } from '../sqlite';
 import { takeEarlyWorker } from './early_worker';
 import type {
-  RequestEnvelope,
   ResultOf,
   StartFailureReason,
   WorkerMessage,
+  WorkerPort,
   WorkerRequest,
 } from './worker_protocol';
+
+export type { WorkerPort };
 
 /** The browser platform could not start; `message` is fit to show to the user. */
 export class WebPlatformError extends Error {
@@ -19,14 +21,6 @@ export class WebPlatformError extends Error {
     super(message);
     this.name = 'WebPlatformError';
   }
-}
-
-/** What the client needs of a Worker (tests hand in their own). */
-export interface WorkerPort {
-  postMessage(message: RequestEnvelope): void;
-  addEventListener(type: 'message', listener: (ev: MessageEvent<WorkerMessage>) => void): void;
-  addEventListener(type: 'error' | 'messageerror', listener: (ev: Event) => void): void;
-  terminate(): void;
 }
 
 interface Waiting {

@@ -146,3 +146,11 @@ export const DOCUMENTS_PATH = '/documents';
 /** The Web Lock a tab holds while it has the databases. */
 export const DATABASE_LOCK_NAME = 'qvn-test-database';
 export const OTHER_TAB_MESSAGE = 'QVN Test is open in another tab. Close that tab, then reload this page.';
+
+/** What the client needs of a Worker (tests hand in their own). */
+export interface WorkerPort {
+  postMessage(message: RequestEnvelope): void;
+  addEventListener(type: 'message', listener: (ev: MessageEvent<WorkerMessage>) => void): void;
+  addEventListener(type: 'error' | 'messageerror', listener: (ev: Event) => void): void;
+  terminate(): void;
+}
