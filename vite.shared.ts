@@ -118,9 +118,9 @@ export function screenChunk(
 
 /**
  * The database worker starts from a small script of the start page (public/start_worker.js), so
- * that it and its WebAssembly engine load beside the main chunk rather than after it; on a first
- * start the engine and the `files` given (paths under the root, the banks a first start copies)
- * are fetched with the page as well.
+ * that it and its WebAssembly engine (which the page fetches and compiles for it) load beside the
+ * main chunk rather than after it; on a first start the `files` given (paths under the root, the
+ * banks a first start copies) are fetched with the page as well.
  */
 export function startDatabaseEarly(files: readonly string[] = []): {
   name: string;
@@ -136,13 +136,19 @@ export function startDatabaseEarly(files: readonly string[] = []): {
       handler(html, ctx) {
         const built = Object.keys(ctx.bundle ?? {});
         const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
-        const engine = built.filter((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
+        const engine = built.find((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
         if (!worker) return html;
         // First of the page's requests, so that it is not queued behind the others.
         const tags = [
           `<meta name="qvn-database-worker" content="./${worker}">`,
-          `<meta name="qvn-first-start-files" content="${[...engine, ...files].map((f) => `./${f}`).join(' ')}">`,
+          `<meta name="qvn-first-start-files" content="${files.map((f) => `./${f}`).join(' ')}">`,
           '<script src="./start_worker.js" async></script>',
+          ...(engine
+            ? [
+                `<meta name="qvn-database-engine" content="./${engine}">`,
+                `<link rel="preload" as="fetch" href="./${engine}" crossorigin>`,
+              ]
+            : []),
         ];
         return html.replace(/<link /, `${tags.join('\n    ')}\n    <link `);
       },

@@ -194,3 +194,17 @@ test('a second tab is told the app is open in the first, which keeps working', a
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   await expect(shell.top().locator('[data-route="/home_screen"]').first()).toBeVisible();
 });
+
+test('an engine the page cannot compile for the worker is fetched by the worker itself', async ({ page }) => {
+  const shell = new SmokePage(page);
+  await shell.seed(HOME_SEED);
+  let served = 0;
+  // The page's own fetch gets an answer it cannot compile; any later one the real engine.
+  await page.route('**/assets/sqlite3-*.wasm', async (route) => {
+    if (served++ > 0) return route.continue();
+    await route.fulfill({ status: 200, contentType: 'text/plain', body: 'not an engine' });
+  });
+  await shell.goto();
+  await shell.expectFirstScreen('/home_screen');
+  expect(served).toBe(2);
+});

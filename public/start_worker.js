@@ -1,8 +1,7 @@
 // Starts the database worker as soon as the start page is parsed, before the main chunk has
 // loaded, so that the engine's requests do not wait for it. Messages that arrive before the app
 // takes the worker over are kept and handed on in order. On a first start (no screen remembered
-// yet, see src/platform/web/launch_hint.ts) the engine and the banks the start copies are
-// fetched at once as well.
+// yet, see src/platform/web/launch_hint.ts) the banks the start copies are fetched at once as well.
 (function () {
   var meta = function (name) {
     var el = document.querySelector('meta[name="' + name + '"]');
@@ -20,14 +19,10 @@
       .filter(Boolean)
       .forEach(function (href) {
         var link = document.createElement('link');
-        // The engine is fetched by the worker, so the page can only warm the HTTP cache for it;
-        // the banks are fetched by the page itself, which takes a preloaded answer as it is.
-        if (/\.wasm$/.test(href)) link.rel = 'prefetch';
-        else {
-          link.rel = 'preload';
-          link.as = 'fetch';
-          link.fetchPriority = 'low';
-        }
+        // Fetched by the page itself, which takes a preloaded answer as it is.
+        link.rel = 'preload';
+        link.as = 'fetch';
+        link.fetchPriority = 'low';
         link.crossOrigin = 'anonymous';
         link.href = href;
         document.head.appendChild(link);
@@ -36,13 +31,33 @@
   var url = meta('qvn-database-worker');
   // Not when the app has started its own already (this script came late).
   if (!url || typeof Worker === 'undefined' || window.qvnEarlyWorker !== undefined) return;
+  // The engine is compiled here, from the fetch the page's preload has begun, and handed to the
+  // worker ("#engine" tells it to wait for it), which saves the worker a request of its own.
+  var engine = meta('qvn-database-engine');
+  var compile =
+    engine && typeof WebAssembly === 'object' && typeof WebAssembly.compileStreaming === 'function';
   var worker;
   try {
-    worker = new Worker(new URL(url, document.baseURI), { type: 'module', name: 'sqlite' });
+    worker = new Worker(new URL(url + (compile ? '#engine' : ''), document.baseURI), {
+      type: 'module',
+      name: 'sqlite',
+    });
   } catch (e) {
     // The app starts its own.
     return;
   }
+  if (compile)
+    WebAssembly.compileStreaming(
+      fetch(new URL(engine, document.baseURI), { credentials: 'same-origin' }),
+    ).then(
+      function (module) {
+        worker.postMessage({ type: 'engine', module: module });
+      },
+      function () {
+        // The worker fetches it itself.
+        worker.postMessage({ type: 'engine', module: null });
+      },
+    );
   var held = [];
   var sink = function (ev) {
     held.push(ev);

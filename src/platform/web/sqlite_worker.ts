@@ -18,9 +18,52 @@ import {
 interface WorkerScope {
   postMessage(message: WorkerMessage, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (ev: MessageEvent<RequestEnvelope>) => void): void;
+  removeEventListener(type: 'message', listener: (ev: MessageEvent<RequestEnvelope>) => void): void;
+  location: { hash: string };
 }
 
 const scope = globalThis as unknown as WorkerScope;
+
+/** The start page's message with the engine it compiled (public/start_worker.js). */
+const isEngineMessage = (m: unknown): m is { type: 'engine'; module: unknown } =>
+  isRecord(m) && m.type === 'engine';
+
+/**
+ * The engine the start page compiles from its own fetch of it, which needs no second request: only
+ * when the page said so in the worker's address. Null when the page could not compile it.
+ */
+const pageEngine: Promise<WebAssembly.Module | null> = scope.location.hash.includes('engine')
+  ? new Promise((resolve) => {
+      const onMessage = (ev: MessageEvent<unknown>) => {
+        if (!isEngineMessage(ev.data)) return;
+        scope.removeEventListener('message', onMessage);
+        resolve(ev.data.module instanceof WebAssembly.Module ? ev.data.module : null);
+      };
+      scope.addEventListener('message', onMessage);
+    })
+  : Promise.resolve(null);
+
+type InstantiateWasm = (
+  imports: WebAssembly.Imports,
+  done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+) => object;
+
+/** The wasm build, from the page's compiled engine when there is one, else fetched by itself. */
+async function initSqlite(): Promise<Sqlite3Static> {
+  const module = await pageEngine;
+  const init = sqlite3InitModule as unknown as (o?: {
+    instantiateWasm: InstantiateWasm;
+  }) => Promise<Sqlite3Static>;
+  if (!module) return init();
+  return new Promise<Sqlite3Static>((resolve, reject) => {
+    init({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(module, imports).then((instance) => done(instance, module), reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
 
 const LOCK_NAME = DATABASE_LOCK_NAME;
 // A reloading page's old worker lets go of the lock and the handles a moment after the new one
@@ -99,7 +142,7 @@ interface Services {
 
 async function start(): Promise<Services> {
   await holdLock();
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await initSqlite();
   if (!sqlite3.config.bigIntEnabled)
     throw new StartError('failed', 'SQLite was built without 64-bit integer support');
   const pool = await installPool(sqlite3);
@@ -169,6 +212,7 @@ let tail: Promise<void> = Promise.resolve();
 
 scope.addEventListener('message', (ev) => {
   const req: unknown = ev.data;
+  if (isEngineMessage(req)) return;
   if (!isRequest(req)) {
     // Answered at once, with the id when there is one, so nothing waits on it.
     const id = isRecord(req) && Number.isSafeInteger(req.id) ? (req.id as number) : -1;
