@@ -1,5 +1,6 @@
-// The browser entry. The database worker starts first, so its script and WASM load while the rest
-// of the page does; the start page has already painted the splash by then.
+// The browser entry. The database worker comes first (the start page's, or one started here when
+// its script came late), so its script and WASM load while the rest of the page does; the start
+// page has already painted the splash by then.
 import { bootClient } from './boot_worker';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

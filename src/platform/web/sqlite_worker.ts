@@ -69,6 +69,7 @@ const LOCK_NAME = DATABASE_LOCK_NAME;
 // A reloading page's old worker lets go of the lock and the handles a moment after the new one
 // starts; only a wait longer than that means another tab.
 const LOCK_WAIT_MS = 4000;
+const LOCK_NOTICE_MS = 300;
 const HANDLE_RETRY_DELAYS_MS = [100, 200, 400, 800, 1200];
 
 class StartError extends Error {
@@ -98,9 +99,18 @@ function holdLock(): Promise<void> {
     locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (lock) return hold();
-        // Held elsewhere: the page says so at once while this one waits its turn.
-        scope.postMessage({ type: 'lock-wait' });
-        locks.request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, hold).catch(refused);
+        // Held elsewhere: past the moment a reloading page's old worker may take to let go, the
+        // page says so while this one waits its turn.
+        const notice = setTimeout(() => scope.postMessage({ type: 'lock-wait' }), LOCK_NOTICE_MS);
+        locks
+          .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+            clearTimeout(notice);
+            return hold();
+          })
+          .catch((e: unknown) => {
+            clearTimeout(notice);
+            refused(e);
+          });
         return undefined;
       })
       .catch(refused);
