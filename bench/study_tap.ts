@@ -2,7 +2,7 @@
 // 30 taps of each game (a study round, practice tests at each level, a review of weak questions),
 // unthrottled and at 4× CPU slowdown. Budget: p95 ≤ 100 ms at 4× for every game.
 // Build first: `npm run bench:study` does.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startPreview } from './preview_server';
 
 const TAPS = 30;
@@ -50,13 +50,17 @@ async function timedNext(page: Page): Promise<number | null> {
 
 interface Game {
   name: string;
-  /** Pushes the time of each tap on Next onto `times` until it holds `TAPS` or the game can go no further. */
-  play(page: Page, base: string, times: number[]): Promise<void>;
+  /**
+   * Pushes the time of each tap on Next onto `times` until it holds `TAPS` or the game can go no
+   * further; `fresh` opens a page in a new browser context (its own, empty storage).
+   */
+  play(fresh: () => Promise<Page>, base: string, times: number[]): Promise<void>;
 }
 
 const study: Game = {
   name: 'study round',
-  async play(page, base, times) {
+  async play(fresh, base, times) {
+    const page = await fresh();
     await page.goto(`${base}study/`);
     await page.waitForFunction(() => window.studyHarnessReady === true);
     // Road Signs: its first part (8 questions), then its second (26); a few wrong answers on the way.
@@ -118,9 +122,11 @@ function rightTexts(page: Page, game: 'test' | 'review'): Promise<string[]> {
 
 const tests: Game = {
   name: 'practice tests',
-  async play(page, base, times) {
-    // The first test at levels 1, 2 and 3 in turn, every question answered right.
-    for (let level = 1; times.length < TAPS && level <= 3; level++) {
+  async play(fresh, base, times) {
+    // The first test at levels 1, 2, 3 and 1 again, every question answered right.
+    for (let round = 0; times.length < TAPS && round < 4; round++) {
+      const level = (round % 3) + 1;
+      const page = await fresh();
       await openPractice(page, base);
       await page.getByTestId('test-item-0').click();
       await page.getByTestId(`level-card-${level}`).click();
@@ -137,9 +143,10 @@ const tests: Game = {
 
 const review: Game = {
   name: 'review of weak questions',
-  async play(page, base, times) {
+  async play(fresh, base, times) {
     // Each round: every question answered wrong when first shown, so it comes back, then right.
     for (let round = 0; times.length < TAPS && round < 3; round++) {
+      const page = await fresh();
       await openPractice(page, base, '?weak=10');
       await page.getByRole('tab', { name: 'Review' }).click();
       await page.getByTestId('review-tile-0').click();
@@ -177,15 +184,20 @@ async function pickWrong(page: Page, right: string[]): Promise<void> {
 }
 
 async function measure(browser: Browser, base: string, game: Game, throttle: number): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const contexts: BrowserContext[] = [];
+  const fresh = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    return page;
+  };
   const times: number[] = [];
   try {
-    await game.play(page, base, times);
+    await game.play(fresh, base, times);
   } finally {
-    await context.close();
+    for (const c of contexts) await c.close();
   }
   return times.sort((a, b) => a - b);
 }
@@ -198,7 +210,12 @@ const browser = await chromium.launch({
 let over = false;
 try {
   console.log('# tap on Next → next question painted (Chromium, 390×844)');
-  for (const game of [study, tests, review]) {
+  // `tsx bench/study_tap.ts test review` measures only the games named.
+  const only = process.argv.slice(2);
+  const games = Object.entries({ study, test: tests, review }).filter(
+    ([k]) => only.length === 0 || only.includes(k),
+  );
+  for (const [, game] of games) {
     for (const throttle of [1, 4]) {
       const times = await measure(browser, server.base, game, throttle);
       const p50 = percentile(times, 50);
