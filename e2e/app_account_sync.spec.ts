@@ -6,7 +6,7 @@ import { fakeServer } from '../tests/support/fake_server';
 import { installFakeAccounts, type FakeAccounts } from '../tests/support/fake_account_server';
 import { AppAccountPage, AppStudy } from './pages/app_account_page';
 import { APP_URL } from './support/servers';
-import { expectFeedbackPosted, sendFeedback } from './pages/feedback_steps';
+import { expectFeedbackPosted, sendFeedback, tapButton } from './pages/feedback_steps';
 
 const EMAIL = 'learner@example.org';
 /** Road Signs, the first main topic of New York, as another phone uploaded it. */
@@ -169,7 +169,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
   await expect(app.toast('Cannot send the email, please try again!')).toBeVisible();
   await expect(app.byTestId('sign-in-email-panel')).toBeVisible();
   await expect(app.byTestId('sign-in-email').locator('input')).toHaveValue(EMAIL);
-  await app.byTestId('sign-in-submit').click();
+  await tapButton(page, 'sign-in-submit');
   await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
 
   fakeServer.fault('/api/auth', 'verify-code', { kind: 'delay', ms: 60_000 }, 1);
@@ -179,7 +179,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
   await page.clock.runFor(15_000);
   await expect(app.toast('Cannot log in, please try again!')).toBeVisible();
   await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
-  await app.byTestId('sign-in-verify').click();
+  await tapButton(page, 'sign-in-verify');
   await expect(app.byTestId('sign-in-modal')).toHaveCount(0);
   await expect(app.avatar).toHaveText('L');
 });

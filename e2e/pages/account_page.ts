@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import '../../harness/account/account_api';
 import { harnessUrl } from '../support/servers';
-import { toastWith, typeInto } from './feedback_steps';
+import { tapButton, toastWith, typeInto } from './feedback_steps';
 
 export type Theme = 'light' | 'dark';
 
@@ -82,12 +82,12 @@ export class AccountPage {
 
   async submitEmail(email: string): Promise<void> {
     await this.type('sign-in-email', email);
-    await this.byTestId('sign-in-submit').click();
+    await tapButton(this.page, 'sign-in-submit');
   }
 
   async submitCode(code: string): Promise<void> {
     await this.type('sign-in-code', code);
-    await this.byTestId('sign-in-verify').click();
+    await tapButton(this.page, 'sign-in-verify');
   }
 
   /** Signs in from the user button with the code the server "mailed". */

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TEST_SERVER_KEY } from '../../src/app_settings';
 import { AppStart } from './home_page';
-import { toastWith, typeInto } from './feedback_steps';
+import { tapButton, toastWith, typeInto } from './feedback_steps';
 
 export type Theme = 'light' | 'dark';
 
@@ -53,12 +53,12 @@ export class AppAccountPage extends AppStart {
 
   async submitEmail(email: string): Promise<void> {
     await this.type('sign-in-email', email);
-    await this.byTestId('sign-in-submit').click();
+    await tapButton(this.page, 'sign-in-submit');
   }
 
   async submitCode(code: string): Promise<void> {
     await this.type('sign-in-code', code);
-    await this.byTestId('sign-in-verify').click();
+    await tapButton(this.page, 'sign-in-verify');
   }
 
   /** From the avatar: the address, then the code the server "mailed". */

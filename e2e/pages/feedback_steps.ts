@@ -14,6 +14,24 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await page.getByTestId(testId).locator('input').fill(text);
 }
 
+// A main button drops a tap that comes within 100 ms of the one before, as it would a person's
+// double tap. A test taps faster than a person: a repeated tap waits that lock out first.
+const TAP_LOCK_MS = 150;
+const lastTaps = new WeakMap<Page, Map<string, number>>();
+
+/** Taps the button found by its test id, after the lock of its own last tap. */
+export async function tapButton(page: Page, testId: string): Promise<void> {
+  let taps = lastTaps.get(page);
+  if (taps === undefined) {
+    taps = new Map();
+    lastTaps.set(page, taps);
+  }
+  const wait = (taps.get(testId) ?? 0) + TAP_LOCK_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.getByTestId(testId).click();
+  taps.set(testId, Date.now());
+}
+
 /** From the rating sheet's first page: no rating, yes to feedback, three items ticked, sent. */
 export async function sendFeedback(page: Page): Promise<void> {
   await page.getByTestId('rating-ask-rating-no').click();

@@ -44,15 +44,15 @@ export function NewMainButton({
   testId,
   expand = true,
 }: NewMainButtonProps) {
-  const locked = useRef(false);
+  // The end of the tap lock as a time, not a timer: a busy page that runs its timers late would
+  // otherwise drop a tap made well after the lock.
+  const lockedUntil = useRef(0);
   const fill = disabled ? disabledColor : (color ?? MyTheme.get.primaryColor);
 
   const onClick = () => {
-    if (disabled || locked.current || isLoading) return;
-    locked.current = true;
-    window.setTimeout(() => {
-      locked.current = false;
-    }, tapLockMilliseconds);
+    const now = performance.now();
+    if (disabled || isLoading || now < lockedUntil.current) return;
+    lockedUntil.current = now + tapLockMilliseconds;
     onPressed?.();
   };
 
