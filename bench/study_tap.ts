@@ -131,7 +131,7 @@ const tests: Game = {
       await page.getByTestId('test-item-0').click();
       await page.getByTestId(`level-card-${level}`).click();
       for (let i = 0; times.length < TAPS && i < 40; i++) {
-        await page.locator('.nav-top').getByTestId('question-text').waitFor();
+        await page.locator('.nav-top').getByTestId('question-text').first().waitFor();
         await pickTexts(page, await rightTexts(page, 'test'));
         const ms = await timedNext(page);
         if (ms === null) break;
@@ -153,7 +153,7 @@ const review: Game = {
       await page.getByTestId('review-these-questions').click();
       const seen = new Set<string>();
       for (let i = 0; times.length < TAPS && i < 60; i++) {
-        const card = page.locator('.nav-top').getByTestId('question-text');
+        const card = page.locator('.nav-top').getByTestId('question-text').first();
         await card.waitFor();
         const text = await card.innerText();
         const right = await rightTexts(page, 'review');
