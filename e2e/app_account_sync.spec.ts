@@ -88,10 +88,14 @@ test('progress studied on one phone reaches the server and comes back on a secon
   // Each answer is uploaded as it is given.
   await expect.poll(() => accounts.rows(EMAIL, 'QuestionProgress').length).toBe(4);
   await study.leaveGame();
-  const count = (await study.detailCount.textContent()) ?? '';
   await study.leaveDetail();
   await expect(study.cardPercent(0)).not.toHaveText('0%');
   const percent = (await study.cardPercent(0).textContent()) ?? '';
+  // Read once home shows the new progress: the detail just left may still show the old count.
+  await study.card(0).click();
+  await expect(study.detailCount).toBeVisible();
+  const count = (await study.detailCount.textContent()) ?? '';
+  await study.leaveDetail();
   await expect.poll(() => accounts.rows(EMAIL, 'TopicProgress').length).toBeGreaterThanOrEqual(2);
 
   const other = await secondPhone(browser);

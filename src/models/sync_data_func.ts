@@ -4,10 +4,10 @@
 import { AuthUtils } from '../api_config';
 import { SerialQueue } from '../platform/sqlite';
 import { platform, type HttpResponse } from '../platform';
-import { delay } from '../utils/clock';
 import { ACCOUNT_REQUEST_TIMEOUT_MS, acceptReply, accountHeaders } from '../utils/account_session';
 import * as utils from '../utils/utils';
 import type { DailyGoal } from './daily_goal';
+import { pauseTrigger, takePausedTriggers } from './paused_triggers';
 import type { QuestionProgress } from './question_progress';
 import type { StudyPlan } from './study_plan';
 import type { Topic } from './topic';
@@ -65,6 +65,9 @@ const uploads = new SerialQueue();
 
 const INTEGER = /^\s*-?\d+\s*$/;
 
+// Tables a paused trigger may add to that upload, in the order they are sent.
+const TAKEN_OVER: readonly ProgressTable[] = ['UserTestData', 'DailyGoal', 'StudyPlan'];
+
 function rowTime(row: UploadRow): number {
   const v = row.lastUpdate;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -97,20 +100,41 @@ export class SyncDataFunc {
     }));
   }
 
+  /**
+   * Question and topic progress, with the rows of every trigger still in its pause: those
+   * triggers end without an upload of their own, so nothing is sent twice.
+   */
+  static async syncQuestionAndTopicWithPaused(): Promise<void> {
+    if (!SyncDataFunc.canUpload) return;
+    const taken = takePausedTriggers();
+    SyncDataFunc.enqueue(async () => {
+      const map: UploadMap = {
+        QuestionProgress: await SyncDataFunc._getAllUserQuestionProgress(),
+        TopicProgress: await SyncDataFunc._getAllUserTopicProgress(),
+      };
+      for (const table of TAKEN_OVER) {
+        if (!taken.has(table)) continue;
+        const rows = await SyncDataFunc.collect(table);
+        if (rows.length > 0) map[table] = rows;
+      }
+      return map;
+    });
+  }
+
   static syncQuestionProgress(): Promise<void> {
-    return SyncDataFunc.later('QuestionProgress', () => SyncDataFunc._getAllUserQuestionProgress());
+    return SyncDataFunc.later('QuestionProgress');
   }
 
   static syncTestProgress(): Promise<void> {
-    return SyncDataFunc.later('UserTestData', () => SyncDataFunc._getAllUserTestData());
+    return SyncDataFunc.later('UserTestData');
   }
 
   static syncDailyGoal(): Promise<void> {
-    return SyncDataFunc.later('DailyGoal', () => SyncDataFunc._getAllUserDailyGoals());
+    return SyncDataFunc.later('DailyGoal');
   }
 
   static syncStudyPlan(): Promise<void> {
-    return SyncDataFunc.later('StudyPlan', () => SyncDataFunc._getAllUserStudyPlan());
+    return SyncDataFunc.later('StudyPlan');
   }
 
   /** Tells the server that the topic's progress was reset; the caller resets it locally. */
@@ -154,11 +178,26 @@ export class SyncDataFunc {
     return uploads.run(() => Promise.resolve());
   }
 
-  private static async later(table: ProgressTable, collect: () => Promise<UploadRow[]>): Promise<void> {
+  private static collect(table: ProgressTable): Promise<UploadRow[]> {
+    switch (table) {
+      case 'QuestionProgress':
+        return SyncDataFunc._getAllUserQuestionProgress();
+      case 'TopicProgress':
+        return SyncDataFunc._getAllUserTopicProgress();
+      case 'UserTestData':
+        return SyncDataFunc._getAllUserTestData();
+      case 'DailyGoal':
+        return SyncDataFunc._getAllUserDailyGoals();
+      case 'StudyPlan':
+        return SyncDataFunc._getAllUserStudyPlan();
+    }
+  }
+
+  private static async later(table: ProgressTable): Promise<void> {
     if (!SyncDataFunc.canUpload) return;
-    await delay(500);
+    if (!(await pauseTrigger(table))) return;
     SyncDataFunc.enqueue(async () => {
-      const rows = await collect();
+      const rows = await SyncDataFunc.collect(table);
       return rows.length > 0 ? { [table]: rows } : {};
     });
   }

@@ -165,8 +165,9 @@ export async function syncDataFromServer(
 
 /**
  * Sends the question and topic progress this device changed and the server has not taken yet
- * (rows studied before a sign-in whose download failed, say) now, not only with the next answer.
+ * (rows studied before a sign-in whose download failed, say) now, not only with the next answer,
+ * together with the rows of the uploads still waiting out their pause.
  */
 function pushPendingProgress(): void {
-  detach(SyncDataFunc.syncQuestionAndTopic(), 'syncQuestionAndTopic');
+  detach(SyncDataFunc.syncQuestionAndTopicWithPaused(), 'syncQuestionAndTopicWithPaused');
 }

@@ -1,19 +1,52 @@
 // One-time repair of stored questions from the bank shipped with this version of the app: where
 // the shipped question has other choices, text, explanation or image, the stored one takes them.
-// It runs at the first two openings on a device.
+// It runs at the first two openings on a device. The shipped file changes only with the app, so a
+// copy this build wrote is used again rather than fetched and written a second time.
 import type { Choice } from '../models/choice';
 import { Question } from '../models/question';
-import { platform } from '../platform';
+import { platform, type Preferences } from '../platform';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import { session } from '../app_session';
-import { checkFileName, writeDB } from './db_files';
+import { checkFileName, loadShipped, writeDocument } from './db_files';
 import { updateQuestionsNew, type BankHandles } from './question_bank_writes';
 
 /** Integer preference: how many repairs have completed on this device. */
 export const KEY_FIXED_CHOICES_QUESTION = '@key_keyFixedChoicesQuestion';
 
 export const SHIPPED_COPY_PREFIX = 'new_';
+
+/** String preference per shipped copy: the app version and build that wrote it. */
+export const SHIPPED_COPY_BUILD_PREFIX = '@key_shippedCopyBuild.';
+
+async function appBuild(): Promise<string> {
+  const info = await platform().deviceInfo.packageInfo();
+  return `${info.version}+${info.buildNumber}`;
+}
+
+interface ShippedCopy {
+  path: string;
+  /** Made at an earlier opening. */
+  reused: boolean;
+}
+
+/** The copy of the shipped file beside the bank: the one this build wrote, else a new one. */
+async function shippedCopy(
+  prefs: Preferences,
+  dbName: string,
+  shipped: Uint8Array | null,
+): Promise<ShippedCopy> {
+  const copyName = checkFileName(SHIPPED_COPY_PREFIX + dbName);
+  const key = SHIPPED_COPY_BUILD_PREFIX + copyName;
+  const build = await appBuild();
+  const docs = platform().documents;
+  if (shipped === null && prefs.getString(key) === build && (await docs.exists(copyName))) {
+    return { path: docs.join(copyName), reused: true };
+  }
+  const path = await writeDocument(copyName, shipped ?? (await loadShipped(dbName)));
+  await prefs.setString(key, build);
+  return { path, reused: false };
+}
 
 // Reading a row shuffles its choices; the repair compares and writes them back in stored order.
 const keepOrder = (): number => 0.999999999;
@@ -84,6 +117,8 @@ async function questionsOf(rows: readonly SqlRow[]): Promise<Question[]> {
 export interface MigrateOptions {
   /** Resolves once the bank's schema step has run: the write-back needs every column in place. */
   schemaReady?: Promise<unknown>;
+  /** The shipped bytes, when this opening has just copied them into place as the bank. */
+  shipped?: Uint8Array | null;
 }
 
 /**
@@ -93,17 +128,19 @@ export interface MigrateOptions {
 export async function _migrateData(
   h: BankHandles,
   dbName: string,
-  { schemaReady }: MigrateOptions = {},
+  { schemaReady, shipped: shippedBytes = null }: MigrateOptions = {},
 ): Promise<void> {
   let shippedDb: SqlDatabase | null = null;
+  let copy: ShippedCopy | null = null;
+  let prefs: Preferences | null = null;
   try {
-    const prefs = await session().getSharedPreferences();
+    prefs = await session().getSharedPreferences();
     const counter = prefs.getInt(KEY_FIXED_CHOICES_QUESTION) ?? 0;
     if (counter > 1) return;
-    const copyName = checkFileName(SHIPPED_COPY_PREFIX + dbName);
-    await writeDB(dbName, copyName);
-    shippedDb = await platform().sqlite.openDatabase(platform().documents.join(copyName));
+    copy = await shippedCopy(prefs, dbName, shippedBytes);
+    shippedDb = await platform().sqlite.openDatabase(copy.path);
     const shippedRows = await utils.dbRawQuery(shippedDb, 'select * from Question');
+    if (copy.reused && shippedRows.length === 0) throw new Error(`the kept ${copy.path} holds no questions`);
     await schemaReady;
     const storedRows = await utils.dbRawQuery(h.database, 'select * from Question');
     const shipped = await questionsOf(shippedRows);
@@ -124,6 +161,8 @@ export async function _migrateData(
     await prefs.setInt(KEY_FIXED_CHOICES_QUESTION, counter + 1);
   } catch (e) {
     utils.printLine(`migrate dbName = ${dbName}: ${utils.errorText(e)}`);
+    // A kept copy that cannot be read is fetched again at the next opening.
+    if (copy?.reused) await prefs?.remove(SHIPPED_COPY_BUILD_PREFIX + SHIPPED_COPY_PREFIX + dbName);
   } finally {
     await shippedDb?.close().catch(() => undefined);
   }

@@ -25,15 +25,19 @@ export function checkFileName(name: string): string {
   return name;
 }
 
+/** The bytes of the shipped asset `dbName`. */
+export function loadShipped(dbName: string): Promise<Uint8Array> {
+  return platform().assets.loadBytes(`${ASSET_DATABASES}/${checkFileName(dbName)}`);
+}
+
 /**
- * Writes the shipped asset `dbName` into the documents folder under `newDBName` (or `dbName`).
- * The bytes go to a temporary name first and are moved into place in one step, so a failed or
- * partial copy never leaves a file that a later start would take for the real database.
+ * Writes `bytes` into the documents folder as `name`. They go to a temporary name first and are
+ * moved into place in one step, so a failed or partial copy never leaves a file that a later start
+ * would take for the real database.
  */
-export async function writeDB(dbName: string, newDBName?: string | null): Promise<string> {
+export async function writeDocument(name: string, bytes: Uint8Array): Promise<string> {
   const p = platform();
-  const target = checkFileName(newDBName && newDBName !== '' ? newDBName : dbName);
-  const bytes = await p.assets.loadBytes(`${ASSET_DATABASES}/${checkFileName(dbName)}`);
+  const target = checkFileName(name);
   const temp = `${target}.part`;
   try {
     await p.documents.writeBytes(temp, bytes);
@@ -43,6 +47,12 @@ export async function writeDB(dbName: string, newDBName?: string | null): Promis
     throw e;
   }
   return p.documents.join(target);
+}
+
+/** Writes the shipped asset `dbName` into the documents folder under `newDBName` (or `dbName`). */
+export async function writeDB(dbName: string, newDBName?: string | null): Promise<string> {
+  const target = checkFileName(newDBName && newDBName !== '' ? newDBName : dbName);
+  return writeDocument(target, await loadShipped(dbName));
 }
 
 /** Copies the shipped content database when no file of that name is in the documents folder. */

@@ -13,7 +13,7 @@ import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { _migrateData } from './choice_repair';
 import { session } from '../app_session';
-import { contentDbName, userDbName, writeDB } from './db_files';
+import { contentDbName, loadShipped, userDbName, writeDocument } from './db_files';
 import { ensureContentSchema, ensureUserSchema } from './db_schema';
 import * as writes from './question_bank_writes';
 import type { BankHandles } from './question_bank_writes';
@@ -111,20 +111,24 @@ async function isUsableContentFile(path: string): Promise<boolean> {
   }
 }
 
+/** Copies the shipped file into place; yields the bytes it wrote. */
+async function copyShipped(dbName: string): Promise<Uint8Array> {
+  const bytes = await loadShipped(dbName);
+  await writeDocument(dbName, bytes);
+  return bytes;
+}
+
 /**
  * Copies the shipped content file when none is there, or when the one there holds no bank (an
- * empty file left by an earlier failed copy).
+ * empty file left by an earlier failed copy). Yields the shipped bytes when it copied them.
  */
-export async function prepareContentFile(dbName: string): Promise<void> {
+export async function prepareContentFile(dbName: string): Promise<Uint8Array | null> {
   const p = platform();
-  if (!(await p.documents.exists(dbName))) {
-    await writeDB(dbName);
-    return;
-  }
+  if (!(await p.documents.exists(dbName))) return copyShipped(dbName);
   const path = p.documents.join(dbName);
-  if (openedContentPaths.has(path) || (await isUsableContentFile(path))) return;
+  if (openedContentPaths.has(path) || (await isUsableContentFile(path))) return null;
   utils.debugLog(`content file ${dbName} holds no bank; copying it again`);
-  await writeDB(dbName);
+  return copyShipped(dbName);
 }
 
 /** What the start-up steps fill in: the owner of the handles (SqfliteRepository). */
@@ -146,8 +150,10 @@ export async function initDbSteps(
   const dbName = contentDbName(currentApp, newData);
   const userName = userDbName(currentApp, newData);
   utils.debugLog(`dbName = ${dbName} --- userDbName = ${userName} -- _type = ${currentApp}`);
+  // The repair compares the bank with the shipped file: it takes the bytes copied here.
+  let shipped: Uint8Array | null = null;
   try {
-    await prepareContentFile(dbName);
+    shipped = await prepareContentFile(dbName);
   } catch (e) {
     void utils.addEventError15_10(`_checkAndCopyDatabase dbName = ${dbName}`, utils.errorText(e));
   }
@@ -165,7 +171,7 @@ export async function initDbSteps(
   if (CheckAppUtils.isAppQVN) {
     const bank: BankHandles = { database: content, userDatabase: user, topicRepo: null, questionRepo: null };
     detach(
-      onBank(content, () => _migrateData(bank, dbName, { schemaReady })),
+      onBank(content, () => _migrateData(bank, dbName, { schemaReady, shipped })),
       `migrate dbName = ${dbName}`,
     );
   }

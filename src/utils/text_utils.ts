@@ -87,9 +87,20 @@ function toInt(e: unknown): number {
   throw new TypeError(`not an integer: ${String(e)}`);
 }
 
+// A JSON list of integers short enough to be exact as numbers: the form every stored progress list
+// has. Read without the lossless parser, which costs most of the time of a progress upload.
+const SMALL_INT_LIST =
+  /^[ \t\n\r]*\[[ \t\n\r]*(?:-?(?:0|[1-9]\d{0,14})(?:[ \t\n\r]*,[ \t\n\r]*-?(?:0|[1-9]\d{0,14}))*)?[ \t\n\r]*\][ \t\n\r]*$/;
+
 /** A list of integers from the text of a list or a list; anything else gives an empty list. */
 export function getListInt(value: unknown): number[] {
-  if (typeof value === 'string') return parseList(value).map(toInt);
+  if (typeof value === 'string') {
+    if (SMALL_INT_LIST.test(value)) {
+      const inner = value.slice(value.indexOf('[') + 1, value.lastIndexOf(']'));
+      return inner.trim() === '' ? [] : inner.split(',').map(Number);
+    }
+    return parseList(value).map(toInt);
+  }
   if (Array.isArray(value)) return (value as unknown[]).map(toInt);
   return [];
 }

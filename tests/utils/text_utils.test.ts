@@ -68,6 +68,10 @@ describe('lenient readers', () => {
   it.each([
     ['[1, 2, 3]', [1, 2, 3]],
     ['[]', []],
+    [' [ ] ', []],
+    ['[-4,0,\n 17]', [-4, 0, 17]],
+    ['[999999999999999, -999999999999999]', [999999999999999, -999999999999999]],
+    ['[9007199254740991]', [9007199254740991]],
     [
       [4, 5],
       [4, 5],
@@ -79,12 +83,23 @@ describe('lenient readers', () => {
     expect(utils.getListInt(input)).toEqual(out);
   });
 
-  it.each(['[1, "2"]', '[1.5]', 'not json', '{"a": 1}', '[12345678901234567890]', [1, 'x']])(
-    'getListInt(%j) raises an error',
-    (input) => {
-      expect(() => utils.getListInt(input)).toThrow();
-    },
-  );
+  it.each([
+    '[1, "2"]',
+    '[1.5]',
+    'not json',
+    '{"a": 1}',
+    '[12345678901234567890]',
+    [1, 'x'],
+    '[01]',
+    '[1,]',
+    '[,1]',
+    '[1 2]',
+    '[1]]',
+    '[1e3]',
+    '[\u00a01]',
+  ])('getListInt(%j) raises an error', (input) => {
+    expect(() => utils.getListInt(input)).toThrow();
+  });
 
   it('getListString keeps nulls from text but not from lists', () => {
     expect(utils.getListString(['a', null])).toEqual(['a', '']);
