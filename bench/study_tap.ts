@@ -103,15 +103,15 @@ async function openPractice(page: Page, base: string, query = ''): Promise<void>
   await page.evaluate('window.practiceHarness.ready');
 }
 
-/** Picks the choices of the question on screen whose text is one of `texts`, those still open. */
+/** Picks the choices of the question on screen with these texts, those still open. */
 async function pickTexts(page: Page, texts: string[]): Promise<void> {
   const rows = page.locator('.nav-top').getByTestId('choice');
-  const wanted = texts.map((t) => t.trim());
-  const n = await rows.count();
-  for (let k = 0; k < n; k++) {
-    const row = rows.nth(k).locator('.choice-text');
-    if (!wanted.includes((await rows.nth(k).innerText()).trim())) continue;
-    if ((await row.getAttribute('aria-disabled')) !== 'true') await row.click();
+  for (const t of texts) {
+    let row = rows.filter({ has: page.getByText(t.trim(), { exact: true }) }).first();
+    // Rich text the exact match misses: the row whose whole text it is.
+    if ((await row.count()) === 0) row = rows.filter({ hasText: t.trim() }).first();
+    const tap = row.locator('.choice-text');
+    if ((await tap.getAttribute('aria-disabled')) !== 'true') await tap.click();
   }
 }
 
