@@ -104,6 +104,42 @@ test('menu → FAQs: a card opens to its answer; back brings the menu again, a t
   expect(app.consoleProblems).toEqual([]);
 });
 
+test("the browser's back on home closes the menu and a sheet over it, one by one, and stays in the app", async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const home = page.url();
+  const menu = await app.openMenu();
+  await menu.getByTestId('menu-ratings').click();
+  const rating = page.getByTestId('rating-view');
+  await expect(rating).toBeVisible();
+  await app.back();
+  await expect(rating).toBeHidden();
+  await expect(app.menu).toBeVisible();
+  await app.back();
+  await expect(app.menu).toHaveCount(0);
+  await expect(app.home.root).toBeVisible();
+  expect(page.url()).toBe(home);
+
+  // Through a screen off the menu and back: the menu comes again, and back closes it.
+  await (await app.openMenu()).getByTestId('menu-faqs').click();
+  await expect(app.top().getByTestId('faq-screen')).toBeVisible();
+  await app.back();
+  await expect(app.menu).toBeVisible();
+  await app.back();
+  await expect(app.menu).toHaveCount(0);
+  await expect(app.home.root).toBeVisible();
+
+  // A menu closed by a tap leaves nothing behind: the next back leaves the app.
+  await app.openMenu();
+  await page.getByTestId('sheet-free-area').click();
+  await expect(app.menu).toHaveCount(0);
+  await app.back();
+  await expect.poll(() => page.url()).not.toBe(home);
+  expect(app.consoleProblems).toEqual([]);
+});
+
 /** Every axe finding, as "rule: targets" lines. */
 async function violations(page: Page, disabledRules: string[] = []): Promise<string[]> {
   const r = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();

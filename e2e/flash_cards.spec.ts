@@ -40,7 +40,6 @@ test('deck row → tree → a round: tap flips, throws right and left, a short d
   const bar = learn.getByTestId('flash-card-progress');
   const before = await bar.innerHTML();
   await app.dragFront(0.05);
-  await page.waitForTimeout(400);
   await app.expectFront(2);
   expect(await bar.innerHTML()).toBe(before);
 
@@ -77,6 +76,29 @@ test('deck row → tree → a round: tap flips, throws right and left, a short d
   await app.top.getByTestId('app-bar-back').click();
   await expect(app.top.getByTestId('flash-card-tree-screen')).toBeVisible();
   expect(app.consoleProblems.filter((p) => !p.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+test('a card pressed on its picture is thrown like any other: a whole round, each card by its picture', async ({
+  page,
+}) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  await app.deckRow('Regulatory Signs').click();
+  await app.treeNode(0).click();
+  let pressedOnPicture = 0;
+  for (let i = 0; i < 8; i++) {
+    await app.expectFront(i);
+    const picture = app.frontCard.locator('img');
+    if ((await picture.count()) === 0) {
+      await app.dragFront(0.3);
+      continue;
+    }
+    await expect(picture).toHaveJSProperty('complete', true);
+    await app.dragFront(0.3, picture);
+    pressedOnPicture++;
+  }
+  await expect(app.top.getByTestId('flash-card-end-screen')).toContainText('Nice work!');
+  expect(pressedOnPicture).toBeGreaterThan(3);
 });
 
 test('"Hide guidelines" takes the band off every card and is kept across a reload', async ({ page }) => {

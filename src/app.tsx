@@ -26,7 +26,7 @@ import { ModelsProvider } from './provider/models_context';
 import { NavigationService, type RouteArgs } from './provider/navigation_service';
 import { DataManager } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
-import { topIonicOverlay } from './routes/ionic_overlays';
+import { topIonicOverlay, watchIonicOverlays } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
 import type { RouteScreen } from './routes/route_entry';
 import { routeEntry, routeKnowledge } from './routes/route_table';
@@ -67,6 +67,7 @@ export interface AppStart {
 let shell: ShellPlatform | null = null;
 let frameworkErrorsRouted = false;
 let stopErrorRoute: (() => void) | null = null;
+let stopOverlayWatch: (() => void) | null = null;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -125,6 +126,11 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());
+  stopOverlayWatch?.();
+  stopOverlayWatch = watchIonicOverlays(
+    () => NavigationService.instance.overlayShown(),
+    () => NavigationService.instance.overlayHidden(),
+  );
   nav.start(new BrowserNavHistory(), routeKnowledge);
   // Test builds let browser journeys open the routes that no screen of this edition opens.
   if (import.meta.env.VITE_TEST_BUILD === 'true')

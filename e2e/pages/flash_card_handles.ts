@@ -21,12 +21,14 @@ export class FlashCardHandles {
     return this.top.getByTestId('swipe-card-front');
   }
 
-  /** Drags the front card sideways by `share` of the viewport width and lets go. */
-  async dragFront(share: number): Promise<void> {
-    const stack = this.top.getByTestId('swipe-card-stack');
-    await expect(stack).toBeVisible();
-    const box = await stack.boundingBox();
-    if (!box) throw new Error('no card stack');
+  /**
+   * Drags the front card sideways by `share` of the viewport width and lets go; the press lands on
+   * the middle of `from` (the whole stack unless given).
+   */
+  async dragFront(share: number, from: Locator = this.top.getByTestId('swipe-card-stack')): Promise<void> {
+    await expect(from).toBeVisible();
+    const box = await from.boundingBox();
+    if (!box) throw new Error('nothing to press on');
     const width = this.page.viewportSize()?.width ?? 390;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

@@ -59,6 +59,10 @@ export class NavigationService extends ChangeNotifier {
   private readonly overlays: (() => void)[] = [];
   private overlayProbe: OverlayProbe = () => null;
   private readonly guards = new Map<string, PopGuard>();
+  // While an overlay is open on the first page, an entry of its own stands above the first page's in
+  // the history, so that the browser's back closes the overlay instead of leaving the app.
+  private overlayEntry: string | null = null;
+  private readonly overlayEntries = new Set<string>();
 
   /** The one navigator of the app. */
   static get instance(): NavigationService {
@@ -108,6 +112,7 @@ export class NavigationService extends ChangeNotifier {
     this.routes = routes;
     const first = this.record(RouteNames.first, {}, null);
     this.records = [first];
+    this.overlayEntry = null;
     const { state, name } = history.current();
     history.replace(this.stateOf(first));
     if (name !== RouteNames.first && this.restorable(state, name)) {
@@ -128,7 +133,7 @@ export class NavigationService extends ChangeNotifier {
   pushNamed(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
     const rec = this.record(name, options.arguments ?? {}, options.arguments);
     this.records.push(rec);
-    this.sync((h) => h.push(this.stateOf(rec)));
+    this.pushEntry(rec);
     this.notifyListeners();
     return this.result(rec);
   }
@@ -172,10 +177,32 @@ export class NavigationService extends ChangeNotifier {
   /** Keeps `close` as the top overlay until the returned function is called. */
   registerOverlay(close: () => void): () => void {
     this.overlays.push(close);
+    this.overlayShown();
     return () => {
       const i = this.overlays.lastIndexOf(close);
       if (i >= 0) this.overlays.splice(i, 1);
+      this.overlayHidden();
     };
+  }
+
+  /** An overlay is coming up (the UI toolkit's are reported by the app). */
+  overlayShown(): void {
+    if (this.history === null || this.records.length !== 1 || this.overlayEntry !== null) return;
+    const key = nextId();
+    this.overlayEntry = key;
+    this.overlayEntries.add(key);
+    this.sync((h) => h.push({ key, name: this.records[0].page.name, argsId: null }));
+  }
+
+  /** An overlay has gone: the overlay's history entry goes with the last one. */
+  overlayHidden(): void {
+    if (this.overlayOpen()) {
+      this.overlayShown();
+      return;
+    }
+    if (this.overlayEntry === null) return;
+    this.overlayEntry = null;
+    this.sync((h) => this.goBack(h, 1));
   }
 
   /** Finds overlays opened outside the navigator (the UI toolkit's own sheets, dialogs and alerts). */
@@ -225,12 +252,19 @@ export class NavigationService extends ChangeNotifier {
     return state !== null || !this.routes.takesArguments(name);
   }
 
+  /** A page over the first one takes the overlay's entry, so that its back lands on the first page. */
+  private pushEntry(rec: PageRecord): void {
+    const onOverlayEntry = this.overlayEntry !== null && this.records.length === 2;
+    this.overlayEntry = null;
+    this.sync((h) => (onOverlayEntry ? h.replace(this.stateOf(rec)) : h.push(this.stateOf(rec))));
+  }
+
   private replaceTop(name: string, args: RouteArgs | undefined): Promise<unknown> {
     const rec = this.record(name, args ?? {}, args);
     if (this.records.length === 1) {
       // The first page stays the bottom of the stack; a replacement of it goes on top.
       this.records.push(rec);
-      this.sync((h) => h.push(this.stateOf(rec)));
+      this.pushEntry(rec);
     } else {
       const old = this.records.pop() as PageRecord;
       this.records.push(rec);
@@ -252,6 +286,10 @@ export class NavigationService extends ChangeNotifier {
   private finish(rec: PageRecord): void {
     this.guards.delete(rec.page.key);
     rec.done(undefined);
+  }
+
+  private overlayOpen(): boolean {
+    return this.overlays.length > 0 || this.overlayProbe() !== null;
   }
 
   private closeTopOverlay(): boolean {
@@ -290,8 +328,21 @@ export class NavigationService extends ChangeNotifier {
       done();
       return;
     }
+    if (state !== null && this.overlayEntries.has(state.key)) {
+      // Forward onto an overlay's entry: it stands for the overlay again while one is open.
+      if (this.records.length === 1 && this.overlayEntry === null && this.overlayOpen())
+        this.overlayEntry = state.key;
+      return;
+    }
     const i = state ? this.records.findIndex((r) => r.page.key === state.key) : -1;
-    if (i === this.records.length - 1) return;
+    if (i === this.records.length - 1) {
+      // Back off the overlay's entry onto the first page: the overlay closes, the app stays.
+      if (this.overlayEntry !== null) {
+        this.overlayEntry = null;
+        this.closeTopOverlay();
+      }
+      return;
+    }
     if (i >= 0) {
       // Back: the entries above are gone from the history already.
       const above = this.records.slice(i + 1);

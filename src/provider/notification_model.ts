@@ -251,6 +251,11 @@ export class NotificationModel extends ChangeNotifier {
     await this.loadData();
   }
 
+  /** The reminder time the menu shows and its picker opens at: the stored one, else the one the first set-up stores. */
+  get reminderTime(): number {
+    return this.notifTime ?? this.createdTime;
+  }
+
   /** The time the menu's picker passes on: `notifTime`'s day at the picked hour and minute. */
   pickedTime(hours: number, minutes: number): number {
     return pickedReminderTime(this.notifTime, hours, minutes, clock().now());

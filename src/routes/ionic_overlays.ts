@@ -14,3 +14,25 @@ export function topIonicOverlay(doc: Document = document): (() => void) | null {
   if (!top) return null;
   return () => void top.dismiss(undefined, 'cancel');
 }
+
+const KINDS = ['Modal', 'Alert', 'ActionSheet', 'Popover'];
+
+/**
+ * Reports the UI toolkit's overlays coming up and going. A dismissal is reported once the overlay
+ * is marked hidden, which the toolkit does right after its dismiss event.
+ */
+export function watchIonicOverlays(
+  onShown: () => void,
+  onHidden: () => void,
+  doc: Document = document,
+): () => void {
+  const hidden = () => queueMicrotask(onHidden);
+  const listeners: [string, () => void][] = KINDS.flatMap((k) => [
+    [`ion${k}WillPresent`, onShown] as [string, () => void],
+    [`ion${k}DidDismiss`, hidden] as [string, () => void],
+  ]);
+  for (const [name, l] of listeners) doc.addEventListener(name, l);
+  return () => {
+    for (const [name, l] of listeners) doc.removeEventListener(name, l);
+  };
+}

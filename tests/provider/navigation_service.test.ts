@@ -119,6 +119,100 @@ describe('NavigationService', () => {
   });
 });
 
+describe('NavigationService overlays on the first page', () => {
+  let nav: NavigationService;
+  let history: MemoryNavHistory;
+  let open: string[];
+  beforeEach(() => {
+    ({ nav, history } = started());
+    open = [];
+    nav.setOverlayProbe(() => (open.length > 0 ? () => hide() : null));
+  });
+  const show = (name: string) => (open.push(name), nav.overlayShown());
+  function hide(): void {
+    open.pop();
+    nav.overlayHidden();
+  }
+  async function browserBack(): Promise<void> {
+    await nav.historySettled();
+    history.go(-1);
+    await Promise.resolve();
+    await nav.historySettled();
+  }
+
+  it("the browser's back closes the overlays one by one and stays on the first page", async () => {
+    show('menu');
+    show('rating');
+    await nav.historySettled();
+    expect(history.length).toBe(2);
+    await browserBack();
+    expect(open).toEqual(['menu']);
+    expect(history.position).toBe(1);
+    await browserBack();
+    expect(open).toEqual([]);
+    expect(history.position).toBe(0);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('an overlay closed by a tap takes its entry away, so the next back leaves the app', async () => {
+    show('menu');
+    hide();
+    await nav.historySettled();
+    expect(history.position).toBe(0);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it("a registered overlay gets an entry too; the browser's back runs its close", async () => {
+    let unregister = () => undefined as void;
+    const closed: string[] = [];
+    unregister = nav.registerOverlay(() => (closed.push('zoom'), unregister()));
+    await nav.historySettled();
+    expect(history.position).toBe(1);
+    await browserBack();
+    expect(closed).toEqual(['zoom']);
+    expect(history.position).toBe(0);
+  });
+
+  it('a page opened from the overlay takes its entry: back from the page lands on the first page, the overlay comes back with its entry', async () => {
+    show('menu');
+    const under = nav.current.key;
+    open.pop();
+    nav.pushNamed(RouteNames.faqMostCommonScreen);
+    nav.overlayHidden();
+    await nav.historySettled();
+    expect(history.names()).toEqual(['/', '/faq_most_common_screen']);
+    await browserBack();
+    expect(nav.current.key).toBe(under);
+    show('menu');
+    await browserBack();
+    expect(open).toEqual([]);
+    expect(history.position).toBe(0);
+  });
+
+  it('an overlay opened again after a back takes a new entry; forward onto a spent one changes nothing', async () => {
+    show('menu');
+    await browserBack();
+    history.go(1);
+    await Promise.resolve();
+    await nav.historySettled();
+    expect(names(nav)).toEqual(['/']);
+    await browserBack();
+    show('menu');
+    await nav.historySettled();
+    expect([history.position, history.length]).toEqual([1, 2]);
+    await browserBack();
+    expect(open).toEqual([]);
+  });
+
+  it('above the first page an overlay adds no entry', async () => {
+    nav.pushNamed(RouteNames.homeScreen);
+    show('menu');
+    await nav.historySettled();
+    expect(history.names()).toEqual(['/', '/home_screen']);
+    expect(history.length).toBe(2);
+  });
+});
+
 describe('NavigationService start', () => {
   const state = (name: string, argsId: string | null): NavState => ({ key: 'old-1', name, argsId });
 

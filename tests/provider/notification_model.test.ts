@@ -163,6 +163,15 @@ describe('first values', () => {
     ]);
   });
 
+  it('the time shown before anything is stored is the first-use time, however late it gets', async () => {
+    const w = await world(ny(2025, 6, 10, 8, 59));
+    vi.setSystemTime(ny(2025, 6, 10, 9, 7));
+    expect(wall(w.model.reminderTime)).toBe('06-10 08:59');
+    await w.model.initNotification();
+    expect(w.model.reminderTime).toBe(w.p.prefs.getInt(KEY_NOTIF_TIME));
+    expect(wall(w.model.reminderTime)).toBe('06-10 08:59');
+  });
+
   it('permission denied: the switch is stored off and every set-up cancels', async () => {
     const w = await world(ny(2025, 6, 10, 8));
     w.p.notifications.permission = false;

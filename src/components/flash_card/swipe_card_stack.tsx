@@ -118,6 +118,9 @@ export function SwipeCardStack({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A press on a card's picture would start the browser's own drag of it, which cancels the
+      // pointer: the card would spring back instead of being thrown.
+      onDragStart={(e) => e.preventDefault()}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
     >
       {stack.layers().map((layer) => {

@@ -7,7 +7,6 @@ import { IonButtons } from '../ionic/ion_toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
 import { detach } from '../../provider/detached';
-import { clock } from '../../provider/clock';
 import type { NotificationModel } from '../../provider/notification_model';
 import { useModel } from '../../provider/use_model';
 import { MySwitchBox } from '../controls/my_switch_box';
@@ -44,6 +43,14 @@ export function ReminderTimePicker({
   onPicked: (hour: number, minute: number) => void;
 }) {
   const picker = useRef<HTMLIonDatetimeElement>(null);
+  // The wheels start at the time shown when the picker opened; a re-render while it is open hands
+  // the same value on, so a half-made pick is not reset.
+  const [start, setStart] = useState(time);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setStart(time);
+  }
   return (
     <IonModal
       className="reminder-time-modal"
@@ -54,7 +61,7 @@ export function ReminderTimePicker({
       <IonDatetime
         ref={picker}
         presentation="time"
-        value={pickerValue(time)}
+        value={pickerValue(start)}
         aria-label={tr('remind_me_at')}
         data-testid="reminder-time-picker"
         onIonCancel={onClose}
@@ -85,7 +92,7 @@ export function ReminderSettingRows({ model }: { model: NotificationModel }) {
   }, [model]);
   if (model.initialized !== true) return null;
   const on = model.isNotifEnabled === true;
-  const time = model.notifTime ?? clock().now();
+  const time = model.reminderTime;
   return (
     <div className="reminder-rows" data-testid="reminder-rows">
       <div className="reminder-row">

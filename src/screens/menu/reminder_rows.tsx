@@ -2,7 +2,6 @@
 // on, the reminder time, which opens the time picker.
 import { useState } from 'react';
 import { ReminderTimePicker } from '../../components/notification/reminder_setting_rows';
-import { clock } from '../../provider/clock';
 import { MySwitchBox } from '../../components/controls/my_switch_box';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
@@ -22,7 +21,7 @@ export function ReminderRows() {
   const [picking, setPicking] = useState(false);
   if (model.initialized !== true) return null;
   const on = model.isNotifEnabled === true;
-  const time = model.notifTime ?? clock().now();
+  const time = model.reminderTime;
   return (
     <>
       <MenuRow
