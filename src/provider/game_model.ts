@@ -164,7 +164,7 @@ export async function startQuestionTrack(question: Question): Promise<NewQuestio
 /**
  * The usage track of the question on screen. Making one reads the database (behind any write
  * still running), so a game shows its next question first and the track follows; whatever needs
- * the track meanwhile (the judged answer, a bookmark) is applied once it is made.
+ * the track meanwhile (the judged answer, a skip, a bookmark) is applied once it is made.
  */
 export class QuestionTrackSlot {
   private made: NewQuestionTrack | null = null;
@@ -187,6 +187,17 @@ export class QuestionTrackSlot {
     const ready: Promise<NewQuestionTrack | null> = made.catch(() => null);
     this.ready = ready;
     return made;
+  }
+
+  /** No question follows: the leaving question's track is posted as continued once it is made. */
+  leave(): void {
+    this.made = null;
+    const ready = this.ready.then((leaving) => {
+      postContinued(leaving);
+      return null;
+    });
+    this.ready = ready;
+    detach(ready, 'questionTrack');
   }
 
   /** Runs `act` on the track of the question on screen, now or once it is made. */

@@ -18,8 +18,7 @@ import {
   countFavorite,
   countReport,
   hasChildQuestions,
-  postContinued,
-  startQuestionTrack,
+  QuestionTrackSlot,
 } from './game_model';
 
 function progressOf(q: Question): QuestionProgress {
@@ -29,7 +28,7 @@ function progressOf(q: Question): QuestionProgress {
 
 export class ReviewGameModel extends GameModel {
   reviewQuestions: Question[] = [];
-  questionTrack: NewQuestionTrack | null = null;
+  private readonly track = new QuestionTrackSlot();
   /** Re-orders the list when the question just seen would come again. */
   random: utils.RandomSource = Math.random;
 
@@ -40,6 +39,10 @@ export class ReviewGameModel extends GameModel {
 
   constructor(repository: SqfliteRepository) {
     super(repository);
+  }
+
+  get questionTrack(): NewQuestionTrack | null {
+    return this.track.current;
   }
 
   /** The box of a question in the running review. */
@@ -102,11 +105,12 @@ export class ReviewGameModel extends GameModel {
       await this.onFinish();
       return;
     }
-    postContinued(this.questionTrack);
-    this.questionTrack = await startQuestionTrack(question);
     this.status = GameStatus.ANSWERING;
     this.startTime = clock().now();
+    // On screen before its track is made: that waits for a database read.
+    const tracked = this.track.start(question);
     this.notifyListeners();
+    await tracked;
   }
 
   onChoiceSelected(choice: Choice): void {
@@ -152,15 +156,15 @@ export class ReviewGameModel extends GameModel {
   }
 
   addFavorite(): void {
-    countFavorite(this.questionTrack);
+    this.track.use(countFavorite);
   }
 
   override addReport(): void {
-    countReport(this.questionTrack);
+    this.track.use(countReport);
     super.addReport();
   }
 
   onDispose(): void {
-    this.questionTrack = null;
+    this.track.clear();
   }
 }

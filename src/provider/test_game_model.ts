@@ -21,8 +21,7 @@ import {
   countReport,
   hasChildQuestions,
   postQuestionTrack,
-  postContinued,
-  startQuestionTrack,
+  QuestionTrackSlot,
 } from './game_model';
 
 /** Record states. */
@@ -41,7 +40,7 @@ function allRight(answers: readonly number[]): boolean {
 }
 
 export class TestGameModel extends GameModel {
-  questionTrack: NewQuestionTrack | null = null;
+  private readonly track = new QuestionTrackSlot();
   testSetting: TestSettingNew | null = null;
   userTestData: UserTestData | null = null;
   testInfo: TestInfo | null = null;
@@ -55,6 +54,10 @@ export class TestGameModel extends GameModel {
 
   constructor(repository: SqfliteRepository) {
     super(repository);
+  }
+
+  get questionTrack(): NewQuestionTrack | null {
+    return this.track.current;
   }
 
   get answeredQuestion(): Map<number, Choice[]> {
@@ -182,11 +185,6 @@ export class TestGameModel extends GameModel {
   }
 
   override async onContinue(): Promise<void> {
-    postContinued(this.questionTrack);
-    await this._onContinue();
-  }
-
-  private async _onContinue(): Promise<void> {
     utils.debugLog(`onContinue isTimeUp = ${this.isTimeUp}`);
     this.selectedChoices.clear();
     this.isTimeUp = false;
@@ -200,10 +198,12 @@ export class TestGameModel extends GameModel {
     super.onContinue();
     const question = this.currentQuestion;
     if (!question || (this.progress?.done ?? 0) >= (this.questions?.length ?? 0)) {
+      this.track.leave();
       await this.onFinish();
       return;
     }
-    this.questionTrack = await startQuestionTrack(question);
+    // On screen before its track is made: that waits for a database read.
+    const tracked = this.track.start(question);
     this.status = GameStatus.ANSWERING;
     this.startTime = clock().now();
     // The question a test left now will resume at.
@@ -212,6 +212,7 @@ export class TestGameModel extends GameModel {
     this.writeProgress(qp);
     utils.debugLog(`Playing question ID = ${String(question.id)}`);
     this.notifyListeners();
+    await tracked;
   }
 
   onChoiceSelected(choice: Choice): void {
@@ -251,10 +252,10 @@ export class TestGameModel extends GameModel {
       const picked = [...this.selectedChoices.values()].flat();
       this.onAnswer(result, picked);
       this.status = GameStatus.ANSWERED;
-      if (this.questionTrack) {
-        this.questionTrack.questionTrackItem.isCorrect = result;
-        postQuestionTrack(this.questionTrack);
-      }
+      this.track.use((track) => {
+        track.questionTrackItem.isCorrect = result;
+        postQuestionTrack(track);
+      });
     } else {
       this.status = GameStatus.ANSWERING;
     }
@@ -290,10 +291,10 @@ export class TestGameModel extends GameModel {
       this.onAnswer(false, []);
     }
     this.status = GameStatus.ANSWERED;
-    if (this.questionTrack) {
-      this.questionTrack.questionTrackItem.isSkip = true;
-      postQuestionTrack(this.questionTrack);
-    }
+    this.track.use((track) => {
+      track.questionTrackItem.isSkip = true;
+      postQuestionTrack(track);
+    });
     return this.onContinue();
   }
 
@@ -337,16 +338,16 @@ export class TestGameModel extends GameModel {
   }
 
   onDispose(): void {
-    this.questionTrack = null;
+    this.track.clear();
     this.notifyListeners();
   }
 
   addFavorite(): void {
-    countFavorite(this.questionTrack);
+    this.track.use(countFavorite);
   }
 
   override addReport(): void {
-    countReport(this.questionTrack);
+    this.track.use(countReport);
     super.addReport();
   }
 

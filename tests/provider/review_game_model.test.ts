@@ -11,6 +11,7 @@ import {
   rightPicks,
   settle,
   startEngine,
+  trackPosts,
   useEngine,
   wrongPicks,
   type Engine,
@@ -189,5 +190,42 @@ describe('a bookmark during a review', () => {
     expect(await progressRow(e.bank.user, q.id as number)).toMatchObject({ bookmark: 1, boxNum: storedBox });
     // The review itself still treats it as not answered here.
     expect(model.reviewBoxOf(q)).toBe(0);
+  });
+});
+
+describe('usage tracks of a review', () => {
+  it('shows the next question before its track is made; a pick and a bookmark meanwhile reach that track', async () => {
+    const e = await startEngine(BANK, clock());
+    const model = await startReview(e, [5, 6, 7]);
+    const first = model.currentQuestion!;
+    for (const c of rightPicks(first)) model.onChoiceSelected(c);
+    await settle();
+    const seen: Array<[number | undefined, boolean, GameStatus]> = [];
+    model.addListener(() =>
+      seen.push([model.currentQuestion?.id, model.questionTrack === null, model.status]),
+    );
+    model.setPrevQuestion(first);
+    const going = model.onContinue();
+    const nextId = model.currentQuestion!.id as number;
+    expect([nextId !== first.id, seen]).toEqual([true, [[nextId, true, GameStatus.ANSWERING]]]);
+    for (const c of wrongPicks(model.currentQuestion!)) model.onChoiceSelected(c);
+    model.addFavorite();
+    await going;
+    await settle();
+    const posts = (id: number) =>
+      trackPosts()
+        .filter((p) => p.questionId === String(9_000_000_000_000 + id))
+        .map((p) => [p.isContinue, p.bookmark]);
+    expect([posts(first.id as number), posts(nextId)]).toEqual([
+      [
+        [false, 0],
+        [true, 0],
+      ],
+      [
+        [false, 0],
+        [false, 1],
+      ],
+    ]);
+    expect(model.questionTrack?.bookmark).toBe(1);
   });
 });

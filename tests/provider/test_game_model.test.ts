@@ -12,6 +12,7 @@ import {
   settle,
   startEngine,
   storeTest,
+  trackPosts,
   useEngine,
   wrongPicks,
   type Engine,
@@ -296,5 +297,62 @@ describe('a test at level 3', () => {
     await model.onPausing();
     await settle();
     expect([model.isStopTime, (await storedRecord(e, 3)).status]).toEqual([true, 0]);
+  });
+});
+
+describe('usage tracks of a test', () => {
+  const posts = (id: number) =>
+    trackPosts()
+      .filter((p) => p.questionId === String(9_000_000_000_000 + id))
+      .map((p) => [p.isCorrect, p.isSkip, p.isContinue, p.bookmark]);
+
+  it('shows the next question before its track is made; a skip and a bookmark meanwhile reach the tracks in order, and nothing settled is lost', async () => {
+    const e = await startEngine(BANK, clock());
+    let model = await open(e, await storeTest(e.repo, e.bank.content, IDS), 1);
+    pick(model, 'R1');
+    await settle();
+    const seen: Array<[number | undefined, boolean, GameStatus]> = [];
+    model.addListener(() =>
+      seen.push([model.currentQuestion?.id, model.questionTrack === null, model.status]),
+    );
+    model.setPrevQuestion(model.currentQuestion);
+    const going = model.onContinue();
+    expect(seen).toEqual([[2, true, GameStatus.ANSWERING]]);
+    // Skipped, and the next one bookmarked, before the track of 2 is made.
+    model.setPrevQuestion(model.currentQuestion);
+    const skipping = model.onSkip();
+    expect(model.currentQuestion?.id).toBe(3);
+    model.addFavorite();
+    await Promise.all([going, skipping]);
+    await settle();
+    expect([posts(1), posts(2), posts(3)]).toEqual([
+      [
+        [false, false, false, 0],
+        [true, false, false, 0],
+        [true, false, true, 0],
+      ],
+      [
+        [false, false, false, 0],
+        [false, true, false, 0],
+        [false, true, true, 0],
+      ],
+      [
+        [false, false, false, 0],
+        [false, false, false, 1],
+      ],
+    ]);
+
+    // Opened again from the files: the pick and the skip are kept, and it resumes on 3.
+    model = await open(e, await reload(e), 1);
+    expect(model.currentQuestion?.id).toBe(3);
+    expect([...model.answeredQuestion.entries()].map(([id, c]) => [id, c.map((x) => x.content)])).toEqual([
+      [1, ['R1']],
+      [2, []],
+    ]);
+    await answerRest(model, () => true);
+    expect(model.isFinished).toBe(true);
+    // The last question's track is posted as continued when the test ends.
+    const lastId = model.prevQuestion!.id as number;
+    expect(posts(lastId).at(-1)).toEqual([true, false, true, 0]);
   });
 });

@@ -1,10 +1,17 @@
 // Shared helpers of the entrance animations: the reduced-motion preference and a safe start of a
 // Web Animation (jsdom-like hosts and old engines have no `animate`).
 
+let reducedMotion: { of: Window['matchMedia']; list: MediaQueryList } | null = null;
+
 export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  // Asked on every tap and many renders of a game: the list is made once and follows the setting.
+  if (reducedMotion?.of !== window.matchMedia)
+    reducedMotion = {
+      of: window.matchMedia,
+      list: window.matchMedia('(prefers-reduced-motion: reduce)'),
+    };
+  return reducedMotion.list.matches;
 }
 
 /**

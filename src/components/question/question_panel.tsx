@@ -145,7 +145,9 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         if (!disposed.current) busy.current = false;
       }, NEXT_LOCK_MS);
       if (!onContinue) return;
-      scroller.current?.scrollTo({ top: 0 });
+      // Scrolling when already at the top would still cost a layout before the next question.
+      const scrolled = scroller.current;
+      if (scrolled && scrolled.scrollTop !== 0) scrolled.scrollTo({ top: 0 });
       if (question.status === QuestionStatus.notAnswerYet) onSkip?.();
       else onContinue();
       slide.current?.onAnimated();
