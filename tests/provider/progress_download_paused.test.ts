@@ -28,14 +28,20 @@ async function changeEveryTable(): Promise<void> {
   await repo.updateStudyPlan(plan);
 }
 
+/** A signed-in device on a manual clock, with a change in every progress table and no request yet. */
+async function signedInWithChanges() {
+  const d = await newDevice();
+  await signIn(d, accounts(), EMAIL);
+  fakeServer.requests.length = 0;
+  const clock = new ManualClock(Date.now());
+  installClock(clock);
+  await changeEveryTable();
+  return { d, clock };
+}
+
 describe('the upload that ends a download', () => {
   it('sends the rows of the paused triggers with its own, once, and ends those triggers', async () => {
-    const d = await newDevice();
-    await signIn(d, accounts(), EMAIL);
-    fakeServer.requests.length = 0;
-    const clock = new ManualClock(Date.now());
-    installClock(clock);
-    await changeEveryTable();
+    const { d, clock } = await signedInWithChanges();
     const triggers = [
       SyncDataFunc.syncTestProgress(),
       SyncDataFunc.syncDailyGoal(),
@@ -72,12 +78,7 @@ describe('the upload that ends a download', () => {
   });
 
   it('a trigger whose pause has ended uploads on its own; a later one is taken over', async () => {
-    const d = await newDevice();
-    await signIn(d, accounts(), EMAIL);
-    fakeServer.requests.length = 0;
-    const clock = new ManualClock(Date.now());
-    installClock(clock);
-    await changeEveryTable();
+    const { d, clock } = await signedInWithChanges();
     const early = SyncDataFunc.syncDailyGoal();
     clock.advance(500);
     await early;
