@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import '../../harness/account/account_api';
 import { harnessUrl } from '../support/servers';
-import { tapButton, toastWith, typeInto } from './feedback_steps';
+import { signInWithSheet, submitCode, submitEmail, toastWith, typeInto } from './feedback_steps';
 
 export type Theme = 'light' | 'dark';
 
@@ -80,23 +80,18 @@ export class AccountPage {
     await this.byTestId('harness-user-button').click();
   }
 
-  async submitEmail(email: string): Promise<void> {
-    await this.type('sign-in-email', email);
-    await tapButton(this.page, 'sign-in-submit');
+  submitEmail(email: string): Promise<void> {
+    return submitEmail(this.page, email);
   }
 
-  async submitCode(code: string): Promise<void> {
-    await this.type('sign-in-code', code);
-    await tapButton(this.page, 'sign-in-verify');
+  submitCode(code: string): Promise<void> {
+    return submitCode(this.page, code);
   }
 
   /** Signs in from the user button with the code the server "mailed". */
   async signIn(email: string, codeFor: () => string | undefined): Promise<void> {
     await this.openUser();
-    await this.submitEmail(email);
-    await expect(this.byTestId('sign-in-code-panel')).toBeVisible();
-    await this.submitCode(codeFor() ?? '');
-    await expect(this.byTestId('sign-in-modal')).toHaveCount(0);
+    await signInWithSheet(this.page, email, codeFor);
   }
 
   async seriousViolations(): Promise<string[]> {

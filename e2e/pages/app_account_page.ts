@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TEST_SERVER_KEY } from '../../src/app_settings';
 import { AppStart } from './home_page';
-import { tapButton, toastWith, typeInto } from './feedback_steps';
+import { signInWithSheet, submitCode, submitEmail, toastWith, typeInto } from './feedback_steps';
 
 export type Theme = 'light' | 'dark';
 
@@ -51,23 +51,18 @@ export class AppAccountPage extends AppStart {
     return typeInto(this.page, testId, text);
   }
 
-  async submitEmail(email: string): Promise<void> {
-    await this.type('sign-in-email', email);
-    await tapButton(this.page, 'sign-in-submit');
+  submitEmail(email: string): Promise<void> {
+    return submitEmail(this.page, email);
   }
 
-  async submitCode(code: string): Promise<void> {
-    await this.type('sign-in-code', code);
-    await tapButton(this.page, 'sign-in-verify');
+  submitCode(code: string): Promise<void> {
+    return submitCode(this.page, code);
   }
 
   /** From the avatar: the address, then the code the server "mailed". */
   async signIn(email: string, codeFor: () => string | undefined): Promise<void> {
     await this.avatar.click();
-    await this.submitEmail(email);
-    await expect(this.byTestId('sign-in-code-panel')).toBeVisible();
-    await this.submitCode(codeFor() ?? '');
-    await expect(this.byTestId('sign-in-modal')).toHaveCount(0);
+    await signInWithSheet(this.page, email, codeFor);
   }
 
   /** Opens the account sheet from the avatar. */

@@ -32,6 +32,30 @@ export async function tapButton(page: Page, testId: string): Promise<void> {
   taps.set(testId, Date.now());
 }
 
+/** Types the address into the open sign-in sheet and submits it. */
+export async function submitEmail(page: Page, email: string): Promise<void> {
+  await typeInto(page, 'sign-in-email', email);
+  await tapButton(page, 'sign-in-submit');
+}
+
+/** Types the code into the sign-in sheet's code panel and submits it. */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  await typeInto(page, 'sign-in-code', code);
+  await tapButton(page, 'sign-in-verify');
+}
+
+/** In the open sign-in sheet: the address, then the code the server "mailed"; the sheet closes. */
+export async function signInWithSheet(
+  page: Page,
+  email: string,
+  codeFor: () => string | undefined,
+): Promise<void> {
+  await submitEmail(page, email);
+  await expect(page.getByTestId('sign-in-code-panel')).toBeVisible();
+  await submitCode(page, codeFor() ?? '');
+  await expect(page.getByTestId('sign-in-modal')).toHaveCount(0);
+}
+
 /** From the rating sheet's first page: no rating, yes to feedback, three items ticked, sent. */
 export async function sendFeedback(page: Page): Promise<void> {
   await page.getByTestId('rating-ask-rating-no').click();
