@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { StudyPage } from './pages/study_page';
 
-// "Signals & Pavement Markings": its first part holds eight questions, one with two right answers.
+// "Signals & Pavement Markings": its first part holds nine questions, one with two right answers.
 const TOPIC = 1;
 
 async function seriousViolations(page: Page): Promise<string[]> {

@@ -53,18 +53,19 @@ export interface BankLayout {
   legacyLinks: LegacyLinkRow[];
 }
 
-/** Sizes of the parts a topic of n questions is cut into: 8, 12, 16, … with the rest in the last. */
+/** Largest part of the shipped learning path; a topic is cut into as few parts as keep to it. */
+export const MAX_PART_SIZE = 12;
+
+/**
+ * Sizes of the parts a topic of n questions is cut into: as few as hold at most MAX_PART_SIZE
+ * each, balanced so that no two differ by more than one (the larger first), so a learning path
+ * has no short first step followed by a long tail.
+ */
 export function partSizes(n: number): number[] {
   if (n <= 0) return [];
-  if (n <= 8) return [n];
-  const sizes = [8];
-  let rest = n - 8;
-  for (let k = 1; rest >= k * 4 + 8; k++) {
-    sizes.push(k * 4 + 8);
-    rest -= k * 4 + 8;
-  }
-  sizes[sizes.length - 1] += rest;
-  return sizes;
+  const count = Math.ceil(n / MAX_PART_SIZE);
+  const base = Math.floor(n / count);
+  return Array.from({ length: count }, (_, i) => base + (i < n % count ? 1 : 0));
 }
 
 /** The source order rotated left by ((stateId − 1) × 3) mod n. */

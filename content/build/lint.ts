@@ -1,8 +1,9 @@
 // Editorial checks of the bank: questions the app would drop, habits a learner could pass on
 // without knowing the answer, texts asked twice, British spellings, missing pictures and
 // explanations. Each finding names its entry.
-import type { ContentImage, ContentQuestion, ContentTopic, FlashDeck, FaqEntry } from '../types';
+import type { ContentImage, ContentQuestion, ContentTopic, FaqEntry, FlashDeck, SubAppKey } from '../types';
 import type { ContentSources } from './build';
+import { lintChoices, lintTopicTests, testSize, type QuestionSet } from './lint_choices';
 
 export interface LintSources {
   banks: readonly { key: string; topics: readonly ContentTopic[] }[];
@@ -10,12 +11,23 @@ export interface LintSources {
   decks: readonly FlashDeck[];
   mostCommon: readonly ContentQuestion[];
   faq: readonly FaqEntry[];
+  /** Questions in one practice test of a topic; undefined when the topic gets no tests. */
+  testSize?: (bank: string, topic: ContentTopic) => number | undefined;
 }
 
 /** Highest share of single-answer questions, per topic, whose right choice is the longest. */
 export const LONGEST_RIGHT_MAX_SHARE = 0.35;
 /** Token overlap (Jaccard) at which two question texts count as the same question. */
 export const NEAR_DUPLICATE_OVERLAP = 0.5;
+/**
+ * Overlap of stemmed words over a whole record (question, right answers and explanation) at
+ * which two questions with the same picture (or none) teach the same thing.
+ */
+export const SAME_RECORD_OVERLAP = 0.48;
+/** Overlap of stemmed words at which two explanations say the same. */
+export const SAME_EXPLANATION_OVERLAP = 0.55;
+/** Explanations of fewer distinct words than this are not compared. */
+const MIN_EXPLANATION_WORDS = 5;
 
 /** British spellings with their US forms; matched as word starts, so "recognised" is caught too. */
 export const BRITISH_SPELLINGS: Record<string, string> = {
@@ -60,9 +72,16 @@ function tokens(text: string): Set<string> {
   );
 }
 
-export function tokenOverlap(a: string, b: string): number {
-  const ta = tokens(a);
-  const tb = tokens(b);
+/** Crude stem, so that "stops", "stopped" and "stopping" count as one word. */
+function stem(word: string): string {
+  return word.replace(/(ing|ed|es|s|ly)$/, '').replace(/e$/, '');
+}
+
+function stems(text: string): Set<string> {
+  return new Set([...tokens(text)].filter((w) => w.length > 1).map(stem));
+}
+
+function jaccard(ta: Set<string>, tb: Set<string>): number {
   if (ta.size === 0 || tb.size === 0) return 0;
   let shared = 0;
   for (const t of ta) if (tb.has(t)) shared++;
@@ -189,19 +208,61 @@ export function lintContent(src: LintSources): string[] {
       }
     }
   }
-  const asked = all.filter((e) => e.text !== undefined);
+  nearDuplicates(
+    all.filter((e) => e.text !== undefined),
+    found,
+  );
+  longestRight(src, found);
+  for (const set of questionSets(src)) found.push(...lintChoices(set));
+  for (const bank of src.banks)
+    for (const t of bank.topics)
+      found.push(
+        ...lintTopicTests(`${bank.key} topic ${t.seq} "${t.title}"`, t, src.testSize?.(bank.key, t)),
+      );
+  return found;
+}
+
+function nearDuplicates(asked: Entry[], found: string[]): void {
+  const pct = (x: number) => `${Math.round(x * 100)} % shared words`;
+  const words = asked.map((e) => {
+    const explanation = stems(e.explanation ?? '');
+    return {
+      text: tokens(e.text as string),
+      record: stems(`${e.text} ${e.explanation}`),
+      // Too short an explanation says too little to be compared.
+      explanation: explanation.size >= MIN_EXPLANATION_WORDS ? explanation : new Set<string>(),
+    };
+  });
   for (let i = 0; i < asked.length; i++) {
     for (let j = i + 1; j < asked.length; j++) {
-      if (asked[i].group !== asked[j].group || asked[i].image !== asked[j].image) continue;
-      const overlap = tokenOverlap(asked[i].text as string, asked[j].text as string);
-      if (overlap >= NEAR_DUPLICATE_OVERLAP)
-        found.push(
-          `${asked[i].where} and ${asked[j].where}: near-duplicate question texts (${Math.round(overlap * 100)} % shared words)`,
-        );
+      const [a, b] = [asked[i], asked[j]];
+      if (a.group !== b.group) continue;
+      const [wa, wb] = [words[i], words[j]];
+      const pair = `${a.where} and ${b.where}`;
+      // The same words about another picture are another question; explanations are compared
+      // whatever the pictures.
+      const samePicture = a.image === b.image;
+      const text = samePicture ? jaccard(wa.text, wb.text) : 0;
+      const record = samePicture ? jaccard(wa.record, wb.record) : 0;
+      const explained = jaccard(wa.explanation, wb.explanation);
+      if (text >= NEAR_DUPLICATE_OVERLAP) found.push(`${pair}: near-duplicate question texts (${pct(text)})`);
+      else if (record >= SAME_RECORD_OVERLAP)
+        found.push(`${pair}: question, answer and explanation overlap (${pct(record)})`);
+      else if (explained >= SAME_EXPLANATION_OVERLAP)
+        found.push(`${pair}: near-duplicate explanations (${pct(explained)})`);
     }
   }
-  longestRight(src, found);
-  return found;
+}
+
+/** The question sets whose choices are checked: each bank whole, and the most-common list. */
+function questionSets(src: LintSources): QuestionSet[] {
+  return [
+    ...src.banks.map((b) => ({
+      where: `${b.key} bank`,
+      questions: b.topics.flatMap((t) => flatten(t.questions)),
+    })),
+    { where: 'sign most-common list', questions: [...src.mostCommon] },
+  ];
 }
 
 /** The lint over the sources the builder ships (the general FAQ entries and every state's own). */
@@ -213,5 +274,6 @@ export function lintSources(src: ContentSources): string[] {
     decks: src.sign.decks,
     mostCommon: src.sign.mostCommon,
     faq,
+    testSize: (bank, topic) => testSize(src.testInfos[src.appIds[bank as SubAppKey]], topic),
   });
 }

@@ -27,7 +27,7 @@ export const airBrakes: ContentTopic = {
         { text: '200 psi', correct: false },
       ],
       explanation:
-        'The governor cuts out at about 125 psi and lets the compressor pump again at about 100 psi.',
+        'The governor stops the compressor at its cut-out pressure so that the tanks are not overfilled; the safety relief valve opens only if the governor fails.',
     },
     {
       id: 2003,
@@ -117,26 +117,27 @@ export const airBrakes: ContentTopic = {
     },
     {
       id: 2010,
-      text: 'Which part of total stopping distance do air brakes add that hydraulic brakes do not?',
+      text: 'What happens when you push the brake pedal of an air brake system farther down?',
       choices: [
-        { text: 'Brake lag distance', correct: true },
-        { text: 'Perception distance', correct: false },
-        { text: 'Reaction distance', correct: false },
-        { text: 'Skid distance, because air brakes lock the wheels sooner', correct: false },
+        { text: 'More air pressure goes to the brakes', correct: true },
+        { text: 'More air is pumped into the tanks', correct: false },
+        { text: 'The spring brakes are released', correct: false },
+        { text: 'The compressor switches on', correct: false },
       ],
       explanation:
-        'Air needs a moment to flow through the lines after you press the pedal. That lag adds to the perception, reaction and braking distances every driver has.',
+        'The pedal (foot valve) sends more air to the brake chambers the farther you push it; letting it up sends the air out through the exhaust.',
     },
     {
       id: 2011,
       text: 'With the engine off and the brakes released, you pull hard on each slack adjuster you can reach. What result means it needs adjustment?',
       choices: [
-        { text: 'It moves more than about an inch at the push rod', correct: true },
+        { text: 'It moves more than about an inch', correct: true },
         { text: 'It does not move at all', correct: false },
-        { text: 'It is warm to the touch', correct: false },
-        { text: 'It makes a clicking sound', correct: false },
+        { text: 'It moves only a fraction of an inch', correct: false },
+        { text: 'It makes a clicking sound as it moves', correct: false },
       ],
-      explanation: 'Too much slack means the brakes may not work well. Have them adjusted before you drive.',
+      explanation:
+        'A slack adjuster that moves more than about an inch at the push rod has too much slack, and its brake may not work well. Have it adjusted before you drive.',
     },
     {
       id: 2012,
@@ -190,16 +191,10 @@ export const airBrakes: ContentTopic = {
       id: 2016,
       text: 'Without ABS, which two methods can you use to stop quickly and keep control?',
       choices: [
-        {
-          text: 'Controlled braking: press the brakes as hard as you can without locking the wheels',
-          correct: true,
-        },
-        {
-          text: 'Stab braking: apply fully, release when wheels lock, reapply when they roll again',
-          correct: true,
-        },
-        { text: 'Pulling the parking brake at high speed', correct: false },
-        { text: 'Holding the brakes locked and steering hard', correct: false },
+        { text: 'Controlled braking: brake hard without locking the wheels', correct: true },
+        { text: 'Stab braking: brake fully, release when the wheels lock, repeat', correct: true },
+        { text: 'Parking-brake stop: pull the parking brake hard at highway speed', correct: false },
+        { text: 'Locked braking: hold the wheels locked and steer hard', correct: false },
       ],
       explanation:
         'Locked wheels cannot steer. Both methods keep the wheels rolling enough to let you steer.',
@@ -208,10 +203,10 @@ export const airBrakes: ContentTopic = {
       id: 2017,
       text: 'When should you avoid using the parking brakes?',
       choices: [
-        { text: 'When the brakes are very hot, or in freezing weather when they are wet', correct: true },
-        { text: 'On any grade', correct: false },
-        { text: 'At the end of every trip', correct: false },
-        { text: 'When the vehicle is empty', correct: false },
+        { text: 'When the brakes are very hot, or wet in freezing weather', correct: true },
+        { text: 'Whenever you park on a grade', correct: false },
+        { text: 'At the end of every trip, to save the springs', correct: false },
+        { text: 'When the vehicle is empty, since it may slide', correct: false },
       ],
       explanation:
         'Hot brakes can be damaged, and wet brakes can freeze on. Use wheel chocks to hold the vehicle instead.',
@@ -305,12 +300,13 @@ export const airBrakes: ContentTopic = {
       id: 2025,
       text: 'Which of these can cause an air brake system to lose pressure?',
       choices: [
-        { text: 'A leaking air line or loose connection', correct: false },
-        { text: 'A broken compressor drive belt', correct: false },
-        { text: 'Fanning the brakes by pressing and releasing the pedal needlessly', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'A leaking air line or loose connection', correct: true },
+        { text: 'Running the engine at a fast idle', correct: false },
+        { text: 'A governor that cuts out at about 125 psi', correct: false },
+        { text: 'All of the above', correct: false },
       ],
-      explanation: 'Leaks, a compressor that stops pumping and needless brake applications all use up air.',
+      explanation:
+        'Leaks, a compressor that stops pumping and needless brake applications use up air. A fast idle builds pressure, and cut-out at about 125 psi is normal.',
     },
     {
       id: 2026,

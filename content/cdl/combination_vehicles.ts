@@ -10,12 +10,12 @@ export const combinationVehicles: ContentTopic = {
       text: 'What is the best way to prevent a rollover in a combination vehicle?',
       choices: [
         { text: 'Keep cargo low and take turns slowly', correct: true },
-        { text: 'Load the heaviest cargo on top', correct: false },
-        { text: 'Brake hard while in a curve', correct: false },
-        { text: 'Steer quickly through ramps', correct: false },
+        { text: 'Take ramps at the posted advisory speed, since it is set for trucks', correct: false },
+        { text: 'Brake hard in the curve to settle the load', correct: false },
+        { text: 'Load the heaviest cargo on top so it holds the rest down', correct: false },
       ],
       explanation:
-        'Rollovers happen when a vehicle turns too fast. Loaded trailers with high cargo tip over more easily.',
+        'Rollovers happen when a vehicle turns too fast. Advisory speeds on ramps are set for cars and can be too fast for a loaded truck, and high cargo tips over more easily.',
     },
     {
       id: 3002,
@@ -75,12 +75,9 @@ export const combinationVehicles: ContentTopic = {
       id: 3006,
       text: 'What does the tractor protection valve do?',
       choices: [
-        {
-          text: 'It keeps air in the tractor if the trailer loses air',
-          correct: true,
-        },
-        { text: "It cools the tractor's brakes", correct: false },
-        { text: 'It controls the trailer lights', correct: false },
+        { text: 'It keeps air in the tractor if the trailer loses air', correct: true },
+        { text: "It cools the tractor's brakes on long downgrades", correct: false },
+        { text: 'It sends more air to the trailer when its brakes fade', correct: false },
         { text: 'It locks the fifth wheel', correct: false },
       ],
       explanation: "The valve closes when pressure drops too low, protecting the tractor's air supply.",
@@ -113,12 +110,13 @@ export const combinationVehicles: ContentTopic = {
       id: 3009,
       text: 'The trailer air lines are often color coded. Which two pairings are correct?',
       choices: [
-        { text: 'Emergency (supply) line: red', correct: true },
-        { text: 'Service (control) line: blue', correct: true },
+        { text: 'Emergency line: red', correct: true },
+        { text: 'Service line: blue', correct: true },
         { text: 'Emergency line: yellow', correct: false },
         { text: 'Service line: green', correct: false },
       ],
-      explanation: 'Color codes help prevent crossed lines, but always check which line is which.',
+      explanation:
+        "The emergency line supplies the trailer's air and the service line controls its brakes. Color codes help prevent crossed lines, but always check which line is which.",
     },
     {
       id: 3010,
@@ -151,13 +149,13 @@ export const combinationVehicles: ContentTopic = {
       id: 3012,
       text: 'After coupling, how do you check that the tractor is locked to the trailer?',
       choices: [
-        { text: 'With the trailer brakes locked, pull gently forward in low gear (tug test)', correct: true },
+        { text: 'With the trailer brakes locked, pull gently forward in low gear', correct: true },
         { text: 'Drive at highway speed and brake hard', correct: false },
         { text: 'Look at the air gauges only', correct: false },
         { text: 'Raise the landing gear and see if the trailer drops', correct: false },
       ],
       explanation:
-        'Then get out and look: the jaws must be closed around the shank of the kingpin and the locking lever in place.',
+        'This is the tug test. Then get out and look: the jaws must be closed around the shank of the kingpin and the locking lever in place.',
     },
     {
       id: 3013,
@@ -243,12 +241,9 @@ export const combinationVehicles: ContentTopic = {
       id: 3020,
       text: 'Why is a tractor without a trailer (bobtail) hard to stop?',
       choices: [
-        {
-          text: 'Its brakes and suspension are designed for heavy loads, so the wheels lock and skid more easily',
-          correct: true,
-        },
-        { text: 'It has no air brakes', correct: false },
-        { text: 'Its engine is too powerful', correct: false },
+        { text: 'Its brakes are built for heavy loads, so its wheels lock easily', correct: true },
+        { text: 'Its air brakes work fully only with a trailer coupled', correct: false },
+        { text: 'Its engine is too powerful for its weight', correct: false },
         { text: 'It is heavier without a trailer', correct: false },
       ],
       explanation: 'Empty and bobtail vehicles have poor traction. Allow more stopping distance.',

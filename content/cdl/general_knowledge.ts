@@ -57,12 +57,12 @@ export const generalKnowledge: ContentTopic = {
       text: 'You stop on a two-lane road to fix a problem. Where should you place your three warning triangles?',
       choices: [
         {
-          text: 'About 10 feet behind on the traffic side, about 100 feet behind and about 100 feet ahead',
+          text: 'About 10 feet behind on the traffic side, 100 feet behind and 100 feet ahead',
           correct: true,
         },
-        { text: 'All three directly behind the vehicle', correct: false },
-        { text: 'One in front, one beside and one on top of the vehicle', correct: false },
-        { text: 'About 500 feet behind the vehicle only', correct: false },
+        { text: 'All three in a row about 10 feet behind the vehicle, side by side', correct: false },
+        { text: 'One about 10 feet ahead of the vehicle and two about 500 feet behind it', correct: false },
+        { text: 'All three about 500 feet behind, where drivers first see the truck', correct: false },
       ],
       explanation:
         'The triangles warn traffic from both directions. Place them within ten minutes of stopping.',
@@ -112,7 +112,8 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Only to the vehicle in front', correct: false },
         { text: '1 minute ahead', correct: false },
       ],
-      explanation: 'Looking well ahead gives a heavy vehicle time to slow, stop or change lanes smoothly.',
+      explanation:
+        'Looking well ahead gives a heavy vehicle time to slow, stop or change lanes smoothly. At highway speed 12 to 15 seconds is about a quarter of a mile.',
     },
     {
       id: 1010,
@@ -188,28 +189,25 @@ export const generalKnowledge: ContentTopic = {
       id: 1016,
       text: 'What is the right way to brake on a long downgrade once you are in the proper low gear?',
       choices: [
-        {
-          text: 'When you reach your safe speed, brake firmly until you are about 5 mph slower, then release and repeat',
-          correct: true,
-        },
+        { text: 'Brake firmly until you are 5 mph below your safe speed, then release', correct: true },
         { text: 'Hold light, steady pressure on the brakes the whole way down', correct: false },
-        { text: 'Pump the brakes rapidly', correct: false },
+        { text: 'Pump the brakes quickly and keep pumping until the bottom', correct: false },
         { text: 'Use the parking brake only', correct: false },
       ],
       explanation:
-        'Short, firm brake applications (snub braking) keep the brakes cooler than constant light pressure.',
+        'Short, firm brake applications (snub braking), starting when you reach your safe speed, keep the brakes cooler than constant light pressure.',
     },
     {
       id: 1017,
       text: 'An escape ramp is used to:',
       choices: [
-        { text: 'Stop a runaway vehicle safely when its brakes have failed on a downgrade', correct: true },
-        { text: 'Turn around on a highway', correct: false },
-        { text: 'Park during a storm', correct: false },
-        { text: 'Pass slower traffic on a hill', correct: false },
+        { text: 'Stop a runaway vehicle whose brakes have failed', correct: true },
+        { text: 'Let trucks turn around on a divided highway', correct: false },
+        { text: 'Give slow trucks a lane to climb a steep hill', correct: false },
+        { text: 'Park a truck safely to cool its brakes', correct: false },
       ],
       explanation:
-        'Escape ramps use loose gravel, sand or an upgrade to stop vehicles. Use one if you lose your brakes.',
+        'Escape ramps use loose gravel, sand or an upgrade to stop vehicles. Use one if you lose your brakes on a downgrade; brake check areas are where you stop to cool them.',
     },
     {
       id: 1018,
@@ -250,27 +248,25 @@ export const generalKnowledge: ContentTopic = {
       id: 1021,
       text: 'While driving, where must the shipping papers for hazardous materials be kept?',
       choices: [
-        {
-          text: "Within your reach with your seat belt on, or in the pouch on the driver's door",
-          correct: true,
-        },
-        { text: 'In the sleeper berth', correct: false },
-        { text: 'Locked in the cargo area', correct: false },
+        { text: 'Within your reach with your belt on, or in the door pouch', correct: true },
+        { text: 'In the sleeper berth, where they stay clean and dry', correct: false },
+        { text: 'Locked in the cargo area with the load', correct: false },
         { text: 'At the company office', correct: false },
       ],
       explanation:
-        'Responders must be able to find the papers quickly. When you leave the cab, put them on the seat or in the door pouch.',
+        "Responders must be able to find the papers quickly. When you leave the cab, put them on the seat or in the pouch on the driver's door.",
     },
     {
       id: 1022,
-      text: 'What is the only real cure for driver fatigue?',
+      text: 'A truck driver feels drowsy near the end of a long shift. What should the driver do?',
       choices: [
-        { text: 'Sleep', correct: true },
-        { text: 'Coffee', correct: false },
-        { text: 'Cold air from an open window', correct: false },
-        { text: 'Loud music', correct: false },
+        { text: 'Pull off at a rest area or truck stop and sleep', correct: true },
+        { text: 'Open the window and keep going to the last delivery', correct: false },
+        { text: 'Drink coffee and push on to meet the delivery time', correct: false },
+        { text: 'Park on the highway shoulder for a short nap', correct: false },
       ],
-      explanation: 'When you are tired, stop in a safe place and sleep before you continue.',
+      explanation:
+        'Only sleep cures fatigue. A truck parked on the shoulder is a target for tired drivers behind it; use a rest area, truck stop or other safe place.',
     },
     {
       id: 1023,
@@ -286,15 +282,15 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1024,
-      text: 'Why should you not remove the radiator cap when the engine is hot?',
+      text: 'How should you check the coolant level of a truck engine that is hot?',
       choices: [
-        { text: 'Hot coolant under pressure can spray out', correct: true },
-        { text: 'The engine will stall', correct: false },
-        { text: 'The cap will not fit back on', correct: false },
-        { text: 'You will get a false reading of the coolant level', correct: false },
+        { text: 'Look at the sight glass or overflow tank, not under the cap', correct: true },
+        { text: 'Remove the radiator cap quickly, before pressure builds', correct: false },
+        { text: 'Pour cold water on the radiator, then open the cap', correct: false },
+        { text: 'Run the engine at high idle and then open the cap', correct: false },
       ],
       explanation:
-        'Wait until the system cools. Check the coolant level at the sight glass or overflow tank if there is one.',
+        'Coolant in a hot engine is under pressure and can spray out when the cap is opened. Use the sight glass or overflow tank, or wait until the system cools.',
     },
     {
       id: 1025,
@@ -325,16 +321,13 @@ export const generalKnowledge: ContentTopic = {
       text: 'You see this sign ahead. What should you do?',
       image: 'sign_low_clearance.svg',
       choices: [
-        {
-          text: 'Make sure your vehicle is lower than the posted height; if not, find another route',
-          correct: true,
-        },
+        { text: 'Check that your vehicle is lower than the height shown', correct: true },
         { text: 'Drive through slowly in the center of the road', correct: false },
         { text: 'Let some air out of the tires to lower the vehicle', correct: false },
-        { text: 'Ignore it if your trailer is empty', correct: false },
+        { text: 'Go ahead if your trailer is empty, since it rides lower', correct: false },
       ],
       explanation:
-        'Know the height of your vehicle. Posted clearances may be wrong after repaving or snow, and an empty trailer may ride higher.',
+        'Know the height of your vehicle and take another route if it will not fit. Posted clearances may be wrong after repaving or snow, and an empty trailer may ride higher than a loaded one.',
     },
     {
       id: 1028,
@@ -376,13 +369,10 @@ export const generalKnowledge: ContentTopic = {
       id: 1031,
       text: 'A vehicle is tailgating your large truck. What should you do?',
       choices: [
-        {
-          text: 'Increase your following distance and avoid quick changes in speed or direction',
-          correct: true,
-        },
-        { text: 'Flash your brake lights repeatedly', correct: false },
+        { text: 'Leave more room ahead and avoid sudden changes', correct: true },
+        { text: 'Flash your brake lights to warn the driver', correct: false },
         { text: 'Speed up to put distance behind you', correct: false },
-        { text: 'Slow down suddenly', correct: false },
+        { text: 'Slow down suddenly so the driver backs off', correct: false },
       ],
       explanation: 'Extra room ahead lets you slow gradually, which gives the tailgater time to react.',
     },
@@ -390,13 +380,13 @@ export const generalKnowledge: ContentTopic = {
       id: 1032,
       text: 'Before driving down a long, steep grade, you should:',
       choices: [
-        { text: 'Check the brakes and select a low gear', correct: false },
-        { text: 'Know the grade and its length from warning signs', correct: false },
-        { text: 'Plan a safe speed for your weight and the road', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'Select a low gear before you start down', correct: true },
+        { text: 'Shift into neutral at the top and let the truck coast', correct: false },
+        { text: 'Plan to hold light, steady pressure on the brakes all the way down', correct: false },
+        { text: 'All of the above', correct: false },
       ],
       explanation:
-        'Going down a grade safely depends on the right speed, the right gear and brakes in good condition.',
+        'Choose the gear before the grade, low enough that the engine holds your speed with little braking. Coasting in neutral and steady light braking both overheat the brakes.',
     },
     {
       id: 1033,
@@ -504,7 +494,7 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1041,
-      text: 'Which vehicles must stop at every railroad crossing, even when no train is in sight?',
+      text: 'Which vehicles must stop at railroad crossings, even when no train is in sight?',
       choices: [
         { text: 'Buses with passengers and placarded vehicles', correct: true },
         { text: 'Only vehicles longer than 60 feet, because they take longest to cross', correct: false },
@@ -512,7 +502,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Only vehicles with air brakes', correct: false },
       ],
       explanation:
-        "Where such a stop is required, look and listen both ways before crossing. Some states require it of other vehicles too; check with your state's licensing agency.",
+        "Where such a stop is required, look and listen both ways before crossing; a crossing marked EXEMPT needs no stop unless a train, a signal or a flagger warns of one. Some states require it of other vehicles too; check with your state's licensing agency.",
     },
     {
       id: 1042,
@@ -530,13 +520,13 @@ export const generalKnowledge: ContentTopic = {
       id: 1043,
       text: 'Your truck is stuck on the tracks and a train is coming. What should you do?',
       choices: [
-        { text: 'Get out and move away toward the train, at an angle', correct: true },
+        { text: 'Get out, then leave the tracks at an angle toward the train', correct: true },
         { text: 'Stay in the cab and keep trying to restart the engine', correct: false },
         { text: 'Run down the tracks away from the train', correct: false },
         { text: 'Set the flashers and wait for the train crew to stop', correct: false },
       ],
       explanation:
-        'Moving toward the train at an angle keeps you clear of flying wreckage. Then call the number on the crossing sign or 911.',
+        'Walking away at an angle toward the train keeps you clear of flying wreckage. Then call the number on the crossing sign or 911.',
     },
     {
       id: 1044,
@@ -638,62 +628,42 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1052,
-      text: 'When is it right to use the horn in a commercial vehicle?',
+      text: 'When is it right to use the horn of a large truck or bus?',
       choices: [
         { text: 'When it may help avoid a crash', correct: true },
         { text: 'To tell a slow driver ahead to speed up or move aside', correct: false },
-        { text: 'Whenever you pass a cyclist, so the rider holds steady', correct: false },
-        { text: 'To greet other drivers on the road', correct: false },
-      ],
-      explanation: 'A loud horn can startle people and animals. Use it to warn, not to push others along.',
-    },
-    {
-      id: 1053,
-      text: 'Before you drive at night, what should you do with the windshield and mirrors?',
-      choices: [
-        { text: 'Clean them inside and out', correct: true },
-        { text: 'Tint them darker to cut the glare of oncoming lights', correct: false },
-        { text: 'Nothing; dirt shows only in daylight', correct: false },
-        { text: 'Wipe the inside only, since rain cleans the outside', correct: false },
-      ],
-      explanation: 'Dirt and film scatter light from oncoming headlights and make glare much worse at night.',
-    },
-    {
-      id: 1054,
-      text: 'At night, you should drive slowly enough to:',
-      choices: [
-        { text: 'Stop within the distance your headlights show', correct: true },
-        { text: 'Keep up with traffic even if you cannot see far ahead', correct: false },
-        { text: 'Stay awake without needing any breaks', correct: false },
-        { text: 'Keep your engine at its most efficient speed', correct: false },
+        { text: 'When passing a horse and rider, so they know you are coming', correct: false },
+        { text: 'To greet other truck drivers', correct: false },
       ],
       explanation:
-        'Heavy vehicles need a long way to stop. If you cannot stop within what you can see, you are driving too fast.',
+        'An air horn is loud enough to startle people and frighten animals. Use it to warn of danger, not to push others along.',
+    },
+
+    {
+      id: 1054,
+      text: 'Why must a loaded truck often go slower at night than a car on the same road?',
+      choices: [
+        { text: 'It needs more distance to stop than its headlights may show', correct: true },
+        { text: 'Trucks have a lower speed limit at night on every road', correct: false },
+        { text: "Its headlights reach less far than a car's", correct: false },
+        { text: 'Its brakes work less well in the cold night air', correct: false },
+      ],
+      explanation:
+        'A heavy vehicle needs a long way to stop, and low beams light only a short stretch of road. Drive slowly enough to stop within what you can see.',
     },
     {
       id: 1055,
-      text: 'Which two items help you prepare for winter driving?',
+      text: 'Which two help you prepare a truck for winter driving?',
       choices: [
-        { text: 'Tire chains that fit your tires, and knowing how to put them on', correct: true },
+        { text: 'Chains that fit your tires, and practice fitting them', correct: true },
         { text: 'Working defrosters, wipers and washer fluid', correct: true },
         { text: 'Lower tire pressure for better grip on snow', correct: false },
-        { text: 'All of the above', correct: false },
+        { text: 'Plain water in the washer tank, since it cleans best', correct: false },
       ],
       explanation:
-        'Keep tires at the pressure the maker sets: low pressure weakens a tire. Practice fitting chains before you need them.',
+        'Keep tires at the pressure the maker sets: low pressure weakens a tire. Practice fitting chains before you need them, and use washer fluid that will not freeze.',
     },
-    {
-      id: 1056,
-      text: 'Your wipers ice up while you drive. What should you do?',
-      choices: [
-        { text: 'Stop safely and clear them', correct: true },
-        { text: 'Keep going and run the wipers faster so the ice breaks off', correct: false },
-        { text: 'Drive on; the defroster will clear them in time', correct: false },
-        { text: 'Open the window and reach out to clear the glass while driving', correct: false },
-      ],
-      explanation:
-        'Iced wipers cannot clear the glass, and you need a clear view. Stop where it is safe and fix the problem.',
-    },
+
     {
       id: 1057,
       text: 'On a very hot day you see tar rising on the road surface. Why does it matter?',
@@ -708,28 +678,17 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1058,
-      text: 'Your engine temperature gauge rises above normal on a hot day. What should you do?',
+      text: 'Climbing a long grade with a heavy load, your engine temperature gauge rises above normal. What should you do?',
       choices: [
-        { text: 'Stop safely and find the cause', correct: true },
-        { text: 'Keep driving, since it will cool down once the sun sets', correct: false },
-        { text: 'Remove the radiator cap right away to let the heat out', correct: false },
-        { text: 'Shift into a higher gear and speed up so more air cools it', correct: false },
+        { text: 'Pull off safely, let the engine cool, then find the cause', correct: true },
+        { text: 'Keep climbing in a higher gear to ease the engine', correct: false },
+        { text: 'Open the radiator cap at once to let the heat out', correct: false },
+        { text: 'Keep going; heat is normal on any grade', correct: false },
       ],
       explanation:
-        'Driving with an overheated engine can damage it or lead to a breakdown. Let it cool before you check the coolant.',
+        'A heavy load works the engine hard on a grade, and driving on while it overheats can ruin it. Let it cool before you check the coolant.',
     },
-    {
-      id: 1059,
-      text: 'Which of these drivers is most likely to be a hazard?',
-      choices: [
-        { text: 'A driver looking at a phone or map', correct: true },
-        { text: 'A driver holding a steady speed in the right lane', correct: false },
-        { text: 'A driver who signals early before turning', correct: false },
-        { text: 'A driver waiting at a stop sign with both hands on the wheel', correct: false },
-      ],
-      explanation:
-        'Distracted drivers may drift or stop without warning. Give them extra room and be ready to react.',
-    },
+
     {
       id: 1060,
       text: 'You have to stop on the road at night. What should you do at once?',

@@ -101,7 +101,7 @@ export const signImages: readonly SignImage[] = [
   {
     kind: 'sign',
     file: 'sign_all_way.svg',
-    description: 'Small red plaque with a white border reading ALL WAY, mounted under a stop sign',
+    description: 'Small red plaque with a white border reading ALL WAY',
     shape: 'rectangle',
     aspect: 2.5,
     fill: RED,
@@ -208,7 +208,7 @@ export const signImages: readonly SignImage[] = [
   {
     kind: 'sign',
     file: 'sign_advisory_speed.svg',
-    description: 'Yellow square plaque reading 35 MPH, mounted under a curve warning sign',
+    description: 'Yellow square plaque reading 35 MPH',
     shape: 'square',
     fill: YELLOW,
     border: BLACK,

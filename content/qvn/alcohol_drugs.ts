@@ -79,13 +79,13 @@ export const alcoholDrugs: ContentTopic = {
       id: 5006,
       text: 'Your blood alcohol concentration (BAC) depends on:',
       choices: [
-        { text: 'How much alcohol you drank', correct: false },
-        { text: 'How quickly you drank it', correct: false },
-        { text: 'Your body weight', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'How much alcohol you drank and how quickly', correct: true },
+        { text: 'Whether it was beer, wine or liquor, for the same amount of alcohol', correct: false },
+        { text: 'How much coffee you drink afterward', correct: false },
+        { text: 'All of the above', correct: false },
       ],
       explanation:
-        'The amount, the time over which you drank, your body size and whether you have eaten all change your BAC.',
+        'The amount, the time over which you drank, your body size and whether you have eaten all change your BAC. The kind of drink and coffee do not: a standard beer, glass of wine or shot holds about the same alcohol.',
     },
     {
       id: 5007,
@@ -159,19 +159,20 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'Making distances and night vision worse', correct: true },
         { text: 'Narrowing your focus, so that you notice hazards ahead sooner', correct: false },
-        { text: 'Improving side vision', correct: false },
-        { text: 'Having no effect on your eyes', correct: false },
+        { text: 'Blurring it only after you pass the legal limit', correct: false },
+        { text: 'Affecting only your color vision', correct: false },
       ],
-      explanation: 'Alcohol reduces depth perception, side vision and recovery from glare.',
+      explanation:
+        'Alcohol reduces depth perception, side vision and recovery from glare, starting well below the legal limit.',
     },
     {
       id: 5013,
       text: 'Which two are good ways to avoid driving after drinking?',
       choices: [
-        { text: 'Choose a designated driver before you start drinking', correct: true },
-        { text: 'Use a taxi, rideshare or public transport', correct: true },
-        { text: 'Drink coffee before you drive', correct: false },
-        { text: 'Drive with the windows open', correct: false },
+        { text: 'Choose a designated driver before drinking', correct: true },
+        { text: 'Take a taxi, rideshare or public transport', correct: true },
+        { text: 'Drink strong coffee before you drive home', correct: false },
+        { text: 'Drive home with the windows open to stay alert', correct: false },
       ],
       explanation:
         'Plan your ride home before you drink. Coffee and fresh air do not remove alcohol from your body.',
@@ -225,40 +226,26 @@ export const alcoholDrugs: ContentTopic = {
       explanation:
         'Drowsiness warnings are serious. Ask your doctor or pharmacist about a medicine that does not affect driving.',
     },
-    {
-      id: 5018,
-      text: 'Driving while very tired is dangerous because:',
-      choices: [
-        { text: 'It can impair you much as alcohol does', correct: true },
-        { text: 'It only affects your hearing', correct: false },
-        { text: 'It is only a problem on long trips', correct: false },
-        { text: 'It is a problem only if you have been awake for more than a full day', correct: false },
-      ],
-      explanation:
-        'Fatigue reduces attention and reaction time, and you may fall asleep for a few seconds without knowing it.',
-    },
+
     {
       id: 5019,
       text: 'Even one alcoholic drink can:',
       choices: [
         { text: 'Reduce your judgment and your ability to drive safely', correct: true },
-        { text: 'Make you a better driver by relaxing you', correct: false },
+        { text: 'Not matter if you stay under the legal limit', correct: false },
         { text: 'Only affect people who rarely drink', correct: false },
-        { text: 'Wear off within five minutes', correct: false },
+        { text: 'Not affect you if you have eaten a big meal', correct: false },
       ],
       explanation:
-        'Impairment starts with the first drink. The safest choice is not to drink at all before driving.',
+        'Impairment starts with the first drink, below any legal limit, and food only slows it. The safest choice is not to drink at all before driving.',
     },
     {
       id: 5020,
       text: 'Which two statements about alcohol and driving are true?',
       choices: [
-        { text: 'A person who has been drinking may feel fine and still be impaired', correct: true },
-        {
-          text: 'Eating before drinking slows how fast alcohol enters the blood but does not prevent impairment',
-          correct: true,
-        },
-        { text: 'Beer is less impairing than the same alcohol in wine', correct: false },
+        { text: 'A drinker may feel fine and still be impaired', correct: true },
+        { text: "Food slows alcohol's effect but does not prevent it", correct: true },
+        { text: 'Beer impairs less than the same alcohol in wine', correct: false },
         { text: 'Experienced drivers can drive safely after a few drinks', correct: false },
       ],
       explanation:

@@ -15,32 +15,29 @@ export const bonusParagraphs: ContentParagraph[] = [
 export const bonus: ContentTopic = {
   seq: 9,
   title: 'Bonus Questions',
-  description: '<p>Mixed situations that bring several rules together.</p>',
+  description:
+    '<p>A mixed review: signs, rules and situations from every topic, some bringing several rules together.</p>',
   questions: [
     {
       id: 9001,
       text:
-        'Read the situation, then answer both questions. You are driving on a two-lane road in light rain. Ahead, on the ' +
-        'other side of the road, a school bus has stopped with its red lights flashing and its stop arm out. A car behind ' +
-        'you is following very closely.',
+        'Read the situation, then answer both questions. You are driving through town in light rain. At the next corner, a woman steps off the curb to cross ' +
+        'your street where no crosswalk lines are painted. A car behind you is following very closely.',
       choices: [],
       explanation:
-        'Both parts of this situation test stopping for a school bus and braking with a tailgater behind you.',
+        'Both parts of this situation test yielding to a person on foot and braking with a tailgater behind you.',
       children: [
         {
           id: 9002,
-          text: 'What must you do about the school bus?',
+          text: 'What must you do about the woman crossing?',
           choices: [
-            {
-              text: 'Stop and wait until its red lights stop flashing',
-              correct: true,
-            },
-            { text: 'Keep going, because the bus is on the other side of the road', correct: false },
-            { text: 'Slow down and pass the bus carefully', correct: false },
-            { text: 'Stop only if you see children', correct: false },
+            { text: 'Slow down and stop to let her cross', correct: true },
+            { text: 'Keep going, since no crosswalk lines are painted', correct: false },
+            { text: 'Sound your horn so that she steps back', correct: false },
+            { text: 'Go around her on the other side of the road', correct: false },
           ],
           explanation:
-            'On an undivided two-lane road, traffic in both directions must stop for a school bus showing flashing red lights.',
+            'In most states the corner of an intersection is a crosswalk even where no lines are painted, and drivers must yield to people crossing there.',
         },
         {
           id: 9003,
@@ -117,7 +114,7 @@ export const bonus: ContentTopic = {
       text: 'You are about to drive off after parking on a hill. Which two things should you do?',
       choices: [
         { text: 'Release the parking brake', correct: true },
-        { text: 'Signal and check your mirrors and blind spot before pulling out', correct: true },
+        { text: 'Signal and check your blind spot', correct: true },
         { text: 'Pull out quickly to save time', correct: false },
         { text: 'Roll backward to straighten your wheels', correct: false },
       ],
@@ -169,9 +166,9 @@ export const bonus: ContentTopic = {
       image: 'sign_chevron.svg',
       choices: [
         { text: 'The road turns sharply that way', correct: true },
-        { text: 'You must change lanes to the right', correct: false },
+        { text: 'A lane ends and you must merge that way', correct: false },
         { text: 'A one-way street starts here', correct: false },
-        { text: 'Passing is allowed on the right', correct: false },
+        { text: 'A detour route goes that way', correct: false },
       ],
       explanation:
         'Chevron signs are placed along sharp curves to show the direction of the turn. Slow down before the curve.',
@@ -199,6 +196,101 @@ export const bonus: ContentTopic = {
         { text: 'A helicopter landing area only', correct: false },
       ],
       explanation: 'Blue service signs point to help and services for travelers, including hospitals.',
+    },
+    {
+      id: 9015,
+      text: 'Before you drive at night, what should you do with the windshield and mirrors?',
+      choices: [
+        { text: 'Clean them inside and out', correct: true },
+        { text: 'Wipe the outside only, since film inside does not matter', correct: false },
+        { text: 'Clean only the windshield; mirrors do not cause glare', correct: false },
+        { text: 'Tint them darker to cut the glare of oncoming lights', correct: false },
+      ],
+      explanation:
+        'Dirt and film scatter light from oncoming headlights and make glare much worse at night. Tinting laws differ by state, and tint makes it harder to see in the dark.',
+    },
+    {
+      id: 9016,
+      text: 'Your wipers ice up while you drive in freezing rain. What should you do?',
+      choices: [
+        { text: 'Pull over safely and clear them', correct: true },
+        { text: 'Keep going and run the wipers faster so the ice breaks off', correct: false },
+        { text: 'Drive on; the defroster will clear them in time', correct: false },
+        { text: 'Open the window and reach out to clear the glass while driving', correct: false },
+      ],
+      explanation:
+        'Iced wipers cannot clear the glass, and you need a clear view. Stop where it is safe and fix the problem.',
+    },
+    {
+      id: 9017,
+      text: 'A ball rolls into the street ahead of you from between parked cars. What should you expect?',
+      choices: [
+        { text: 'A child may run out after it', correct: true },
+        { text: 'Nothing, once the ball has stopped rolling', correct: false },
+        { text: 'The driver behind you to pass', correct: false },
+        { text: 'A crossing guard to stop traffic for you', correct: false },
+      ],
+      explanation: 'Slow down and be ready to stop: a child chasing a ball rarely looks for traffic.',
+    },
+    {
+      id: 9018,
+      text: 'On a road with two lanes your way, the car in the next lane stops at a crosswalk. What should you do?',
+      choices: [
+        { text: 'Slow down and be ready to stop', correct: true },
+        { text: 'Pass it quickly before it moves again', correct: false },
+        { text: 'Sound your horn and keep your speed', correct: false },
+        { text: 'Change into its lane behind it and wait', correct: false },
+      ],
+      explanation:
+        'A car stopped at a crosswalk may hide a person crossing in front of it. Never pass a vehicle stopped for pedestrians.',
+    },
+    {
+      id: 9019,
+      text: 'On a two-lane road you want to pass a slower car. When may you do so?',
+      choices: [
+        { text: 'When the lines allow it and the road ahead is clear far enough', correct: true },
+        { text: 'When the driver ahead waves you past, whatever the lines say', correct: false },
+        { text: 'When you can go well over the limit to finish quickly', correct: false },
+        { text: 'When you sound your horn first so the driver moves aside', correct: false },
+      ],
+      explanation:
+        "Pass only where the markings and signs allow it and you can get back into your lane well before any oncoming vehicle. Another driver's wave does not make passing safe.",
+    },
+    {
+      id: 9020,
+      text: 'Which of these drivers is most likely to be a hazard?',
+      choices: [
+        { text: 'A driver looking at a phone or map', correct: true },
+        { text: 'A driver holding a steady speed in the right lane', correct: false },
+        { text: 'A driver who signals early before turning', correct: false },
+        { text: 'A driver waiting at a stop sign', correct: false },
+      ],
+      explanation:
+        'Distracted drivers may drift or stop without warning. Give them extra room and be ready to react.',
+    },
+    {
+      id: 9021,
+      text: 'Where should your hands be on the steering wheel for most driving?',
+      choices: [
+        { text: 'On opposite sides of the wheel', correct: true },
+        { text: 'Both at the top of the wheel, close together', correct: false },
+        { text: 'One at the bottom, so the other hand is free', correct: false },
+        { text: 'Crossed over each other for a firmer grip', correct: false },
+      ],
+      explanation:
+        "Hands on opposite sides, at about 9 and 3 or 8 and 4 o'clock, give good control and keep your arms clear of the air bag.",
+    },
+    {
+      id: 9022,
+      text: 'You wait in the intersection to turn left while oncoming cars pass. How should you keep your front wheels?',
+      choices: [
+        { text: 'Pointed straight ahead until you can turn', correct: true },
+        { text: 'Turned left, so you are ready to go', correct: false },
+        { text: 'Turned right, toward the curb', correct: false },
+        { text: 'It does not matter while you are stopped', correct: false },
+      ],
+      explanation:
+        'If a car hits you from behind while your wheels are turned left, it pushes you into oncoming traffic. Turn the wheel only when you start the turn.',
     },
   ],
 };

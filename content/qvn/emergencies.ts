@@ -92,16 +92,16 @@ export const emergencies: ContentTopic = {
       id: 8007,
       text: 'Your car stalls on railroad tracks and a train is coming. What should you do?',
       choices: [
-        {
-          text: 'Get everyone out and move away toward the train, at an angle',
-          correct: true,
-        },
+        { text: 'Get everyone out, then leave the tracks at an angle toward the train', correct: true },
         { text: 'Keep trying to start the car', correct: false },
         { text: 'Stay in the car with your seat belt on', correct: false },
-        { text: 'Get out and run along the tracks, away from the train, as fast as you can', correct: false },
+        {
+          text: 'Get out and run along the tracks, away from the train, as fast as you can',
+          correct: false,
+        },
       ],
       explanation:
-        "Moving toward the train at an angle keeps you clear of flying debris when the train hits the car. Then call the number on the crossing's emergency sign or 911.",
+        "Walking away at an angle toward the train keeps you clear of flying debris when the train hits the car. Then call the number on the crossing's emergency sign or 911.",
     },
     {
       id: 8008,
@@ -271,14 +271,14 @@ export const emergencies: ContentTopic = {
     },
     {
       id: 8021,
-      text: 'Which two are warning signs that you are too tired to drive?',
+      text: 'Which two statements about tired driving are true?',
       choices: [
-        { text: 'You keep yawning or your eyelids feel heavy', correct: true },
-        { text: 'You drift out of your lane or miss exits', correct: true },
-        { text: 'You notice road signs clearly', correct: false },
-        { text: 'You keep a steady speed', correct: false },
+        { text: 'Yawning and heavy eyelids are signs to stop and rest', correct: true },
+        { text: 'You can fall asleep for a few seconds without knowing it', correct: true },
+        { text: 'Opening a window or turning up the radio keeps you safely awake', correct: false },
+        { text: 'Tiredness matters only after midnight', correct: false },
       ],
-      explanation: 'When you notice these signs, find a safe place to stop and rest.',
+      explanation: 'Only sleep cures fatigue. When the signs appear, find a safe place to stop and rest.',
     },
     {
       id: 8022,
@@ -296,13 +296,40 @@ export const emergencies: ContentTopic = {
       id: 8023,
       text: 'When should you use your hazard warning lights?',
       choices: [
-        { text: 'When your car is stopped and may be a hazard to others', correct: true },
+        { text: 'When your car is stopped on or near the road', correct: true },
+        { text: 'When double-parking for a quick pickup', correct: false },
+        { text: 'Instead of a turn signal when you pull over', correct: false },
         { text: 'When parking illegally for a moment', correct: false },
-        { text: 'When driving in light rain', correct: false },
-        { text: 'To thank another driver', correct: false },
       ],
       explanation:
         "Hazard lights warn others that your vehicle is stopped or is a hazard. Rules on using them while moving differ; check with your state's licensing agency.",
+    },
+    {
+      id: 8024,
+      text: 'Driving while very tired is dangerous because:',
+      choices: [
+        { text: 'It slows your reactions much as alcohol does', correct: true },
+        { text: 'It only affects your hearing', correct: false },
+        { text: 'It is only a problem on long trips', correct: false },
+        { text: 'It is a problem only if you have been awake for more than a full day', correct: false },
+      ],
+      explanation:
+        'Fatigue reduces attention and reaction time, and you may fall asleep for a few seconds without knowing it.',
+    },
+    {
+      id: 8025,
+      text: 'Your car breaks down and you must stop on the shoulder of a highway. What should you do?',
+      choices: [
+        {
+          text: 'Pull well off the road, turn on your hazard lights and stay clear of traffic',
+          correct: true,
+        },
+        { text: 'Stop in the right lane and wait for help', correct: false },
+        { text: 'Leave your headlights off to save the battery', correct: false },
+        { text: 'Stand behind the car so you can wave approaching traffic around it', correct: false },
+      ],
+      explanation:
+        'Get the car well clear of traffic and make it easy to see. If it is not safe to stay in the car, wait away from the road.',
     },
   ],
 };

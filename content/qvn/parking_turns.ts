@@ -63,16 +63,15 @@ export const parkingTurns: ContentTopic = {
     },
     {
       id: 6005,
-      text: 'Where is it against the rules to park?',
-      image: 'sign_no_parking.svg',
+      text: 'If no sign or marking forbids it, where may you park?',
       choices: [
-        { text: 'In an intersection', correct: false },
-        { text: 'On a crosswalk', correct: false },
-        { text: 'In front of a fire hydrant', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'Along a curb, clear of driveways and hydrants', correct: true },
+        { text: 'In an intersection, if you leave room to pass', correct: false },
+        { text: 'On a crosswalk at night, when few people walk', correct: false },
+        { text: 'All of the above', correct: false },
       ],
       explanation:
-        "Parking in these places blocks traffic, pedestrians or emergency services. Required distances from hydrants and crossings differ; check with your state's licensing agency.",
+        "Parking in an intersection or on a crosswalk blocks traffic and pedestrians at any hour. Required distances from hydrants and crossings differ; check with your state's licensing agency.",
     },
     {
       id: 6006,
@@ -117,7 +116,7 @@ export const parkingTurns: ContentTopic = {
       id: 6009,
       text: 'You are turning left from a one-way street onto another one-way street. Which lane should you start from?',
       choices: [
-        { text: 'The far left lane, ending in the left lane of the new street', correct: true },
+        { text: 'The far left lane', correct: true },
         { text: 'The far right lane', correct: false },
         { text: 'The center lane', correct: false },
         { text: 'Any lane, if you signal', correct: false },
@@ -180,13 +179,13 @@ export const parkingTurns: ContentTopic = {
       id: 6014,
       text: 'A three-point turn is used to:',
       choices: [
-        { text: 'Turn around on a narrow street', correct: true },
-        { text: 'Enter a freeway', correct: false },
-        { text: 'Back into a parking space in a parking garage or lot', correct: false },
-        { text: 'Pass another vehicle', correct: false },
+        { text: 'Turn around on a narrow street with light traffic', correct: true },
+        { text: 'Turn around on a freeway after a missed exit', correct: false },
+        { text: 'Back into a parking space in a garage or lot', correct: false },
+        { text: 'Turn around on a curve or hilltop with no driveway', correct: false },
       ],
       explanation:
-        'Use it only where it is legal and traffic is light, checking all around before each move.',
+        'Use it only where it is legal, traffic is light and others can see you from far off: never on a freeway, a curve or a hilltop.',
     },
     {
       id: 6015,
@@ -200,21 +199,7 @@ export const parkingTurns: ContentTopic = {
       explanation:
         'Cameras and mirrors help, but they do not show everything. Check behind the car before you get in, and look back as you move.',
     },
-    {
-      id: 6016,
-      text: 'Your car breaks down and you must stop on the shoulder of a highway. What should you do?',
-      choices: [
-        {
-          text: 'Pull well off the road, turn on your hazard lights and stay clear of traffic',
-          correct: true,
-        },
-        { text: 'Stop in the right lane and wait for help', correct: false },
-        { text: 'Leave your headlights off to save the battery', correct: false },
-        { text: 'Stand behind the car so you can wave approaching traffic around it', correct: false },
-      ],
-      explanation:
-        'Get the car well clear of traffic and make it easy to see. If it is not safe to stay in the car, wait away from the road.',
-    },
+
     {
       id: 6017,
       text: 'You are turning right across a bicycle lane. What should you do?',

@@ -9,7 +9,7 @@ export const rightOfWay: ContentTopic = {
       id: 3001,
       text: 'Two vehicles reach an all-way stop at the same time. Which one should go first?',
       choices: [
-        { text: 'The vehicle on the right, since they arrived together', correct: true },
+        { text: 'The vehicle on the right', correct: true },
         { text: 'The vehicle on the left', correct: false },
         { text: 'The larger vehicle', correct: false },
         { text: 'The vehicle that is going straight, whichever side it is on', correct: false },
@@ -19,7 +19,7 @@ export const rightOfWay: ContentTopic = {
     },
     {
       id: 3002,
-      text: 'At an all-way stop, who normally has the right-of-way?',
+      text: 'A stop sign at an intersection carries this plaque. Who normally goes first?',
       image: 'sign_all_way.svg',
       choices: [
         { text: 'The first vehicle to come to a complete stop', correct: true },
@@ -59,11 +59,11 @@ export const rightOfWay: ContentTopic = {
     },
     {
       id: 3005,
-      text: 'At a T-intersection without signs or signals, which driver must yield?',
+      text: 'This sign warns that your road ends at a T-intersection ahead, where no sign or signal controls it. Who must yield there?',
       image: 'sign_t_intersection.svg',
       choices: [
-        { text: 'The driver on the road that ends at the T', correct: true },
-        { text: 'The driver on the road that continues', correct: false },
+        { text: 'You, since your road ends at the T', correct: true },
+        { text: 'Traffic on the road that continues', correct: false },
         { text: 'Whichever driver is turning right', correct: false },
         { text: 'Neither; both may go at once', correct: false },
       ],
@@ -194,20 +194,20 @@ export const rightOfWay: ContentTopic = {
         { text: 'Honk to warn pedestrians', correct: false },
       ],
       explanation:
-        'A right turn on red is allowed only after a complete stop, unless a sign forbids it. Yield to everyone with a green light or in the crosswalk.',
+        'A right turn on red is allowed only after a complete stop, unless a sign or local law forbids it (New York City, for example, forbids it unless a sign allows it). Yield to everyone with a green light or in the crosswalk.',
     },
     {
       id: 3016,
-      text: 'You arrive at an intersection with no signs or signals at the same time as a car on your right. Who should go first?',
+      text: 'This sign warns of a crossroad ahead where no sign or signal controls traffic. A car on the crossing road reaches the intersection just before you. Who goes first?',
       image: 'sign_crossroad.svg',
       choices: [
-        { text: 'The car on your right', correct: true },
-        { text: 'You, because you are on the left', correct: false },
+        { text: 'The car that got there first', correct: true },
+        { text: 'You, because the car is on your left', correct: false },
         { text: 'Whichever car is going straight', correct: false },
         { text: 'Whichever car is on the wider or busier road', correct: false },
       ],
       explanation:
-        'At an uncontrolled intersection, yield to vehicles already in the intersection and to the vehicle on your right if you arrive together.',
+        'Where nothing controls an intersection, the vehicle that arrives first goes first. Only when two arrive together does the one on the left yield to the one on the right.',
     },
     {
       id: 3017,
@@ -235,40 +235,42 @@ export const rightOfWay: ContentTopic = {
     },
     {
       id: 3019,
-      text: 'Two cars meet on a steep, narrow road where neither can pass. Which car is usually expected to back up?',
+      text: 'Two cars meet on a steep, narrow road where neither can pass. Which car do many state handbooks say should back up?',
       choices: [
-        { text: 'The car facing downhill, which can back up more easily', correct: true },
+        { text: 'The car facing downhill', correct: true },
         { text: 'The car facing uphill', correct: false },
         { text: 'The smaller car', correct: false },
         { text: 'The car that arrived second', correct: false },
       ],
       explanation:
-        'The driver facing downhill backs up: that driver has better control when backing up the hill, and the uphill driver would have trouble starting again on the grade.',
+        "Many handbooks give the job to the downhill driver, who has more control backing up the hill, while the uphill car would have to start again on the grade. Not every state writes this rule; check with your state's licensing agency.",
     },
     {
       id: 3020,
-      text: 'You approach a yield sign where your lane joins a busy road. You must:',
-      image: 'sign_yield.svg',
+      text: 'You are driving out of a driveway or alley onto a street. Who has the right-of-way?',
       choices: [
-        { text: 'Slow down, give way to traffic on the road and stop if needed', correct: true },
-        { text: 'Always come to a complete stop', correct: false },
-        { text: 'Merge at your current speed and expect traffic on the road to make room', correct: false },
-        { text: 'Use your hazard lights while merging', correct: false },
+        { text: 'People on the sidewalk and traffic on the street', correct: true },
+        { text: 'You, once you have signaled', correct: false },
+        { text: 'You, if you are turning right into the nearest lane', correct: false },
+        { text: 'Whoever is moving faster', correct: false },
       ],
       explanation:
-        'Yielding means you let traffic on the other road go first, stopping only when no safe gap is available.',
+        'Stop before the sidewalk and let people walking pass, then wait for a safe gap in the traffic on the street.',
     },
     {
       id: 3021,
       text: 'Right-of-way rules are meant to:',
       choices: [
-        { text: 'Tell drivers who must yield, so traffic can move safely', correct: false },
-        { text: 'Help prevent crashes at intersections and crossings', correct: false },
-        { text: 'Protect pedestrians and other road users', correct: false },
-        { text: 'All of the above', correct: true },
+        { text: 'Tell drivers who must yield, so traffic can move safely', correct: true },
+        { text: 'Give larger vehicles the first turn', correct: false },
+        {
+          text: 'Let a driver who has the right-of-way insist on it, even if that risks a crash',
+          correct: false,
+        },
+        { text: 'All of the above', correct: false },
       ],
       explanation:
-        'Right-of-way rules settle who goes first. Their purpose is to prevent crashes and protect everyone on the road.',
+        'Right-of-way rules settle who goes first, to prevent crashes. The law gives no one the right-of-way to take it: yield whenever that avoids a crash.',
     },
   ],
 };

@@ -278,7 +278,7 @@ export const roadSigns: ContentTopic = {
       choices: [
         { text: 'Slow down, look both ways and listen for a train', correct: true },
         { text: 'Be ready to stop and yield if a train is coming', correct: true },
-        { text: 'Speed up so you clear the tracks quickly', correct: false },
+        { text: 'Speed up so that you clear the tracks before any train can arrive', correct: false },
         { text: 'Shift gears while you cross the tracks', correct: false },
       ],
       explanation:
@@ -299,7 +299,7 @@ export const roadSigns: ContentTopic = {
     },
     {
       id: 1023,
-      text: 'Which of these is a good reason to slow down at this sign?',
+      text: 'Why should you slow down at this sign?',
       image: 'sign_road_work.svg',
       choices: [
         { text: 'Workers may be close to the road', correct: false },
@@ -426,7 +426,7 @@ export const roadSigns: ContentTopic = {
     },
     {
       id: 1033,
-      text: 'A yellow plaque reading 35 MPH is mounted under a curve sign. What does it tell you?',
+      text: 'This yellow plaque is mounted under a curve sign. What does it tell you?',
       image: 'sign_advisory_speed.svg',
       choices: [
         { text: 'The advised safe speed through the curve', correct: true },
@@ -441,16 +441,13 @@ export const roadSigns: ContentTopic = {
       id: 1034,
       text: 'Which two statements about sign shapes are true?',
       choices: [
-        { text: 'Many regulatory signs, such as speed limit signs, are vertical rectangles', correct: true },
-        {
-          text: 'Guide signs, such as exit and direction signs, are usually horizontal rectangles',
-          correct: true,
-        },
-        { text: 'Round signs are used for school zones', correct: false },
+        { text: 'Many regulatory signs are vertical rectangles', correct: true },
+        { text: 'Guide signs are usually horizontal rectangles', correct: true },
+        { text: 'Round signs mark school zones and playgrounds', correct: false },
         { text: 'Diamond-shaped signs state laws you must obey', correct: false },
       ],
       explanation:
-        'Shape tells you what a sign is about before you can read it: taller-than-wide rectangles usually give rules, wider-than-tall ones usually give directions, round signs warn of railroad crossings and diamonds warn of hazards.',
+        'Shape tells you what a sign is about before you can read it: taller-than-wide rectangles, such as speed limit signs, usually give rules; wider-than-tall ones, such as exit signs, usually give directions; round signs warn of railroad crossings and diamonds warn of hazards.',
     },
   ],
 };

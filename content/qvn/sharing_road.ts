@@ -148,7 +148,7 @@ export const sharingRoad: ContentTopic = {
         { text: 'Motorcyclists', correct: true },
         { text: 'Bicyclists', correct: true },
         { text: 'Drivers of large trucks', correct: false },
-        { text: 'All of the above', correct: false },
+        { text: 'City buses', correct: false },
       ],
       explanation:
         'Small road users are easily hidden by other vehicles, posts or glare, and their speed is hard to judge. Look twice before turning.',
@@ -233,10 +233,10 @@ export const sharingRoad: ContentTopic = {
       id: 7019,
       text: 'Why should you stay well back from a fire truck or ambulance that is answering a call?',
       choices: [
-        { text: 'It may stop suddenly', correct: true },
+        { text: 'It may stop or turn suddenly', correct: true },
         { text: 'Its siren can damage your hearing if you are close', correct: false },
         { text: 'Its flashing lights can blind you at close range', correct: false },
-        { text: 'It slows the emergency vehicle down', correct: false },
+        { text: 'Its crew may ask you to help at the scene', correct: false },
       ],
       explanation:
         "Stay well back from emergency vehicles. Some states set a minimum distance; check with your state's licensing agency.",

@@ -121,7 +121,7 @@ export const signalsMarkings: ContentTopic = {
       id: 2009,
       text: 'A police officer directs you to go through an intersection against a red light. You should:',
       choices: [
-        { text: "Follow the officer's directions, even against the signal", correct: true },
+        { text: "Follow the officer's directions", correct: true },
         { text: 'Wait until the light turns green', correct: false },
         { text: 'Stop and ask the officer to confirm', correct: false },
         { text: 'Turn right instead', correct: false },
@@ -142,20 +142,23 @@ export const signalsMarkings: ContentTopic = {
     },
     {
       id: 2011,
-      text: 'You see these broken white lines between two lanes. What do they tell you?',
+      text: 'You see these broken white lines between lanes. What do they tell you?',
       image: 'marking_broken_white.svg',
       choices: [
-        { text: 'Both lanes go your way, and lane changes are allowed', correct: true },
-        { text: 'They separate traffic going in opposite directions, as on a two-lane road', correct: false },
+        { text: 'The lanes go your way, and lane changes are allowed', correct: true },
+        {
+          text: 'They separate traffic going in opposite directions, as on a two-lane road',
+          correct: false,
+        },
         { text: 'Lane changes are not allowed', correct: false },
         { text: 'The lanes are for buses only', correct: false },
       ],
       explanation:
-        'White lane lines always part lanes going the same way. Broken ones let you move across after you signal and check your blind spot.',
+        'White lane lines always separate lanes going the same way. Broken ones let you move across after you signal and check your blind spot.',
     },
     {
       id: 2012,
-      text: 'You are driving on a two-lane road with these center lines. May you pass?',
+      text: 'You are driving on a two-lane road with these center lines. May you pass the car ahead?',
       image: 'marking_double_yellow.svg',
       choices: [
         { text: 'No, passing is not allowed from either direction', correct: true },
@@ -163,7 +166,8 @@ export const signalsMarkings: ContentTopic = {
         { text: 'Yes, but only during daylight', correct: false },
         { text: 'Only if the vehicle ahead is going under the speed limit', correct: false },
       ],
-      explanation: 'Double solid yellow lines mean no passing for traffic in both directions.',
+      explanation:
+        "Double solid yellow lines mean no passing for traffic in both directions. Some states let you cross them to pass a bicyclist or to go around a stopped vehicle when the way is clear; check with your state's licensing agency.",
     },
     {
       id: 2013,
@@ -238,7 +242,7 @@ export const signalsMarkings: ContentTopic = {
         { text: 'Do not drive in that lane', correct: true },
         { text: 'The lane is open, but drive slowly', correct: false },
         { text: 'The lane is for turning only', correct: false },
-        { text: 'A railroad crossing is in that lane', correct: false },
+        { text: 'You may use that lane only to pass', correct: false },
       ],
       explanation:
         'Lane-use signals show a red X for a closed lane, a yellow X to move out of a lane, and a green arrow for an open lane.',
@@ -248,12 +252,12 @@ export const signalsMarkings: ContentTopic = {
       text: 'The pedestrian signal shows a flashing hand as you wait to turn right on a green light. What does it mean?',
       choices: [
         { text: 'Pedestrians should not start to cross; those crossing may finish', correct: true },
-        { text: 'Pedestrians must run across the street', correct: false },
+        { text: 'Pedestrians may still start to cross if they hurry', correct: false },
         {
           text: 'The walk phase has ended, so you may turn without watching for pedestrians',
           correct: false,
         },
-        { text: 'The traffic light is broken', correct: false },
+        { text: 'Pedestrians must wait while you turn, since your light is green', correct: false },
       ],
       explanation: 'Some pedestrians may still be in the crosswalk. Wait for them to clear before turning.',
     },
@@ -264,7 +268,10 @@ export const signalsMarkings: ContentTopic = {
         { text: 'A solid white line marks the right edge of the road', correct: true },
         { text: 'A solid white line between lanes means you should stay in your lane', correct: true },
         { text: 'A solid white line separates traffic going in opposite directions', correct: false },
-        { text: 'A solid white line marks a lane where passing on the left is required', correct: false },
+        {
+          text: 'A solid white line between lanes may be crossed as freely as a broken one',
+          correct: false,
+        },
       ],
       explanation:
         'White lines are used between lanes going the same way and at the right edge. A solid white line between lanes discourages or prohibits lane changes.',
@@ -330,7 +337,7 @@ export const signalsMarkings: ContentTopic = {
         { text: 'Rumble strips that warn of a stop ahead', correct: false },
       ],
       explanation:
-        'Yield to people in a crosswalk. Every intersection has crosswalks, marked or not, so look for people on foot even where no stripes are painted.',
+        'Yield to people in a crosswalk. Most intersections have crosswalks, marked or not, so look for people on foot even where no stripes are painted.',
     },
     {
       id: 2026,

@@ -49,12 +49,12 @@ export const speedSpace: ContentTopic = {
       text: 'Which two are reasons to increase your following distance?',
       choices: [
         { text: 'The road is wet or icy', correct: true },
-        { text: 'You are following a motorcycle', correct: true },
+        { text: 'A driver behind you is following too closely', correct: true },
         { text: 'Your car has anti-lock brakes', correct: false },
-        { text: 'All of the above', correct: false },
+        { text: 'You are driving a newer car with good tires', correct: false },
       ],
       explanation:
-        'Slippery roads lengthen stopping distances, and a motorcycle can stop in less distance than a car. Anti-lock brakes help you steer while braking; they do not stop you sooner.',
+        'Slippery roads lengthen stopping distances, and extra room ahead lets you slow gently for a tailgater. Anti-lock brakes help you steer while braking; they do not stop you sooner.',
     },
     {
       id: 4005,
@@ -87,13 +87,13 @@ export const speedSpace: ContentTopic = {
       id: 4007,
       text: 'When does a road usually become most slippery in rain?',
       choices: [
-        { text: 'In the first few minutes, as oil on the road mixes with water', correct: true },
+        { text: 'In the first few minutes of rain', correct: true },
         { text: 'After it has rained for several hours', correct: false },
         { text: 'Only when the rain is very heavy', correct: false },
         { text: 'Just after the rain stops', correct: false },
       ],
       explanation:
-        'Light rain lifts oil and dirt to the surface before washing it away. Slow down as soon as it starts to rain.',
+        'Light rain lifts oil and dirt to the surface and mixes with them before washing them away. Slow down as soon as it starts to rain.',
     },
     {
       id: 4008,
@@ -140,13 +140,10 @@ export const speedSpace: ContentTopic = {
       id: 4011,
       text: 'Why should you avoid driving alongside other vehicles on a multi-lane road?',
       choices: [
-        {
-          text: 'You may sit in a blind spot with no way out',
-          correct: true,
-        },
+        { text: 'You may sit in a blind spot with no way out', correct: true },
         { text: 'It is against the law on every road', correct: false },
         { text: 'It uses more fuel', correct: false },
-        { text: 'The wind from the other vehicle can push your car out of its lane', correct: false },
+        { text: 'The law then makes you match their speed', correct: false },
       ],
       explanation: 'Either pass or drop back so that you keep a space cushion to the sides as well as ahead.',
     },
@@ -154,13 +151,13 @@ export const speedSpace: ContentTopic = {
       id: 4012,
       text: 'In cold weather, which part of the road is most likely to freeze first?',
       choices: [
-        { text: 'Bridges and overpasses, which lose heat from below', correct: true },
-        { text: 'Roads in full sunlight', correct: false },
-        { text: 'Roads next to buildings', correct: false },
+        { text: 'Bridges and overpasses', correct: true },
+        { text: 'Paved roads in full sunlight', correct: false },
         { text: 'Tunnels', correct: false },
+        { text: 'Busy streets in town centers', correct: false },
       ],
       explanation:
-        'Cold air flows above and below a bridge, so its surface can ice over before the rest of the road.',
+        'Cold air flows above and below a bridge, so its surface loses heat from both sides and can ice over before the rest of the road.',
     },
     {
       id: 4013,
@@ -203,9 +200,9 @@ export const speedSpace: ContentTopic = {
       id: 4016,
       text: 'How far ahead should you look while driving?',
       choices: [
-        { text: 'Well down the road, about 10 to 15 seconds ahead', correct: true },
+        { text: 'Well down the road, about 12 to 15 seconds ahead', correct: true },
         { text: 'Only at the vehicle directly in front of you', correct: false },
-        { text: 'About one or two seconds ahead, at the car directly in front', correct: false },
+        { text: 'About three seconds ahead, the same as your following distance', correct: false },
         { text: 'Mostly at your mirrors', correct: false },
       ],
       explanation:
@@ -258,7 +255,7 @@ export const speedSpace: ContentTopic = {
       text: 'Where should you slow down when leaving a freeway?',
       choices: [
         { text: 'In the exit lane or on the exit ramp', correct: true },
-        { text: 'In the travel lane before the exit', correct: false },
+        { text: 'Only once you reach the end of the ramp', correct: false },
         { text: 'On the shoulder', correct: false },
         { text: 'In the travel lane, well before the exit, so you have time to slow', correct: false },
       ],
@@ -327,18 +324,15 @@ export const speedSpace: ContentTopic = {
     },
     {
       id: 4026,
-      text: 'Why should you drive slower at night than by day on the same road?',
+      text: 'You drive along a street lined with parked cars. How should you keep your space?',
       choices: [
-        { text: 'You cannot see as far ahead', correct: true },
-        { text: 'Speed limits are lower at night on every road', correct: false },
-        { text: 'Tires grip less when the road cools at night', correct: false },
-        {
-          text: 'Headlights reach farther than you can see by day, which tempts you to speed',
-          correct: false,
-        },
+        { text: 'Leave room for a door that opens or a person who steps out', correct: true },
+        { text: 'Drive close to the parked cars so oncoming traffic has room', correct: false },
+        { text: 'Speed up so you pass the parked cars quickly', correct: false },
+        { text: 'Sound your horn as you pass each car', correct: false },
       ],
       explanation:
-        'Headlights light only a short stretch of road. Keep your speed low enough to stop within what you can see, and dim your dashboard lights to see better outside.',
+        'Parked cars hide people and may pull out or open a door. Slow down and keep a space to the side where you can.',
     },
     {
       id: 4027,

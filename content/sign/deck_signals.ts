@@ -12,7 +12,14 @@ export const signalsDeck: FlashDeck = {
       id: 1331,
       title: 'Traffic Lights',
       cards: [
-        { id: 1201, front: LIGHT, image: 'signal_red.svg', back: 'Stop and wait for green' },
+        {
+          id: 1201,
+          front: LIGHT,
+          image: 'signal_red.svg',
+          back: 'Stop; go on green, or turn on red where that is allowed',
+          explanation:
+            'After a full stop you may turn right on red, yielding to everyone, unless a sign or local law forbids it.',
+        },
         {
           id: 1202,
           front: LIGHT,

@@ -61,7 +61,7 @@ export const warningDeck: FlashDeck = {
         },
         {
           id: 1135,
-          front: 'What does a yellow speed plaque under a warning sign mean?',
+          front: 'This yellow plaque is mounted under a warning sign. What does it mean?',
           image: 'sign_advisory_speed.svg',
           back: 'The advised safe speed for that hazard',
           explanation: 'It is not the speed limit; go slower still in bad weather.',

@@ -62,9 +62,9 @@ export const generalFaq: FaqEntry[] = [
     id: 3008,
     question: 'Do I need a road test after passing the knowledge test?',
     answers: [
-      'Yes. For a first license you normally also pass a driving skills test after holding a permit for a set time.',
+      'Yes. For a first license you normally also pass a driving skills test. In most states a young driver must first hold a learner permit for a set time.',
     ],
-    explanation: `The required practice hours and permit period differ by state. ${CHECK}`,
+    explanation: `The required practice hours, the permit period and the ages they apply to differ by state. ${CHECK}`,
   },
   {
     id: 3009,

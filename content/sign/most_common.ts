@@ -62,7 +62,7 @@ export const mostCommon: ContentQuestion[] = [
     text: 'What should you do when the light turns yellow as you approach?',
     image: 'signal_yellow.svg',
     choices: [
-      { text: 'Stop if you can do so safely; if not, go through with care', correct: true },
+      { text: 'Stop if you can do so safely', correct: true },
       { text: 'Speed up to beat the red light', correct: false },
       { text: 'Stop suddenly in every case', correct: false },
     ],
@@ -72,7 +72,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2007,
     text: 'Who goes first when two cars arrive at an all-way stop at the same time?',
     choices: [
-      { text: 'The car on the right, since they arrived together', correct: true },
+      { text: 'The car on the right', correct: true },
       { text: 'The car on the left', correct: false },
       { text: 'The car going straight', correct: false },
     ],
@@ -147,6 +147,7 @@ export const mostCommon: ContentQuestion[] = [
       { text: 'Signal', correct: true },
       { text: 'Check mirrors and your blind spot', correct: true },
       { text: 'Flash your headlights', correct: false },
+      { text: 'Slow down well below the speed of traffic', correct: false },
     ],
     explanation: 'Move only when the gap is large enough.',
   },
@@ -154,20 +155,20 @@ export const mostCommon: ContentQuestion[] = [
     id: 2015,
     text: 'When should you switch from high beams to low beams?',
     choices: [
-      { text: 'When an oncoming vehicle approaches', correct: false },
-      { text: 'When you follow another vehicle', correct: false },
-      { text: 'In fog, rain or snow', correct: false },
-      { text: 'All of the above', correct: true },
+      { text: 'When an oncoming vehicle approaches', correct: true },
+      { text: 'Only when you enter a city', correct: false },
+      { text: 'When the road ahead is empty and dark', correct: false },
+      { text: 'All of the above', correct: false },
     ],
     explanation:
-      "High beams dazzle other drivers and bounce back at you from fog, rain and snow. The required distances differ; check with your state's licensing agency.",
+      "High beams dazzle oncoming drivers; dim them also when you follow another vehicle and in fog, rain or snow. The required distances differ; check with your state's licensing agency.",
   },
   {
     id: 2016,
     text: 'What does a green arrow mean?',
     image: 'signal_green_arrow.svg',
     choices: [
-      { text: 'A protected turn in the direction of the arrow; oncoming traffic is stopped', correct: true },
+      { text: 'A protected turn that way; oncoming traffic stops', correct: true },
       { text: 'You must yield to oncoming traffic before turning', correct: false },
       { text: 'Straight ahead only', correct: false },
     ],

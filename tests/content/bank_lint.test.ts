@@ -49,12 +49,14 @@ describe('bank lint', () => {
       question(id, `${word(id)}?`, 'No', [`${word(id)} `.repeat(4).trim(), 'Yes']);
     const two = question(9, 'Which two are right?', 'A very long right answer', ['Short']);
     two.choices[1].correct = true;
-    expect(lintContent(withTopic([longest(1), longest(2), shortest(3), two]))).toEqual([
+    const found = (qs: ContentQuestion[]) =>
+      lintContent(withTopic(qs)).filter((f) => f.includes('longest in'));
+    expect(found([longest(1), longest(2), shortest(3), two])).toEqual([
       'qvn topic 1 "Road Signs": the right choice is the longest in 2 of 3 single-answer questions (67 %, at most 35 %): 1, 2',
     ]);
     // 1 of 3 is 33 %; an answer tied for the longest does not count.
     const tie = question(4, 'Tied question on speed', 'Equal', ['Same!', 'No']);
-    expect(lintContent(withTopic([longest(1), shortest(3), tie]))).toEqual([]);
+    expect(found([longest(1), shortest(3), tie])).toEqual([]);
   });
 
   it('names near-duplicate questions of one bank, but not the same words asked about another picture', () => {
@@ -114,6 +116,149 @@ describe('bank lint', () => {
       'sign card 1001: picture "sign_missing.svg" is not in content/images/',
       'sign FAQ 3001: British spelling "centre" (write "center…")',
     ]);
+  });
+});
+
+describe('bank lint on choices, repeats and topic size', () => {
+  const aota = (id: number, right: boolean, text = `Question ${id}?`) =>
+    question(id, text, right ? 'All of the above' : 'Only the first', [
+      'Only the second',
+      'Only the third',
+      ...(right ? ['Only the first'] : ['All of the above']),
+    ]);
+  const pair = (id: number, rights: string[], wrongs: string[], text = 'Which two are right?') => ({
+    id,
+    text,
+    choices: [
+      ...rights.map((t) => ({ text: t, correct: true })),
+      ...wrongs.map((t) => ({ text: t, correct: false })),
+    ],
+    explanation: `Reason ${id}.`,
+  });
+  const only = (qs: ContentQuestion[], kind: string) =>
+    lintContent(withTopic(qs)).filter((f) => f.includes(kind));
+
+  it.each([
+    {
+      rule: '"All of the above" in a two-answer question',
+      bad: [pair(1, ['Wet roads', 'Fog'], ['Sunshine', 'All of the above'])],
+      good: [pair(1, ['Wet roads', 'Fog'], ['Sunshine', 'Dry roads'])],
+      kind: 'offered in a two-answer',
+    },
+    {
+      rule: '"All of the above" right every time it is offered',
+      bad: [aota(1, true), aota(2, true), aota(3, true)],
+      good: [aota(1, true), aota(2, true), aota(3, false)],
+      kind: 'that offer it',
+    },
+    {
+      rule: 'a right choice 1.5× the longest wrong one',
+      bad: [question(1, 'Lanes?', 'Exactly fifteen', ['Ten chars!'])],
+      good: [question(1, 'Lanes?', 'Almost fifteen', ['Ten chars!'])],
+      kind: 'the longest wrong one',
+    },
+    {
+      rule: 'both right choices the two longest in more than a third',
+      bad: [
+        pair(1, ['Longer right', 'Longer right'], ['Wrong', 'Wrong']),
+        pair(2, ['Short', 'Longer right'], ['Wrong one', 'Wrong']),
+      ],
+      good: [
+        pair(1, ['Longer right', 'Longer right'], ['Wrong', 'Wrong']),
+        pair(2, ['Short', 'Longer right'], ['Wrong one', 'Wrong']),
+        pair(3, ['Short', 'Shorter'], ['Wrong one', 'Wrong']),
+      ],
+      kind: 'two longest',
+    },
+  ])('names $rule, and passes just inside the limit', ({ bad, good, kind }) => {
+    expect(only(bad, kind)).toHaveLength(1);
+    expect(only(good, kind)).toEqual([]);
+  });
+
+  it('names repeats in other words and explanations that answer another question, not related questions', () => {
+    const q = (id: number, text: string, right: string, wrong: string, explanation: string, image?: string) =>
+      question(id, text, right, [wrong], { explanation, image });
+    const repeats = [
+      // A school bus asked twice: in its own question and in a passage of mixed situations.
+      q(
+        1,
+        'On a two-lane road, a school bus stopped ahead of you has its red lights flashing and its stop arm out. What must you do?',
+        'Stop until the red lights stop flashing and the arm is pulled in',
+        'Slow down and pass carefully on the left',
+        'On an undivided two-lane road, traffic in both directions must stop for a school bus showing flashing red lights. ' +
+          "Rules for divided highways vary; check with your state's licensing agency.",
+      ),
+      q(
+        2,
+        'What must you do about the school bus?',
+        'Stop and wait until its red lights stop flashing',
+        'Stop only if you see children',
+        'On an undivided two-lane road, traffic in both directions must stop for a school bus showing flashing red lights.',
+      ),
+      // An explanation that gives away the next question's answer.
+      q(
+        3,
+        'At about what pressure does the air compressor governor usually stop the compressor from pumping air?',
+        '125 psi',
+        '90 psi',
+        'The governor cuts out at about 125 psi and lets the compressor pump again at about 100 psi.',
+      ),
+      q(
+        4,
+        'At about what pressure should the governor let the compressor start pumping again (cut in)?',
+        '100 psi',
+        '125 psi',
+        'When pressure falls to about 100 psi the compressor starts again, keeping the tanks between cut-in and cut-out.',
+      ),
+    ];
+    const related = [
+      // One picture, two different things to know about it.
+      q(
+        5,
+        'This sign means the road you are on:',
+        'Ends at a cross road, so you must turn left or right',
+        'Becomes a divided highway',
+        'At a T-intersection the road ends. Prepare to stop and yield to traffic on the through road before turning.',
+        'sign_t_intersection.svg',
+      ),
+      q(
+        6,
+        'At a T-intersection without signs or signals, which driver must yield?',
+        'The driver on the road that ends at the T',
+        'The driver on the road that continues',
+        'Traffic on the through road has the right-of-way. The driver on the ending road yields before turning onto it.',
+        'sign_t_intersection.svg',
+      ),
+      q(
+        7,
+        'When turning left from a two-way street onto another two-way street, you should end your turn in:',
+        'The lane just right of the center line',
+        'Any lane you like',
+        'Start from the lane nearest the center and turn into the nearest lane going your way.',
+      ),
+      q(
+        8,
+        'You are turning left from a one-way street onto another one-way street. Which lane should you start from?',
+        'The far left lane',
+        'The far right lane',
+        'On one-way streets, left turns start from the leftmost lane and end in the leftmost lane of the new street.',
+      ),
+    ];
+    expect(only([...repeats, ...related], ' and qvn question ')).toEqual([
+      expect.stringMatching(/^qvn question 1 and qvn question 2: question, answer and explanation overlap/),
+      expect.stringMatching(/^qvn question 3 and qvn question 4: question, answer and explanation overlap/),
+    ]);
+  });
+
+  it('names a topic that cannot fill two tests of its size', () => {
+    const topic = (n: number) =>
+      Array.from({ length: n }, (_, i) => question(i + 1, `Question ${i + 1}?`, `Right ${i + 1}`, ['Wrong']));
+    const sized = (n: number) =>
+      lintContent({ ...withTopic(topic(n)), testSize: () => 10 }).filter((f) => f.includes('test(s)'));
+    expect(sized(19)).toEqual([
+      'qvn topic 1 "Road Signs": 19 questions fill 1 test(s) of 10; at least 2 wanted (20 questions)',
+    ]);
+    expect(sized(20)).toEqual([]);
   });
 });
 

@@ -136,6 +136,20 @@ describe.each([
   });
 });
 
+describe('parts of the learning path', () => {
+  it.each([
+    [0, []],
+    [8, [8]],
+    [12, [12]],
+    [13, [7, 6]],
+    [20, [10, 10]],
+    [34, [12, 11, 11]],
+    [57, [12, 12, 11, 11, 11]],
+  ])('cuts %i questions into parts of balanced size', (n, sizes) => {
+    expect(partSizes(n)).toEqual(sizes);
+  });
+});
+
 describe('special questions of the car bank', () => {
   it('loads the passage, paragraph and legacy questions the way the app reads them', async () => {
     const repo = await questionRepo('data.db');
