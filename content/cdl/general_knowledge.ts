@@ -266,7 +266,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Park on the highway shoulder for a short nap', correct: false },
       ],
       explanation:
-        'Only sleep cures fatigue. A truck parked on the shoulder is a target for tired drivers behind it; use a rest area, truck stop or other safe place.',
+        'Only sleep cures fatigue. Trucks parked on a highway shoulder are often struck by other traffic; use a rest area, truck stop or other safe place.',
     },
     {
       id: 1023,

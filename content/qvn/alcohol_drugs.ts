@@ -85,7 +85,7 @@ export const alcoholDrugs: ContentTopic = {
         { text: 'All of the above', correct: false },
       ],
       explanation:
-        'The amount, the time over which you drank, your body size and whether you have eaten all change your BAC. The kind of drink and coffee do not: a standard beer, glass of wine or shot holds about the same alcohol.',
+        'The amount, the time over which you drank, your body size and whether you have eaten all change your BAC. Neither the kind of drink nor coffee changes it.',
     },
     {
       id: 5007,

@@ -239,7 +239,7 @@ export const bonus: ContentTopic = {
         { text: 'Slow down and be ready to stop', correct: true },
         { text: 'Pass it quickly before it moves again', correct: false },
         { text: 'Sound your horn and keep your speed', correct: false },
-        { text: 'Change into its lane behind it and wait', correct: false },
+        { text: 'Go on; it has probably stopped to turn or park', correct: false },
       ],
       explanation:
         'A car stopped at a crosswalk may hide a person crossing in front of it. Never pass a vehicle stopped for pedestrians.',

@@ -59,7 +59,7 @@ export const rightOfWay: ContentTopic = {
     },
     {
       id: 3005,
-      text: 'This sign warns that your road ends at a T-intersection ahead, where no sign or signal controls it. Who must yield there?',
+      text: 'This sign warns that your road ends at a T-intersection ahead, where no sign or signal controls traffic. Who must yield there?',
       image: 'sign_t_intersection.svg',
       choices: [
         { text: 'You, since your road ends at the T', correct: true },
@@ -270,7 +270,7 @@ export const rightOfWay: ContentTopic = {
         { text: 'All of the above', correct: false },
       ],
       explanation:
-        'Right-of-way rules settle who goes first, to prevent crashes. The law gives no one the right-of-way to take it: yield whenever that avoids a crash.',
+        'Right-of-way rules settle who goes first, to prevent crashes. No one may insist on the right-of-way: yield whenever that avoids a crash.',
     },
   ],
 };

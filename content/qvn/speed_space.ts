@@ -93,7 +93,7 @@ export const speedSpace: ContentTopic = {
         { text: 'Just after the rain stops', correct: false },
       ],
       explanation:
-        'Light rain lifts oil and dirt to the surface and mixes with them before washing them away. Slow down as soon as it starts to rain.',
+        'Light rain mixes with the oil and dirt on the road before it washes them away. Slow down as soon as it starts to rain.',
     },
     {
       id: 4008,
@@ -143,7 +143,7 @@ export const speedSpace: ContentTopic = {
         { text: 'You may sit in a blind spot with no way out', correct: true },
         { text: 'It is against the law on every road', correct: false },
         { text: 'It uses more fuel', correct: false },
-        { text: 'The law then makes you match their speed', correct: false },
+        { text: 'You block their view of the road signs', correct: false },
       ],
       explanation: 'Either pass or drop back so that you keep a space cushion to the sides as well as ahead.',
     },
