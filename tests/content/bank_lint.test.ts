@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sampleSources } from '../../content/build/build';
 import { lintContent, lintSources, type LintSources } from '../../content/build/lint';
+import { testSize } from '../../content/build/lint_choices';
 import { flashDecks, generalFaq, mostCommon } from '../../content/sign';
 import type { ContentQuestion, ContentTopic } from '../../content/types';
 
@@ -259,6 +260,12 @@ describe('bank lint on choices, repeats and topic size', () => {
       'qvn topic 1 "Road Signs": 19 questions fill 1 test(s) of 10; at least 2 wanted (20 questions)',
     ]);
     expect(sized(20)).toEqual([]);
+    // The size comes from the test settings as the app reads them: uniform, or per topic by title.
+    const signs: ContentTopic = { seq: 1, title: 'Road Signs', description: '', questions: [] };
+    const entry = { totalQuestion: 12, passPercent: 80, times: 600 };
+    expect(testSize({ ...entry }, signs)).toBe(12);
+    expect(testSize({ mainTopic: [{ topicName: 'Road Signs', ...entry }] }, signs)).toBe(12);
+    expect(testSize({ mainTopic: [{ topicName: 'Air Brakes', ...entry }] }, signs)).toBeUndefined();
   });
 });
 
