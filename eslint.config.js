@@ -44,6 +44,8 @@ export default tseslint.config(
       'public/**',
       'test-results/**',
       'playwright-report/**',
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,
