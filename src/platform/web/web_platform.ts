@@ -51,7 +51,7 @@ async function phoneOrWebServices(
     ]);
     return {
       notifications: new CapacitorNotificationService(nativePlatform() === 'android'),
-      ads: new AdMobAdsSdk(),
+      ads: new AdMobAdsSdk(nativePlatform() === 'ios'),
     };
   }
   return {
