@@ -54,7 +54,7 @@ export class FakeSecurePlugin {
   }
 }
 
-export function fakeDeviceInfo(platform: 'android' | 'ios', extra: Partial<DeviceInfo> = {}): DeviceInfo {
+function fakeDeviceInfo(platform: 'android' | 'ios', extra: Partial<DeviceInfo> = {}): DeviceInfo {
   return {
     platform,
     operatingSystem: platform,

@@ -6,8 +6,6 @@ import { OriginSecureStorage } from '../secure_storage';
 import { RecordingStoreReview } from '../store_review';
 import { WebDeviceInfo } from './web_services';
 
-export type { HostServices };
-
 /** `phonePlugins` is null outside the phone shell. */
 export async function hostServices(
   storage: Storage,
