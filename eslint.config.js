@@ -6,7 +6,14 @@ import globals from 'globals';
 const platformOnly = {
   patterns: [
     {
-      group: ['better-sqlite3', '@sqlite.org/sqlite-wasm', '@capacitor/*', 'node:*'],
+      group: [
+        'better-sqlite3',
+        '@sqlite.org/sqlite-wasm',
+        '@capacitor/*',
+        '@capacitor-community/*',
+        'capacitor-*',
+        'node:*',
+      ],
       message: 'Only src/platform/ may reach the outside world.',
     },
   ],
@@ -44,6 +51,8 @@ export default tseslint.config(
       'public/**',
       'test-results/**',
       'playwright-report/**',
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,

@@ -34,6 +34,15 @@ test.describe('theme mode at start', () => {
   }
 });
 
+test('a build without cloud options starts without a cloud set-up line', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  const app = new AppPage(page);
+  await app.goto('/xxx_screen');
+  await expect(app.byTestId('demo-tab-screen')).toBeVisible();
+  expect(lines.filter((l) => l.includes('initialize Firebase'))).toEqual([]);
+});
+
 test('a route name the table does not know says so', async ({ page }) => {
   const app = new AppPage(page);
   await app.goto('/no_such_screen');

@@ -119,7 +119,13 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   // The steps before the databases need no worker; they run while its engine loads.
   installPlatform(await createWebPlatform(client, { awaitDatabase: false }));
   if (testServer !== null) session().domain = testServer;
-  const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true)));
+  const os = await platform()
+    .deviceInfo.device()
+    .then(
+      (d) => d.os,
+      () => 'web' as const,
+    );
+  const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true), os));
   // A worker that failed is the reason to show, also when no database was opened.
   await client.ready;
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));

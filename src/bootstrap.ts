@@ -61,6 +61,8 @@ function started(work: () => Promise<unknown>, what: string, print: (line: strin
 }
 
 async function initCloud(d: BootstrapDeps): Promise<void> {
+  // A build without a cloud app for this platform has nothing to set up: not an error.
+  if (!DefaultFirebaseOptionsCustom.configured(d.os)) return;
   try {
     const options = DefaultFirebaseOptionsCustom.currentPlatform(d.os);
     let failed = false;

@@ -166,10 +166,9 @@ describe('start-up values and the first screen', () => {
     expect(shell.chrome.orientations).toEqual(['portraitUp', 'portraitDown']);
     expect(shell.chrome.statusBarStyle).toBe('light');
     expect(shell.ads.initialized).toBe(true);
-    // The web build names no cloud options: the set-up is skipped with its message.
-    expect(p.logger.lines).toContain(
-      'ERROR3 initialize Firebase: DefaultFirebaseOptions are not supported for this platform.',
-    );
+    // The web build names no cloud options: the set-up is skipped without a word.
+    expect(p.logger.lines.filter((l) => l.includes('initialize Firebase'))).toEqual([]);
+    expect(shell.cloud.apps).toEqual([]);
 
     const [name, args] = c.screen;
     expect(firstScreen(values, DataManager.getInstance().isNewVersion)).toEqual({ name, args });
@@ -196,6 +195,22 @@ describe('start-up failures', () => {
       'ERROR2 initialize Firebase: no QVNTest',
     ]);
   });
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'a build without cloud options on %s sets nothing up and prints nothing',
+    async (os) => {
+      useTestPlatform();
+      for (const name of ['ANDROID', 'IOS']) {
+        vi.stubEnv(`VITE_CLOUD_${name}_API_KEY`, '');
+        vi.stubEnv(`VITE_CLOUD_${name}_APP_ID`, '');
+      }
+      const shell = localShell();
+      const lines: string[] = [];
+      await bootstrap({ ...standardDeps(shell, () => undefined, os), print: (l: string) => lines.push(l) });
+      expect(shell.cloud.apps).toEqual([]);
+      expect(lines.filter((l) => l.includes('initialize Firebase'))).toEqual([]);
+    },
+  );
 
   it('a tablet check that throws leaves the flag false; an advertising start that never ends is not waited for', async () => {
     useTestPlatform();

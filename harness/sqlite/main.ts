@@ -4,7 +4,7 @@ import { installPlatform } from '../../src/platform';
 import { SqliteWorkerClient, createWebPlatform, type WebPlatform } from '../../src/platform/web/web_platform';
 import { WebSqliteEngine } from '../../src/platform/web/sqlite_web';
 import { WebDocumentsFolder } from '../../src/platform/web/web_documents';
-import { WebAssetBundle } from '../../src/platform/web/web_services';
+import { WebAssetBundle, WebDeviceInfo } from '../../src/platform/web/web_services';
 import { documentCases } from './document_cases';
 import type { CaseResult, SqliteHarness } from './harness_api';
 
@@ -157,7 +157,8 @@ const harness: SqliteHarness = {
       removedKept: p.prefs.containsKey('h.removed'),
       intAsBool: p.prefs.getBool('h.int'),
       keys: p.prefs.keys().sort(),
-      deviceId: p.deviceInfo.deviceId,
+      // The harness runs in a browser, never in the phone shell.
+      deviceId: (p.deviceInfo as WebDeviceInfo).deviceId,
     };
   },
   async loadAsset(key, base) {

@@ -143,11 +143,9 @@ export class RecordingAnalytics implements Analytics {
 }
 
 /**
- * Secrets of the app (the account's session token): the page's own origin storage in a browser,
- * memory in tests; never the SQLite files or the preferences. Phones have no Keychain/Keystore
- * adapter yet (the plugin we tried brings a second copy of the native bridge), so inside the
- * phone shell the web view's origin storage holds the token too: readable in the clear by
- * anyone who can read the app's data.
+ * Secrets of the app (the account's session token): the Keychain (iOS) or the Keystore (Android)
+ * inside the phone shell, the page's own origin storage in a browser, memory in tests; never the
+ * SQLite files or the preferences.
  */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;

@@ -20,8 +20,7 @@ export class MemorySecureStorage implements SecureStorage {
 /**
  * Secrets in the page's origin storage, under their own key prefix, apart from the preferences:
  * only this origin's scripts can read them, and they never reach the database files or the logs.
- * The storage itself is not encrypted; it is also what the phone shell uses, having no Keychain
- * or Keystore adapter.
+ * The storage itself is not encrypted (the phone shell uses the Keychain or Keystore instead).
  */
 export class OriginSecureStorage implements SecureStorage {
   constructor(
@@ -39,5 +38,61 @@ export class OriginSecureStorage implements SecureStorage {
   remove(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
     return Promise.resolve();
+  }
+  /** The keys held, without the prefix. */
+  keys(): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k !== null && k.startsWith(this.prefix)) out.push(k.slice(this.prefix.length));
+    }
+    return out;
+  }
+}
+
+/**
+ * Secrets in `next`, with those an earlier version kept in `old` moved over on first use and
+ * removed there. A secret that could not be moved stays where it was and is still read from
+ * there, so a failed move never signs the user out; the next start tries again.
+ */
+export class MovedSecureStorage implements SecureStorage {
+  private moved: Promise<void> | null = null;
+
+  constructor(
+    private readonly next: SecureStorage,
+    private readonly old: OriginSecureStorage,
+  ) {}
+
+  private move(): Promise<void> {
+    this.moved ??= (async () => {
+      for (const key of this.old.keys()) {
+        try {
+          const value = await this.old.get(key);
+          // A secret written to the new place since wins over the old copy.
+          if (value !== null && (await this.next.get(key)) === null) await this.next.set(key, value);
+          await this.old.remove(key);
+        } catch {
+          // Left in the old place.
+        }
+      }
+    })();
+    return this.moved;
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.move();
+    return (await this.next.get(key)) ?? (await this.old.get(key));
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.move();
+    await this.next.set(key, value);
+    await this.old.remove(key);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.move();
+    await this.next.remove(key);
+    await this.old.remove(key);
   }
 }

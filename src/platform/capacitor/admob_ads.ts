@@ -33,10 +33,22 @@ function asError(e: unknown): Error {
 export class AdMobAdsSdk implements AdsSdk {
   private readonly ready: Promise<void>;
   private readonly house = new HouseAdsSdk();
+  private trackingAnswered: () => void = () => undefined;
 
-  constructor() {
+  constructor(ios = false) {
+    // On iOS no ad is asked for before the user has answered the tracking question (now, or at an
+    // earlier start): the answer decides which ads may be requested.
+    const answered = ios
+      ? new Promise<void>((resolve) => (this.trackingAnswered = resolve))
+      : Promise.resolve();
+    if (ios)
+      this.trackingStatus().then(
+        (status) => status !== 'notDetermined' && this.trackingAnswered(),
+        () => this.trackingAnswered(),
+      );
     // Started once, without waiting, before the first ad is asked for.
-    this.ready = AdMob.initialize().catch((e: unknown) => console.log(`AdMob start failed: ${String(e)}`));
+    const started = AdMob.initialize().catch((e: unknown) => console.log(`AdMob start failed: ${String(e)}`));
+    this.ready = Promise.all([started, answered]).then(() => undefined);
   }
 
   private fullScreen(kind: FullScreenKind, unitId: string): FullScreenAd {
@@ -153,7 +165,11 @@ export class AdMobAdsSdk implements AdsSdk {
     return (await AdMob.trackingAuthorizationStatus()).status;
   }
 
-  requestTracking(): Promise<void> {
-    return AdMob.requestTrackingAuthorization();
+  async requestTracking(): Promise<void> {
+    try {
+      await AdMob.requestTrackingAuthorization();
+    } finally {
+      this.trackingAnswered();
+    }
   }
 }

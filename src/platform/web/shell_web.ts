@@ -1,5 +1,6 @@
-// The shell services in the browser, and in the phone packages through Capacitor's App and Network
-// plugins (loaded only there, so the web build carries none of them).
+// The shell services in the browser, and in the phone packages through Capacitor's App, Network and
+// StatusBar plugins (loaded only there, so the web build carries none of them).
+import { CapacitorScreenChrome } from '../capacitor/status_bar';
 import { HeadReachability } from '../reachability';
 import {
   LocalAdsStart,
@@ -93,7 +94,7 @@ export class WebAppEvents implements AppEvents {
 /**
  * A page cannot lock its orientation outside full screen, nor style a status bar; the web build
  * keeps the request (the phone packages lock portrait in their manifests) and marks the style on
- * the document.
+ * the document. The phone shell styles the status bar through its plugin.
  */
 export class WebScreenChrome extends LocalScreenChrome {
   override async setStatusBarStyle(style: 'light' | 'dark'): Promise<void> {
@@ -108,7 +109,9 @@ export function createWebShell(apiBase: string): ShellPlatform {
     cloud: new LocalCloudApps(),
     crash: new LocalCrashReports(),
     ads: new LocalAdsStart(),
-    chrome: new WebScreenChrome(),
+    chrome: isNativeApp()
+      ? new CapacitorScreenChrome(() => import('@capacitor/status-bar'))
+      : new WebScreenChrome(),
     reachability: new HeadReachability(apiBase),
     deviceLocale: () => (typeof navigator !== 'undefined' ? (navigator.language ?? null) : null),
   };

@@ -3,12 +3,11 @@ import type { AdsSdk } from '../ads';
 import { HouseAdsSdk } from '../house_ads';
 import { RecordingAnalytics, type Platform } from '../index';
 import type { NotificationService } from '../notifications';
-import { RecordingStoreReview } from '../store_review';
 import { houseAdOverlay } from './house_ad_overlay';
 import { WebNotificationService } from './web_notifications';
 import { FetchHttpClient } from '../fetch_http';
 import { HttpRemoteConfig } from '../remote_config';
-import { OriginSecureStorage } from '../secure_storage';
+import { hostServices } from './host_services';
 import { SqliteWorkerClient, WebPlatformError } from './sqlite_client';
 import { WebSqliteEngine } from './sqlite_web';
 import { WebDocumentsFolder } from './web_documents';
@@ -17,7 +16,6 @@ import {
   LocalStoragePreferences,
   NavigatorConnectivity,
   WebAssetBundle,
-  WebDeviceInfo,
 } from './web_services';
 import { isNativeApp, nativePlatform } from './shell_web';
 
@@ -28,9 +26,7 @@ export type WebPlatform = Platform & {
   readonly documents: WebDocumentsFolder;
   readonly assets: WebAssetBundle;
   readonly prefs: LocalStoragePreferences;
-  readonly deviceInfo: WebDeviceInfo;
   readonly analytics: RecordingAnalytics;
-  readonly secureStorage: OriginSecureStorage;
   readonly remoteConfig: HttpRemoteConfig;
 };
 
@@ -55,7 +51,7 @@ async function phoneOrWebServices(
     ]);
     return {
       notifications: new CapacitorNotificationService(nativePlatform() === 'android'),
-      ads: new AdMobAdsSdk(),
+      ads: new AdMobAdsSdk(nativePlatform() === 'ios'),
     };
   }
   return {
@@ -82,7 +78,14 @@ export async function createWebPlatform(
       'This browser does not let the app keep its settings (no localStorage).',
     );
   const logger = new ConsoleLogger();
-  const { notifications, ads } = await phoneOrWebServices(storage);
+  const [{ notifications, ads }, host] = await Promise.all([
+    phoneOrWebServices(storage),
+    hostServices(
+      storage,
+      logger,
+      isNativeApp() ? () => import('../capacitor/plugins').then((m) => m.phonePlugins()) : null,
+    ),
+  ]);
 
   const http = new FetchHttpClient();
   const remoteConfigUrl = (import.meta.env.VITE_REMOTE_CONFIG_URL as string | undefined) ?? null;
@@ -93,15 +96,15 @@ export async function createWebPlatform(
     assets: new WebAssetBundle(),
     prefs: new LocalStoragePreferences(storage),
     http,
-    deviceInfo: new WebDeviceInfo(storage),
+    deviceInfo: host.deviceInfo,
     connectivity: new NavigatorConnectivity(),
     logger,
     analytics: new RecordingAnalytics(),
     notifications,
     ads,
-    storeReview: new RecordingStoreReview(logger),
+    storeReview: host.storeReview,
 
-    secureStorage: new OriginSecureStorage(storage),
+    secureStorage: host.secureStorage,
     remoteConfig: new HttpRemoteConfig(
       http,
       remoteConfigUrl,
