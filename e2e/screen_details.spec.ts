@@ -43,3 +43,29 @@ for (const theme of ['light', 'dark'] as const)
       expect(middle).toBeLessThan(label.x + label.width);
     }
   });
+
+test('the tester search button shows its whole word beside the field', async ({ page }) => {
+  const app = new AppStart(page);
+  await app.seed({
+    '@key.current-app': 'qvn',
+    stateId: 5,
+    share_preference_show_introduction: true,
+    share_preference_showed_study_plan: 5,
+  });
+  await app.open();
+  await page.getByTestId('home-menu').click();
+  const menu = page.getByTestId('menu-sheet-body');
+  // Ten taps on the header turn the tester tools on.
+  for (let i = 0; i < 10; i++) await menu.getByTestId('menu-app-header').click();
+  await menu.getByTestId('tester-search').click();
+  const run = page.getByTestId('tester-search-run');
+  await expect(run).toBeVisible();
+  const clipped = await run.evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(clipped).toBe(false);
+  const text = await textBox(run);
+  const b = await box(run);
+  expect(text.x).toBeGreaterThanOrEqual(b.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(b.x + b.width);
+  // …and on the screen, not pushed past its edge by the field.
+  expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+});
