@@ -220,7 +220,7 @@ test('switching from the car to the commercial licence keeps the state by its sh
   await vehicle.option('cdl').dblclick();
   await expect(page.getByTestId('home-screen')).toHaveAttribute('data-app', 'cdl');
   expect((await h.events()).filter((e) => e === 'select_vehicle_cdl')).toHaveLength(1);
-  expect(await page.evaluate(() => window.homeHarness.routes())).toEqual(['/', '/home_screen']);
+  expect(await page.evaluate(() => window.homeHarness.routes())).toEqual(['/home_screen']);
   await new HomeScreen(page).expectTabs(['Learn', 'Flashcards', 'Review']);
   const after = await page.evaluate(() => window.homeHarness.currentState());
   expect(after.shortName).toBe('NY');

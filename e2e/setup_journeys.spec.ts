@@ -66,6 +66,13 @@ test('wizard skipped: the state screen, search, New York, home with four tabs an
   await expect(home.setupPill).toBeVisible();
   await expect(home.startLearning).toHaveCount(0);
   await expect(home.topicCards.first()).toBeVisible();
+  // Set-up screens were replaced, not stacked: back from home leaves the app as it would from
+  // the first screen, and forward comes back to home, never to the state screen and its search.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
+  await expect(home.root).toBeVisible();
+  await expect(page.getByTestId('state-screen')).toHaveCount(0);
 
   await page.reload();
   await expect(home.root).toBeVisible();

@@ -36,6 +36,8 @@ export class ScreenWatcher {
 export class AppStart extends ScreenWatcher {
   async seed(prefs: Record<string, number | boolean | string>): Promise<void> {
     await this.page.addInitScript((entries) => {
+      // Pages outside the app (about:blank after a back off the app) have no storage to seed.
+      if (!location.protocol.startsWith('http')) return;
       for (const [k, v] of entries) window.localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));
     }, Object.entries(prefs));
   }

@@ -261,16 +261,19 @@ export class NavigationService extends ChangeNotifier {
 
   private replaceTop(name: string, args: RouteArgs | undefined): Promise<unknown> {
     const rec = this.record(name, args ?? {}, args);
-    if (this.records.length === 1) {
-      // The first page stays the bottom of the stack; a replacement of it goes on top.
-      this.records.push(rec);
-      this.pushEntry(rec);
-    } else {
-      const old = this.records.pop() as PageRecord;
-      this.records.push(rec);
-      this.finish(old);
-      this.sync((h) => h.replace(this.stateOf(rec)));
-    }
+    // A replaced page leaves the stack, the bottom one too: after set-up, home is the first page,
+    // and back from it does what back from the first page does.
+    const old = this.records.pop() as PageRecord;
+    this.records.push(rec);
+    this.finish(old);
+    if (this.records.length === 1 && this.overlayEntry !== null) {
+      // The overlay's entry stands above the first page's; the new first page takes it.
+      this.overlayEntry = null;
+      this.sync(async (h) => {
+        await this.goBack(h, 1);
+        h.replace(this.stateOf(rec));
+      });
+    } else this.sync((h) => h.replace(this.stateOf(rec)));
     this.notifyListeners();
     return this.result(rec);
   }

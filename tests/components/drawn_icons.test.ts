@@ -56,6 +56,11 @@ describe('drawn icons', () => {
     expect(SwitchIcon.getIconOnContent('#102b3e', false)).toContain('cx="32" cy="16"');
     expect(SwitchIcon.getIconOnContent('#102b3e', true)).not.toContain('#102b3e');
     expect(SwitchIcon.getIconOffContent('#102b3e', true)).not.toContain('#102b3e');
-    expect(SwitchIcon.getIconOffContent('#102b3e', true)).toContain('fill="#868687"');
+  });
+
+  it('in dark mode off and on differ by more than the knob: a dark track off, a coloured one on', () => {
+    const track = (svg: string) => /<rect[^>]*fill="([^"]+)"/.exec(svg)?.[1];
+    expect(track(SwitchIcon.getIconOffContent('', true))).toBe('#4D4D4D');
+    expect(track(SwitchIcon.getIconOnContent('', true))).toBe('#67A9D8');
   });
 });

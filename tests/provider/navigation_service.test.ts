@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavHistory, type NavState } from '../../src/platform/nav_history';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { RouteNames } from '../../src/provider/route_names';
@@ -50,17 +50,35 @@ describe('NavigationService', () => {
     expect(names(nav)).toEqual(['/', '/test_end_game_screen']);
   });
 
-  it('replace and pop-and-push take one history step; over the first page they push', async () => {
+  it('replace and pop-and-push take one history step; the first page is replaced too, so back from the new one leaves', async () => {
+    nav.pushReplacementNamed(RouteNames.selectStateScreen);
     nav.pushReplacementNamed(RouteNames.homeScreen, { arguments: { currentStateId: 3 } });
-    expect(names(nav)).toEqual(['/', '/home_screen']);
+    await nav.historySettled();
+    expect(names(nav)).toEqual(['/home_screen']);
+    expect(history.names()).toEqual(['/home_screen']);
+    expect(nav.canPop()).toBe(false);
+    expect(nav.handleBack()).toBe(false);
     const game = nav.pushNamed(RouteNames.testGameScreen);
     nav.pushReplacementNamed(RouteNames.testEndGameScreen);
     await expect(game).resolves.toBeUndefined();
     nav.popAndPushNamed(RouteNames.settingStudyPlan, { backFromHome: true });
     await nav.historySettled();
-    expect(names(nav)).toEqual(['/', '/home_screen', '/setting_study_plan']);
+    expect(names(nav)).toEqual(['/home_screen', '/setting_study_plan']);
     expect(history.names()).toEqual(names(nav));
     expect(nav.current.args).toEqual({ backFromHome: true });
+  });
+
+  it('a first page replaced while an overlay keeps its entry takes the first entry, with none above it', async () => {
+    const close = vi.fn();
+    const done = nav.registerOverlay(close);
+    await nav.historySettled();
+    expect(history.length).toBe(2);
+    nav.pushReplacementNamed(RouteNames.homeScreen, { arguments: { currentStateId: 3 } });
+    done();
+    await nav.historySettled();
+    expect(history.names()).toEqual(['/home_screen']);
+    expect(history.position).toBe(0);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('popUntil stops at the first page for which the test holds, and never below the first page', async () => {

@@ -1,7 +1,6 @@
 // The end-of-deck picture: a party popper with confetti and streamers.
-import * as utils from '../../utils/utils';
-import { MyTheme } from '../../themes/themes';
 import { path, svgDocument } from './icon_shapes';
+import { usePictureTint } from './picture_tint';
 import { SvgPicture } from './svg_picture';
 
 const W = 136;
@@ -55,7 +54,7 @@ export interface EndFlashCardIconProps {
 }
 
 export function EndFlashCardIcon({ width = 140 }: EndFlashCardIconProps) {
-  const tint = utils.getHexCssColor(MyTheme.get.primaryColor);
+  const tint = usePictureTint();
   return <SvgPicture svg={getIconContent(tint)} width={width} aspect={H / W} testId="end-flash-card-icon" />;
 }
 

@@ -1,10 +1,7 @@
 // The rating prompt's four pictures: one frame (a soft blob, six sparkles, a laurel wreath of two
 // branches) around a hand under stars, a thumbs-up, a large star or an envelope, all in the tint.
-import * as utils from '../../utils/utils';
-import type { Color } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { blobPath, frameSparkles, laurelLeaves, opacity, path, sparkles, svgDocument } from './icon_shapes';
+import { usePictureTint } from './picture_tint';
 import { SvgPicture } from './svg_picture';
 
 const W = 144;
@@ -130,17 +127,10 @@ function menuIcon3Content(tint: string): string {
   );
 }
 
-/** The navy primary all but vanishes on the dark sheets; there the pictures take its light shade. */
-const DARK_TINT: Color = 0xff67a9d8;
-
-function tint(dark: boolean): string {
-  return utils.getHexCssColor(dark ? DARK_TINT : MyTheme.get.primaryColor);
-}
-
 function make(name: string, content: (tint: string) => string, testId: string) {
   const View = ({ width }: { width: number }) => {
-    const dark = useIsDarkMode();
-    return <SvgPicture svg={content(tint(dark))} width={width} aspect={RATING_ICON_ASPECT} testId={testId} />;
+    const tint = usePictureTint();
+    return <SvgPicture svg={content(tint)} width={width} aspect={RATING_ICON_ASPECT} testId={testId} />;
   };
   View.displayName = name;
   View.getIconContent = content;

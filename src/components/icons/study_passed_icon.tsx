@@ -1,7 +1,6 @@
 // The part-passed picture: a phone showing a check mark, inside a laurel wreath.
-import * as utils from '../../utils/utils';
-import { MyTheme } from '../../themes/themes';
 import { blobPath, frameSparkles, laurelLeaves, opacity, path, sparkles, svgDocument } from './icon_shapes';
+import { usePictureTint } from './picture_tint';
 import { SvgPicture } from './svg_picture';
 
 const W = 144;
@@ -28,7 +27,7 @@ export interface StudyPassedIconProps {
 }
 
 export function StudyPassedIcon({ width = 150 }: StudyPassedIconProps) {
-  const tint = utils.getHexCssColor(MyTheme.get.primaryColor);
+  const tint = usePictureTint();
   return <SvgPicture svg={getIconContent(tint)} width={width} aspect={H / W} testId="study-passed-icon" />;
 }
 

@@ -1,7 +1,6 @@
 // The analysis step's picture: an hourglass leaning right inside a laurel wreath.
-import * as utils from '../../utils/utils';
-import { MyTheme } from '../../themes/themes';
 import { blobPath, frameSparkles, laurelLeaves, opacity, path, sparkles, svgDocument } from './icon_shapes';
+import { usePictureTint } from './picture_tint';
 import { SvgPicture } from './svg_picture';
 
 const W = 214;
@@ -51,7 +50,7 @@ export interface StudyPlanAnalyzingImageProps {
 }
 
 export function StudyPlanAnalyzingImage({ width = 200, height = 200 }: StudyPlanAnalyzingImageProps) {
-  const tint = utils.getHexCssColor(MyTheme.get.primaryColor);
+  const tint = usePictureTint();
   return (
     <SvgPicture
       svg={getIconContent(tint)}

@@ -11,8 +11,9 @@ function getIconOffContent(color: string, dark: boolean): string {
     return doc(
       48,
       32,
-      '<rect x="2" y="4" width="44" height="24" rx="12" fill="#868687"/>' +
-        '<circle cx="16" cy="16" r="13" fill="white" fill-opacity="0.27" stroke="#868687" stroke-width="2"/>',
+      // Off: a dark track under a grey knob on the left, so that it cannot pass for on.
+      '<rect x="2" y="4" width="44" height="24" rx="12" fill="#4D4D4D" stroke="#8C8C8C" stroke-width="1.5"/>' +
+        '<circle cx="16" cy="16" r="13" fill="#8C8C8C" stroke="#4D4D4D" stroke-width="2"/>',
     );
   }
   return doc(
@@ -28,8 +29,9 @@ function getIconOnContent(color: string, dark: boolean): string {
     return doc(
       48,
       32,
-      '<rect x="2" y="4" width="44" height="24" rx="12" fill="white"/>' +
-        '<circle cx="32" cy="16" r="13" fill="#A7A7A7" stroke="white" stroke-width="2"/>',
+      // On: the primary's light shade under a white knob on the right.
+      '<rect x="2" y="4" width="44" height="24" rx="12" fill="#67A9D8"/>' +
+        '<circle cx="32" cy="16" r="13" fill="white" stroke="#67A9D8" stroke-width="2"/>',
     );
   }
   return doc(

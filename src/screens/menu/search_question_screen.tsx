@@ -53,13 +53,21 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
           value={text}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && void onSearch()}
-          style={{ flex: 1, padding: 16, color: '#000000', border: '1px solid #9e9e9e', borderRadius: 4 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: 16,
+            color: '#000000',
+            border: '1px solid #9e9e9e',
+            borderRadius: 4,
+          }}
         />
         <button
           type="button"
           aria-label="Search"
           onClick={() => void onSearch()}
           data-testid="tester-search-run"
+          style={{ flexShrink: 0, padding: '0 16px' }}
         >
           Search
         </button>

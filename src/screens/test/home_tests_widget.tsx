@@ -138,9 +138,7 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
             data-testid={`level-tab-${i}`}
           >
             {label}
-            {tab === i && (
-              <span className="level-tab-dot" aria-hidden="true" style={{ left: i === 1 ? 24 : 12 }} />
-            )}
+            {tab === i && <span className="level-tab-dot" aria-hidden="true" />}
           </button>
         ))}
       </div>

@@ -1,0 +1,71 @@
+// Small things a picky user sees on the app's own screens, light and dark.
+import { expect, test, type Locator } from '@playwright/test';
+import { AppStart } from './pages/home_page';
+
+async function box(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** The box of a button's own text (its first text node), not of the button. */
+function textBox(button: Locator): Promise<{ x: number; width: number }> {
+  return button.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el.firstChild as Node);
+    const b = r.getBoundingClientRect();
+    return { x: b.x, width: b.width };
+  });
+}
+
+for (const theme of ['light', 'dark'] as const)
+  test(`${theme}: the level tabs' dot sits under the chosen label`, async ({ page }) => {
+    const app = new AppStart(page);
+    // The commercial licence's topics open their tests by level.
+    await app.seed({
+      '@key.current-app': 'cdl',
+      stateId: 5,
+      share_preference_show_introduction: true,
+      share_preference_showed_study_plan: 5,
+      '@theme-mode-key': theme === 'dark' ? 2 : 1,
+    });
+    await app.open();
+    await page.getByTestId('home-item-0').click();
+    await page.getByTestId('topic-test').click();
+    for (const i of [0, 1, 2]) {
+      const tab = page.getByTestId(`level-tab-${i}`);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      const dot = await box(tab.locator('.level-tab-dot'));
+      const label = await textBox(tab);
+      const middle = dot.x + dot.width / 2;
+      expect(middle).toBeGreaterThan(label.x);
+      expect(middle).toBeLessThan(label.x + label.width);
+    }
+  });
+
+test('the tester search button shows its whole word beside the field', async ({ page }) => {
+  const app = new AppStart(page);
+  await app.seed({
+    '@key.current-app': 'qvn',
+    stateId: 5,
+    share_preference_show_introduction: true,
+    share_preference_showed_study_plan: 5,
+  });
+  await app.open();
+  await page.getByTestId('home-menu').click();
+  const menu = page.getByTestId('menu-sheet-body');
+  // Ten taps on the header turn the tester tools on.
+  for (let i = 0; i < 10; i++) await menu.getByTestId('menu-app-header').click();
+  await menu.getByTestId('tester-search').click();
+  const run = page.getByTestId('tester-search-run');
+  await expect(run).toBeVisible();
+  const clipped = await run.evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(clipped).toBe(false);
+  const text = await textBox(run);
+  const b = await box(run);
+  expect(text.x).toBeGreaterThanOrEqual(b.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(b.x + b.width);
+  // …and on the screen, not pushed past its edge by the field.
+  expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+});
