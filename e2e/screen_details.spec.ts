@@ -1,6 +1,21 @@
 // Small things a picky user sees on the app's own screens, light and dark.
 import { expect, test, type Locator } from '@playwright/test';
 import { AppStart } from './pages/home_page';
+import { StudyPlanPage } from './pages/study_plan_page';
+
+const rgb = (css: string): number[] => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+
+function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 async function box(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const b = await l.boundingBox();
@@ -68,4 +83,37 @@ test('the tester search button shows its whole word beside the field', async ({ 
   expect(text.x + text.width).toBeLessThanOrEqual(b.x + b.width);
   // …and on the screen, not pushed past its edge by the field.
   expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+});
+
+test.describe('the wizard analysing bar', () => {
+  test.use({ timezoneId: 'America/New_York' });
+  for (const theme of ['light', 'dark'] as const)
+    test(`${theme}: its label reads on the fill (white on a deep red, 4.5:1)`, async ({ page }) => {
+      await page.clock.install({ time: new Date('2027-03-01T10:00:00-05:00') });
+      const app = new AppStart(page);
+      await app.seed({
+        share_preference_show_introduction: true,
+        '@key.current-app': 'qvn',
+        '@theme-mode-key': theme === 'dark' ? 2 : 1,
+      });
+      await app.open();
+      const wizard = new StudyPlanPage(page);
+      await wizard.expectStep('expect', 0.25);
+      await wizard.next.click();
+      await wizard.expectStep('level', 0.5);
+      await page.clock.runFor(150);
+      await wizard.next.click();
+      await wizard.pickState('Texas');
+      await wizard.pickDay('2027-03-22');
+      await wizard.next.click();
+      await wizard.expectStep('analyzing', 1);
+      await page.clock.runFor(400);
+      const bar = page.getByTestId('analysis-progress');
+      const [fill, label] = await bar.evaluate((el) => {
+        const f = getComputedStyle(el.firstElementChild as Element).backgroundColor;
+        const l = el.querySelector('[data-testid="analysis-progress-filled-label"] span') as Element;
+        return [f, getComputedStyle(l).color];
+      });
+      expect(contrast(rgb(fill), rgb(label))).toBeGreaterThanOrEqual(4.5);
+    });
 });

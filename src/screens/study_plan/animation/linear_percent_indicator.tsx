@@ -6,12 +6,22 @@ import { useEntrance } from './entrance';
 
 export const FILL_MS = 1200;
 
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export interface LinearPercentIndicatorProps {
   width: number | string;
   backgroundColor: Color;
   progressColor: Color;
   radius: number;
   center?: ReactNode;
+  /** Drawn over the fill only, in place of `center` where the fill has reached (a label that stays legible on it). */
+  filledCenter?: ReactNode;
 }
 
 export function LinearPercentIndicator({
@@ -20,6 +30,7 @@ export function LinearPercentIndicator({
   progressColor,
   radius,
   center,
+  filledCenter,
 }: LinearPercentIndicatorProps) {
   // Starts at once; the fill and the background move over the whole run.
   const { started, transition } = useEntrance(0, FILL_MS / 0.75, 'width');
@@ -48,17 +59,20 @@ export function LinearPercentIndicator({
           transition,
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {center}
-      </div>
+      <div style={centred}>{center}</div>
+      {filledCenter !== undefined ? (
+        <div
+          data-testid="analysis-progress-filled-label"
+          aria-hidden="true"
+          style={{
+            ...centred,
+            clipPath: `inset(0 ${started ? 0 : 100}% 0 0)`,
+            transition: transition === 'none' ? 'none' : transition.replace('width', 'clip-path'),
+          }}
+        >
+          {filledCenter}
+        </div>
+      ) : null}
     </div>
   );
 }

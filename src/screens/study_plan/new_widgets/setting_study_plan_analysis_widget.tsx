@@ -3,9 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StudyPlanAnalyzingImage } from '../../../components/icons/study_plan_analyzing_image';
 import { assetUrl } from '../../../components/asset_url';
-import { css, mix, withOpacity } from '../../../themes/color';
+import { css, mix, withOpacity, type Color } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
-import { AnimatedColorText } from '../animation/animated_color_text';
 import { LinearPercentIndicator } from '../animation/linear_percent_indicator';
 import { OpacityAnimation } from '../animation/opacity_animation';
 import { AnalysisTimetable, DONE_DELAY_MS, type AnalysisView } from './analysis_timetable';
@@ -38,6 +37,10 @@ function AnalysisButton({ done }: { done: boolean }) {
       {done ? 'Done!' : 'Analyzing ...'}
     </div>
   );
+}
+
+function AnalyzingLabel({ color }: { color: Color }) {
+  return <span style={{ fontSize: 16, color: css(color), position: 'relative' }}>Analyzing ...</span>;
 }
 
 function Picture() {
@@ -108,9 +111,13 @@ export function SettingStudyPlanAnalysisWidget({ onNext }: { onNext?: () => void
                 <LinearPercentIndicator
                   width="100%"
                   backgroundColor={withOpacity(analyticColor, 0.4)}
-                  progressColor={analyticColor}
+                  progressColor={mix(analyticColor, -0.22)}
                   radius={16}
-                  center={<AnimatedColorText size={16} from={analyticColor} to={0xffffffff} />}
+                  // The label turns white where the fill passes under it, so it reads on the light track
+                  // and on the fill alike (a label changing colour on its own was pink on red midway);
+                  // the fill takes the deeper red that white text reads on, as the finished button does.
+                  center={<AnalyzingLabel color={mix(analyticColor, -0.22)} />}
+                  filledCenter={<AnalyzingLabel color={0xffffffff} />}
                 />
               </OpacityAnimation>
             </div>
