@@ -23,7 +23,7 @@ export function BannerAdWidget() {
 /** What the question panel puts under itself when banners are chosen: a grey line, then the banner. */
 export function BannerAdFooter() {
   return (
-    <div data-testid="banner-ad-footer">
+    <div className="banner-ad-footer" data-testid="banner-ad-footer">
       <div className="house-ad-divider" />
       <BannerAdWidget />
     </div>
