@@ -35,7 +35,6 @@ test('banners by default: the grey line and banner under the bottom bar on the s
   await app.back('home-screen');
 
   await app.expectBanner(await app.searchQuestion('1001'));
-  await page.screenshot({ path: 'test-results/ads-search-light-390.png' });
   expect(app.consoleProblems).toEqual([]);
 });
 
@@ -143,7 +142,9 @@ for (const theme of ['light', 'dark'] as Theme[])
     { width: 390, height: 844 },
     { width: 820, height: 1180 },
   ])
-    test(`axe and a look: the study game with its banner (${theme}, ${size.width})`, async ({ page }) => {
+    test(`axe and a look: the study game and the search with their banners (${theme}, ${size.width})`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size);
       const app = new AppAdsPage(page);
       await app.openWith(QUIET, theme);
@@ -151,5 +152,11 @@ for (const theme of ['light', 'dark'] as Theme[])
       await app.expectBanner(app.onTop('study-game-screen'));
       await app.settled();
       await page.screenshot({ path: `test-results/ads-study-${theme}-${size.width}.png` });
+      expect(await app.seriousViolations()).toEqual([]);
+      // The search opens in a dialog on a tablet, narrower than the screen the banner is sized by.
+      await app.back('topic-detail-screen');
+      await app.back('home-screen');
+      await app.expectBanner(await app.searchQuestion('1001'));
+      await page.screenshot({ path: `test-results/ads-search-${theme}-${size.width}.png` });
       expect(await app.seriousViolations()).toEqual([]);
     });

@@ -87,6 +87,8 @@ export class AppAdsPage extends AppTestsPage {
     expect([line.height, line.width]).toEqual([1, panel.width]);
     expect(banner.y).toBeGreaterThanOrEqual(line.y + line.height);
     expect(banner.height).toBeGreaterThanOrEqual(50);
+    expect(banner.x).toBeGreaterThanOrEqual(panel.x);
+    expect(banner.x + banner.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
     expect(banner.y + banner.height).toBeLessThanOrEqual(height + 0.5);
   }
 

@@ -77,7 +77,11 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
             data-testid="tester-search-result"
             style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
           >
+            {/* Focusable, so that a keyboard can scroll a long list of names. */}
             <div
+              role="region"
+              aria-label="Topics of the question"
+              tabIndex={0}
               style={{
                 flex: 'none',
                 background: '#ffffff',
