@@ -101,6 +101,18 @@ for (const [iapAds, shown] of [
     expect(app.consoleProblems).toEqual([]);
   });
 
+for (const iapAds of [3, -1])
+  test(`iapAds ${iapAds} holds from the first question, before the online check has answered`, async ({
+    page,
+  }) => {
+    const app = new AppAdsPage(page);
+    await app.openWith({ ...QUIET, iapAds }, 'light', 8000);
+    await app.startStudy();
+    const game = app.onTop('study-game-screen');
+    if (iapAds === 3) await app.expectBanner(game);
+    else await app.expectNoSlot(game);
+  });
+
 test('a return to the front shows the app-open ad once, from the second on; one older than four hours is dropped', async ({
   page,
 }) => {

@@ -14,7 +14,8 @@ const FIRST_USE_KEY = 'qvn-test.pref.share_preference_first_time_use_app';
  * closes the house ads by itself: the journeys look at them.
  */
 export class AppAdsPage extends AppTestsPage {
-  async openWith(settings: AdSettings, theme: Theme = 'light'): Promise<void> {
+  /** `onlineCheckMs`: how long the API base takes to answer the app's online check (HEAD). */
+  async openWith(settings: AdSettings, theme: Theme = 'light', onlineCheckMs = 0): Promise<void> {
     await this.seed({
       '@RatingRequestData.ratedTimestamp': 1,
       '@key.current-app': 'qvn',
@@ -24,7 +25,14 @@ export class AppAdsPage extends AppTestsPage {
       '@theme-mode-key': theme === 'dark' ? 2 : 1,
       share_preference_remote_config: JSON.stringify(settings),
     });
-    await this.open();
+    await this.quietApi();
+    if (onlineCheckMs > 0)
+      await this.page.route(/^https:\/\/api\.qvntest\.example\//, async (route) => {
+        if (route.request().method() !== 'HEAD') return route.fallback();
+        await new Promise((r) => setTimeout(r, onlineCheckMs));
+        await route.fulfill({ status: 204 }).catch(() => undefined);
+      });
+    await this.page.goto('./');
     await expect(this.page.getByTestId('home-screen')).toBeVisible();
   }
 
