@@ -16,7 +16,13 @@ test('banners by default: the grey line and banner under the bottom bar on the s
   await app.openWith(QUIET);
 
   await app.startStudy();
-  await app.expectBanner(app.onTop('study-game-screen'));
+  const study = app.onTop('study-game-screen');
+  await app.expectBanner(study);
+  // One banner for the screen: the next question keeps it, with no new request and no jump.
+  const banner = await study.getByTestId('house-ad-banner').elementHandle();
+  await app.answerRight();
+  await app.goNext();
+  expect(await banner!.evaluate((e) => e.isConnected)).toBe(true);
   // The favourite gives the review round its question.
   await app.onTop('bookmark-button').click();
   await app.back('topic-detail-screen');
