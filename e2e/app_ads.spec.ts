@@ -79,7 +79,7 @@ for (const [iapAds, shown] of [
   }) => {
     const app = new AppAdsPage(page);
     // An interval of 0 s: any whole second since the last load lets the next ad show.
-    await app.openWith({ interstitialMinimumTime: 0, iapAds });
+    await app.openWith({ interstitialMinimumTime: 0, iapAds, openAppAdsId: 'sample-app-open' });
     await page.waitForTimeout(1200);
     await app.startStudy();
     if (!shown) await app.expectNoSlot(app.onTop('study-game-screen'));
@@ -101,9 +101,12 @@ for (const [iapAds, shown] of [
     await app.back('home-screen');
     await app.tab('Review');
     await expect(app.reviewTile(0)).toBeVisible();
+    // Two returns to the front: neither counts as an app-open opportunity, none shows an ad.
+    await app.backgroundAndBack();
     await app.backgroundAndBack();
     await expect(app.byTestId('home-screen')).toBeVisible();
     await expect(app.anyAd).toHaveCount(0);
+    expect(await app.foregroundsCounted()).toBeNull();
     expect(app.consoleProblems).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
-// The question on screen in every game: the question card, the choices, then the bottom bar with
-// report, bookmark and next. It judges nothing: picks go to the screen, whose game model decides.
+// The question on screen in every game: the question card, the choices and a native ad, then the
+// bottom bar with report, bookmark and next, then (when banners are chosen) a grey line and the
+// banner. It judges nothing: picks go to the screen, whose game model decides.
 import { IonIcon } from '../ionic/ion_icon';
 import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
 import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
