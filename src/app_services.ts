@@ -15,8 +15,9 @@ export interface ShellServices {
   remoteConfigInit(): Promise<void>;
   /** The remote settings last applied (the built-in defaults when none). */
   remoteSetting(): RemoteSetting;
-  /** Hands the remote settings to the advertisement manager. */
+  /** Hands the remote settings to the advertisement manager (ad kind, frequencies, unit ids, off switch). */
   adsLoadSetting(setting: RemoteSetting): void;
+  /** At each coming to the front; the manager's own rules decide whether the app-open ad shows. */
   showOpenAdIfAvailable(): Promise<void>;
   /** Whether the reminder service has been initialised (the home screen does it). */
   notificationsInitialized(): boolean;
@@ -41,12 +42,8 @@ const beforeModels = (what: string) => (): Promise<void> => {
 export const shellServices: ShellServices = {
   remoteConfigInit: () => RemoteConfigManagement.init(),
   remoteSetting: () => RemoteConfigManagement.remoteSetting,
-  adsLoadSetting: () => utils.debugLog('AdsManagement.loadSetting: not available in this build'),
-  showOpenAdIfAvailable: () => {
-    if (AdsManagement.instance.isAdsOn)
-      utils.debugLog('showOpenAdIfAvailable: no app-open advertisement in this build');
-    return Promise.resolve();
-  },
+  adsLoadSetting: (setting) => AdsManagement.instance.loadSetting(setting),
+  showOpenAdIfAvailable: () => AdsManagement.instance.showOpenAdIfAvailable(),
   notificationsInitialized: () => false,
   initializeTimeZones: () =>
     utils.debugLog('NotificationModel.initializeTimeZones: not available in this build'),

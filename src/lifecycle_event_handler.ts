@@ -30,6 +30,9 @@ export class LifecycleEventHandler {
 
   /** On creation: the lifecycle observer, the app-state notifier and the account listener. */
   start(): void {
+    // The settings fetched at start reach the ad manager before a question can be shown; the
+    // online check, which may take seconds, applies them again.
+    this.listenRemoteConfig();
     this.subscriptions.push(this.d.events.onLifecycle((s) => this.didChangeAppLifecycleState(s)));
     this.subscriptions.push(
       this.d.events.onLifecycle((s) => {

@@ -94,7 +94,10 @@ describe('LifecycleEventHandler', () => {
     h.afterFirstFrame();
     await flush();
     expect(online).toEqual([false]);
-    expect(calls.slice(0, 4)).toEqual([
+    expect(calls.slice(0, 6)).toEqual([
+      // On creation, before the first check has answered.
+      'setRemoteSetting',
+      'adsLoadSetting',
       'initializeTimeZones',
       'setRemoteSetting',
       'adsLoadSetting',

@@ -14,7 +14,11 @@ export function BannerAdWidget() {
   }, [ad]);
   if (ad === null) return <div data-testid="banner-ad" style={{ width: 0, height: 0 }} />;
   return (
-    <div data-testid="banner-ad" style={{ width: ad.size.width, height: ad.size.height, margin: '0 auto' }}>
+    // The size follows the screen's width; a panel narrower than the screen (a tablet's dialog) keeps it inside.
+    <div
+      data-testid="banner-ad"
+      style={{ width: ad.size.width, maxWidth: '100%', height: ad.size.height, margin: '0 auto' }}
+    >
       {ad.house ? <HouseAdView kind="banner" headline={ad.headline} /> : null}
     </div>
   );
@@ -23,7 +27,7 @@ export function BannerAdWidget() {
 /** What the question panel puts under itself when banners are chosen: a grey line, then the banner. */
 export function BannerAdFooter() {
   return (
-    <div data-testid="banner-ad-footer">
+    <div className="banner-ad-footer" data-testid="banner-ad-footer">
       <div className="house-ad-divider" />
       <BannerAdWidget />
     </div>

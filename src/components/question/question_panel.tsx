@@ -1,5 +1,6 @@
-// The question on screen in every game: the question card, the choices, then the bottom bar with
-// report, bookmark and next. It judges nothing: picks go to the screen, whose game model decides.
+// The question on screen in every game: the question card, the choices and a native ad, then the
+// bottom bar with report, bookmark and next, then (when banners are chosen) a grey line and the
+// banner. It judges nothing: picks go to the screen, whose game model decides.
 import { IonIcon } from '../ionic/ion_icon';
 import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
 import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
@@ -14,6 +15,7 @@ import { ChangeFontSizeModel } from '../../provider/app_models';
 import { clock } from '../../provider/clock';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
+import { AdsManagement } from '../../repositories/ads_management';
 import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -22,6 +24,8 @@ import { BorderAnimation, type BorderAnimationState } from '../animations/border
 import { FadeScaleAnimation } from '../animations/fade_scale_animation';
 import { SlideTransitionPanel, type SlideTransitionPanelState } from '../animations/slide_transition_panel';
 import { TextsAnimation } from '../animations/texts_animation';
+import { BannerAdFooter } from '../ads/banner_ad_widget';
+import { NativeAdWidget } from '../ads/native_ad_widget';
 import { AppToaster, AppToasterType } from '../app_toaster/app_toaster';
 import { assetUrl } from '../asset_url';
 import { ChoicePanel } from './choice_panel';
@@ -163,6 +167,8 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     const active = dark ? '#ffffff' : '#212121';
     const inactive = '#9e9e9e';
     const bookmarked = question.progress?.bookmark === true;
+    // Read at each build: the remote settings choose a native ad in the list or a banner below.
+    const nativeAd = AdsManagement.instance.isShowNativeAd;
 
     return (
       <div ref={ref} className="question-panel" data-testid="question-panel">
@@ -211,6 +217,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
               showAllAnswer={props.showAllAnswer ?? false}
               onPick={onPick}
             />
+            {nativeAd ? <NativeAdWidget /> : null}
           </SlideTransitionPanel>
         </div>
         <div className="question-bottom-bar">
@@ -246,6 +253,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
             <IonIcon aria-hidden="true" icon={arrowForward} />
           </button>
         </div>
+        {nativeAd ? null : <BannerAdFooter />}
       </div>
     );
   },

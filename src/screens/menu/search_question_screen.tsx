@@ -80,9 +80,18 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
         ) : shown === null ? (
           <p style={{ textAlign: 'center' }}>Empty!</p>
         ) : (
-          <div data-testid="tester-search-result">
+          // The panel fills the height under the topic names, so its bar and ad sit at the foot.
+          <div
+            data-testid="tester-search-result"
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          >
+            {/* Focusable, so that a keyboard can scroll a long list of names. */}
             <div
+              role="region"
+              aria-label="Topics of the question"
+              tabIndex={0}
               style={{
+                flex: 'none',
                 background: '#ffffff',
                 color: '#000000',
                 height: 100,
@@ -97,16 +106,18 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
                 </div>
               ))}
             </div>
-            <QuestionPanelNew
-              gameType={GameType.REVIEW}
-              question={shown}
-              showAllAnswer
-              onChoiceSelected={() => {}}
-              onContinue={() => {}}
-              onBookmark={() => {
-                if (shown.progress) detach(progress.bookmarkQuestion(shown.progress), 'bookmarkQuestion');
-              }}
-            />
+            <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+              <QuestionPanelNew
+                gameType={GameType.REVIEW}
+                question={shown}
+                showAllAnswer
+                onChoiceSelected={() => {}}
+                onContinue={() => {}}
+                onBookmark={() => {
+                  if (shown.progress) detach(progress.bookmarkQuestion(shown.progress), 'bookmarkQuestion');
+                }}
+              />
+            </div>
           </div>
         )}
       </IonContent>
