@@ -1,16 +1,12 @@
-// The account side of the fake server: e-mail codes, sessions, sign-in, progress upload and
+// The account side of the protocol server: e-mail codes, sessions, sign-in, progress upload and
 // download, study reset, deletion request and check. Like a real server it knows the account only
 // by the session token in the Authorization header; e-mail addresses and user ids in the query
 // are accepted and ignored. Rows are kept per account and table and merged by "lastUpdate": the
 // newer row wins. Each stored row carries "syncTime", when it reached the server, and a download
 // hands out the rows that reached it after the mark it is given.
-//
-//   const accounts = useFakeAccounts();         // after useFakeServer()
-//   accounts.codeFor('a@example.org')            // the code the last send-email "mailed"
-//   accounts.rows('a@example.org', 'DailyGoal')  // what the server holds
-import type { FakeResponse, RecordedRequest, fakeServer as FakeServerInstance } from './fake_server';
+import type { FakeResponse, ProtocolServer, RecordedRequest } from './server';
 
-type Server = typeof FakeServerInstance;
+type Server = ProtocolServer;
 type Row = Record<string, unknown>;
 
 export const PROGRESS_TABLES = [
@@ -65,8 +61,10 @@ export class FakeAccounts {
   /** The watermark the upload answers with; the server's clock by default. */
   uploadReply: () => string = () => String(Date.now());
   private lastSyncTime = 0;
-  /** Codes handed out; each send-email takes the next. */
-  code = '123456';
+  /** The code each send-email hands out. */
+  nextCode: () => string = () => '123456';
+  /** Told of every code "mailed" (the sample server prints it). */
+  onCode: (email: string, code: string) => void = () => undefined;
 
   constructor(private readonly server: Server) {}
 
@@ -141,7 +139,9 @@ export class FakeAccounts {
   private sendEmail(r: RecordedRequest): FakeResponse {
     const email = json(r.body).email;
     if (typeof email !== 'string' || email === '') return { status: 400, body: 'no e-mail' };
-    this.codes.set(email, this.code);
+    const code = this.nextCode();
+    this.codes.set(email, code);
+    this.onCode(email, code);
     return { body: 'sent' };
   }
 
@@ -212,7 +212,7 @@ export class FakeAccounts {
   }
 }
 
-/** Serves the account endpoints on the test's fake server (call after `useFakeServer`). */
+/** Serves the account endpoints on `server` (in tests, after `useFakeServer`). */
 export function installFakeAccounts(server: Server): FakeAccounts {
   return new FakeAccounts(server).install();
 }
