@@ -184,6 +184,21 @@ test('a stored handbook that does not open is deleted and the download panel com
   expect(await storedHandbook(page)).toBe(true);
 });
 
+test('a viewer whose engine cannot load says so in words and keeps the file', async ({ page }) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  await storeHandbook(page, PDF);
+  await page.route(/pdf\.worker/, (route) => route.abort());
+  await openHandbook(app);
+  await expect(
+    page.getByTestId('app-toast').filter({
+      hasText: 'Error: The handbook viewer could not be loaded, please check your connection!',
+    }),
+  ).toBeVisible();
+  await expect(page.getByTestId('app-toast').filter({ hasText: /worker/i })).toHaveCount(0);
+  expect(await storedHandbook(page)).toBe(true);
+});
+
 test('a link inside a handbook opens only over https or as mail: a plain http link is refused', async ({
   page,
 }) => {
