@@ -5,7 +5,7 @@ import { pdfText, writePdf, type PdfPage } from './pdf';
 
 const CHAPTERS: [string, string[]][] = [
   [
-    'Getting your licence',
+    'Getting your license',
     ['Bring proof of identity and residence.', 'Pass the vision and knowledge tests.'],
   ],
   [
@@ -23,7 +23,7 @@ const CHAPTERS: [string, string[]][] = [
     'Speed and space',
     ['Keep at least three seconds behind the car ahead.', 'Leave more room on wet or icy roads.'],
   ],
-  ['Alcohol and drugs', ['Alcohol slows your reactions and dulls judgement.', 'Never drive after drinking.']],
+  ['Alcohol and drugs', ['Alcohol slows your reactions and dulls judgment.', 'Never drive after drinking.']],
 ];
 
 function textLines(lines: readonly string[], x: number, top: number, size: number): string {
