@@ -1,11 +1,13 @@
 // The sample server of `npm start` against the app's own code: its bank update applied to the
 // shipped car bank, its handbooks opened by the size and signature rules, its codes sign in.
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CONTENT_RELEASE_TIME } from '../../content/build/layout';
 import { SAMPLE_TOPIC_TITLE, carBankReply } from '../../scripts/sample/bank_update';
 import { startSampleServer, type SampleServer } from '../../scripts/sample/sample_server';
+import { startStaticHost } from '../../scripts/sample/static_host';
 import { FetchHttpClient } from '../../src/platform/fetch_http';
 import { DataManager } from '../../src/repositories/data_manager';
 import { BoundBank } from '../../src/repositories/db_startup';
@@ -92,5 +94,31 @@ describe('the sample server', () => {
     expect(isPdf(bytes)).toBe(true);
     expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
     expect(Buffer.from(bytes).toString('latin1')).toContain('/Count 6');
+  });
+});
+
+describe("the sample build's host", () => {
+  it('caches the hashed build files for good and checks everything else again', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-host-'));
+    fs.mkdirSync(path.join(root, 'assets', 'databases'), { recursive: true });
+    for (const f of ['index.html', 'start_worker.js', 'assets/index-AbCd12_-.js', 'assets/databases/data.db'])
+      fs.writeFileSync(path.join(root, f), f);
+    const host = await startStaticHost(root, 0);
+    try {
+      const cache = async (p: string) => {
+        const res = await fetch(`${host.baseUrl}${p}`);
+        return `${res.status} ${res.headers.get('cache-control') ?? ''}`;
+      };
+      expect(await cache('assets/index-AbCd12_-.js')).toBe('200 public, max-age=31536000, immutable');
+      expect(await cache('')).toBe('200 no-cache');
+      expect(await cache('book_manual_screen')).toBe('200 no-cache');
+      expect(await cache('start_worker.js')).toBe('200 no-cache');
+      expect(await cache('assets/databases/data.db')).toBe('200 no-cache');
+      expect(await cache('assets/missing-AbCd12_-.js')).toBe('404 ');
+      expect(await cache('..%2F..%2Fetc%2Fpasswd')).toBe('404 ');
+    } finally {
+      await host.stop();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });
