@@ -6,7 +6,9 @@ import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CONTENT_RELEASE_TIME } from '../../content/build/layout';
 import { SAMPLE_TOPIC_TITLE, carBankReply } from '../../scripts/sample/bank_update';
-import { startSampleServer, type SampleServer } from '../../scripts/sample/sample_server';
+import { REMOTE_CONFIG_PATH, startSampleServer, type SampleServer } from '../../scripts/sample/sample_server';
+import { RemoteSetting } from '../../src/models/remote_setting';
+import { RemoteConfigManagement } from '../../src/repositories/remote_config_management';
 import { startStaticHost } from '../../scripts/sample/static_host';
 import { FetchHttpClient } from '../../src/platform/fetch_http';
 import { DataManager } from '../../src/repositories/data_manager';
@@ -80,6 +82,17 @@ describe('the sample server', () => {
     });
     expect(right.body).toBe('1');
     expect(right.headers['x-session-token']).toBeTruthy();
+  });
+
+  it('serves remote settings under the settings key of the web build', async () => {
+    const settings = (await (await fetch(`${server.baseUrl}${REMOTE_CONFIG_PATH}`)).json()) as Record<
+      string,
+      string
+    >;
+    const key = RemoteConfigManagement.settingsKey(new RemoteSetting().packageName, false);
+    expect(
+      RemoteSetting.fromMap(JSON.parse(settings[key]) as Record<string, unknown>).notificationMessage,
+    ).toMatch(/sample server/);
   });
 
   it.each([
