@@ -46,6 +46,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-harness/**',
+      'dist-sample/**',
       'reports/**',
       'node_modules/**',
       'public/**',

@@ -8,7 +8,11 @@ import { ScreensPage } from './pages/screens_page';
 import { makePdf } from './support/pdf_fixture';
 
 const PDF = makePdf(3);
-type Mode = 'pdf' | 'missing' | 'html';
+const PLAIN_LINK = 'http://example.org/plain-handbook';
+const PDF_PLAIN_LINK = makePdf(2, PLAIN_LINK);
+// Starts like a PDF, but nothing after the signature parses.
+const BROKEN = Buffer.from(`%PDF-1.7\n${'garbage '.repeat(200)}\n`, 'latin1');
+type Mode = 'pdf' | 'missing' | 'html' | 'broken' | 'plainLink';
 let mode: Mode = 'pdf';
 let requests = 0;
 let server: http.Server;
@@ -28,13 +32,14 @@ test.beforeEach(async () => {
     else if (mode === 'html')
       res.writeHead(200, { ...cors, 'content-type': 'text/html' }).end('<html>sign in</html>');
     else {
+      const body = mode === 'broken' ? BROKEN : mode === 'plainLink' ? PDF_PLAIN_LINK : PDF;
       res.writeHead(200, {
         ...cors,
         'content-type': 'application/pdf',
-        'content-length': String(PDF.length),
+        'content-length': String(body.length),
       });
-      res.write(PDF.subarray(0, 200));
-      setTimeout(() => res.end(PDF.subarray(200)), 50);
+      res.write(body.subarray(0, 200));
+      setTimeout(() => res.end(body.subarray(200)), 50);
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -105,15 +110,15 @@ test('not there yet → offline refused → download with the ring → pages →
   await expect(again.getByTestId('pdf-page-text')).toHaveText('02/03');
   expect(requests).toBe(1);
   await expect(again.getByTestId('pdf-link')).toHaveCount(0);
-  // Offline, a browser cannot fetch the PDF engine's worker script again (a phone reads it from the
-  // package): the engine then says it works on the main thread.
-  const allowed = /ERR_NAME_NOT_RESOLVED|ERR_INTERNET_DISCONNECTED|Setting up fake worker/;
+  // Offline, only the app's own requests to its hosts fail: the viewer has all it needs.
+  const allowed = /ERR_NAME_NOT_RESOLVED|ERR_INTERNET_DISCONNECTED/;
   expect(app.consoleProblems.filter((p) => !allowed.test(p))).toEqual([]);
 });
 
 for (const [name, m] of [
   ['a 404', 'missing'],
   ['a body that is no PDF', 'html'],
+  ['a body that starts like a PDF but does not open', 'broken'],
 ] as const)
   test(`${name} leaves no file and says the download failed`, async ({ page }) => {
     const app = new ScreensPage(page);
@@ -131,6 +136,87 @@ for (const [name, m] of [
     await expect(app.top.getByTestId('download-now')).toBeVisible();
     await expect(app.top.getByTestId('not-available-yet')).toBeVisible();
   });
+
+/** Stores `bytes` as the car sub-application's Alabama handbook, as an older version would have kept it. */
+async function storeHandbook(page: Page, bytes: Buffer): Promise<void> {
+  await page.evaluate(
+    async (data) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const out = await (
+        await folder.getFileHandle('qvn_alabama_handbook.pdf', { create: true })
+      ).createWritable();
+      await out.write(new Uint8Array(data));
+      await out.close();
+    },
+    [...bytes],
+  );
+}
+
+async function storedHandbook(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    return folder.getFileHandle('qvn_alabama_handbook.pdf').then(
+      () => true,
+      () => false,
+    );
+  });
+}
+
+test('a stored handbook that does not open is deleted and the download panel comes back', async ({
+  page,
+}) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  await storeHandbook(page, BROKEN);
+  await openHandbook(app);
+  await expect(
+    page
+      .getByTestId('app-toast')
+      .filter({ hasText: 'Error: The handbook could not be opened, please download it again!' }),
+  ).toBeVisible();
+  const screen = app.top.getByTestId('book-manual-screen');
+  await expect(screen.getByTestId('download-now')).toBeVisible();
+  await expect(screen.getByTestId('pdf-view')).toHaveCount(0);
+  expect(await storedHandbook(page)).toBe(false);
+  await screen.getByTestId('download-now').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('01/03');
+  expect(await storedHandbook(page)).toBe(true);
+});
+
+test('a viewer whose engine cannot load says so in words and keeps the file', async ({ page }) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  await storeHandbook(page, PDF);
+  await page.route(/pdf\.worker/, (route) => route.abort());
+  await openHandbook(app);
+  await expect(
+    page.getByTestId('app-toast').filter({
+      hasText: 'Error: The handbook viewer could not be loaded, please check your connection!',
+    }),
+  ).toBeVisible();
+  await expect(page.getByTestId('app-toast').filter({ hasText: /worker/i })).toHaveCount(0);
+  expect(await storedHandbook(page)).toBe(true);
+});
+
+test('a link inside a handbook opens only over https or as mail: a plain http link is refused', async ({
+  page,
+}) => {
+  mode = 'plainLink';
+  const app = new ScreensPage(page);
+  await app.goto();
+  await openHandbook(app);
+  const screen = app.top.getByTestId('book-manual-screen');
+  await screen.getByTestId('download-now').click();
+  await expect(screen.getByTestId('pdf-page-text')).toHaveText('01/02');
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await screen.getByTestId('pdf-link').click();
+  await expect(
+    page.getByTestId('app-toast').filter({ hasText: `Could not launch ${PLAIN_LINK}` }),
+  ).toBeVisible();
+  expect(popups).toEqual([]);
+});
 
 for (const dark of [false, true])
   for (const size of [

@@ -6,10 +6,14 @@ import { AppSettings } from '../src/app_settings';
 
 type Env = Record<string, string | undefined>;
 
-function originOf(address: string): string | null {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The origin of an address the app may fetch: https, or plain http on loopback in test and sample builds. */
+function originOf(address: string, loopbackHttp: boolean): string | null {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+    if (url.protocol === 'https:') return url.origin;
+    return url.protocol === 'http:' && loopbackHttp && LOOPBACK.has(url.hostname) ? url.origin : null;
   } catch {
     return null;
   }
@@ -22,9 +26,10 @@ function setting(env: Env, name: string, fallback: string): string {
 }
 
 export function contentSecurityPolicy(env: Env): string {
-  const api = originOf(setting(env, 'VITE_API_BASE', AppSettings.apiBase));
-  const storage = originOf(setting(env, 'VITE_STORAGE_BASE', AppSettings.storageBase));
-  const track = originOf(setting(env, 'VITE_TRACK_QUESTION_URL', AppSettings.trackQuestionUrl));
+  const loopbackHttp = env.VITE_TEST_BUILD === 'true' || env.VITE_SAMPLE_BUILD === 'true';
+  const api = originOf(setting(env, 'VITE_API_BASE', AppSettings.apiBase), loopbackHttp);
+  const storage = originOf(setting(env, 'VITE_STORAGE_BASE', AppSettings.storageBase), loopbackHttp);
+  const track = originOf(setting(env, 'VITE_TRACK_QUESTION_URL', AppSettings.trackQuestionUrl), loopbackHttp);
   const hosts = (...list: (string | null)[]) => [...new Set(list.filter((h): h is string => h !== null))];
   // A test build may talk to the fake server on loopback.
   const loopback = env.VITE_TEST_BUILD === 'true' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];

@@ -34,4 +34,20 @@ describe('the page policy', () => {
     expect(directives({}).get('connect-src')).not.toContain('http://127.0.0.1:*');
     expect(directives({ VITE_TEST_BUILD: 'true' }).get('connect-src')).toContain('http://127.0.0.1:*');
   });
+
+  it('names a plain http host only for the loopback server of a test or sample build', () => {
+    const sample = {
+      VITE_API_BASE: 'http://127.0.0.1:4174',
+      VITE_STORAGE_BASE: 'http://127.0.0.1:4174/storage',
+    };
+    expect(directives({ ...sample, VITE_SAMPLE_BUILD: 'true' }).get('connect-src')).toContain(
+      'http://127.0.0.1:4174',
+    );
+    expect(directives({ ...sample, VITE_SAMPLE_BUILD: 'true' }).get('img-src')).toContain(
+      'http://127.0.0.1:4174',
+    );
+    expect(directives(sample).get('connect-src')).toEqual(["'self'", 'https://track.qvntest.example']);
+    const plain = { VITE_API_BASE: 'http://api.one.example', VITE_SAMPLE_BUILD: 'true' };
+    expect(directives(plain).get('connect-src')).not.toContain('http://api.one.example');
+  });
 });

@@ -19,7 +19,16 @@ export function isTestBuild(): boolean {
 }
 
 /**
- * Only https: addresses are fetched or loaded; plain http: only on loopback in test builds. An
+ * Whether plain http: may be fetched on loopback: test and development builds, and the sample
+ * build that `npm start` serves beside its own server (VITE_SAMPLE_BUILD=true, .env.sample).
+ */
+function loopbackHttpAllowed(): boolean {
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  return isTestBuild() || env?.VITE_SAMPLE_BUILD === 'true';
+}
+
+/**
+ * Only https: addresses are fetched or loaded; plain http: only on loopback in test and sample builds. An
  * address with user-info is refused: "https://ours@elsewhere/" names another host than it shows.
  */
 export function isAllowedAddress(url: string): boolean {
@@ -31,7 +40,7 @@ export function isAllowedAddress(url: string): boolean {
   }
   if (u.username !== '' || u.password !== '') return false;
   if (u.protocol === 'https:') return true;
-  return u.protocol === 'http:' && LOOPBACK.has(u.hostname) && isTestBuild();
+  return u.protocol === 'http:' && LOOPBACK.has(u.hostname) && loopbackHttpAllowed();
 }
 
 function formBody(form: NonNullable<HttpPostOptions['form']>): string {

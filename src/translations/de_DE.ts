@@ -149,6 +149,10 @@ export const deDE: Readonly<Record<string, string>> = {
   not_available_yet: 'Noch nicht verfügbar!',
   download_now: 'Jetzt herunterladen',
   handbook_download_failed: 'Das Handbuch konnte nicht heruntergeladen werden. Bitte versuche es erneut.',
+  handbook_open_failed: 'Das Handbuch konnte nicht geöffnet werden, bitte lade es erneut herunter',
+  handbook_viewer_failed:
+    'Die Anzeige des Handbuchs konnte nicht geladen werden, bitte prüfe deine Verbindung',
+  handbook_page_failed: 'die Seite konnte nicht angezeigt werden',
   which_licences: 'Auf welchen Führerschein bereitest du dich vor?',
   select_language: 'Sprache wählen',
   hide_guidelines: 'Anleitung ausblenden',

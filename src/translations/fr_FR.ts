@@ -151,6 +151,10 @@ export const frFR: Readonly<Record<string, string>> = {
   not_available_yet: 'Pas encore disponible !',
   download_now: 'Télécharger',
   handbook_download_failed: 'Le manuel n’a pas pu être téléchargé. Veuillez réessayer.',
+  handbook_open_failed: 'Le manuel n’a pas pu être ouvert, veuillez le télécharger à nouveau',
+  handbook_viewer_failed:
+    'La visionneuse du manuel n’a pas pu être chargée, veuillez vérifier votre connexion',
+  handbook_page_failed: 'la page n’a pas pu être affichée',
   which_licences: 'Quel permis préparez-vous ?',
   select_language: 'Choisir la langue',
   hide_guidelines: 'Masquer les consignes',

@@ -45,13 +45,15 @@ export interface HandbookDownloadOptions {
   /** Share received, 0 to 1; null while the total is unknown. */
   onProgress?: (share: number | null) => void;
   maxBytes?: number;
+  /** Opens the received bytes as the viewer will; a rejection refuses the file. */
+  check?: (bytes: Uint8Array) => Promise<void>;
 }
 
 /** Downloads `address` into the documents file `fileName`; throws and leaves no file on failure. */
 export async function downloadHandbook(
   address: string,
   fileName: string,
-  { onProgress, maxBytes = AppSettings.handbookMaxBytes }: HandbookDownloadOptions = {},
+  { onProgress, maxBytes = AppSettings.handbookMaxBytes, check }: HandbookDownloadOptions = {},
 ): Promise<void> {
   const docs = platform().documents;
   const partial = `${fileName}.part`;
@@ -86,6 +88,16 @@ export async function downloadHandbook(
     }
     if (total !== null && received !== total) throw new HandbookDownloadError('the download was cut short');
     if (!isPdf(bytes)) throw new HandbookDownloadError('the file is not a PDF');
+    // A file that starts like a PDF but does not open would be shown broken on every later visit.
+    if (check) {
+      try {
+        await check(bytes);
+      } catch (e) {
+        throw new HandbookDownloadError(
+          `the file does not open: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+    }
     await docs.writeBytes(partial, bytes);
     await docs.rename(partial, fileName);
     onProgress?.(1);

@@ -94,6 +94,20 @@ describe('downloadHandbook', () => {
     expect(await platform().documents.exists('h.pdf.part')).toBe(false);
   });
 
+  it('refuses a file the check cannot open, before it takes the name', async () => {
+    answer = inPieces(PDF);
+    const checked: number[] = [];
+    const check = async (bytes: Uint8Array) => {
+      checked.push(bytes.length);
+      expect(await platform().documents.exists('h.pdf')).toBe(false);
+      throw new Error('Invalid PDF structure.');
+    };
+    await expect(downloadHandbook(`${base}/h.pdf`, 'h.pdf', { check })).rejects.toThrow(/does not open/);
+    expect(checked).toEqual([PDF.length]);
+    expect(await platform().documents.exists('h.pdf')).toBe(false);
+    expect(await platform().documents.exists('h.pdf.part')).toBe(false);
+  });
+
   it('refuses a plain http address that is not loopback', async () => {
     await expect(downloadHandbook('http://storage.example/h.pdf', 'h.pdf')).rejects.toThrow(/not allowed/);
   });

@@ -19,7 +19,17 @@ import { downloadHandbook, handbookFileName } from '../../utils/handbook_downloa
 import { DownloadRing } from './download_ring';
 import './book_manual_screen.css';
 
-const PdfViewWidget = lazy(() => import('./pdf_view_widget').then((m) => ({ default: m.PdfViewWidget })));
+const loadViewer = () => import('./pdf_view_widget');
+const PdfViewWidget = lazy(() => loadViewer().then((m) => ({ default: m.PdfViewWidget })));
+
+/**
+ * Opens the downloaded bytes as the viewer will. Loading the engine here brings the viewer's code
+ * and worker with the download, so the handbook opens later without a network.
+ */
+async function checkHandbook(bytes: Uint8Array): Promise<void> {
+  const [{ checkPdf }] = await Promise.all([import('./pdf_document'), loadViewer()]);
+  await checkPdf(bytes);
+}
 
 export enum DownloadStatus {
   NORMAL = 'NORMAL',
@@ -73,7 +83,7 @@ export default function BookManualScreen({ args }: RouteScreenProps) {
     running.current = true;
     setProgress(0);
     setStatus(DownloadStatus.DOWNLOADING);
-    downloadHandbook(url, fileName, { onProgress: setProgress }).then(
+    downloadHandbook(url, fileName, { onProgress: setProgress, check: checkHandbook }).then(
       () => {
         running.current = false;
         setStatus(DownloadStatus.DOWNLOADED);
@@ -84,6 +94,19 @@ export default function BookManualScreen({ args }: RouteScreenProps) {
         AppToaster.showToast(tr('handbook_download_failed'), AppToasterType.failed);
       },
     );
+  };
+
+  // A stored file the viewer cannot open goes, and the download panel comes back.
+  const onUnreadable = () => {
+    if (fileName === null) return;
+    setStatus(DownloadStatus.NORMAL);
+    setProgress(0);
+    // "Download now" waits until the old file is gone.
+    checked.current = false;
+    platform()
+      .documents.remove(fileName)
+      .catch(() => undefined)
+      .finally(() => (checked.current = true));
   };
 
   const showViewer = status === DownloadStatus.DOWNLOADED && fileName !== null;
@@ -99,7 +122,7 @@ export default function BookManualScreen({ args }: RouteScreenProps) {
     >
       {showViewer ? (
         <Suspense fallback={<div className="book-manual-loading">{makeLoading({ label: 'Loading' })}</div>}>
-          <PdfViewWidget fileName={fileName} url={url} />
+          <PdfViewWidget fileName={fileName} url={url} onUnreadable={onUnreadable} />
         </Suspense>
       ) : (
         <div className="book-manual-panel" style={{ color: dark ? '#ffffff' : '#000000' }}>

@@ -1,22 +1,76 @@
-// The PDF engine, loaded only when a handbook is opened (it is large and runs in the browser only).
-// Documents are opened from bytes, without forms or scripts.
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+// The PDF engine, loaded only when a handbook is downloaded or opened (it is large and runs in the
+// browser only). Its worker is started once and kept for the page's life, so that a handbook
+// opened again without a network needs nothing fetched. Documents are opened from bytes, without
+// forms or scripts.
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+
+type PdfJs = typeof import('pdfjs-dist');
+
+/** The engine's code or worker could not be loaded (no network, a build's file gone). */
+export class PdfEngineError extends Error {
+  override name = 'PdfEngineError';
+}
+
+/** The bytes are no document the engine can open. */
+export class PdfFileError extends Error {
+  override name = 'PdfFileError';
+}
+
+let engine: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | null = null;
+
+/** Loads the engine and starts its worker, once; a failed load is tried again on the next call. */
+export function loadPdfEngine(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
+  engine ??= (async () => {
+    const [pdfjs, workerUrl] = await Promise.all([
+      import('pdfjs-dist'),
+      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    ]);
+    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl.default;
+    const worker = new pdfjs.PDFWorker();
+    try {
+      await worker.promise;
+    } catch (e) {
+      worker.destroy();
+      throw e;
+    }
+    return { pdfjs, worker };
+  })().catch((e: unknown) => {
+    engine = null;
+    throw new PdfEngineError(e instanceof Error ? e.message : String(e));
+  });
+  return engine;
+}
 
 export interface OpenedPdf {
   doc: PDFDocumentProxy;
-  /** Closes the document and its worker. */
+  /** Closes the document (the worker stays for the next one). */
   close(): Promise<void>;
 }
 
+/** Opens `bytes` (which the engine takes over); fails with PdfEngineError or PdfFileError. */
 export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const task = pdfjs.getDocument({ data: bytes, enableXfa: false, stopAtErrors: false });
-  const doc = await task.promise;
-  return { doc, close: () => task.destroy() };
+  const { pdfjs, worker } = await loadPdfEngine();
+  const task = pdfjs.getDocument({ data: bytes, worker, enableXfa: false, stopAtErrors: false });
+  try {
+    const doc = await task.promise;
+    return { doc, close: () => task.destroy() };
+  } catch (e) {
+    void task.destroy();
+    throw new PdfFileError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Opens a copy of `bytes` and its first page, then closes it: what a download is checked with. */
+export async function checkPdf(bytes: Uint8Array): Promise<void> {
+  const opened = await openPdf(bytes.slice());
+  try {
+    if (opened.doc.numPages < 1) throw new PdfFileError('the document has no pages');
+    await opened.doc.getPage(1).catch((e: unknown) => {
+      throw new PdfFileError(e instanceof Error ? e.message : String(e));
+    });
+  } finally {
+    await opened.close();
+  }
 }
 
 export interface PdfLink {

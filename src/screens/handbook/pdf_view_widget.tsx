@@ -12,7 +12,8 @@ import { BookManualModel } from '../../provider/book_manual_model';
 import { detach } from '../../provider/detached';
 import { useProvider } from '../../provider/models_context';
 import { useIsDarkMode } from '../../themes/theme_mode';
-import { openPdf, renderPage, type OpenedPdf, type PdfLink } from './pdf_document';
+import { tr } from '../../localization';
+import { PdfFileError, openPdf, renderPage, type OpenedPdf, type PdfLink } from './pdf_document';
 
 const CONTROLS_HEIGHT = 130;
 const SWIPE_PX = 50;
@@ -31,13 +32,29 @@ export function clampPage(page: number, total: number): number {
   return Math.max(0, Math.min(total - 1, Math.trunc(page)));
 }
 
+/** Links a handbook may open: the web over https, and mail. */
+export function isHandbookLink(link: string): boolean {
+  try {
+    const protocol = new URL(link).protocol;
+    return protocol === 'https:' || protocol === 'mailto:';
+  } catch {
+    return false;
+  }
+}
+
 export interface PdfViewWidgetProps {
   fileName: string;
   /** The handbook's address, the key of its remembered page. */
   url: string;
+  /** The stored file is no document the engine can open. */
+  onUnreadable: () => void;
 }
 
-export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
+function failed(message: string): void {
+  AppToaster.showToast(`Error: ${message}!`, AppToasterType.failed);
+}
+
+export function PdfViewWidget({ fileName, url, onUnreadable }: PdfViewWidgetProps) {
   const model = useProvider(BookManualModel);
   const dark = useIsDarkMode();
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
@@ -52,7 +69,11 @@ export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
     (async () => {
       model.currentPage = 0;
       await model.loadCurrentPage(url);
-      const bytes = await platform().documents.readBytes(fileName);
+      const bytes = await platform()
+        .documents.readBytes(fileName)
+        .catch((e: unknown) => {
+          throw new PdfFileError(e instanceof Error ? e.message : String(e));
+        });
       opened = await openPdf(bytes);
       if (!alive) {
         void opened.close();
@@ -62,9 +83,13 @@ export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
       model.currentPage = clampPage(model.currentPage, pages);
       model.setTotalPage(pages);
       setDoc(opened.doc);
-    })().catch((e: unknown) =>
-      AppToaster.showToast(`Error: ${e instanceof Error ? e.message : String(e)}!`, AppToasterType.failed),
-    );
+    })().catch((e: unknown) => {
+      if (!alive) return;
+      if (e instanceof PdfFileError) {
+        failed(tr('handbook_open_failed'));
+        onUnreadable();
+      } else failed(tr('handbook_viewer_failed'));
+    });
     return () => {
       alive = false;
       void opened?.close();
@@ -81,11 +106,9 @@ export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
     let alive = true;
     renderPage(doc, page, el, { width: box.clientWidth, height: box.clientHeight }).then(
       (r) => alive && setLinks(r.links),
-      (e: unknown) =>
-        AppToaster.showToast(
-          `Page ${page} error: ${e instanceof Error ? e.message : String(e)}!`,
-          AppToasterType.failed,
-        ),
+      () =>
+        alive &&
+        AppToaster.showToast(`Page ${page} error: ${tr('handbook_page_failed')}!`, AppToasterType.failed),
     );
     return () => {
       alive = false;
@@ -100,7 +123,7 @@ export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
   };
   const openLink = (link: string) => {
     const apps = outsideApps();
-    if (!apps.canOpen(link)) {
+    if (!isHandbookLink(link) || !apps.canOpen(link)) {
       AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed);
       return;
     }
