@@ -21,6 +21,11 @@ function allowsNoMistakes(t: Topic): boolean {
   return (t.allowMistakes ?? 0) <= 0;
 }
 
+/** Whether a child topic is one that study rounds play (a part), as the part listings show it. */
+export function isPlayableChild(t: Topic): boolean {
+  return allowsNoMistakes(t) && !HIDDEN_TYPES.includes(t.type ?? TopicType.normal);
+}
+
 /** Progress figures are shown as percentages and uploaded: keep them a finite share from 0 to 1. */
 function saneProgress(value: number): number {
   if (!Number.isFinite(value) || value < 0) return 0;
@@ -43,10 +48,7 @@ export class TopicRepo {
       !parentIds || parentIds.length === 0
         ? await utils.dbRawQuery(this.database, 'SELECT * FROM Topic')
         : await rowsWhereIn(this.database, 'SELECT * FROM Topic WHERE parentId IN', parentIds);
-    return this.withProgress(
-      rows,
-      (t) => allowsNoMistakes(t) && !HIDDEN_TYPES.includes(t.type ?? TopicType.normal),
-    );
+    return this.withProgress(rows, isPlayableChild);
   }
 
   /** The topics with those ids; hidden kinds are returned when asked for by id. */
