@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteSetting } from '../../src/models/remote_setting';
-import { platform } from '../../src/platform';
+import { platform, REPLY_MAX_BYTES } from '../../src/platform';
 import { DataManager } from '../../src/repositories/data_manager';
 import { BoundBank } from '../../src/repositories/db_startup';
 import { QuestionRepo } from '../../src/repositories/question_repo';
@@ -315,6 +315,21 @@ describe('question-bank download', () => {
     expect(await SyncData.syncDataFromServer(store, '5170332101574656', NEW_WATERMARK, '2.0')).toBe(-1);
     expect(await dumpTables(bank.content)).toEqual(before);
     expect(await watermark(bank)).toBe(NEW_WATERMARK);
+  });
+
+  it.each([
+    ['announced by its length', {}],
+    ['sent without a length', { 'transfer-encoding': 'chunked' }],
+  ])('a reply over the size limit, %s, is not read or applied', async (_name, headers) => {
+    const { bank, store } = await setup();
+    const huge = card(1001, { topicShortIds: [100], explanation: 'x'.repeat(REPLY_MAX_BYTES) });
+    server.route('/dataapi', 'syncDataToApp', () => ({
+      body: JSON.stringify({ cards: [huge], lastUpdate: NEW_WATERMARK }),
+      headers,
+    }));
+    const before = await dumpTables(bank.content);
+    expect(await sync(store)).toBe(-1);
+    expect(await dumpTables(bank.content)).toEqual(before);
   });
 
   it('links that cannot all be filed keep the questions but not the new sync time; the next run files the rest', async () => {
