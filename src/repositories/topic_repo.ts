@@ -7,6 +7,7 @@ import * as utils from '../utils/utils';
 import { session } from '../app_session';
 import { rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
+import { WriteFailedError } from '../utils/detached';
 
 const HIDDEN_TYPES: readonly TopicType[] = [TopicType.document, TopicType.faq, TopicType.most_common];
 
@@ -143,6 +144,7 @@ export class TopicRepo {
     const id = await upsertById(this.userDatabase, 'TopicProgress', progress.id, () => progress.toMap());
     // Only a row that was really written counts as saved; a failed insert is tried again next time.
     if (id !== null) progress.isSaved = id !== -1;
+    if (id === -1) throw new WriteFailedError('TopicProgress not saved');
     return progress;
   }
 
