@@ -176,6 +176,36 @@ describe('start-up values and the first screen', () => {
   });
 });
 
+describe('persistent storage', () => {
+  it.each([
+    ['granted', async () => true, [true]],
+    ['refused', async () => false, [false]],
+    ['failing', () => Promise.reject(new Error('no')), ['error']],
+  ] as const)('is asked for once at start (%s), and start-up goes on', async (_name, persist, seen) => {
+    useTestPlatform();
+    const asked: unknown[] = [];
+    vi.stubGlobal('navigator', {
+      storage: {
+        persisted: async () => false,
+        persist: () =>
+          persist().then(
+            (v) => (asked.push(v), v),
+            (e: unknown) => {
+              asked.push('error');
+              throw e;
+            },
+          ),
+      },
+    });
+    try {
+      await expect(bootstrap(standardDeps(localShell(), () => undefined))).resolves.toBeDefined();
+      expect(asked).toEqual(seen);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('start-up failures', () => {
   it('a failing cloud set-up tries once more under the product name and goes on', async () => {
     useTestPlatform();
