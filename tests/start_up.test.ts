@@ -177,11 +177,11 @@ describe('start-up values and the first screen', () => {
 });
 
 describe('persistent storage', () => {
-  it.each([
-    ['granted', async () => true, [true]],
-    ['refused', async () => false, [false]],
+  it.each<[string, () => Promise<boolean>, unknown[]]>([
+    ['granted', () => Promise.resolve(true), [true]],
+    ['refused', () => Promise.resolve(false), [false]],
     ['failing', () => Promise.reject(new Error('no')), ['error']],
-  ] as const)('is asked for once at start (%s), and start-up goes on', async (_name, persist, seen) => {
+  ])('is asked for once at start (%s), and start-up goes on', async (_name, persist, seen) => {
     useTestPlatform();
     const asked: unknown[] = [];
     vi.stubGlobal('navigator', {
@@ -189,7 +189,10 @@ describe('persistent storage', () => {
         persisted: async () => false,
         persist: () =>
           persist().then(
-            (v) => (asked.push(v), v),
+            (v: boolean) => {
+              asked.push(v);
+              return v;
+            },
             (e: unknown) => {
               asked.push('error');
               throw e;
