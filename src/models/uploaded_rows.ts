@@ -5,7 +5,7 @@ import { session } from '../app_session';
 import * as utils from '../utils/utils';
 
 /** Preference: JSON object, account id → table → newest row time that account holds. */
-export const UPLOADED_ROWS_KEY = 'progressUploadedTo';
+const UPLOADED_ROWS_KEY = 'progressUploadedTo';
 
 type Floors = Record<string, Record<string, number>>;
 

@@ -77,7 +77,7 @@ function markStored(record: object): void {
 }
 
 /** Waits before attempt `n` (from 1): one second, doubling, at most ten. */
-export const retryDelayMs = (n: number): number => Math.min(10_000, 1000 * 2 ** (n - 1));
+const retryDelayMs = (n: number): number => Math.min(10_000, 1000 * 2 ** (n - 1));
 
 function later(ms: number, run: () => void): void {
   const timer = setTimeout(run, ms) as unknown as { unref?: () => void };
