@@ -15,7 +15,7 @@ async function storedAnswers(study: StudyPage): Promise<number> {
   });
 }
 
-/** Answers `count` questions (80 % right), moving to the next part when one is passed. */
+/** Answers `count` questions (most right), moving to the next part when one is passed. */
 async function answer(study: StudyPage, count: number): Promise<number> {
   let judged = 0;
   while (judged < count) {
@@ -24,7 +24,9 @@ async function answer(study: StudyPage, count: number): Promise<number> {
       continue;
     }
     await expect(study.card).toContainText(/NEW QUESTION|REVIEWING|LEARNING/);
-    await study.answer(Math.random() < 0.8);
+    // A wrong pick on a question with two right answers is not judged yet: those are answered right.
+    const q = await study.current();
+    await study.answer(q.choices.filter((c) => c.isCorrect).length > 1 || Math.random() < 0.7);
     judged++;
     await study.page.waitForTimeout(310);
     await study.goNext();
@@ -69,12 +71,18 @@ test('with the disk full no judged answer is lost once space is back, and the le
   const origin = new URL(HARNESS_URL).origin;
   // Far below what the origin already uses: every write that needs more space fails.
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
-  judged += await answer(study, 25);
+  // The first save that fails tells the learner, on screen.
+  const seen = () => page.evaluate(() => (window as unknown as { toastsSeen: number }).toastsSeen);
+  let afterCut = 0;
+  while (afterCut < 25 && (await seen()) === 0) afterCut += await answer(study, 1);
+  await expect(study.toast(NOT_SAVED)).toBeVisible();
+  await page.screenshot({ path: 'test-results/storage-full-toast.png' });
+  judged += afterCut + (await answer(study, 25 - afterCut));
   const storedWhileFull = (await storedAnswers(study)) - before;
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await expect.poll(() => storedAnswers(study), { timeout: 30_000 }).toBe(before + judged);
-  const toasts = await page.evaluate(() => (window as unknown as { toastsSeen: number }).toastsSeen);
+  const toasts = await seen();
 
   // The app starts again: what it finds is what was stored.
   await page.close();
