@@ -109,3 +109,41 @@ test('images: shipped, from storage when the shipped bytes do not decode, zoom a
   expect(await text.taps()).toEqual([2]);
   await expect(text.zoom).toHaveCount(0);
 });
+
+// Markup that imitates the app or reaches outside it: only the question text is left.
+const LOOKALIKES = [
+  '<div style="position:fixed;inset:0;z-index:99999;background:#fff">Session expired <a href="https://evil.example/login">Sign in again</a></div>',
+  '<p style="color:red">styled</p><span id="root">twin</span>',
+  '<video src="https://evil.example/v.mp4" autoplay></video><audio src="https://evil.example/a.mp3" autoplay></audio>media',
+  '<dialog open>modal</dialog>',
+  '<a href="tel:+15550100">Call us</a> <a href="sms:+15550100">Text us</a>',
+  '\\(\\rule{3000px}{3000px}\\)',
+];
+
+test('lookalike markup neither covers the app nor leads away, and a formula cannot black out the card', async ({
+  page,
+}) => {
+  const text = new TextPage(page);
+  await text.open(LOOKALIKES.map((content) => ({ content })));
+  await text.expectReady(LOOKALIKES.length);
+  await expect(text.box(0)).toHaveText('Session expired Sign in again');
+  const left = await page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('[data-testid^=case-] .tc-html *'))) {
+      if (el.closest('.katex')) continue;
+      if (['a', 'video', 'audio', 'dialog'].includes(el.localName)) out.push(el.localName);
+      for (const a of ['style', 'id', 'href']) if (el.hasAttribute(a)) out.push(`${el.localName} ${a}`);
+      if (getComputedStyle(el).position === 'fixed') out.push(`${el.localName} fixed`);
+    }
+    return { out, roots: document.querySelectorAll('#root').length };
+  });
+  expect(left).toEqual({ out: [], roots: 1 });
+  // The link's text is plain text: a tap stays in the app.
+  await page.getByText('Sign in again').click();
+  await expect(text.box(3)).toHaveText('modal');
+  expect(page.url()).toContain('/text/');
+  await expect(text.box(4)).toHaveText('Call us Text us');
+  const rule = await text.box(5).boundingBox();
+  expect(rule!.height).toBeLessThan(150);
+  expect(rule!.width).toBeLessThan(390);
+});

@@ -2,7 +2,7 @@
 // current sub-application and state, the signed-in user, endpoint overrides). It sits low in the
 // stack so that utils, endpoints and repositories read it without reaching up to DataManager,
 // which owns it and keeps its old names as a facade over it.
-import { AppSettings } from './app_settings';
+import { AppSettings, type EndpointRole } from './app_settings';
 import { platform, type Preferences } from './platform';
 
 /** The content data set in use, stored by its index. */
@@ -32,9 +32,10 @@ export interface SessionRemoteSetting {
 export const KEY_STATE_ID = 'stateId';
 export const KEY_CURRENT_APP = '@key.current-app';
 
-// Server addresses arriving from the remote settings are only taken when they point at one of our
-// own hosts over https; anything else would let a remote value redirect every request.
-function acceptedUrl(value: string | null | undefined): URL | null {
+// Server addresses arriving from the remote settings are only taken when they point, over https
+// on the default port, at one of our own hosts for that role; anything else would let a remote
+// value redirect every request.
+function acceptedUrl(value: string | null | undefined, role: EndpointRole): URL | null {
   if (value === null || value === undefined || value === '') return null;
   let url: URL;
   try {
@@ -42,24 +43,24 @@ function acceptedUrl(value: string | null | undefined): URL | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:') return null;
+  if (url.protocol !== 'https:' || url.port !== '') return null;
   if (url.username !== '' || url.password !== '' || value.includes('#')) return null;
-  return AppSettings.allowedHosts.includes(url.hostname.toLowerCase()) ? url : null;
+  return AppSettings.allowedHosts(role).includes(url.hostname.toLowerCase()) ? url : null;
 }
 
 /**
  * A base that endpoint paths are appended to: a bare origin only, since a path, query or fragment
  * would change what every endpoint built on it means.
  */
-function acceptedBase(value: string | null | undefined): string | null {
-  const url = acceptedUrl(value);
+function acceptedBase(value: string | null | undefined, role: EndpointRole): string | null {
+  const url = acceptedUrl(value, role);
   if (!url || url.pathname !== '/' || (value ?? '').includes('?')) return null;
   return url.origin;
 }
 
 /** A complete address (path and query kept). */
-function acceptedAddress(value: string | null | undefined): string | null {
-  return acceptedUrl(value)?.href ?? null;
+function acceptedAddress(value: string | null | undefined, role: EndpointRole): string | null {
+  return acceptedUrl(value, role)?.href ?? null;
 }
 
 export class AppSession {
@@ -80,15 +81,15 @@ export class AppSession {
   trackQuestionUrl: string | null = null;
 
   setDomain(value: string | null | undefined): void {
-    this.domain = acceptedBase(value) ?? this.domain;
+    this.domain = acceptedBase(value, 'api') ?? this.domain;
   }
 
   setStorageUrl(value: string | null | undefined): void {
-    this.storageUrl = acceptedBase(value) ?? this.storageUrl;
+    this.storageUrl = acceptedBase(value, 'storage') ?? this.storageUrl;
   }
 
   setTrackQuestionUrl(value: string | null | undefined): void {
-    this.trackQuestionUrl = acceptedAddress(value) ?? this.trackQuestionUrl;
+    this.trackQuestionUrl = acceptedAddress(value, 'track') ?? this.trackQuestionUrl;
   }
 
   async getSharedPreferences(): Promise<Preferences> {

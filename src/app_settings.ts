@@ -19,6 +19,15 @@ function setting(name: string, fallback: string): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }
 
+/** What an overridable address is for. */
+export type EndpointRole = 'api' | 'storage' | 'track';
+
+const ALLOWED_HOSTS: Record<EndpointRole, readonly [string, string]> = {
+  api: ['VITE_ALLOWED_API_HOSTS', 'api.qvntest.example'],
+  storage: ['VITE_ALLOWED_STORAGE_HOSTS', 'storage.qvntest.example'],
+  track: ['VITE_ALLOWED_TRACK_HOSTS', 'track.qvntest.example'],
+};
+
 export const AppSettings = {
   /** Base of the server API ("/api/auth", "/dataapi", "/report_mistake"). */
   get apiBase(): string {
@@ -39,9 +48,13 @@ export const AppSettings = {
       'https://track.qvntest.example/trackInfo?type=new-question-track',
     );
   },
-  /** Hosts that a server-address override from the remote settings may name. */
-  get allowedHosts(): string[] {
-    return setting('VITE_ALLOWED_HOSTS', 'api.qvntest.example,storage.qvntest.example,track.qvntest.example')
+  /**
+   * Hosts that an address override from the remote settings may name, one list per role, so an
+   * override cannot send the API's requests (and their session token) to the storage or tracking host.
+   */
+  allowedHosts(role: EndpointRole): string[] {
+    const [name, fallback] = ALLOWED_HOSTS[role];
+    return setting(name, fallback)
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== '');

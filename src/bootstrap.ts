@@ -7,6 +7,7 @@ import { shellServices } from './app_services';
 import { DefaultFirebaseOptionsCustom } from './cloud_options';
 import { initLocalization } from './localization';
 import { platform } from './platform';
+import { requestPersistentStorage } from './platform/persistent_storage';
 import type { StudyPlan } from './models/study_plan';
 import type { ShellPlatform } from './platform/shell';
 import { DataManager, SelectDataType } from './repositories/data_manager';
@@ -80,6 +81,7 @@ async function initCloud(d: BootstrapDeps): Promise<void> {
 }
 
 export async function bootstrap(d: BootstrapDeps): Promise<StartValues> {
+  started(requestPersistentStorage, 'persistent storage', d.print);
   await d.initLocalization();
   await initCloud(d);
   await d.remoteConfigInit();

@@ -175,6 +175,39 @@ describe('start-up values and the first screen', () => {
   });
 });
 
+describe('persistent storage', () => {
+  it.each<[string, () => Promise<boolean>, unknown[]]>([
+    ['granted', () => Promise.resolve(true), [true]],
+    ['refused', () => Promise.resolve(false), [false]],
+    ['failing', () => Promise.reject(new Error('no')), ['error']],
+  ])('is asked for once at start (%s), and start-up goes on', async (_name, persist, seen) => {
+    useTestPlatform();
+    const asked: unknown[] = [];
+    vi.stubGlobal('navigator', {
+      storage: {
+        persisted: async () => false,
+        persist: () =>
+          persist().then(
+            (v: boolean) => {
+              asked.push(v);
+              return v;
+            },
+            (e: unknown) => {
+              asked.push('error');
+              throw e;
+            },
+          ),
+      },
+    });
+    try {
+      await expect(bootstrap(standardDeps(localShell(), () => undefined))).resolves.toBeDefined();
+      expect(asked).toEqual(seen);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('start-up failures', () => {
   it('a failing cloud set-up tries once more under the product name and goes on', async () => {
     useTestPlatform();

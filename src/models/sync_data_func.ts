@@ -13,6 +13,7 @@ import type { StudyPlan } from './study_plan';
 import type { Topic } from './topic';
 import type { TopicProgress } from './topic_progress';
 import type { UpdateData } from './update_data';
+import { noteAccountRows, otherAccountsFloor } from './uploaded_rows';
 import type { UserTestData } from './user_test_data';
 
 export type ProgressTable = 'QuestionProgress' | 'TopicProgress' | 'UserTestData' | 'DailyGoal' | 'StudyPlan';
@@ -77,7 +78,18 @@ function rowTime(row: UploadRow): number {
 
 async function threshold(table: ProgressTable, lastUpdate: number | undefined): Promise<number> {
   const mark = await installed().store().getUpdateData(table);
-  return lastUpdate ?? utils.getLongValue(mark?.lastUpdate ?? '-1');
+  const from = lastUpdate ?? utils.getLongValue(mark?.lastUpdate ?? '-1');
+  // Rows another account on this device already holds are not sent to this one.
+  return Math.max(from, await otherAccountsFloor(table));
+}
+
+/** Each table's newest row time in `map`, for the tables that have rows. */
+function newestRows(map: Readonly<Record<string, readonly UploadRow[] | undefined>>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [table, rows] of Object.entries(map)) {
+    if (rows && rows.length > 0) out[table] = Math.max(...rows.map(rowTime));
+  }
+  return out;
 }
 
 export class SyncDataFunc {
@@ -173,6 +185,11 @@ export class SyncDataFunc {
     };
   }
 
+  /** Notes that the signed-in account now holds these rows (sent to it, or received from it). */
+  static noteAccountRows(map: Readonly<Record<string, readonly UploadRow[] | undefined>>): Promise<void> {
+    return noteAccountRows(newestRows(map));
+  }
+
   /** Resolves once every upload started so far has ended (tests and benchmarks). */
   static settled(): Promise<void> {
     return uploads.run(() => Promise.resolve());
@@ -238,6 +255,7 @@ export class SyncDataFunc {
       return;
     }
     const acknowledged = Number(res.body);
+    await SyncDataFunc.noteAccountRows(map);
     for (const table of tables) {
       const rows = map[table] ?? [];
       if (rows.length === 0) continue;

@@ -1,5 +1,6 @@
 import {
   HttpError,
+  REPLY_MAX_BYTES,
   type HttpClient,
   type HttpPostOptions,
   type HttpRequestOptions,
@@ -70,17 +71,54 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-async function send(url: string, init: RequestInit, timeoutMs?: number): Promise<HttpResponse> {
+function tooLarge(maxBytes: number): HttpError {
+  return new HttpError(`reply larger than ${maxBytes} bytes`, 'tooLarge');
+}
+
+/**
+ * The body as text, refused once it passes `maxBytes`: by its announced length before anything is
+ * read, and by the bytes read, for a server that names no length or a wrong one.
+ */
+async function readCapped(res: Response, maxBytes: number, ctrl: AbortController): Promise<string> {
+  const announced = Number(res.headers.get('content-length'));
+  if (Number.isFinite(announced) && announced > maxBytes) {
+    ctrl.abort();
+    throw tooLarge(maxBytes);
+  }
+  if (res.body === null) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.length;
+    if (received > maxBytes) {
+      ctrl.abort();
+      throw tooLarge(maxBytes);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+async function send(
+  url: string,
+  init: RequestInit,
+  { timeoutMs, maxBytes = REPLY_MAX_BYTES }: HttpRequestOptions,
+): Promise<HttpResponse> {
   if (!isAllowedAddress(url)) throw new HttpError(`address not allowed: ${url}`, 'refused');
   const ctrl = new AbortController();
   const timer = timeoutMs !== undefined ? setTimeout(() => ctrl.abort(), timeoutMs) : undefined;
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal });
-    const body = await res.text();
+    const body = await readCapped(res, maxBytes, ctrl);
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
     return { status: res.status, body, headers };
   } catch (e) {
+    if (e instanceof HttpError) throw e;
     if (ctrl.signal.aborted) throw new HttpError(`time-out after ${timeoutMs} ms`, 'timeout');
     throw new HttpError(e instanceof Error ? e.message : String(e), 'network');
   } finally {
@@ -90,7 +128,7 @@ async function send(url: string, init: RequestInit, timeoutMs?: number): Promise
 
 export class FetchHttpClient implements HttpClient {
   get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-    return send(url, { method: 'GET', headers: options.headers }, options.timeoutMs);
+    return send(url, { method: 'GET', headers: options.headers }, options);
   }
 
   post(url: string, options: HttpPostOptions = {}): Promise<HttpResponse> {
@@ -103,7 +141,7 @@ export class FetchHttpClient implements HttpClient {
       body = formBody(options.form);
       headers['content-type'] ??= 'application/x-www-form-urlencoded; charset=utf-8';
     }
-    if (!options.background) return send(url, { method: 'POST', headers, body }, options.timeoutMs);
-    return afterNextPaint().then(() => send(url, { method: 'POST', headers, body }, options.timeoutMs));
+    if (!options.background) return send(url, { method: 'POST', headers, body }, options);
+    return afterNextPaint().then(() => send(url, { method: 'POST', headers, body }, options));
   }
 }

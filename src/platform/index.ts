@@ -59,7 +59,12 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** Time-out of this call in milliseconds; none when absent. */
   timeoutMs?: number;
+  /** Largest reply body accepted, in bytes; `REPLY_MAX_BYTES` when absent. */
+  maxBytes?: number;
 }
+
+/** Largest reply body a request accepts unless it asks for another limit. */
+export const REPLY_MAX_BYTES = 16 * 1024 * 1024;
 
 export interface HttpPostOptions extends HttpRequestOptions {
   /** Sent as application/json. */
@@ -72,11 +77,11 @@ export interface HttpPostOptions extends HttpRequestOptions {
   background?: boolean;
 }
 
-/** Thrown for a request that got no answer: network failure, refused address or time-out. */
+/** Thrown for a request that got no usable answer: network failure, refused address, time-out or a reply over its size limit. */
 export class HttpError extends Error {
   constructor(
     message: string,
-    readonly kind: 'timeout' | 'network' | 'refused',
+    readonly kind: 'timeout' | 'network' | 'refused' | 'tooLarge',
   ) {
     super(message);
     this.name = 'HttpError';

@@ -3,7 +3,7 @@
 // mark, so that fetching never hides a local row that was not sent yet.
 import { AuthUtils } from '../api_config';
 import type { MyUserInfo } from '../models/my_user_info';
-import { SyncDataFunc } from '../models/sync_data_func';
+import { SyncDataFunc, type UploadRow } from '../models/sync_data_func';
 import { UserDeviceLogin } from '../models/user_device_login';
 import { isMap } from '../models/values';
 import { platform, type HttpResponse } from '../platform';
@@ -91,6 +91,7 @@ export async function syncDataFromServerByTable(
   }
   const reply: unknown = JSON.parse(res.body);
   if (!isMap(reply)) throw new TypeError('get-user-progress: the answer is not a JSON object');
+  if (isMap(body.data)) await SyncDataFunc.noteAccountRows(body.data as Record<string, UploadRow[]>);
   return reply;
 }
 
@@ -117,7 +118,10 @@ const APPLIERS: ReadonlyArray<readonly [string, Applier]> = [
 /** Applies one table of the reply; a key that names no table applies nothing. */
 export async function syncDataByTable(rows: DownloadedRow[], key: string): Promise<void> {
   const entry = APPLIERS.find(([table]) => table.includes(key));
-  if (entry) await entry[1](rows, downloadMark(key));
+  if (!entry) return;
+  await entry[1](rows, downloadMark(key));
+  // The rows came from this account: they are its own, not another's to receive.
+  await SyncDataFunc.noteAccountRows({ [entry[0]]: rows.filter(isMap) });
 }
 
 /**

@@ -12,7 +12,7 @@ import type { SqfliteRepository } from '../repositories/sql_repository';
 import { DateTimeUtils } from '../utils/datetime_utils';
 import { ChangeNotifier } from './change_notifier';
 import { clock, delay } from '../utils/clock';
-import { detach } from '../utils/detached';
+import { detach, detachWrite } from '../utils/detached';
 
 /** Told after every chart run; the progress chart scrolls every live chart to today on it. */
 export const studyPlanChartNotifier = new ChangeNotifier();
@@ -110,7 +110,7 @@ export class StudyPlanModel extends ChangeNotifier {
     const goal = this.newTodayGoal();
     this.todayGoal = goal;
     this.dailyGoals.push(goal);
-    detach(this.repository.updateDailyGoal(goal), 'updateDailyGoal');
+    detachWrite(goal, () => this.repository.updateDailyGoal(goal), 'updateDailyGoal');
   }
 
   /** Counts a right answer into today's goal when its main topic belongs to the plan. */
@@ -128,8 +128,13 @@ export class StudyPlanModel extends ChangeNotifier {
       listed.masteredQuestion = goal.masteredQuestion;
     }
     goal.stateId = plan.shortStateId;
-    detach(
-      this.repository.updateDailyGoal(goal).then(() => detach(SyncDataFunc.syncDailyGoal(), 'syncDailyGoal')),
+    // Kept and tried again when it does not reach the database; uploaded once it did.
+    detachWrite(
+      goal,
+      () =>
+        this.repository
+          .updateDailyGoal(goal)
+          .then(() => detach(SyncDataFunc.syncDailyGoal(), 'syncDailyGoal')),
       'updateDailyGoal',
     );
     this.notifyListeners();

@@ -2,6 +2,7 @@
 // message is shown once per version, told apart by its lastUpdate, remembered in the preferences.
 import { AuthUtils } from '../api_config';
 import { platform, type HttpResponse } from '../platform';
+import { isStorageAddress } from '../utils/image_address';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
 import { session } from '../app_session';
@@ -65,7 +66,9 @@ export class AppConfig {
     int(map, 'endDate');
     c.title = text(map, 'title');
     c.description = text(map, 'description');
-    c.bannerUrl = httpsAddress(text(map, 'bannerUrl'));
+    // Pictures load from the storage host only (the page's content policy allows no other).
+    const banner = httpsAddress(text(map, 'bannerUrl'));
+    c.bannerUrl = banner !== undefined && isStorageAddress(banner) ? banner : undefined;
     c.url = httpsAddress(text(map, 'url'));
     c.callToActionText = text(map, 'callToActionText') ?? c.callToActionText;
     c.option = int(map, 'option') ?? c.option;

@@ -5,7 +5,7 @@ import type { Paragraph } from '../models/paragraph';
 import type { Question } from '../models/question';
 import type { Topic } from '../models/topic';
 import type { TopicQuestion } from '../models/topic_question';
-import type { SqlDatabase, SqlExecutor, SqlValue, SqlValues } from '../platform/sqlite';
+import type { SqlExecutor, SqlValue, SqlValues } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import { chunked, longIdText, rowsWhereIn } from './sql_lists';
 import { getLastUpdateSyncData } from './setting_store';
@@ -158,6 +158,9 @@ async function writeQuestions(
 
 /** The cards of a download, sorted by what becomes of them. */
 export interface DownloadedCards {
+  /** Topics and passages of the same reply, written first inside the same transaction. */
+  topics?: readonly Topic[];
+  paragraphs?: readonly Paragraph[];
   deleted: readonly Question[];
   updates: readonly Question[];
   inserts: readonly Question[];
@@ -209,7 +212,7 @@ async function writeQuestionsSkipping(
  * Stores a download's cards in one transaction: the deleted questions and their links removed,
  * the questions written as `updateQuestionsNew` does, then, once every question went in, the
  * links filed as `updateTopicQuestion` does, and once every link was filed, the settings row's
- * sync time set to `watermark`. With `skipUnwritable`, questions that cannot be written are left
+ * sync time set to `watermark`; the reply's topics and passages go first, in the same transaction. With `skipUnwritable`, questions that cannot be written are left
  * out with their links instead of failing the whole. Null when nothing was kept (reported by the
  * wrapper).
  */
@@ -219,8 +222,15 @@ export async function storeCards(
   watermark: number,
   skipUnwritable = false,
 ): Promise<CardsStored | null> {
-  const plan = await planFiling(h, cards.links);
+  const plan = await planFiling(h, cards.links, cards.topics);
   const done = await utils.dbTransaction(h.database, async (txn): Promise<CardsStored> => {
+    // A reply is applied whole or not at all: topics and passages roll back with the questions.
+    if (!(await insertElseUpdate(txn, 'Topic', topicRows(cards.topics ?? [])))) {
+      throw new Error('topics not stored');
+    }
+    if (!(await insertElseUpdate(txn, 'Paragraph', paragraphRows(cards.paragraphs ?? [])))) {
+      throw new Error('passages not stored');
+    }
     await deleteQuestionsAndLinks(txn, cards.deleted);
     let questions = true;
     let filing = plan;
@@ -315,38 +325,38 @@ type InsertElseUpdateTable = 'Paragraph' | 'Topic';
 
 /** Inserts each row, else updates the row of its id. True when every row was stored. */
 async function insertElseUpdate(
-  db: SqlDatabase | null,
+  ex: SqlExecutor | null,
   table: InsertElseUpdateTable,
   rows: readonly { id?: number; values: SqlValues }[],
 ): Promise<boolean> {
   let all = true;
   for (const { id, values } of rows) {
     try {
-      if (!db) throw new Error('database is not open');
-      await db.insert(table, values);
+      if (!ex) throw new Error('database is not open');
+      await ex.insert(table, values);
     } catch {
       // Most often the id is already stored.
-      const n = await utils.dbUpdate(db, table, values, 'id = ?', [id ?? null]);
+      const n = await utils.dbUpdate(ex, table, values, 'id = ?', [id ?? null]);
       if (n < 1) all = false;
     }
   }
   return all;
 }
 
+function paragraphRows(paragraphs: readonly Paragraph[]): { id?: number; values: SqlValues }[] {
+  return paragraphs.map((p) => ({ id: p.id, values: p.toMap() }));
+}
+
+function topicRows(topics: readonly Topic[]): { id?: number; values: SqlValues }[] {
+  return topics.map((t) => ({ id: t.id, values: t.toMap() }));
+}
+
 export function updateParagraphs(h: BankHandles, paragraphs: readonly Paragraph[]): Promise<boolean> {
   if (paragraphs.length === 0) return Promise.resolve(true);
-  return insertElseUpdate(
-    h.database,
-    'Paragraph',
-    paragraphs.map((p) => ({ id: p.id, values: p.toMap() })),
-  );
+  return insertElseUpdate(h.database, 'Paragraph', paragraphRows(paragraphs));
 }
 
 export function updateTopics(h: BankHandles, topics: readonly Topic[]): Promise<boolean> {
   if (topics.length === 0) return Promise.resolve(true);
-  return insertElseUpdate(
-    h.database,
-    'Topic',
-    topics.map((t) => ({ id: t.id, values: t.toMap() })),
-  );
+  return insertElseUpdate(h.database, 'Topic', topicRows(topics));
 }

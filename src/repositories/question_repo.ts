@@ -18,6 +18,7 @@ import {
 } from './question_details';
 import { containsPattern, firstIntValue, intOf, longIdText, rowsWhereIn, upsertById } from './sql_lists';
 import type { TopicRepo } from './topic_repo';
+import { WriteFailedError } from '../utils/detached';
 
 const BONUS_PREFIX = 'Bonus Questions';
 
@@ -226,7 +227,8 @@ export class QuestionRepo {
   /** Stamps and stores the record: update by id, insert when it has none or no row changed. */
   async updateQuestionProgress(progress: QuestionProgress): Promise<void> {
     progress.lastUpdate = Date.now();
-    await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
+    const id = await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
+    if (id === -1) throw new WriteFailedError('QuestionProgress not saved');
   }
 
   /** Deletes every progress row: 0, or -1 when the delete failed. */

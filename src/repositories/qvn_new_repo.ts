@@ -16,6 +16,7 @@ import { ensureFlashCardContentTables, ensureFlashCardUserTables } from './db_sc
 import { QuestionRepo } from './question_repo';
 import { intOf, rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
+import { WriteFailedError } from '../utils/detached';
 
 export const SIGN_CONTENT_DB = 'data_sign.db';
 export const SIGN_USER_DB = 'user_data_sign.db';
@@ -240,17 +241,17 @@ export class QVNNewRepo {
   async updateTopicProgres(progress: TopicProgress): Promise<TopicProgress> {
     progress.lastUpdate = Date.now();
     if (progress.isSaved) {
-      await utils.dbUpdate(this.userDatabase, 'TopicProgress', progress.toMap(), 'id = ?', [
+      const changed = await utils.dbUpdate(this.userDatabase, 'TopicProgress', progress.toMap(), 'id = ?', [
         progress.id ?? null,
       ]);
+      if (changed < 0) throw new WriteFailedError('TopicProgress not saved');
       return progress;
     }
     const id = await utils.dbInsert(this.userDatabase, 'TopicProgress', progress.toMap());
     // Marked saved only once a row exists: a failed insert is tried again by the next save.
-    if (id !== -1) {
-      progress.id = id;
-      progress.isSaved = true;
-    }
+    if (id === -1) throw new WriteFailedError('TopicProgress not saved');
+    progress.id = id;
+    progress.isSaved = true;
     return progress;
   }
 
@@ -258,7 +259,8 @@ export class QVNNewRepo {
   async updateQuestionProgress(progress: QuestionProgress): Promise<QuestionProgress> {
     progress.lastUpdate = Date.now();
     const id = await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
-    if (id !== null && id !== -1) progress.id = id;
+    if (id === -1) throw new WriteFailedError('QuestionProgress not saved');
+    if (id !== null) progress.id = id;
     return progress;
   }
 

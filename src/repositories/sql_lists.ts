@@ -97,7 +97,12 @@ export async function upsertById(
   toMap: () => SqlValues,
   beforeInsert?: () => void,
 ): Promise<number | null> {
-  if (id !== undefined && (await utils.dbUpdate(db, table, toMap(), 'id = ?', [id])) !== 0) return null;
+  if (id !== undefined) {
+    const changed = await utils.dbUpdate(db, table, toMap(), 'id = ?', [id]);
+    // A failed update is a failed save, not a missing row.
+    if (changed < 0) return -1;
+    if (changed > 0) return null;
+  }
   beforeInsert?.();
   return utils.dbInsert(db, table, toMap());
 }

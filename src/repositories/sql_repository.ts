@@ -44,6 +44,7 @@ import { BoundBank, initDbSteps, syncDataSteps } from './db_startup';
 import * as bankWrites from './question_bank_writes';
 import { getLastUpdateSyncData, updateSetting } from './setting_store';
 import * as topicParts from './topic_parts';
+import { WriteFailedError } from '../utils/detached';
 
 /** A call that needs a repository before the databases were opened. */
 function notOpen(name: string): never {
@@ -186,6 +187,8 @@ export class SqfliteRepository {
     try {
       await this.questions.updateQuestionProgress(progress);
     } catch (e) {
+      // Kept and tried again by the one who saves it.
+      if (e instanceof WriteFailedError) throw e;
       void utils.addEventError15_10('updateQuestionProgress', utils.errorText(e));
     }
   }

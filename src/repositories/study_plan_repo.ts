@@ -4,7 +4,7 @@ import { DailyGoal } from '../models/daily_goal';
 import { StudyPlan } from '../models/study_plan';
 import type { SqlDatabase } from '../platform/sqlite';
 import { DateTimeUtils } from '../utils/datetime_utils';
-import { detach } from '../utils/detached';
+import { detach, WriteFailedError } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { intOf, upsertById } from './sql_lists';
 
@@ -113,7 +113,8 @@ export class StudyPlanRepo {
     const db = this.userDatabase;
     goal.lastUpdate = lastUpdate ?? Date.now();
     const id = await upsertById(db, 'DailyGoal', goal.id, () => goal.toMap());
-    if (id !== null && id !== -1) goal.id = id;
+    if (id === -1) throw new WriteFailedError('DailyGoal not saved');
+    if (id !== null) goal.id = id;
     return goal;
   }
 }

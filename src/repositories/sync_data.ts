@@ -187,6 +187,12 @@ export class SyncData {
         return -1;
       }
       const d = await SyncData.readDownload(res.body);
+      // A reply older than the bank would move the watermark back and make the next start ask
+      // for the whole bank again.
+      if (lastUpdate !== null && lastUpdate !== undefined && d.lastUpdate < lastUpdate) {
+        utils.debugLog(`syncDataFromServer refused lastUpdate ${d.lastUpdate} below ${lastUpdate}`);
+        return -1;
+      }
       try {
         await SyncData.writeDownload(repository, d);
       } catch (e) {
@@ -236,32 +242,20 @@ export class SyncData {
       for (const p of d.paragraphs) {
         if (!(await repository.updateParagraphs([p]))) skipped.paragraphs.push(p.id ?? -1);
       }
-    } else {
-      // The question writes check for id clashes themselves, inside their transaction; they are
-      // checked first only when topics or passages would be written before them.
-      if (d.topics.length > 0 || d.paragraphs.length > 0) {
-        const clashes = await repository.findQuestionIdClashes(d.inserts);
-        if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
-      }
-      if (d.topics.length > 0 && !(await repository.updateTopics(d.topics)))
-        throw new Error('topics not stored');
-      if (d.paragraphs.length > 0 && !(await repository.updateParagraphs(d.paragraphs))) {
-        throw new Error('passages not stored');
-      }
-    }
-    if (d.hasCards) {
-      // Deletions, questions, links and the new sync time in one transaction (see storeCards).
-      const stored = await repository.storeCards(d, d.lastUpdate, skipUnwritable);
+      const stored = await repository.storeCards({ ...d, topics: [], paragraphs: [] }, d.lastUpdate, true);
       if (!stored?.questions) throw new Error('questions not stored');
       if (!stored.links) throw new Error('topic links not all filed');
       skipped.questions = [...(stored.skipped ?? [])];
       return skipped;
     }
-
-    const setting = await repository.getLastUpdateSyncData();
-    if (!setting) throw new Error('the bank has no settings row');
-    setting.lastUpdate = d.lastUpdate;
-    void repository.updateSetting(setting);
+    // Caught here, before the transaction, so the failure names the ids.
+    const clashes = await repository.findQuestionIdClashes(d.inserts);
+    if (clashes.length > 0) throw new Error(`question id clash: ${clashes.slice(0, 10).join(', ')}`);
+    // Topics, passages, deletions, questions, links and the new sync time in one transaction.
+    const stored = await repository.storeCards(d, d.lastUpdate);
+    if (!stored) throw new Error('the reply was not stored');
+    if (!stored.questions) throw new Error('questions not stored');
+    if (!stored.links) throw new Error('topic links not all filed');
     return skipped;
   }
 

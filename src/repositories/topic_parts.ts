@@ -7,7 +7,7 @@ import type { SqlDatabase, SqlExecutor } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import type { QuestionRepo } from './question_repo';
 import { intOf, rowsWhereIn } from './sql_lists';
-import type { TopicRepo } from './topic_repo';
+import { isPlayableChild, type TopicRepo } from './topic_repo';
 
 /** The databases and repositories of one sub-application's bank. */
 export interface BankHandles {
@@ -260,13 +260,22 @@ export interface FilingPlan {
 }
 
 /** Reads the current part of every topic the links go to, each topic once. */
-export async function planFiling(h: BankHandles, links: readonly TopicQuestion[]): Promise<FilingPlan> {
+export async function planFiling(
+  h: BankHandles,
+  links: readonly TopicQuestion[],
+  incoming: readonly Topic[] = [],
+): Promise<FilingPlan> {
   const currentParts = new Map<number | undefined, Topic | null>();
   for (const link of links) currentParts.set(link.topicId, null);
   const topicIds = [...currentParts.keys()].filter((id): id is number => id !== undefined);
-  // One read for every topic's parts.
-  const children = h.topicRepo && topicIds.length > 0 ? await h.topicRepo.getTopicsByParentIds(topicIds) : [];
-  for (const c of children) {
+  // One read for every topic's parts; parts that come with the same download replace the stored ones.
+  const stored = h.topicRepo && topicIds.length > 0 ? await h.topicRepo.getTopicsByParentIds(topicIds) : [];
+  const byId = new Map<number | undefined, Topic>(stored.map((c) => [c.id, c]));
+  for (const t of incoming) {
+    if (t.parentId !== undefined && currentParts.has(t.parentId) && isPlayableChild(t)) byId.set(t.id, t);
+    else if (byId.has(t.id)) byId.delete(t.id);
+  }
+  for (const c of byId.values()) {
     if (c.parentId === undefined || !currentParts.has(c.parentId)) continue;
     const current = currentParts.get(c.parentId);
     if (!current || (c.orderIndex ?? 0) > (current.orderIndex ?? 0)) currentParts.set(c.parentId, c);

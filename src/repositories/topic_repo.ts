@@ -7,6 +7,7 @@ import * as utils from '../utils/utils';
 import { session } from '../app_session';
 import { rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
+import { WriteFailedError } from '../utils/detached';
 
 const HIDDEN_TYPES: readonly TopicType[] = [TopicType.document, TopicType.faq, TopicType.most_common];
 
@@ -19,6 +20,11 @@ export function topicLongId(row: SqlRow): string {
 
 function allowsNoMistakes(t: Topic): boolean {
   return (t.allowMistakes ?? 0) <= 0;
+}
+
+/** Whether a child topic is one that study rounds play (a part), as the part listings show it. */
+export function isPlayableChild(t: Topic): boolean {
+  return allowsNoMistakes(t) && !HIDDEN_TYPES.includes(t.type ?? TopicType.normal);
 }
 
 /** Progress figures are shown as percentages and uploaded: keep them a finite share from 0 to 1. */
@@ -43,10 +49,7 @@ export class TopicRepo {
       !parentIds || parentIds.length === 0
         ? await utils.dbRawQuery(this.database, 'SELECT * FROM Topic')
         : await rowsWhereIn(this.database, 'SELECT * FROM Topic WHERE parentId IN', parentIds);
-    return this.withProgress(
-      rows,
-      (t) => allowsNoMistakes(t) && !HIDDEN_TYPES.includes(t.type ?? TopicType.normal),
-    );
+    return this.withProgress(rows, isPlayableChild);
   }
 
   /** The topics with those ids; hidden kinds are returned when asked for by id. */
@@ -141,6 +144,7 @@ export class TopicRepo {
     const id = await upsertById(this.userDatabase, 'TopicProgress', progress.id, () => progress.toMap());
     // Only a row that was really written counts as saved; a failed insert is tried again next time.
     if (id !== null) progress.isSaved = id !== -1;
+    if (id === -1) throw new WriteFailedError('TopicProgress not saved');
     return progress;
   }
 

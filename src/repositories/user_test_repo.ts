@@ -7,6 +7,7 @@ import { session } from '../app_session';
 import { getCurrentUserId } from './data_manager_identity';
 import { firstIntValue, intOf, longIdText, rowsWhereIn } from './sql_lists';
 import { StudyPlanRepo } from './study_plan_repo';
+import { WriteFailedError } from '../utils/detached';
 
 /** The level a record is filed under: -1 for a record made before any level was chosen. */
 export function levelOf(record: UserTestData): number {
@@ -52,7 +53,13 @@ export class UserTestRepo {
     const userId = await getCurrentUserId();
     const now = Date.now();
     const record = new UserTestData(now, now, testId, testSettingId ?? undefined, totalQuestion, userId);
-    return this.updateUserTest(record);
+    try {
+      return await this.updateUserTest(record);
+    } catch (e) {
+      // Without a row the record is inserted by its next save.
+      if (e instanceof WriteFailedError) return record;
+      throw e;
+    }
   }
 
   /**
@@ -86,6 +93,7 @@ export class UserTestRepo {
     if (stored?.id !== undefined) record.id = stored.id;
     const changed = await utils.dbUpdate(db, 'UserTestData', record.toMap(), 'id = ?', [record.id]);
     if (changed === 0) return this.insert(record, now, true);
+    if (changed < 0) throw new WriteFailedError('UserTestData not saved');
     return record;
   }
 
@@ -97,6 +105,7 @@ export class UserTestRepo {
     // A failed insert leaves the record without a row id, so that the next save inserts it.
     if (id !== -1) record.id = id;
     else if (!keepId) record.id = undefined;
+    if (id === -1) throw new WriteFailedError('UserTestData not saved');
     return record;
   }
 

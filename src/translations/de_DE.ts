@@ -311,4 +311,6 @@ export const deDE: Readonly<Record<string, string>> = {
   menu: 'Menü',
   totalQuestions: 'Fragen\ninsgesamt',
   review_answers: 'Antworten',
+  progressNotSaved:
+    'Dein Fortschritt kann nicht gespeichert werden. Gib etwas Speicherplatz auf deinem Gerät frei.',
 };

@@ -311,4 +311,5 @@ export const enUS: Readonly<Record<string, string>> = {
   menu: 'Menu',
   totalQuestions: 'Total\nquestions',
   review_answers: 'Answers',
+  progressNotSaved: 'Your progress cannot be saved. Free up some storage space on your device.',
 };

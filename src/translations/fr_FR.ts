@@ -313,4 +313,6 @@ export const frFR: Readonly<Record<string, string>> = {
   menu: 'Menu',
   totalQuestions: 'Total\nquestions',
   review_answers: 'Réponses',
+  progressNotSaved:
+    'Votre progression ne peut pas être enregistrée. Libérez de l’espace de stockage sur votre appareil.',
 };

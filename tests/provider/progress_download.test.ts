@@ -233,3 +233,41 @@ describe('two devices', () => {
     }
   });
 });
+
+describe('two accounts on one device', () => {
+  it("A's uploaded rows never reach B; what was studied signed out goes to B", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const T = 1_760_000_000_000;
+    const answer = async (questionId: number, at: number): Promise<void> => {
+      vi.setSystemTime(at);
+      const p = new QuestionProgress(questionId);
+      p.updateProgress(true, 1000);
+      await SqfliteRepository.getInstance().updateQuestionProgress(p);
+    };
+    try {
+      vi.setSystemTime(T);
+      const d = await newDevice();
+      await signIn(d, accounts(), 'a@example.org');
+      await answer(1, T + 1000);
+      await SyncDataFunc.syncQuestionAndTopic();
+      await settle();
+      await d.auth.onLogout();
+      await answer(2, T + 2000);
+
+      await signIn(d, accounts(), 'b@example.org');
+      await answer(3, T + 3000);
+      await SyncDataFunc.syncQuestionAndTopic();
+      await settle();
+
+      const ids = (email: string) =>
+        accounts()
+          .rows(email, 'QuestionProgress')
+          .map((r) => r.id)
+          .sort();
+      expect(ids('a@example.org')).toEqual([1]);
+      expect(ids('b@example.org')).toEqual([2, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

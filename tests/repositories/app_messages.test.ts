@@ -39,7 +39,11 @@ describe('server app messages', () => {
       model: 'x',
     });
     serve(
-      message({ bannerUrl: 'https://cdn.example/b.png', url: 'https://example.com/go', option: 3 }),
+      message({
+        bannerUrl: 'https://storage.qvntest.example/qvn-test/b.png',
+        url: 'https://example.com/go',
+        option: 3,
+      }),
       message({ title: 'Second' }),
     );
     const config = await get();
@@ -52,7 +56,7 @@ describe('server app messages', () => {
     expect(config).toMatchObject({
       title: 'Hello',
       description: 'Read <b>me</b>',
-      bannerUrl: 'https://cdn.example/b.png',
+      bannerUrl: 'https://storage.qvntest.example/qvn-test/b.png',
       url: 'https://example.com/go',
       callToActionText: 'Continue',
       option: 3,
@@ -71,6 +75,12 @@ describe('server app messages', () => {
     expect(config?.url).toBeUndefined();
     expect(config?.callToActionText).toBe('Go');
     expect(config?.option).toBe(0);
+  });
+
+  it('takes a banner only from the storage host', async () => {
+    useTestPlatform();
+    serve(message({ bannerUrl: 'https://cdn.example/b.png' }));
+    expect((await get())?.bannerUrl).toBeUndefined();
   });
 
   it('drops an https address that carries user-info', async () => {

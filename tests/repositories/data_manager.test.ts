@@ -121,6 +121,9 @@ describe('server address overrides', () => {
     ['refused: look-alike host', 'https://api.qvntest.example.evil.example', 'https://api.qvntest.example'],
     ['refused: credentials in the address', 'https://u:p@api.qvntest.example', 'https://api.qvntest.example'],
     ['refused: not an address', 'api.qvntest.example', 'https://api.qvntest.example'],
+    ['refused: the storage host', 'https://storage.qvntest.example', 'https://api.qvntest.example'],
+    ['refused: the tracking host', 'https://track.qvntest.example', 'https://api.qvntest.example'],
+    ['refused: another port', 'https://api.qvntest.example:8443', 'https://api.qvntest.example'],
   ])('domain %s', (_name, value, base) => {
     DataManager.setDomain(value);
     expect(APIConfig._domain).toBe(base);
@@ -129,7 +132,7 @@ describe('server address overrides', () => {
   });
 
   it('an empty or refused value keeps the earlier override', () => {
-    vi.stubEnv('VITE_ALLOWED_HOSTS', 'api.qvntest.example,api2.qvntest.example');
+    vi.stubEnv('VITE_ALLOWED_API_HOSTS', 'api.qvntest.example,api2.qvntest.example');
     DataManager.setDomain('https://api2.qvntest.example');
     DataManager.setDomain('');
     DataManager.setDomain('https://elsewhere.example');
@@ -149,12 +152,17 @@ describe('server address overrides', () => {
     DataManager.setStorageUrl('https://cdn.elsewhere.example');
     DataManager.setTrackQuestionUrl('https://track.qvntest.example/u#');
     DataManager.setTrackQuestionUrl('https://x@track.qvntest.example/u');
+    // Each role has its own hosts, on the default port only.
+    DataManager.setStorageUrl('https://api.qvntest.example');
+    DataManager.setStorageUrl('https://storage.qvntest.example:8443');
+    DataManager.setTrackQuestionUrl('https://api.qvntest.example/t?type=x');
+    DataManager.setTrackQuestionUrl('https://track.qvntest.example:444/t?type=x');
     expect(APIConfig.google_cloud_storage_url).toBe('https://storage.qvntest.example');
     expect(APIConfig.track_question).toBe('https://track.qvntest.example/t?type=x');
   });
 
   it('the allowed hosts are a build setting', () => {
-    vi.stubEnv('VITE_ALLOWED_HOSTS', 'api.other.example');
+    vi.stubEnv('VITE_ALLOWED_API_HOSTS', 'api.other.example');
     DataManager.setDomain('https://api.other.example');
     expect(APIConfig._domain).toBe('https://api.other.example');
   });

@@ -5,6 +5,7 @@ import { QuestionRepo } from '../../src/repositories/question_repo';
 import { TopicRepo } from '../../src/repositories/topic_repo';
 import { buildFixtureBank, type PartSpec, type TopicSpec } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
+import { WriteFailedError } from '../../src/utils/detached';
 
 const NOW = 1_750_000_000_000;
 
@@ -71,7 +72,7 @@ describe('saving progress', () => {
     expect((await repo.getAllQuestionProgress(NOW)).map((r) => r.id)).toEqual([8]);
   });
 
-  it('does not insert after a failed update', async () => {
+  it('does not insert after a failed update, and says the save failed', async () => {
     useTestPlatform();
     const bank = await buildFixtureBank({
       questions: [{ id: 8, progress: { history: [1], lastUpdate: 5 } }],
@@ -80,7 +81,9 @@ describe('saving progress', () => {
       "CREATE TRIGGER refuse BEFORE UPDATE ON QuestionProgress BEGIN SELECT RAISE(ABORT, 'locked'); END",
     );
     const p = new QuestionProgress(8);
-    await new QuestionRepo(bank.content, bank.user).updateQuestionProgress(p);
+    await expect(new QuestionRepo(bank.content, bank.user).updateQuestionProgress(p)).rejects.toThrow(
+      WriteFailedError,
+    );
     expect(await bank.user.rawQuery('SELECT id, progress FROM QuestionProgress')).toEqual([
       { id: 8, progress: '[1]' },
     ]);

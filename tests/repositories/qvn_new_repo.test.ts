@@ -8,6 +8,7 @@ import { DataManager, KEY_CURRENT_APP } from '../../src/repositories/data_manage
 import { QVNNewRepo } from '../../src/repositories/qvn_new_repo';
 import { buildFixtureBank, type BankSpec } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
+import { WriteFailedError } from '../../src/utils/detached';
 
 const NOW = 1_750_000_000_000;
 
@@ -206,7 +207,7 @@ describe('saving flash-card progress', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON TopicProgress BEGIN SELECT RAISE(ABORT, 'full'); END",
     );
     const deck = new TopicProgress(1300, 1273);
-    await repo.updateTopicProgres(deck);
+    await expect(repo.updateTopicProgres(deck)).rejects.toThrow(WriteFailedError);
     expect([deck.id, deck.isSaved]).toEqual([1300, false]);
     await repo.userDatabase?.execute('DROP TRIGGER refuse');
     await repo.updateTopicProgres(deck);

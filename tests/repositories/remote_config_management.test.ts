@@ -92,7 +92,7 @@ describe('remote configuration', () => {
   ])('domains: $name', async ({ domains, api }) => {
     device({ domains: JSON.stringify(domains) });
     vi.unstubAllEnvs();
-    vi.stubEnv('VITE_ALLOWED_HOSTS', 'api.qvntest.example,api2.qvntest.example');
+    vi.stubEnv('VITE_ALLOWED_API_HOSTS', 'api.qvntest.example,api2.qvntest.example');
     await RemoteConfigManagement.init();
     expect(APIConfig._domain).toBe(api);
   });
@@ -104,7 +104,7 @@ describe('remote configuration', () => {
         trackQuestion: 'https://track.qvntest.example/t?type=x',
       }),
     });
-    vi.stubEnv('VITE_ALLOWED_HOSTS', 'cdn2.qvntest.example,track.qvntest.example');
+    vi.stubEnv('VITE_ALLOWED_STORAGE_HOSTS', 'cdn2.qvntest.example');
     const api = APIConfig._domain;
     await RemoteConfigManagement.init();
     expect([APIConfig._domain, APIConfig.google_cloud_storage_url, APIConfig.track_question]).toEqual([

@@ -6,6 +6,7 @@ import { DataManager } from '../../src/repositories/data_manager';
 import { StudyPlanRepo } from '../../src/repositories/study_plan_repo';
 import { openBankDatabases } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
+import { WriteFailedError } from '../../src/utils/detached';
 
 // "Today" is a local calendar day: checked in a US zone, on the two days a year that are not 24 hours long.
 const savedTz = process.env.TZ;
@@ -222,5 +223,15 @@ describe('saving a goal', () => {
     expect(await db.rawQuery('SELECT id, masteredQuestion, lastUpdate FROM DailyGoal')).toEqual([
       { id: 1, masteredQuestion: 1, lastUpdate: 1234 },
     ]);
+  });
+
+  it('says so when the goal did not reach the database, so that it is kept for another try', async () => {
+    const { db, repo } = await useUserDb();
+    await db.execute(
+      "CREATE TRIGGER full BEFORE INSERT ON DailyGoal BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    const goal = new DailyGoal(ny(2025, 6, 10), 1, 3);
+    await expect(repo.updateDailyGoal(goal)).rejects.toThrow(WriteFailedError);
+    expect(goal.id).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteSetting } from '../../src/models/remote_setting';
-import { platform } from '../../src/platform';
+import { platform, REPLY_MAX_BYTES } from '../../src/platform';
 import { DataManager } from '../../src/repositories/data_manager';
 import { BoundBank } from '../../src/repositories/db_startup';
 import { QuestionRepo } from '../../src/repositories/question_repo';
@@ -276,12 +276,14 @@ describe('question-bank download', () => {
     },
   );
 
-  it('a question write that fails keeps the watermark, deletes and files nothing; the next run catches up', async () => {
+  it('a question write that fails keeps the watermark and writes no topic, passage, deletion or link; the next run catches up', async () => {
     const { bank, store } = await setup();
     await bank.content.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON Question WHEN NEW.id = 1002 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     serveDownload({
+      topics: [{ id: 300, parentId: 1, content: 'New', orderIndex: 9, totalQuestion: 0, allowMistakes: 0 }],
+      paragraphs: [{ shortId: 9, parentShortId: 1, description: 'Only this' }],
       cards: [
         card(5, { status: -1 }),
         card(1001, { topicShortIds: [100] }),
@@ -298,6 +300,36 @@ describe('question-bank download', () => {
     expect(await partsOf(bank, 100)).toEqual([{ content: 'Part 1', totalQuestion: 5, linked: 5 }]);
     expect(await bank.content.rawQuery('SELECT id FROM Question WHERE id = 5')).toEqual([]);
     expect(await watermark(bank)).toBe(NEW_WATERMARK);
+  });
+
+  it('a reply older than the bank is refused: nothing is written and the watermark does not move back', async () => {
+    const { bank, store } = await setup();
+    serveDownload({ cards: [card(1001, { topicShortIds: [100] })], lastUpdate: NEW_WATERMARK });
+    expect(await sync(store)).toBe(1);
+    serveDownload({
+      topics: [{ id: 300, parentId: 1, content: 'Old', orderIndex: 9, totalQuestion: 0, allowMistakes: 0 }],
+      cards: [card(1002, { topicShortIds: [100] })],
+      lastUpdate: NEW_WATERMARK - 1,
+    });
+    const before = await dumpTables(bank.content);
+    expect(await SyncData.syncDataFromServer(store, '5170332101574656', NEW_WATERMARK, '2.0')).toBe(-1);
+    expect(await dumpTables(bank.content)).toEqual(before);
+    expect(await watermark(bank)).toBe(NEW_WATERMARK);
+  });
+
+  it.each([
+    ['announced by its length', {}],
+    ['sent without a length', { 'transfer-encoding': 'chunked' }],
+  ])('a reply over the size limit, %s, is not read or applied', async (_name, headers) => {
+    const { bank, store } = await setup();
+    const huge = card(1001, { topicShortIds: [100], explanation: 'x'.repeat(REPLY_MAX_BYTES) });
+    server.route('/dataapi', 'syncDataToApp', () => ({
+      body: JSON.stringify({ cards: [huge], lastUpdate: NEW_WATERMARK }),
+      headers,
+    }));
+    const before = await dumpTables(bank.content);
+    expect(await sync(store)).toBe(-1);
+    expect(await dumpTables(bank.content)).toEqual(before);
   });
 
   it('links that cannot all be filed keep the questions but not the new sync time; the next run files the rest', async () => {

@@ -7,6 +7,7 @@ import { KEY_STATE_ID } from '../../src/repositories/data_manager';
 import { TopicRepo } from '../../src/repositories/topic_repo';
 import { buildFixtureBank, type FixtureBank } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
+import { WriteFailedError } from '../../src/utils/detached';
 
 const NOW = 1_750_000_000_000;
 
@@ -211,7 +212,7 @@ describe('topic progress', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON TopicProgress BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const p = new TopicProgress(111, 100);
-    await repo.updateTopicProgress(p);
+    await expect(repo.updateTopicProgress(p)).rejects.toThrow(WriteFailedError);
     expect([p.isSaved, p.id]).toEqual([false, 111]);
 
     await bank.user.execute('DROP TRIGGER refuse');

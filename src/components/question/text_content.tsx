@@ -1,13 +1,13 @@
 // The one renderer of stored texts (questions, choices, explanations, passages, FAQ, flash cards).
-// HTML is sanitised before it is parsed into React elements; TeX goes through KaTeX without trust;
+// HTML goes through the one allow-list sanitiser before it is parsed into React elements; TeX goes through KaTeX without trust;
 // the older "$"/"<>" form becomes runs of text and inline images. Bank text never reaches innerHTML.
-import DOMPurify from 'dompurify';
 import parse, { type DOMNode, Element, type HTMLReactParserOptions, Text } from 'html-react-parser';
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { useEffect, useMemo, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { getNetworkImageUrl } from '../../repositories/image_locations';
 import { isDarkMode } from '../../themes/theme_mode';
+import { sanitizeHtml } from '../../utils/html_utils';
 import { isHtml } from '../../utils/text_utils';
 import { readShippedImages, safeImageSource, type ShippedImage } from './image_sources';
 import { openImageZoom } from './image_zoom';
@@ -39,36 +39,6 @@ export interface TextContentProps {
   testId?: string;
 }
 
-const FORBID_TAGS = [
-  'script',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'svg',
-];
-
-/** Sanitised HTML: our custom "tex" element kept; scripts, handlers, frames and forms gone. */
-export function sanitizeBankHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ADD_TAGS: ['tex'],
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href'],
-    ALLOW_DATA_ATTR: false,
-  });
-}
-
 const MARK_STYLE: Record<MarkerStyle, CSSProperties> = {
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
@@ -97,12 +67,17 @@ function innerMarkup(nodes: readonly DOMNode[]): string {
     .join('');
 }
 
+/** The largest size, in em, that a formula may ask for (rules, spaces, boxes). */
+const TEX_MAX_EM = 5;
+
 function renderTex(source: string): ReactNode {
   try {
     const html = katex.renderToString(source, {
       throwOnError: false,
       trust: false,
       maxExpand: 1000,
+      // Sizes such as \rule{3000px}{3000px} are capped, so a formula cannot cover the card.
+      maxSize: TEX_MAX_EM,
       output: 'html',
     });
     return parse(html);
@@ -150,7 +125,7 @@ function HtmlWay({ html, isChoice, onTap, textStyle }: { html: string } & WayPro
       return undefined;
     },
   };
-  return <div className="tc-html">{parse(sanitizeBankHtml(html), options)}</div>;
+  return <div className="tc-html">{parse(sanitizeHtml(html), options)}</div>;
 }
 
 function RunView({ run, images }: { run: Run; images: ReadonlyMap<string, ShippedImage> }) {

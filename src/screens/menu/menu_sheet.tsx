@@ -28,8 +28,13 @@ import { closeMenu, menuState } from './menu_state';
 import { ReminderRows } from './reminder_rows';
 import { NotificationModel } from '../../provider/notification_model';
 
-// The tester tools exist only in development and test builds.
-const TesterSection = TESTER_TOOLS ? lazy(() => import('./tester_section')) : null;
+// The tester tools exist only in development and test builds. The build variables are written
+// out here, not read through TESTER_TOOLS, so the bundler folds the test and leaves the tools'
+// chunk out of a production build altogether.
+const TesterSection =
+  import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true'
+    ? lazy(() => import('./tester_section'))
+    : null;
 
 function log(name: string): void {
   detach(DataManager.getInstance().addLog(name), name);
