@@ -3,11 +3,18 @@
 // flash cards. Every screen on the way is clean for axe (WCAG 2.1 A and AA), light and dark.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { AppTestsPage } from './pages/app_tests_page';
 import { CardsApp } from './pages/cards_app_page';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 async function expectAxeClean(page: Page, where: string): Promise<void> {
+  // Cards fading in would be judged half transparent: wait for every entrance to end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found, where).toEqual([]);
@@ -17,8 +24,18 @@ async function expectAxeClean(page: Page, where: string): Promise<void> {
 async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
-      return;
+    const reached = await target.evaluate((el) => {
+      // Into the shadow roots of Ionic's controls, where their native buttons take the focus.
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      for (let at: Node | null = active; at !== null;) {
+        if (el === at || el.contains(at)) return true;
+        const root = at.getRootNode();
+        at = root instanceof ShadowRoot ? root.host : null;
+      }
+      return false;
+    });
+    if (reached) return;
   }
   throw new Error(`Tab never reached ${target.toString()}`);
 }
@@ -32,7 +49,9 @@ for (const { theme, width, height } of [
   { theme: 'dark', width: 820, height: 1180 },
 ] as const) {
   test.describe(`${theme}, ${width}x${height}`, () => {
-    test.use({ viewport: { width, height } });
+    // The dark run also asks for reduced motion: the zoom then opens without its flight.
+    const reduced = theme === 'dark';
+    test.use({ viewport: { width, height }, reducedMotion: reduced ? 'reduce' : 'no-preference' });
 
     test('a sign question by keyboard: the picture read, the zoom in and out, the verdict heard, the pick and the right choice found', async ({
       page,
@@ -89,6 +108,14 @@ for (const { theme, width, height } of [
       await page.keyboard.press('Enter');
       const zoom = page.getByRole('dialog', { name: 'Image' });
       await expect(zoom).toBeVisible();
+      // The card flies in from the thumbnail: its flight starts at the thumbnail's place.
+      const flight = await zoom
+        .getByTestId('image-zoom-card')
+        .evaluate((el) =>
+          el.getAnimations().map((a) => String((a.effect as KeyframeEffect).getKeyframes()[0].transform)),
+        );
+      if (reduced) expect(flight).toEqual([]);
+      else expect(flight).toEqual([expect.stringMatching(/^translate\(.+\) scale\(.+\)$/)]);
       const close = zoom.getByRole('button', { name: 'Close' });
       await expect(close).toBeFocused();
       await expect(zoom.getByRole('img', { name: words, exact: true })).toBeVisible();
@@ -120,6 +147,70 @@ for (const { theme, width, height } of [
       await page.keyboard.press('Enter');
       await expect(verdict).toHaveText('');
       await expect(heading).toBeFocused();
+
+      // Out of the round (the first leave asks for a rating: Escape closes the sheet) and home again.
+      await tabTo(page, game.getByRole('button', { name: 'Back' }), 20);
+      await page.keyboard.press('Enter');
+      const rating = page.getByTestId('rating-sheet');
+      await expect(rating).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(rating).toBeHidden();
+      await expect(detail).toBeVisible();
+      await tabTo(page, detail.getByRole('button', { name: 'Back' }), 20);
+      await page.keyboard.press('Enter');
+      await expect(app.home.root).toBeVisible();
+
+      // The review list names each card's buttons after its question, and the toggle shows it opens.
+      await tabTo(page, app.tab('Review'));
+      await page.keyboard.press('Enter');
+      await tabTo(page, app.top().getByTestId('review-tile-3'));
+      await page.keyboard.press('Enter');
+      const list = app.top().getByTestId('review-list');
+      await expect(list.getByTestId('review-item').first()).toBeVisible();
+      const toggle = list.getByRole('button', { name: /^Answers: \S+/ }).first();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await expect(list.getByRole('button', { name: /^Bookmark: \S+/ }).first()).toBeVisible();
+      await expect(toggle.locator('.review-answers-chevron')).toBeVisible();
+      await tabTo(page, toggle);
+      await page.keyboard.press('Enter');
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await expectAxeClean(page, 'review list');
+      await shot(page, info, `review-list-${theme}`);
+      expect(app.consoleProblems).toEqual([]);
+    });
+
+    test('a medium test by keyboard: a ring on the Back arrow, no stop on the levels, the pick pressed, one dialog to submit', async ({
+      page,
+    }, info) => {
+      test.setTimeout(60_000);
+      const app = new AppTestsPage(page);
+      await app.openHome(theme);
+      await tabTo(page, page.getByTestId('home-tab-bar').getByRole('tab', { name: 'Test' }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, app.testRow(0));
+      await page.keyboard.press('Enter');
+      const screen = app.onTop('test-info-screen');
+      await expect(screen).toBeVisible();
+      const back = screen.getByRole('button', { name: 'Back', exact: true });
+      await tabTo(page, back, 20);
+      await expect.poll(() => back.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+      await expect(screen.getByRole('region', { name: 'Levels' })).not.toHaveAttribute('tabindex');
+      await expectAxeClean(page, 'test information');
+      await shot(page, info, `test-info-${theme}`);
+      await tabTo(page, app.levelCard(2));
+      await page.keyboard.press('Enter');
+      const game = app.onTop('test-game-screen');
+      await expect(game.locator('.question-heading').first()).toBeFocused();
+      // Results are withheld at this level: the pick shows in the tree as a pressed choice.
+      await tabTo(page, game.locator('.choice-text').first());
+      await page.keyboard.press('Enter');
+      await expect(game.getByRole('button', { pressed: true })).toHaveCount(1);
+      await expect(game.getByTestId('question-verdict')).not.toHaveText(JUDGED);
+      await tabTo(page, game.getByTestId('submit-test'), 40);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('submit-dialog')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expectAxeClean(page, 'submit dialog');
       expect(app.consoleProblems).toEqual([]);
     });
 
