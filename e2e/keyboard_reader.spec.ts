@@ -9,11 +9,14 @@ import { CardsApp } from './pages/cards_app_page';
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 async function expectAxeClean(page: Page, where: string): Promise<void> {
-  // Cards fading in would be judged half transparent: wait for every entrance to end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  // Cards fading in would be judged half transparent: wait for every entrance to end, and for
+  // those still waiting for their start (held at scale 0.9) to have begun.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[style*="scale(0.9)"]') === null &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -9,6 +9,8 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { NavigationService } from '../../provider/navigation_service';
 import { isDarkMode } from '../../themes/theme_mode';
 import { heroFlight, heroSource, HERO_MS } from './hero_flight';
+import { UNDESCRIBED_PICTURE } from './image_alt';
+import { isFullSource } from './image_sources';
 import { ImageWidget } from './image_widget';
 
 export interface ImageZoomWidgetProps {
@@ -68,7 +70,12 @@ export function ImageZoomWidget({ image, heroTag, onClose }: ImageZoomWidgetProp
               style={{ background: isDarkMode() ? '#383838' : '#ffffff' }}
               onClick={(e) => e.stopPropagation()}
             >
-              <ImageWidget image={image} width={width} />
+              {/* A picture of a text comes as a whole source, without words of the bank. */}
+              <ImageWidget
+                image={image}
+                width={width}
+                alt={isFullSource(image) ? UNDESCRIBED_PICTURE : undefined}
+              />
             </div>
             <button
               ref={closeButton}
