@@ -49,6 +49,8 @@ const RIGHT_NAME = /(^|[^N])CORRECT$/;
 
 for (const { theme, width, height } of [
   { theme: 'light', width: 390, height: 844 },
+  { theme: 'dark', width: 390, height: 844 },
+  { theme: 'light', width: 820, height: 1180 },
   { theme: 'dark', width: 820, height: 1180 },
 ] as const) {
   test.describe(`${theme}, ${width}x${height}`, () => {
