@@ -219,6 +219,22 @@ for (const { theme, width, height } of [
       expect(app.consoleProblems).toEqual([]);
     });
 
+    test('a part passed: the way on to the next part is readable', async ({ page }) => {
+      test.setTimeout(90_000);
+      const app = new AppTestsPage(page);
+      await app.openHome(theme);
+      await page.getByTestId('home-item-0').click();
+      await app.onTop('tree-node-0').click();
+      const passed = app.onTop('study-passed-screen');
+      for (let i = 0; i < 20 && !(await passed.isVisible()); i++) {
+        await app.answerRight();
+        await app.goNext();
+        await expect(passed.or(app.choices.first())).toBeVisible();
+      }
+      await expect(passed.getByTestId('go-to-next')).toContainText('Go to Part 2');
+      await expectAxeClean(page, 'part passed');
+    });
+
     test('a flash-card round by keyboard: the card flips on Enter, arrows and buttons throw it, the cards beneath stay unread', async ({
       page,
     }, info) => {
