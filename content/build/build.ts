@@ -96,6 +96,10 @@ export function validateAndLayout(src: ContentSources, options: { idRanges?: boo
   checkStates(p, src.states);
   for (const bank of src.banks) checkBank(p, bank, src.images, { ...options, titleCase: titleCased });
   checkTestInfos(p, src);
+  // The description is the picture's text alternative in the app.
+  for (const image of src.images) {
+    if (image.description.trim() === '') p.add(`image ${image.file}`, 'has no description');
+  }
   const faq = [...src.sign.generalFaq, ...src.sign.states.map((s, i) => src.sign.stateFaq(s, i + 1))];
   checkSign(
     p,
@@ -222,12 +226,17 @@ export async function buildContent(
       databases.push(
         await buildDb(dbDir, name, async (file) => {
           const db = await platform().sqlite.openDatabase(file);
-          await writeBankDb(db, layout, {
-            bucket: bank.bucket,
-            version: bank.version,
-            appId: src.appIds[bank.key],
-            lastUpdate: CONTENT_RELEASE_TIME,
-          });
+          await writeBankDb(
+            db,
+            layout,
+            {
+              bucket: bank.bucket,
+              version: bank.version,
+              appId: src.appIds[bank.key],
+              lastUpdate: CONTENT_RELEASE_TIME,
+            },
+            src.images,
+          );
           await db.close();
         }),
       );
@@ -240,12 +249,17 @@ export async function buildContent(
     databases.push(
       await buildDb(dbDir, 'data_sign.db', async (file) => {
         const db = await platform().sqlite.openDatabase(file);
-        await writeSignDb(db, laid.sign, {
-          bucket: signBucket,
-          version: signVersion,
-          appId: '',
-          lastUpdate: CONTENT_RELEASE_TIME,
-        });
+        await writeSignDb(
+          db,
+          laid.sign,
+          {
+            bucket: signBucket,
+            version: signVersion,
+            appId: '',
+            lastUpdate: CONTENT_RELEASE_TIME,
+          },
+          src.images,
+        );
         await db.close();
       }),
     );

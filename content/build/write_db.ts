@@ -11,7 +11,9 @@ import { topicTypeOf } from '../../src/models/topic_type';
 import { TopicQuestion } from '../../src/models/topic_question';
 import type { SqlDatabase, SqlExecutor } from '../../src/platform/sqlite';
 import { ensureContentSchema, ensureFlashCardContentTables } from '../../src/repositories/db_schema';
+import { IMAGE_DESCRIPTION_TABLE } from '../../src/repositories/image_descriptions';
 import { CONTENT_TABLES } from '../../src/utils/db_names';
+import type { ContentImage } from '../types';
 import type { BankLayout, LinkRow, QuestionRow, TopicRow } from './layout';
 import type { SignLayout } from './sign_layout';
 
@@ -98,6 +100,13 @@ async function writeQuestions(
   }
 }
 
+/** Every picture's words beside the questions, for the app's text alternatives. */
+async function writeImageDescriptions(txn: SqlExecutor, images: readonly ContentImage[]): Promise<void> {
+  for (const image of images) {
+    await txn.insert(IMAGE_DESCRIPTION_TABLE, { name: image.file, description: image.description });
+  }
+}
+
 async function writeLinks(txn: SqlExecutor, links: readonly LinkRow[]): Promise<void> {
   for (const l of links) {
     await txn.insert('TopicQuestion', new TopicQuestion({ ...l }).toMap());
@@ -108,9 +117,10 @@ export async function writeBankDb(
   db: SqlDatabase,
   layout: BankLayout,
   setting: SettingValues,
+  images: readonly ContentImage[] = [],
 ): Promise<void> {
   await ensureContentSchema(db);
-  await requireTables(db, CONTENT_TABLES);
+  await requireTables(db, [...CONTENT_TABLES, IMAGE_DESCRIPTION_TABLE]);
   const stamp = String(setting.lastUpdate);
   await db.transaction(async (txn) => {
     await writeSetting(txn, setting);
@@ -138,6 +148,7 @@ export async function writeBankDb(
       });
     }
     await writeLinks(txn, layout.links);
+    await writeImageDescriptions(txn, images);
   });
   await db.execute('VACUUM');
 }
@@ -146,15 +157,24 @@ export async function writeSignDb(
   db: SqlDatabase,
   layout: SignLayout,
   setting: SettingValues,
+  images: readonly ContentImage[] = [],
 ): Promise<void> {
   await ensureFlashCardContentTables(db);
-  await requireTables(db, ['Topic', 'TopicQuestion', 'Question', 'Setting', 'QuestionChoice']);
+  await requireTables(db, [
+    'Topic',
+    'TopicQuestion',
+    'Question',
+    'Setting',
+    'QuestionChoice',
+    IMAGE_DESCRIPTION_TABLE,
+  ]);
   const stamp = String(setting.lastUpdate);
   await db.transaction(async (txn) => {
     await writeSetting(txn, setting);
     await writeTopics(txn, layout.topics);
     await writeQuestions(txn, layout.questions, stamp);
     await writeLinks(txn, layout.links);
+    await writeImageDescriptions(txn, images);
   });
   await db.execute('VACUUM');
 }

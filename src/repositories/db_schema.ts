@@ -27,6 +27,7 @@ import { UserTestData } from '../models/user_test_data';
 import { USState } from '../models/us_state';
 import type { TableName } from '../utils/db_names';
 import * as utils from '../utils/utils';
+import { createImageDescriptionTable } from './image_descriptions';
 
 type Db = SqlExecutor | null | undefined;
 
@@ -103,7 +104,7 @@ export const checkTableSetting = (db: Db): Promise<void> => upgradeTable(db, 'Se
 export const checkTableTestInfo = (db: Db): Promise<void> => upgradeTable(db, 'TestInfo', testInfoUpgrades());
 
 /**
- * Creates the nine content tables that are missing and upgrades five of them. The settings row is
+ * Creates the ten content tables that are missing and upgrades five of them. The settings row is
  * read afterwards by the caller (loadAppSetting) and handed to DataManager.
  */
 export async function ensureContentSchema(db: Db): Promise<void> {
@@ -116,6 +117,7 @@ export async function ensureContentSchema(db: Db): Promise<void> {
     QuestionChoice.createQuestionChoiceTable,
     Paragraph.createParagraphTable,
     Setting.createSettingTable,
+    createImageDescriptionTable,
   ]);
   await checkTableQuestion(db);
   await utils.dbExecute(db, TestInfo.createTestInfoTable);
@@ -207,6 +209,7 @@ export function ensureFlashCardContentTables(db: Db): Promise<void> {
     Question.createQuestionTable,
     Setting.createSettingTable,
     QuestionChoice.createQuestionChoiceTable,
+    createImageDescriptionTable,
   ]);
 }
 

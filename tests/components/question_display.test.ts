@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { planChoiceRows } from '../../src/components/question/choice_panel';
+import { verdictText } from '../../src/components/question/question_a11y';
+import { questionWords } from '../../src/components/review/review_item_widget';
 import { statusCard } from '../../src/components/question/question_status_card';
 import {
   makeLeaveGame,
@@ -207,5 +209,48 @@ describe('leaving a game', () => {
     void nav.pushNamed('/study_end_game_screen');
     leave.close();
     expect(nav.pages).toHaveLength(4);
+  });
+});
+
+describe('what a reader hears of a question', () => {
+  const judged = (status: QuestionStatus, numCorrect = 1, answers: number[] = [0]) => {
+    const q = question([{ id: 0, right: true }, { id: 1, right: numCorrect > 1 }, { id: 2 }, { id: 3 }]);
+    q.status = status;
+    q.numCorrect = numCorrect;
+    q.answers = answers;
+    return q;
+  };
+
+  it.each([
+    [
+      'a right answer in a round',
+      judged(QuestionStatus.answeredCorrect),
+      false,
+      false,
+      'CORRECT. You will not see this question in a while',
+    ],
+    [
+      'a wrong answer in a round',
+      judged(QuestionStatus.answeredIncorrect),
+      false,
+      false,
+      'INCORRECT. You will see this question soon',
+    ],
+    ['a right answer in an easy test', judged(QuestionStatus.answeredCorrect), false, true, 'CORRECT'],
+    ['a withheld result', judged(QuestionStatus.answeredIncorrect), true, true, ''],
+    ['the first of two picks', judged(QuestionStatus.notAnswerYet, 2), false, false, 'Selected: 1 / 2'],
+    ['a withheld first of two picks', judged(QuestionStatus.notAnswerYet, 2), true, true, 'Selected: 1 / 2'],
+    ['nothing picked yet', judged(QuestionStatus.notAnswerYet, 2, []), false, false, ''],
+  ])('%s', (_, q, withheld, inTest, text) => {
+    expect(verdictText(q, { withheld, inTest })).toBe(text);
+  });
+
+  it('names a review card after its question in plain words, pictures and tags left out', () => {
+    const q = Question.fromNull();
+    q.content = '<p>What does <b>this</b>&nbsp;sign mean? $sign_stop.svg$</p>';
+    expect(questionWords(q)).toBe('What does this sign mean?');
+    q.content = 'x'.repeat(100);
+    expect(questionWords(q)).toHaveLength(80);
+    expect(questionWords(q).endsWith('…')).toBe(true);
   });
 });

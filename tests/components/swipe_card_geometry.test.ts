@@ -96,6 +96,16 @@ describe('SwipeStackState', () => {
     expect(s.frontIndex).toBe(1);
   });
 
+  it('throws from code the way a swipe does, never during a flight nor with no card left', () => {
+    const s = new SwipeStackState(2, sizes);
+    expect(s.throwFront(-1, 0)).toBe(true);
+    expect(s.throwFront(1, 10)).toBe(false);
+    expect(s.tick(ANIMATION_MS)).toEqual({ orientation: CardSwipeOrientation.LEFT, index: 0 });
+    expect(s.throwFront(1, 1000)).toBe(true);
+    expect(s.tick(1000 + ANIMATION_MS)).toEqual({ orientation: CardSwipeOrientation.RIGHT, index: 1 });
+    expect(s.throwFront(1, 5000)).toBe(false);
+  });
+
   it('tilts the front card by its x in degrees and moves the back cards up only far out', () => {
     const s = new SwipeStackState(3, sizes);
     s.drag(78, 0, screen);

@@ -21,6 +21,7 @@ import { Topic } from '../../src/models/topic';
 import type { SqlDatabase, SqlRow } from '../../src/platform/sqlite';
 import type { NodePlatform } from '../../src/platform/node/node_platform';
 import { ensureUserSchema } from '../../src/repositories/db_schema';
+import { readImageDescriptions } from '../../src/repositories/image_descriptions';
 import { QuestionRepo } from '../../src/repositories/question_repo';
 import { UsStateRepo } from '../../src/repositories/us_state_repo';
 import { useTestPlatform } from '../support/platform';
@@ -232,6 +233,21 @@ describe('data_sign.db', () => {
       expect(c.content).not.toBe('');
       expect(c.choices?.filter((ch) => ch.isCorrect)).toHaveLength(1);
     }
+  });
+
+  it('describes in words every picture that a question or card of each database names', async () => {
+    for (const name of ['data.db', 'data_cdl.db', 'data_sign.db']) {
+      const db = await open(name);
+      const words = await readImageDescriptions(db);
+      const named = await db.rawQuery("SELECT DISTINCT image FROM Question WHERE image LIKE '%.svg'");
+      expect(named.length, name).toBeGreaterThan(0);
+      for (const r of named)
+        expect(words.get(String(r.image)), `${name} ${String(r.image)}`).toMatch(/\w{3}/);
+    }
+    const db = await open('data.db');
+    expect((await readImageDescriptions(db)).get('sign_stop.svg')).toBe(
+      'Red octagon with a white border and the word STOP',
+    );
   });
 });
 

@@ -29,6 +29,7 @@ const CONTENT: Record<string, string> = {
     'id integer, bucket text, version text, typeEncrypt integer, userDataLastUpdate integer, appId text, lastUpdate integer',
   TestInfo:
     'id integer, content text, description text, testQuestionData text, numberIndex integer, time integer, stateId integer, topicId integer, lastUpdate integer, longId text, type integer, passPercent integer',
+  ImageDescription: 'name text, description text',
 };
 
 const USER: Record<string, string> = {
@@ -82,7 +83,7 @@ function errorsIn(p: TestPlatform): string[] {
 }
 
 describe('content schema', () => {
-  it('creates all nine tables with every column on a new file, no upgrade needed', async () => {
+  it('creates all ten tables with every column on a new file, no upgrade needed', async () => {
     const p = useTestPlatform();
     DataManager.getInstance().setTester(true);
     const db = await open(p, 'data.db');
@@ -290,6 +291,7 @@ describe('flash-card pair', () => {
     await ensureFlashCardContentTables(content);
     await ensureFlashCardUserTables(user);
     expect(await tables(content)).toEqual([
+      'ImageDescription',
       'Question',
       'QuestionChoice',
       'Setting',

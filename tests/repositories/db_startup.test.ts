@@ -104,6 +104,7 @@ describe('initDb', () => {
     expect(tables?.map((t) => t.name)).toEqual(
       [
         'Choice',
+        'ImageDescription',
         'Paragraph',
         'Question',
         'QuestionChoice',

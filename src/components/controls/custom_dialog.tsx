@@ -52,7 +52,8 @@ export function CustomDialog({
   };
   return (
     <div style={frame} data-testid={testId}>
-      <div style={surface} role="dialog" aria-label={label}>
+      {/* The modal that hosts the frame is the dialog: a second one inside would be read twice. */}
+      <div style={surface} data-label={label}>
         {children}
       </div>
     </div>

@@ -19,6 +19,8 @@ export interface ExpansionTileCustomProps {
    * long as the tile stays mounted.
    */
   storageKey?: string;
+  /** The header's accessible name, when its visible title alone would not say enough. */
+  headerLabel?: string;
   testId?: string;
 }
 
@@ -32,6 +34,7 @@ export function ExpansionTileCustom({
   initiallyExpanded = false,
   showBorder = false,
   storageKey,
+  headerLabel,
   testId,
 }: ExpansionTileCustomProps) {
   const dark = useIsDarkMode();
@@ -118,6 +121,7 @@ export function ExpansionTileCustom({
         tabIndex={0}
         aria-expanded={isExpanded}
         aria-controls={bodyId}
+        aria-label={headerLabel}
         onClick={toggle}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

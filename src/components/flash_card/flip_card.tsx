@@ -73,6 +73,7 @@ export function FlipCard({
       <div
         data-testid={`${testId}-${face}`}
         aria-hidden={face !== showing}
+        inert={face !== showing}
         style={{
           position: 'absolute',
           inset: 0,
@@ -92,6 +93,18 @@ export function FlipCard({
       data-testid={testId}
       data-side={showing}
       onClick={flipOnTouch ? toggleCard : undefined}
+      // A card that turns is a control: Enter or Space turns it as a tap does.
+      role={flipOnTouch ? 'button' : undefined}
+      tabIndex={flipOnTouch ? 0 : undefined}
+      onKeyDown={
+        flipOnTouch
+          ? (e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              toggleCard();
+            }
+          : undefined
+      }
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       {side('front', front)}

@@ -161,6 +161,16 @@ export class SwipeStackState {
   }
 
   /**
+   * Throws the front card to the left (−1) or right (+1) without a drag, as a release just past the
+   * edge would; false while a flight runs or when no card is left.
+   */
+  throwFront(way: -1 | 1, now: number): boolean {
+    if (this.animating || !this.hasCards) return false;
+    this.front = { x: way * (SWIPE_EDGE + 1), y: FRONT_ALIGN.y };
+    return this.release(now);
+  }
+
+  /**
    * Moves the flight to `now`; when it has ended, returns the orientation and the index of the card
    * that was in front, and puts the next card in front (unless the card came back).
    */

@@ -13,6 +13,11 @@ import {
 
 export { CardSwipeOrientation };
 
+/** Starts a throw from code (buttons, keys): −1 to the left, +1 to the right. */
+export class CardController {
+  swipe: ((way: -1 | 1) => void) | null = null;
+}
+
 const FRAME_MS = 16;
 /** Movement in CSS pixels below which a press is still a tap. */
 const TAP_SLOP = 4;
@@ -26,6 +31,7 @@ export interface SwipeCardStackProps {
   swipeUpdateCallback?: (align: Align) => void;
   /** The end of a release: the way the card went and the index of the card that was in front. */
   swipeCompleteCallback?: (orientation: CardSwipeOrientation, index: number) => void;
+  controller?: CardController;
   testId?: string;
 }
 
@@ -40,6 +46,7 @@ export function SwipeCardStack({
   minSize,
   swipeUpdateCallback,
   swipeCompleteCallback,
+  controller,
   testId = 'swipe-card-stack',
 }: SwipeCardStackProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -70,10 +77,19 @@ export function SwipeCardStack({
     return () => observer.disconnect();
   }, []);
 
+  // The thrown card's view goes with it: focus that was on it moves on to the next card.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    area.current?.querySelector<HTMLElement>('[data-testid="swipe-card-front"] [tabindex="0"]')?.focus();
+  });
+
   const step = () => {
     const s = state.current;
     if (s === null) return;
     const done = s.tick(clock().now());
+    if (done && area.current?.contains(document.activeElement)) refocus.current = true;
     rerender();
     if (done) {
       timer.current = null;
@@ -82,6 +98,14 @@ export function SwipeCardStack({
       timer.current = clock().setTimeout(step, FRAME_MS);
     }
   };
+
+  const throwFront = (way: -1 | 1) => {
+    const s = state.current;
+    if (s === null || !s.throwFront(way, clock().now())) return;
+    callbacks.current.swipeUpdateCallback?.(s.front);
+    step();
+  };
+  if (controller) controller.swipe = throwFront;
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== null) return;
@@ -118,6 +142,11 @@ export function SwipeCardStack({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onKeyDown={(e) => {
+        if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+        e.preventDefault();
+        throwFront(e.key === 'ArrowLeft' ? -1 : 1);
+      }}
       // A press on a card's picture would start the browser's own drag of it, which cancels the
       // pointer: the card would spring back instead of being thrown.
       onDragStart={(e) => e.preventDefault()}
@@ -132,6 +161,9 @@ export function SwipeCardStack({
             key={layer.index}
             data-testid={front ? 'swipe-card-front' : 'swipe-card-back'}
             data-card-index={layer.index}
+            // The cards beneath are drawn only: a reader meets the front card alone.
+            aria-hidden={front ? undefined : true}
+            inert={!front}
             style={{
               position: 'absolute',
               left,

@@ -16,6 +16,8 @@ export interface LinearProgressProps {
   labelColor?: Color;
   /** Accessible name of the bar. */
   ariaLabel?: string;
+  /** Drawn only, inside a control whose name already carries the label (no progress bar is read). */
+  decorative?: boolean;
   testId?: string;
 }
 
@@ -27,6 +29,7 @@ export function LinearProgress({
   label,
   labelColor,
   ariaLabel,
+  decorative = false,
   testId,
 }: LinearProgressProps) {
   const dark = useIsDarkMode();
@@ -38,11 +41,15 @@ export function LinearProgress({
   const defaultLabel = dark ? DARK_LABEL : MyTheme.get.primaryColor;
   const barEl = (
     <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={p}
-      aria-label={ariaLabel ?? label ?? `${p}%`}
+      {...(decorative
+        ? { 'aria-hidden': true }
+        : {
+            role: 'progressbar',
+            'aria-valuemin': 0,
+            'aria-valuemax': 100,
+            'aria-valuenow': p,
+            'aria-label': ariaLabel ?? label ?? `${p}%`,
+          })}
       data-testid={testId}
       data-percent={p}
       style={{

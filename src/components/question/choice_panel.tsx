@@ -10,6 +10,7 @@ import { useProvider } from '../../provider/models_context';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { ExplanationWidget } from './explanation_widget';
 import { TextContent } from './text_content';
+import './question_a11y.css';
 
 export const RIGHT_COLOR = '#00c17c';
 export const WRONG_CHOICE_COLOR = '#f08a86';
@@ -95,6 +96,14 @@ export function ChoicePanel(props: ChoicePanelProps) {
           row.border === 'right' ? RIGHT_COLOR : row.border === 'wrong' ? WRONG_CHOICE_COLOR : 'transparent';
         const state =
           row.border === 'right' ? 'right' : row.border === 'wrong' ? 'wrong' : row.grey ? 'picked' : 'plain';
+        // The result in words as well as in colour (a tester's early green border is not a verdict).
+        const verdict = !row.showResult
+          ? ''
+          : row.border === 'right'
+            ? tr('game.correct')
+            : row.border === 'wrong'
+              ? tr('game.incorrect')
+              : '';
         return (
           <div
             key={row.choice.id ?? i}
@@ -106,8 +115,10 @@ export function ChoicePanel(props: ChoicePanelProps) {
           >
             <div
               role="button"
-              tabIndex={row.showResult ? -1 : 0}
+              // Still a stop once judged, so the verdict of each choice can be read.
+              tabIndex={0}
               aria-disabled={row.showResult || undefined}
+              aria-pressed={row.choice.selected === true}
               className="choice-text"
               onClick={pick}
               onKeyDown={(e) => {
@@ -124,6 +135,7 @@ export function ChoicePanel(props: ChoicePanelProps) {
                 isChoice
                 onTap={pick}
               />
+              {verdict !== '' ? <span className="a11y-hidden">{` ${verdict}`}</span> : null}
             </div>
             {row.explanation !== '' ? (
               <>

@@ -6,13 +6,15 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { imageSourceOf, useAssetManifest } from './image_sources';
+import { useImageDescription } from './image_alt';
+import { imageSourceOf, isFullSource, useAssetManifest } from './image_sources';
 import './image_widget.css';
 
 export interface ImageWidgetProps {
   image: string;
   width?: number;
   folder?: string;
+  /** The text alternative; by default the bank's words for a named picture. */
   alt?: string;
 }
 
@@ -53,6 +55,7 @@ export function SourceImage({ src, width, alt = '' }: { src: string; width?: num
 
 export function ImageWidget({ image, width, folder, alt }: ImageWidgetProps) {
   const ready = useAssetManifest();
+  const described = useImageDescription(isFullSource(image) ? '' : image);
   if (!ready) return <Spinner20 />;
-  return <SourceImage src={imageSourceOf(image, folder)} width={width} alt={alt} />;
+  return <SourceImage src={imageSourceOf(image, folder)} width={width} alt={alt ?? described} />;
 }

@@ -5,6 +5,7 @@ import type { Question } from '../../models/question';
 import { tr } from '../../localization';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { GameType } from './game_type';
+import { useImageDescription } from './image_alt';
 import { ImageWidget } from './image_widget';
 import { openImageZoom } from './image_zoom';
 import { TextContent } from './text_content';
@@ -28,13 +29,17 @@ export function pickCounter(question: Question): string | null {
 
 function Thumbnail({ question, bucket }: { question: Question; bucket: string }) {
   const image = question.image ?? '';
+  const heroTag = `imageZoom_${question.id}`;
+  // Inside a button the picture's own alt is not read: the button's name carries it.
+  const words = useImageDescription(image);
   return (
     <button
       type="button"
       className="question-thumb"
-      aria-label="Zoom image"
+      aria-label={`Zoom image: ${words}`}
       data-testid="question-thumb"
-      onClick={() => openImageZoom({ image, bucket, heroTag: `imageZoom_${question.id}` })}
+      data-hero-tag={heroTag}
+      onClick={(e) => openImageZoom({ image, bucket, heroTag, from: e.currentTarget })}
     >
       <span className="question-thumb-box">
         <ImageWidget image={image} width={120} />
@@ -46,18 +51,21 @@ function Thumbnail({ question, bucket }: { question: Question; bucket: string })
 
 export function QuestionInfoPanel({ question, gameType, bucket, fontSize }: QuestionInfoPanelProps) {
   const dark = useIsDarkMode();
+  // The question is a heading: a reader can find each one, and a new question takes the focus there.
   const text = (
-    <TextContent
-      content={question.content}
-      textAlign="start"
-      textStyle={{
-        color: dark ? '#ffffff' : '#000000',
-        fontSize: fontSize + 2,
-        fontWeight: 400,
-        lineHeight: 1.5,
-      }}
-      testId="question-text"
-    />
+    <div role="heading" aria-level={2} tabIndex={-1} className="question-heading">
+      <TextContent
+        content={question.content}
+        textAlign="start"
+        textStyle={{
+          color: dark ? '#ffffff' : '#000000',
+          fontSize: fontSize + 2,
+          fontWeight: 400,
+          lineHeight: 1.5,
+        }}
+        testId="question-text"
+      />
+    </div>
   );
   const image = question.image ?? '';
   const audio = question.audio ?? '';

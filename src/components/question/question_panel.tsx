@@ -31,6 +31,7 @@ import { assetUrl } from '../asset_url';
 import { ChoicePanel } from './choice_panel';
 import { ParagraphWidget } from './explanation_widget';
 import { GameType } from './game_type';
+import { useQuestionFocus, VerdictAnnouncer, verdictText } from './question_a11y';
 import { QuestionInfoPanel } from './question_info_panel';
 import { statusCard, textShade } from './question_status_card';
 import './question_panel.css';
@@ -118,6 +119,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     const busy = useRef(false);
     const disposed = useRef(false);
     const instanceFeedback = testSetting?.instanceFeedback ?? false;
+    const focus = useQuestionFocus(scroller, question, props.showAllAnswer !== true);
 
     useEffect(() => {
       disposed.current = false;
@@ -149,6 +151,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         if (!disposed.current) busy.current = false;
       }, NEXT_LOCK_MS);
       if (!onContinue) return;
+      focus.afterNext();
       // Scrolling when already at the top would still cost a layout before the next question.
       const scrolled = scroller.current;
       if (scrolled && scrolled.scrollTop !== 0) scrolled.scrollTo({ top: 0 });
@@ -220,6 +223,9 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
             {nativeAd ? <NativeAdWidget /> : null}
           </SlideTransitionPanel>
         </div>
+        <VerdictAnnouncer
+          text={verdictText(question, { withheld: instanceFeedback, inTest: !!testSetting })}
+        />
         <div className="question-bottom-bar">
           <button
             type="button"

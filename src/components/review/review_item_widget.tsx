@@ -1,7 +1,7 @@
 // One question as an expandable card: its position, its answer history (or, on a test result,
 // whether the test answer was right), the heart, the question and, opened, its choices.
 import { IonIcon } from '../ionic/ion_icon';
-import { checkmark, close, heart, heartOutline } from 'ionicons/icons';
+import { checkmark, chevronDown, close, heart, heartOutline } from 'ionicons/icons';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -32,6 +32,17 @@ export interface ReviewItemWidgetProps {
 export function isCorrectAnswer(chosen: readonly Choice[] | undefined): boolean {
   if (!chosen || chosen.length === 0) return false;
   return chosen.filter((c) => c.isCorrect).length === chosen.length;
+}
+
+/** The question in a few plain words, so that each card's buttons say which question they act on. */
+export function questionWords(question: Question, max = 80): string {
+  const plain = (question.content ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\$[^$]*\.(png|jpe?g|svg|gif|webp)\s*\$/gi, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return plain.length > max ? `${plain.slice(0, max - 1).trimEnd()}…` : plain;
 }
 
 /** The last ten study answers, oldest first: true for a right one. */
@@ -99,6 +110,8 @@ export function ReviewItemWidget({
 }: ReviewItemWidgetProps) {
   const dark = useIsDarkMode();
   const bookmarked = question.progress?.bookmark ?? false;
+  const words = questionWords(question);
+  const answers = tr('review_answers');
   const history = answerReviewMode
     ? null
     : question.progress
@@ -117,7 +130,7 @@ export function ReviewItemWidget({
       <button
         type="button"
         className="review-heart"
-        aria-label="Bookmark"
+        aria-label={words === '' ? 'Bookmark' : `Bookmark: ${words}`}
         aria-pressed={bookmarked}
         onClick={(e) => {
           e.stopPropagation();
@@ -139,7 +152,9 @@ export function ReviewItemWidget({
       <Info question={question} bucket={bucket} />
       <ExpansionTileCustom
         initiallyExpanded={initiallyExpanded}
-        title={<span className="review-answers-toggle">{tr('review_answers')}</span>}
+        title={<span className="review-answers-toggle">{answers}</span>}
+        headerLabel={words === '' ? answers : `${answers}: ${words}`}
+        trailing={<IonIcon icon={chevronDown} className="review-answers-chevron" aria-hidden="true" />}
       >
         {children ? (
           question.children.map((child) => (

@@ -47,6 +47,9 @@ export function FlashCardFace({ direction, amount, isPlaying, showTutorial, chil
       <div
         className="flash-card-bottom"
         data-testid={showTutorial ? 'flash-card-guidelines' : undefined}
+        // The cycling hint would be read as part of the card's name each time; the throw buttons
+        // and keys say the same to a reader.
+        aria-hidden="true"
         style={{ background: showTutorial ? css(MyTheme.get.lightColor) : 'transparent' }}
       >
         {showTutorial && <TutorialFlipCard />}

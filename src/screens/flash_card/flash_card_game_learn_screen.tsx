@@ -5,7 +5,11 @@ import { PanelPage } from '../../components/controls/panel_page';
 import { makeLoading } from '../../components/controls/loading';
 import { ScreenAppBar } from '../../components/controls/screen_app_bar';
 import { FlipCard, FlipCardController } from '../../components/flash_card/flip_card';
-import { CardSwipeOrientation, SwipeCardStack } from '../../components/flash_card/swipe_card_stack';
+import {
+  CardController,
+  CardSwipeOrientation,
+  SwipeCardStack,
+} from '../../components/flash_card/swipe_card_stack';
 import type { Align } from '../../components/flash_card/swipe_card_geometry';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import type { Topic } from '../../models/topic';
@@ -21,6 +25,7 @@ import { useIsDarkMode } from '../../themes/theme_mode';
 import { backTexts, CardImage, CardText } from './card_content';
 import { FlashCardFace } from './flash_card_face';
 import { GuidelinesSwitch } from './guidelines_switch';
+import { ThrowButtons } from './throw_buttons';
 import { afterInterstitial } from './leave_game';
 import { usePopGuard } from './use_pop_guard';
 import './flash_card.css';
@@ -51,6 +56,7 @@ export default function FlashCardGameLearnScreen({ args, page }: RouteScreenProp
   const screen = useScreenSize();
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
   const flip = useRef(new FlipCardController());
+  const cards = useRef(new CardController());
   usePopGuard(page.key, () => {
     if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
     afterInterstitial(() => NavigationService.instance.pop());
@@ -182,8 +188,9 @@ export default function FlashCardGameLearnScreen({ args, page }: RouteScreenProp
         </div>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SwipeCardStack
+              controller={cards.current}
               totalNum={questions.length}
               maxSize={max}
               minSize={min}
@@ -191,6 +198,7 @@ export default function FlashCardGameLearnScreen({ args, page }: RouteScreenProp
               swipeUpdateCallback={onDrag}
               swipeCompleteCallback={onThrow}
             />
+            <ThrowButtons controller={cards.current} />
           </div>
           <div style={{ height: 50, flex: 'none', padding: '0 20px', display: 'flex', alignItems: 'center' }}>
             <GuidelinesSwitch />

@@ -24,12 +24,7 @@ export function HomeItem({ topic, position, onTap }: HomeItemProps) {
             </span>
           </span>
           <span className="home-item-divider" aria-hidden="true" />
-          <LinearProgress
-            value={topicShare(topic)}
-            height={8}
-            label={topicPercentLabel(topic)}
-            ariaLabel={title}
-          />
+          <LinearProgress value={topicShare(topic)} height={8} label={topicPercentLabel(topic)} decorative />
         </button>
       </FadeScaleAnimation>
     </li>

@@ -12,7 +12,7 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { DataManager } from '../../repositories/data_manager';
-import { css } from '../../themes/color';
+import { css, mix } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { BackgroundPanel } from '../../components/controls/background_panel';
@@ -119,7 +119,7 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
               <NewMainButton
                 text={tr('goto', { title: nextName })}
                 radius={12}
-                color={dark ? 0x00000000 : MyTheme.get.secondaryColor}
+                color={dark ? 0x00000000 : mix(MyTheme.get.secondaryColor, -0.15)}
                 side={dark ? '1px solid rgba(255,255,255,0.54)' : undefined}
                 onPressed={onNextPart}
                 testId="go-to-next"

@@ -230,7 +230,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
               </button>
             )}
           </header>
-          <main
+          <div
             data-testid="study-plan-step"
             data-step={step}
             data-index={currentIndex}
@@ -243,7 +243,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
             }}
           >
             {body}
-          </main>
+          </div>
           {plan !== null && showsNextButton(items, currentIndex) ? (
             <div
               style={{

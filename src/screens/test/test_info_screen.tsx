@@ -165,7 +165,7 @@ export default function TestInfoScreen({ args, page }: RouteScreenProps) {
       />
       <IonContent scrollY={false}>
         <BackgroundPanel className={`test-info-body ${dark ? 'practice-dark' : ''}`}>
-          <div className="practice-scroll test-info-scroll" tabIndex={0} role="region" aria-label="Levels">
+          <div className="practice-scroll test-info-scroll" role="region" aria-label="Levels">
             <Figures testInfo={testInfo} />
             <LevelCards
               testInfo={testInfo}
