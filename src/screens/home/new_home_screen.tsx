@@ -44,7 +44,7 @@ import './home_screen.css';
 
 const TestTab = lazy(() => import('../test/test_tab'));
 const FlashCardTab = lazy(() => import('../flash_card/flash_card_tab'));
-const ReviewTab = lazy(() => import('../review/review_tab'));
+const HomeReviewWidget = lazy(() => import('../review/home_review_widget'));
 
 const RELOAD_STATUSES: ReadonlySet<UpdateUserDataStatus> = new Set([
   UpdateUserDataStatus.updated,
@@ -60,7 +60,7 @@ function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
     case 'flash_card':
       return <FlashCardTab />;
     case 'review':
-      return <ReviewTab />;
+      return <HomeReviewWidget />;
   }
 }
 
