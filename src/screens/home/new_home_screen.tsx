@@ -43,7 +43,7 @@ import { TabBarWidget, tabBarValueNotifier } from './tab_bar_widget';
 import './home_screen.css';
 
 const TestTab = lazy(() => import('../test/test_tab'));
-const FlashCardTab = lazy(() => import('../flash_card/flash_card_tab'));
+const HomeFlashCardWidget = lazy(() => import('../flash_card/home_flash_card_widget'));
 const HomeReviewWidget = lazy(() => import('../review/home_review_widget'));
 
 const RELOAD_STATUSES: ReadonlySet<UpdateUserDataStatus> = new Set([
@@ -58,7 +58,7 @@ function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
     case 'test':
       return <TestTab />;
     case 'flash_card':
-      return <FlashCardTab />;
+      return <HomeFlashCardWidget />;
     case 'review':
       return <HomeReviewWidget />;
   }
