@@ -19,7 +19,7 @@ import { downloadHandbook, handbookFileName } from '../../utils/handbook_downloa
 import { DownloadRing } from './download_ring';
 import './book_manual_screen.css';
 
-const PdfViewWidget = lazy(() => import('./pdf_view_widget').then((m) => ({ default: m.PdfViewWidget })));
+const PDFViewWidget = lazy(() => import('./pdf_view_widget').then((m) => ({ default: m.PDFViewWidget })));
 
 export enum DownloadStatus {
   NORMAL = 'NORMAL',
@@ -99,7 +99,7 @@ export default function BookManualScreen({ args }: RouteScreenProps) {
     >
       {showViewer ? (
         <Suspense fallback={<div className="book-manual-loading">{makeLoading({ label: 'Loading' })}</div>}>
-          <PdfViewWidget fileName={fileName} url={url} />
+          <PDFViewWidget fileName={fileName} url={url} />
         </Suspense>
       ) : (
         <div className="book-manual-panel" style={{ color: dark ? '#ffffff' : '#000000' }}>

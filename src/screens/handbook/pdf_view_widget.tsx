@@ -31,13 +31,13 @@ export function clampPage(page: number, total: number): number {
   return Math.max(0, Math.min(total - 1, Math.trunc(page)));
 }
 
-export interface PdfViewWidgetProps {
+export interface PDFViewWidgetProps {
   fileName: string;
   /** The handbook's address, the key of its remembered page. */
   url: string;
 }
 
-export function PdfViewWidget({ fileName, url }: PdfViewWidgetProps) {
+export function PDFViewWidget({ fileName, url }: PDFViewWidgetProps) {
   const model = useProvider(BookManualModel);
   const dark = useIsDarkMode();
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
