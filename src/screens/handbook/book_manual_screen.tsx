@@ -16,7 +16,7 @@ import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { downloadHandbook, handbookFileName } from '../../utils/handbook_download';
-import { DownloadRing } from './download_ring';
+import { DownloadFileWidget } from './download_file_widget';
 import './book_manual_screen.css';
 
 const PDFViewWidget = lazy(() => import('./pdf_view_widget').then((m) => ({ default: m.PDFViewWidget })));
@@ -104,7 +104,7 @@ export default function BookManualScreen({ args }: RouteScreenProps) {
       ) : (
         <div className="book-manual-panel" style={{ color: dark ? '#ffffff' : '#000000' }}>
           <div style={{ opacity: ringShown ? 1 : 0 }} aria-hidden={!ringShown}>
-            <DownloadRing progress={progress} />
+            <DownloadFileWidget progress={progress} />
           </div>
           {status === DownloadStatus.NORMAL && (
             <p data-testid="not-available-yet" style={{ fontSize: 22, margin: 0 }}>
