@@ -5,7 +5,7 @@ import { IonDatetime } from '../ionic/ion_datetime';
 import { IonButtons } from '../ionic/ion_toolbar';
 import { useRef, useState } from 'react';
 import { tr } from '../../localization';
-import './reminder_setting_rows.css';
+import './reminder_time_picker.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
