@@ -14,15 +14,6 @@ export function detach(work: Promise<unknown>, what: string): void {
   void guarded.then(() => pending.delete(guarded));
 }
 
-/** Runs `start` and watches what it returns; a synchronous throw is logged the same way. */
-export function detachCall(start: () => Promise<unknown> | unknown, what: string): void {
-  try {
-    detach(Promise.resolve(start()), what);
-  } catch (e) {
-    debugLog(`${what} failed: ${errorText(e)}`);
-  }
-}
-
 const lastWrite = new WeakMap<object, Promise<void>>();
 
 /**

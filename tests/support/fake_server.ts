@@ -234,5 +234,8 @@ export function useFakeServer(): typeof fakeServer {
   return fakeServer;
 }
 
-/** The same as `useFakeServer`, under a name the hooks lint rule lets a file call at its top level. */
+/**
+ * The same as `useFakeServer`, under a name the hooks lint rule lets a file call at its top level.
+ * @alias
+ */
 export const setUpFakeServer: () => typeof fakeServer = useFakeServer;

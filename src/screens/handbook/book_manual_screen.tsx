@@ -28,10 +28,6 @@ export enum DownloadStatus {
   ERROR = 'ERROR',
 }
 
-export function downloadStatusText(s: DownloadStatus): string {
-  return `DownloadStatus.${s}`;
-}
-
 export default function BookManualScreen({ args }: RouteScreenProps) {
   const topic = args.topic as Topic;
   const url = topic.documentUrl;
