@@ -182,6 +182,26 @@ test('menu reminders with the permission granted: on at first, a new time moves 
   expect(app.consoleProblems).toEqual([]);
 });
 
+test('the tester section lists the remote settings in force; its back arrow closes the page', async ({
+  page,
+}) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const menu = await app.openMenu();
+  for (let i = 0; i < 10; i++) await menu.getByTestId('menu-app-header').click();
+  await menu.getByTestId('tester-logs').click();
+  await expect(page.getByRole('heading', { name: 'Logs In App Screen' })).toBeVisible();
+  const logs = page.getByTestId('remote-config-logs');
+  const lines = logs.locator(':scope > div');
+  await expect(lines.first()).toHaveText('appName: QVN Test');
+  await expect(lines.filter({ hasText: /^numberQuestionInRound: 10$/ })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/app-cards-menu/remote-config-logs.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(logs).toHaveCount(0);
+  await expect(menu.getByTestId('tester-section')).toBeVisible();
+  expect(app.consoleProblems).toEqual([]);
+});
+
 test('menu → handbook: downloaded from the storage host and read; back brings the menu again', async ({
   page,
 }) => {

@@ -63,7 +63,7 @@ test.describe('reminders', () => {
     page,
   }) => {
     const r = await remindersAtTen(page);
-    await expect(r.reminderTime()).toHaveText(/^Remind me at: {2}8:30\s?PM$/);
+    await expect(r.reminderTime()).toHaveText('Remind me at:  20:30');
     await r.reminderSwitch().click();
     await expect(r.reminderSwitch()).toHaveAttribute('aria-checked', 'false');
     await expect(r.reminderTime()).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('reminders', () => {
     await expect.poll(async () => (await r.pending()).length).toBe(5);
     await r.reminderTime().click();
     await r.pickTime('07:00');
-    await expect(r.reminderTime()).toHaveText(/^Remind me at: {2}7:00\s?AM$/);
+    await expect(r.reminderTime()).toHaveText('Remind me at:  07:00');
     await expect
       .poll(async () => (await r.pending()).map((x) => wall(x.at)))
       .toEqual(['06/11, 07:00', '06/12, 07:00', '06/13, 07:00', '06/15, 07:00', '06/19, 07:00']);
@@ -85,7 +85,7 @@ test.describe('reminders', () => {
     const r = new RemindersAdsPage(page);
     await r.goto('reminders');
     await expect(r.byTestId('home-page')).toBeVisible();
-    await expect(r.byTestId('reminder-rows')).toHaveCount(0);
+    await expect(r.byTestId('menu-notification')).toHaveCount(0);
   });
 });
 

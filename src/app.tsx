@@ -32,7 +32,7 @@ import { topIonicOverlay, watchIonicOverlays } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
 import type { RouteScreen } from './routes/route_entry';
 import { routeEntry, routeKnowledge } from './routes/route_table';
-import { SplashScreen } from './screens/shell/splash_screen';
+import { SplashScreen1 } from './screens/shell/splash_screen';
 import { followScreenViews } from './screen_views';
 import { SyncOverlay } from './sync_overlay';
 import { applyBaseTheme } from './themes/base_themes';
@@ -207,7 +207,7 @@ function FirstRoute({ values }: { values: StartValues }) {
       live = false;
     };
   }, [first.name]);
-  if (showSplash || Screen === null) return <SplashScreen onEnd={end} adopt={adopt} />;
+  if (showSplash || Screen === null) return <SplashScreen1 onEnd={end} adopt={adopt} />;
   // The bottom page keeps its key; its screen is the first screen's.
   const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
   return (

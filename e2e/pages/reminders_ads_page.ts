@@ -105,11 +105,11 @@ export class RemindersAdsPage {
   }
 
   reminderSwitch(): Locator {
-    return this.byTestId('reminder-switch');
+    return this.byTestId('menu-notification-switch');
   }
 
   reminderTime(): Locator {
-    return this.byTestId('reminder-time');
+    return this.byTestId('menu-reminder-time');
   }
 
   pickTime(hhmm: string): Promise<void> {

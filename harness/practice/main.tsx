@@ -32,7 +32,7 @@ import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { NavigatorView } from '../../src/routes/navigator_view';
 import { routeKnowledge } from '../../src/routes/route_table';
-import ReviewTab from '../../src/screens/review/review_tab';
+import HomeReviewWidget from '../../src/screens/review/home_review_widget';
 import TestTab from '../../src/screens/test/test_tab';
 import { applyBaseTheme, darkTheme, lightTheme } from '../../src/themes/base_themes';
 import { applyEditionTheme } from '../../src/themes/edition_theme';
@@ -61,7 +61,7 @@ function HomeStandIn() {
               Review
             </button>
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>{tab === 'test' ? <TestTab /> : <ReviewTab />}</div>
+          <div style={{ flex: 1, minHeight: 0 }}>{tab === 'test' ? <TestTab /> : <HomeReviewWidget />}</div>
         </div>
       </IonContent>
     </IonPage>

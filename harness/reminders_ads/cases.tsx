@@ -1,15 +1,18 @@
 // The two cases: the menu's reminder rows over a home page (a tapped test reminder opens the test's
 // game above it), and a question panel with its advertisement.
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BannerAdFooter } from '../../src/components/ads/banner_ad_widget';
 import { NativeAdWidget } from '../../src/components/ads/native_ad_widget';
-import { ReminderSettingRows } from '../../src/components/notification/reminder_setting_rows';
 import type { TestInfo } from '../../src/models/test_info';
+import { AppModels } from '../../src/provider/app_models';
+import { detach } from '../../src/provider/detached';
+import { ModelsProvider } from '../../src/provider/models_context';
 import { NavigationService } from '../../src/provider/navigation_service';
-import type { NotificationModel } from '../../src/provider/notification_model';
+import { NotificationModel } from '../../src/provider/notification_model';
 import { useModel } from '../../src/provider/use_model';
 import { AdsManagement } from '../../src/repositories/ads_management';
+import { ReminderRows } from '../../src/screens/menu/reminder_rows';
 
 const nav = NavigationService.instance;
 
@@ -23,14 +26,17 @@ export function opened(): string[] {
 
 export function RemindersCase({ model }: { model: NotificationModel }) {
   useModel(nav);
+  const [models] = useState(() => new AppModels([{ type: NotificationModel, create: () => model }]));
+  // As the menu does each time it opens.
+  useEffect(() => detach(model.checkEnable(), 'checkEnable'), [model]);
   const top = opened().at(-1);
   return (
-    <>
+    <ModelsProvider models={models}>
       <IonPage data-testid="home-page" aria-hidden={top !== undefined}>
         <IonContent>
           <main>
             <h1 className="harness-title ion-padding">Menu</h1>
-            <ReminderSettingRows model={model} />
+            <ReminderRows />
           </main>
         </IonContent>
       </IonPage>
@@ -44,7 +50,7 @@ export function RemindersCase({ model }: { model: NotificationModel }) {
           </IonContent>
         </IonPage>
       ) : null}
-    </>
+    </ModelsProvider>
   );
 }
 

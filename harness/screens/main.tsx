@@ -26,7 +26,7 @@ import { ModelsProvider } from '../../src/provider/models_context';
 import { NavigatorView } from '../../src/routes/navigator_view';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
-import FlashCardTab from '../../src/screens/flash_card/flash_card_tab';
+import HomeFlashCardWidget from '../../src/screens/flash_card/home_flash_card_widget';
 import { showMenuBottomSheet } from '../../src/screens/menu/menu_widget';
 import type { ScreensHarness } from './screens_api';
 
@@ -39,7 +39,7 @@ function FirstPage() {
         <button type="button" onClick={showMenuBottomSheet} data-testid="harness-menu" style={{ margin: 16 }}>
           Menu
         </button>
-        <FlashCardTab />
+        <HomeFlashCardWidget />
       </IonContent>
     </IonPage>
   );

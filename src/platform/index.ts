@@ -8,7 +8,7 @@ import type { StoreReview } from './store_review';
 export type { AdsSdk } from './ads';
 export type { NotificationService } from './notifications';
 export type { StoreReview } from './store_review';
-export type { SqliteEngine, SqlDatabase, SqlExecutor, SqlRow, SqlValue, SqlValues, SqlBatch } from './sqlite';
+export type { SqliteEngine } from './sqlite';
 
 /** The application's documents folder. Names are plain file names inside it. */
 export interface DocumentsFolder {

@@ -59,13 +59,6 @@ export const deviceOutsideApps: OutsideApps = {
   advertisingId: () => Promise.resolve(null),
 };
 
-let current: OutsideApps = deviceOutsideApps;
-
 export function outsideApps(): OutsideApps {
-  return current;
-}
-
-export function installOutsideApps(apps: OutsideApps): OutsideApps {
-  current = apps;
-  return apps;
+  return deviceOutsideApps;
 }

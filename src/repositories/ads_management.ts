@@ -26,10 +26,6 @@ export enum ShowAdStatus {
   notShow = 'notShow',
 }
 
-export function showAdStatusText(s: ShowAdStatus): string {
-  return `ShowAdStatus.${s}`;
-}
-
 export const NATIVE_AD_FACTORY_ID = 'adFactoryExample';
 const HOUR = 3_600_000;
 

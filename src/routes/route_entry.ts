@@ -2,7 +2,6 @@
 // loaded lazily so that the main chunk holds only what the first screen needs.
 import { lazy, type ComponentType } from 'react';
 import type { RouteArgs, RouteScreenProps } from '../provider/navigation_service';
-import { PlaceholderPage } from './placeholder_page';
 
 export type RouteScreen = ComponentType<RouteScreenProps>;
 
@@ -41,11 +40,6 @@ export function screen(
     load: () => once().then((m) => m.default),
     loaded: () => done,
   };
-}
-
-/** A route whose screen is not there yet: a plain page naming the route. */
-export function placeholder(name: string, argumentKeys: readonly string[], fixed?: RouteArgs): RouteEntry {
-  return { name, argumentKeys, fixed, ...ready(PlaceholderPage) };
 }
 
 /** The fields of an entry whose screen is there from the start. */

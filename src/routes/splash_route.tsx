@@ -1,6 +1,6 @@
 // "/splash_screen": the splash on its own, whose end does nothing.
-import { SplashScreen } from '../screens/shell/splash_screen';
+import { SplashScreen1 } from '../screens/shell/splash_screen';
 
 export default function SplashRoute() {
-  return <SplashScreen onEnd={null} />;
+  return <SplashScreen1 onEnd={null} />;
 }

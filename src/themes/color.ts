@@ -54,11 +54,6 @@ export function rgbTriplet(c: Color): string {
   return `${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}`;
 }
 
-/** The top-to-bottom CSS gradient of a gradient role. */
-export function cssGradient(g: LinearGradientColors): string {
-  return `linear-gradient(to bottom, ${css(g.begin)}, ${css(g.end)})`;
-}
-
 /** Mixes `c` toward black (amount < 0) or white (amount > 0) for Ionic's shade and tint. */
 export function mix(c: Color, amount: number): Color {
   const target = amount < 0 ? 0 : 255;

@@ -32,9 +32,3 @@ export const USER_TABLES = [
 export type ContentTableName = (typeof CONTENT_TABLES)[number];
 export type UserTableName = (typeof USER_TABLES)[number];
 export type TableName = ContentTableName | UserTableName;
-
-export const TABLE_NAMES: readonly TableName[] = [...CONTENT_TABLES, ...USER_TABLES];
-
-export function isTableName(name: string): name is TableName {
-  return (TABLE_NAMES as readonly string[]).includes(name);
-}

@@ -25,15 +25,6 @@ export function detach(work: Promise<unknown>, what: string): void {
   );
 }
 
-/** Runs `start` and watches what it returns; a synchronous throw is logged the same way. */
-export function detachCall(start: () => Promise<unknown> | unknown, what: string): void {
-  try {
-    detach(Promise.resolve(start()), what);
-  } catch (e) {
-    debugLog(`${what} failed: ${errorText(e)}`);
-  }
-}
-
 /** A save that did not reach the database (storage full, a failed statement): kept and tried again. */
 export class WriteFailedError extends Error {
   override name = 'WriteFailedError';

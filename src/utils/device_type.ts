@@ -35,10 +35,6 @@ export function calHeight(m: ViewMetrics): number {
   return m.height + m.padding.top + m.padding.bottom;
 }
 
-export function hasTopOrBottomPadding(m: ViewMetrics): boolean {
-  return m.padding.top > 0 || m.padding.bottom > 0;
-}
-
 /** Whether the metrics describe a tablet. A size or ratio that is not a number gives phone. */
 export function classifyTablet(m: ViewMetrics, os: DeviceOs): boolean {
   const r = m.devicePixelRatio;

@@ -11,8 +11,7 @@ export {
 } from './db_wrappers';
 export type { TableName } from './db_names';
 export { debugLog, printLine, errorText } from './debug_log';
-export { addEventError15_10, _packageInfo } from './error_report';
-export { addEventError } from './bug_report';
+export { addEventError15_10 } from './error_report';
 export { encrypt, decrypt, uint8ListTob64, key, iv } from './cipher';
 export {
   compareSpecialCharacters,
@@ -27,7 +26,6 @@ export {
   listText,
   valueText,
   validateCode,
-  htmlRegex,
   isHtml,
   isImage,
   getHexCssColor,
@@ -46,5 +44,5 @@ export {
   setToastHandler,
   RecordingToastHandler,
 } from './toast';
-export type { ToastHandler, ToastKind, ToastRequest } from './toast';
+export type { ToastHandler, ToastRequest } from './toast';
 export { isIpad } from './device_type';

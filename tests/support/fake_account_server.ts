@@ -3,4 +3,4 @@
 //   const accounts = installFakeAccounts(fakeServer);  // after the server has started
 //   accounts.codeFor('a@example.org')                   // the code the last send-email "mailed"
 //   accounts.rows('a@example.org', 'DailyGoal')         // what the server holds
-export { FakeAccounts, PROGRESS_TABLES, installFakeAccounts } from '../../scripts/protocol/accounts';
+export { FakeAccounts, installFakeAccounts } from '../../scripts/protocol/accounts';

@@ -12,7 +12,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ProtocolServer } from '../../scripts/protocol/server';
 
-export type { Fault, FakeHandler, FakeResponse, RecordedRequest } from '../../scripts/protocol/server';
+export type { Fault } from '../../scripts/protocol/server';
 
 /** The one fake server of a test file. */
 export const fakeServer = new ProtocolServer();
@@ -33,5 +33,8 @@ export function useFakeServer(): typeof fakeServer {
   return fakeServer;
 }
 
-/** The same as `useFakeServer`, under a name the hooks lint rule lets a file call at its top level. */
+/**
+ * The same as `useFakeServer`, under a name the hooks lint rule lets a file call at its top level.
+ * @alias
+ */
 export const setUpFakeServer: () => typeof fakeServer = useFakeServer;

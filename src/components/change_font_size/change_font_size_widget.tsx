@@ -1,6 +1,6 @@
 // The font-size dialog: one slider from 14 to 30 bound to the shared font-size model; every move
 // applies at once, and a tap outside (or going back) closes it.
-import { IonModal, useIonModal } from '@ionic/react';
+import { useIonModal } from '@ionic/react';
 import { useModelValue } from '../../provider/use_model';
 import { tr } from '../../localization';
 import { DataManager } from '../../repositories/data_manager';
@@ -94,34 +94,6 @@ function logOpening(gameType: GameTypeName): void {
   void DataManager.getInstance()
     .logEvent('change_font_size_game', { gameType: `GameType.${gameType}` })
     .catch(() => undefined);
-}
-
-function modalStyle(dark: boolean): Record<string, string> {
-  return { '--background': dark ? '#383838' : '#ffffff' };
-}
-
-/** The dialog as a component, for owners that keep its open state themselves. */
-export function ChangeFontSizeDialog({
-  isOpen,
-  onDidDismiss,
-  model,
-}: {
-  isOpen: boolean;
-  onDidDismiss: () => void;
-  model: FontSizeModel;
-}) {
-  const dark = isDarkMode();
-  return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onDidDismiss}
-      className="change-font-size-dialog"
-      style={modalStyle(dark)}
-      aria-label={tr('changeFontSize')}
-    >
-      <DialogBody model={model} dark={dark} />
-    </IonModal>
-  );
 }
 
 /**

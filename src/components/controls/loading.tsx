@@ -64,7 +64,3 @@ export function makeLoading({ color = 0xff2196f3, size, strokeWidth = 1.0, label
     </div>
   );
 }
-
-export function Loading(props: MakeLoadingOptions) {
-  return makeLoading(props);
-}

@@ -3,8 +3,3 @@ import type { GameTypeName } from '../../provider/question_progress_model';
 
 export const GameType = { STUDY: 'STUDY', TEST: 'TEST', REVIEW: 'REVIEW' } as const;
 export type GameType = GameTypeName;
-
-/** The text analytics events log as "gameType". */
-export function gameTypeText(type: GameType): string {
-  return `GameType.${type}`;
-}

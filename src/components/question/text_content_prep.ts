@@ -1,7 +1,7 @@
 // The preparation of a stored text before it is shown: the bank mixes HTML, an older marker form
 // ("$" around image names, "<>" around styled pieces) and TeX between "\(" and "\)". Everything
 // here is pure, so the rules can be checked without a page.
-import { isHtml, isImage } from '../../utils/text_utils';
+import { isImage } from '../../utils/text_utils';
 import { debugLog } from '../../utils/debug_log';
 
 /** A shipped image read for a text: its bytes and decoded pixel size. */
@@ -233,9 +233,4 @@ export function replaceOldContentData(text: string, images: ImageMap, screenWidt
   return runs.map((r) =>
     r.kind === 'text' && r.style === null ? { ...r, text: r.text.replace(TAG, '') } : r,
   );
-}
-
-/** Whether the prepared, escaped text shows as plain text on the HTML way. */
-export function isPlainOnHtmlWay(result: string, prepared: string): boolean {
-  return !isHtml(result) && !isMathJax(prepared);
 }

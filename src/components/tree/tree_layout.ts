@@ -2,7 +2,6 @@
 // (right to left), and the connectors that join consecutive node centres.
 
 export const CELL_WIDTH = 60;
-export const CELL_HEIGHT = 100;
 /** The painted area keeps this far from the tree's left and right edges... */
 export const TREE_SIDE_INSET = 60;
 /** ...and this far from its top and bottom. */

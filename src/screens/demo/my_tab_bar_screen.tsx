@@ -20,11 +20,6 @@ import { getRandomColor } from './random_color';
 import './my_tab_bar_screen.css';
 import { PathGlyph } from '../../components/icons/path_glyph';
 
-/** The holder of one step of the study-plan set-up. */
-export class TabBarItem<T> {
-  constructor(readonly type: T) {}
-}
-
 /** What the screen reads of the shared models. */
 export interface MyTabBarScreenModels {
   topicModel?: { loadTopics(parentId: number): unknown } | null;

@@ -3,7 +3,3 @@ export enum LearnType {
   FAQ = 'FAQ',
   MOST_COMMON = 'MOST_COMMON',
 }
-
-export function learnTypeText(t: LearnType): string {
-  return `LearnType.${t}`;
-}

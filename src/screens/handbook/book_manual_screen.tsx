@@ -16,11 +16,11 @@ import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { downloadHandbook, handbookFileName } from '../../utils/handbook_download';
-import { DownloadRing } from './download_ring';
+import { DownloadFileWidget } from './download_file_widget';
 import './book_manual_screen.css';
 
 const loadViewer = () => import('./pdf_view_widget');
-const PdfViewWidget = lazy(() => loadViewer().then((m) => ({ default: m.PdfViewWidget })));
+const PDFViewWidget = lazy(() => loadViewer().then((m) => ({ default: m.PDFViewWidget })));
 
 /**
  * Opens the downloaded bytes as the viewer will. Loading the engine here brings the viewer's code
@@ -36,10 +36,6 @@ export enum DownloadStatus {
   DOWNLOADING = 'DOWNLOADING',
   DOWNLOADED = 'DOWNLOADED',
   ERROR = 'ERROR',
-}
-
-export function downloadStatusText(s: DownloadStatus): string {
-  return `DownloadStatus.${s}`;
 }
 
 export default function BookManualScreen({ args }: RouteScreenProps) {
@@ -122,12 +118,12 @@ export default function BookManualScreen({ args }: RouteScreenProps) {
     >
       {showViewer ? (
         <Suspense fallback={<div className="book-manual-loading">{makeLoading({ label: 'Loading' })}</div>}>
-          <PdfViewWidget fileName={fileName} url={url} onUnreadable={onUnreadable} />
+          <PDFViewWidget fileName={fileName} url={url} onUnreadable={onUnreadable} />
         </Suspense>
       ) : (
         <div className="book-manual-panel" style={{ color: dark ? '#ffffff' : '#000000' }}>
           <div style={{ opacity: ringShown ? 1 : 0 }} aria-hidden={!ringShown}>
-            <DownloadRing progress={progress} />
+            <DownloadFileWidget progress={progress} />
           </div>
           {status === DownloadStatus.NORMAL && (
             <p data-testid="not-available-yet" style={{ fontSize: 22, margin: 0 }}>

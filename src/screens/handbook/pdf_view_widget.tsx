@@ -42,7 +42,7 @@ export function isHandbookLink(link: string): boolean {
   }
 }
 
-export interface PdfViewWidgetProps {
+export interface PDFViewWidgetProps {
   fileName: string;
   /** The handbook's address, the key of its remembered page. */
   url: string;
@@ -54,7 +54,7 @@ function failed(message: string): void {
   AppToaster.showToast(`Error: ${message}!`, AppToasterType.failed);
 }
 
-export function PdfViewWidget({ fileName, url, onUnreadable }: PdfViewWidgetProps) {
+export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProps) {
   const model = useProvider(BookManualModel);
   const dark = useIsDarkMode();
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);

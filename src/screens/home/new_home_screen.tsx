@@ -43,8 +43,8 @@ import { TabBarWidget, tabBarValueNotifier } from './tab_bar_widget';
 import './home_screen.css';
 
 const TestTab = lazy(() => import('../test/test_tab'));
-const FlashCardTab = lazy(() => import('../flash_card/flash_card_tab'));
-const ReviewTab = lazy(() => import('../review/review_tab'));
+const HomeFlashCardWidget = lazy(() => import('../flash_card/home_flash_card_widget'));
+const HomeReviewWidget = lazy(() => import('../review/home_review_widget'));
 
 const RELOAD_STATUSES: ReadonlySet<UpdateUserDataStatus> = new Set([
   UpdateUserDataStatus.updated,
@@ -58,9 +58,9 @@ function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
     case 'test':
       return <TestTab />;
     case 'flash_card':
-      return <FlashCardTab />;
+      return <HomeFlashCardWidget />;
     case 'review':
-      return <ReviewTab />;
+      return <HomeReviewWidget />;
   }
 }
 

@@ -1,7 +1,7 @@
 // The menu's reminder rows, once the notification service is set up: the switch, and while it is
 // on, the reminder time, which opens the time picker.
 import { useState } from 'react';
-import { ReminderTimePicker } from '../../components/notification/reminder_setting_rows';
+import { ReminderTimePicker } from '../../components/notification/reminder_time_picker';
 import { MySwitchBox } from '../../components/controls/my_switch_box';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';

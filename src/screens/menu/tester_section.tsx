@@ -1,34 +1,20 @@
 // The menu's hidden section for testers (development and test builds only): the tester switch,
 // the question search, the remote settings in force and three facts about the device and data.
-import { IonContent, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { MySwitchBox } from '../../components/controls/my_switch_box';
 import { Glyphs } from '../../components/icons/material_glyphs';
-import { RemoteSetting } from '../../models/remote_setting';
 import { outsideApps } from '../../platform/outside_apps';
 import { AppSettingModel } from '../../provider/app_models';
 import { useProvider } from '../../provider/models_context';
 import { DataManager } from '../../repositories/data_manager';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { MenuRow } from './menu_row';
+import { RemoteConfigLogsScreen } from './remote_config_logs_screen';
 import { SearchQuestionScreen } from './search_question_screen';
-import { ToolBar } from './tool_bar';
 
 const fact = { fontSize: 14, lineHeight: 1.5 } as const;
 const value = { fontSize: 12, userSelect: 'text' } as const;
-
-function RemoteConfigLogs() {
-  const settings = DataManager.getInstance().remoteSetting ?? new RemoteSetting();
-  return (
-    <div data-testid="remote-config-logs" style={{ padding: 8 }}>
-      {Object.entries(settings.toMap()).map(([k, v]) => (
-        <div key={k} style={{ padding: 8 }}>
-          {k}: {v === undefined || v === null ? '' : String(v)}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 export default function TesterSection() {
   const model = useProvider(AppSettingModel);
@@ -99,14 +85,7 @@ export default function TesterSection() {
         aria-label={page === 'search' ? 'Search question' : 'Logs In App Screen'}
       >
         {page === 'search' && <SearchQuestionScreen onClose={() => setPage(null)} />}
-        {page === 'logs' && (
-          <>
-            <ToolBar title="Logs In App Screen" onClose={() => setPage(null)} />
-            <IonContent>
-              <RemoteConfigLogs />
-            </IonContent>
-          </>
-        )}
+        {page === 'logs' && <RemoteConfigLogsScreen onClose={() => setPage(null)} />}
       </IonModal>
     </section>
   );

@@ -6,8 +6,11 @@ import { useAppModels } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { DataManager, SelectDataType } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
+import { MyTheme } from '../../themes/themes';
+import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
-import { SettingStudyPlanTitle, StudyPlanButton } from './setup_controls';
+import { StudyPlanButton } from '../study_plan/new_widgets/study_plan_button';
+import { SettingStudyPlanTitle } from '../study_plan/new_widgets/setting_study_plan_title';
 import { chooseVehicle } from './vehicle_choice';
 import './setup.css';
 
@@ -18,6 +21,7 @@ const OPTIONS = [
 
 export default function SelectVehicleScreen({ args, page }: RouteScreenProps) {
   const models = useAppModels();
+  const dark = useIsDarkMode();
   const [selectedApp, setSelectedApp] = useState(typeof args.currentApp === 'string' ? args.currentApp : '');
   const selectDataType =
     typeof args.selectDataType === 'number' && args.selectDataType in SelectDataType
@@ -60,6 +64,7 @@ export default function SelectVehicleScreen({ args, page }: RouteScreenProps) {
                 selected={selectedApp === o.key}
                 text={o.text}
                 testId={`vehicle-${o.key}`}
+                color={dark ? undefined : MyTheme.get.settingStudyPlanButtonLevel}
                 onTap={() => onTap(o.key, o.event)}
               />
             </div>

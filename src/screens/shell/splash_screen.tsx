@@ -32,7 +32,7 @@ export function dropBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 
-export function SplashScreen({ onEnd, adopt = false }: { onEnd: (() => void) | null; adopt?: boolean }) {
+export function SplashScreen1({ onEnd, adopt = false }: { onEnd: (() => void) | null; adopt?: boolean }) {
   // Measured once, when the app takes the splash over.
   const [elapsed] = useState(() => {
     const e = adopt ? bootSplashElapsed() : null;

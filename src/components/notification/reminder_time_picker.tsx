@@ -1,33 +1,24 @@
-// The menu's reminder rows: the on/off switch and, while reminders are on, the reminder time with
-// the platform's time picker. Mounting them (the menu opening) reads the settings anew.
+// The reminder time's dialog: the platform's time picker, with the picked hour and minute handed on.
 import { IonModal } from '@ionic/react';
 import { IonButton } from '../ionic/ion_button';
 import { IonDatetime } from '../ionic/ion_datetime';
 import { IonButtons } from '../ionic/ion_toolbar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '../../localization';
-import { detach } from '../../provider/detached';
-import type { NotificationModel } from '../../provider/notification_model';
-import { useModel } from '../../provider/use_model';
-import { MySwitchBox } from '../controls/my_switch_box';
-import './reminder_setting_rows.css';
+import './reminder_time_picker.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local wall-clock form the time picker reads and writes ("YYYY-MM-DDTHH:mm"). */
-export function pickerValue(ms: number): string {
+function pickerValue(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** The hour and minute of a picker value, or null when it holds none. */
-export function pickedHourMinute(value: string | string[] | null | undefined): [number, number] | null {
+function pickedHourMinute(value: string | string[] | null | undefined): [number, number] | null {
   const m = typeof value === 'string' ? /T?(\d{2}):(\d{2})/.exec(value) : null;
   return m === null ? null : [Number(m[1]), Number(m[2])];
-}
-
-function timeText(ms: number): string {
-  return new Date(ms).toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
 }
 
 /** The platform's time picker in a dialog, opened at `time`; a confirmed pick hands its hour and minute on. */
@@ -81,48 +72,5 @@ export function ReminderTimePicker({
         </IonButtons>
       </IonDatetime>
     </IonModal>
-  );
-}
-
-export function ReminderSettingRows({ model }: { model: NotificationModel }) {
-  useModel(model);
-  const [picking, setPicking] = useState(false);
-  useEffect(() => {
-    detach(model.checkEnable(), 'checkEnable');
-  }, [model]);
-  if (model.initialized !== true) return null;
-  const on = model.isNotifEnabled === true;
-  const time = model.reminderTime;
-  return (
-    <div className="reminder-rows" data-testid="reminder-rows">
-      <div className="reminder-row">
-        <span id="reminder-switch-label">{tr('notification')}</span>
-        <MySwitchBox
-          value={on}
-          width={45}
-          label={tr('notification')}
-          testId="reminder-switch"
-          onChanged={(v) => detach(model.onChangeNotifSetting(v), 'onChangeNotifSetting')}
-        />
-      </div>
-      {on ? (
-        <button
-          type="button"
-          className="reminder-time-button"
-          data-testid="reminder-time"
-          onClick={() => setPicking(true)}
-        >
-          {`${tr('remind_me_at')}:  ${timeText(time)}`}
-        </button>
-      ) : null}
-      <ReminderTimePicker
-        open={picking}
-        time={time}
-        onClose={() => setPicking(false)}
-        onPicked={(h, m) =>
-          detach(model.onChangeNotifSettingTime(model.pickedTime(h, m)), 'onChangeNotifSettingTime')
-        }
-      />
-    </div>
   );
 }

@@ -9,7 +9,7 @@ import { useIsDarkMode } from '../../themes/theme_mode';
 const SIZE = 80;
 const LINE = 6;
 
-export function DownloadRing({ progress }: { progress: number | null }) {
+export function DownloadFileWidget({ progress }: { progress: number | null }) {
   const dark = useIsDarkMode();
   const color = dark ? '#ffffff' : css(MyTheme.get.primaryColor);
   const r = (SIZE - LINE) / 2;

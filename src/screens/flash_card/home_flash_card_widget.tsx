@@ -19,7 +19,7 @@ export function flashCardGlyph(i: number): string {
   return DECK_GLYPHS[i % DECK_GLYPHS.length];
 }
 
-export default function FlashCardTab() {
+export default function HomeFlashCardWidget() {
   const model = useProvider(FlashCardModel);
   const [mostCommon, setMostCommon] = useState<Topic | null>(null);
 

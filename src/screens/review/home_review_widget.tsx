@@ -15,7 +15,7 @@ import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import './review_screens.css';
 
-export default function ReviewTab() {
+export default function HomeReviewWidget() {
   const progressModel = useProvider(QuestionProgressModel);
   const studyPlanModel = useProvider(StudyPlanModel);
   useEffect(() => {
