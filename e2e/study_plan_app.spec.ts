@@ -106,3 +106,104 @@ test('first screen: Skip on the first step opens the state selection, and the wi
   await expect(page.getByTestId('study-plan-wizard')).toHaveCount(0);
   expect(wizard.consoleProblems).toEqual([]);
 });
+
+/** The step element's running slide: the transform it starts from, or null without one. */
+function slideStart(wizard: StudyPlanPage): Promise<string | null> {
+  return wizard.step.evaluate((el) => {
+    const a = el.getAnimations().find((x) => x.playState === 'running');
+    if (a === undefined) return null;
+    const frames = (a.effect as KeyframeEffect).getKeyframes();
+    return String(frames[0].transform);
+  });
+}
+
+test('the steps slide in from the side they come from, and not at all with reduced motion; the status bar is dark over the wizard', async ({
+  page,
+}) => {
+  await page.clock.install({ time: NOW });
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  const app = new AppPage(page);
+  const wizard = new StudyPlanPage(page);
+  await freshCarUser(app);
+  await app.goto('/');
+  await wizard.expectStep('expect', 0.25);
+  const statusBar = () => page.evaluate(() => document.documentElement.dataset.statusBar);
+  expect(await statusBar()).toBe('dark');
+  await wizard.next.click();
+  await wizard.expectStep('level', 0.5);
+  expect(await slideStart(wizard)).toBe('translateX(100%)');
+  await expect.poll(() => slideStart(wizard)).toBeNull();
+  await page.clock.runFor(150);
+  await wizard.back.click();
+  await wizard.expectStep('expect', 0.25);
+  expect(await slideStart(wizard)).toBe('translateX(-100%)');
+
+  await expect.poll(() => slideStart(wizard)).toBeNull();
+  await page.clock.runFor(150);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await wizard.next.click();
+  await wizard.expectStep('level', 0.5);
+  expect(await slideStart(wizard)).toBeNull();
+
+  // Through to home: the start-up's style again.
+  await wizard.back.click();
+  await page.clock.runFor(150);
+  await wizard.setUpPlan('Texas', '2027-03-22');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(statusBar).toBe('light');
+  expect(wizard.consoleProblems).toEqual([]);
+});
+
+for (const dark of [false, true])
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 820, height: 1180 },
+  ])
+    test(`the date step with a date picked keeps the notification switch above Next; the progress track shows (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize(size);
+      await page.clock.install({ time: NOW });
+      const app = new AppPage(page);
+      const wizard = new StudyPlanPage(page);
+      await freshCarUser(app);
+      if (dark) await app.storePreference('@theme-mode-key', 2);
+      await app.goto('/');
+      await wizard.expectStep('expect', 0.25);
+      // Status-bar icons that read on the wizard's background.
+      expect(await page.evaluate(() => document.documentElement.dataset.statusBar)).toBe(
+        dark ? 'light' : 'dark',
+      );
+      // The track differs from the page behind it: white on the white page vanished.
+      await expect(page.getByTestId('study-plan-progress').getByRole('progressbar')).toHaveCSS(
+        'background-color',
+        dark ? 'rgba(255, 255, 255, 0.3)' : 'rgb(228, 228, 228)',
+      );
+      await wizard.next.click();
+      await page.clock.runFor(150);
+      await wizard.next.click();
+      await wizard.pickState('Texas');
+      await wizard.expectStep('date', 1);
+      await wizard.pickDay('2027-03-22');
+      await expect(page.getByTestId('exam-date')).toHaveText('2027/3/22');
+      const toggle = page.getByTestId('study-plan-notification-switch');
+      await expect
+        .poll(async () => {
+          const [s, n, step] = await Promise.all([
+            toggle.boundingBox(),
+            wizard.next.boundingBox(),
+            wizard.step.boundingBox(),
+          ]);
+          return s !== null && n !== null && step !== null && s.y >= step.y && s.y + s.height + 8 <= n.y;
+        })
+        .toBe(true);
+      // Still a working switch where it shows.
+      const before = await toggle.getAttribute('aria-checked');
+      await toggle.click();
+      await expect(toggle).not.toHaveAttribute('aria-checked', before ?? '');
+      await wizard.expectAxeClean();
+      await page.screenshot({
+        path: info.outputPath(`date-step-${dark ? 'dark' : 'light'}-${size.width}.png`),
+      });
+      expect(wizard.consoleProblems).toEqual([]);
+    });
