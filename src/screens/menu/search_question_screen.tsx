@@ -3,6 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
+import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
 import { QuestionPanelNew } from '../../components/question/question_panel';
 import { detach } from '../../provider/detached';
@@ -26,6 +27,7 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
   const [text, setText] = useState('');
   const [result, setResult] = useState<Question[] | null>(null);
   const [names, setNames] = useState<Map<number, string[]>>(new Map());
+  const { panel, report, sheet } = useReportMistake(progress, 'REVIEW', () => {});
 
   const onSearch = async () => {
     if (text.trim() === '') {
@@ -74,6 +76,10 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
         ) : (
           <div data-testid="tester-search-result">
             <div
+              // It scrolls when a question sits deep in the tree: keyboard users reach it too.
+              tabIndex={0}
+              role="region"
+              aria-label="Topics of the question"
               style={{
                 background: '#ffffff',
                 color: '#000000',
@@ -90,11 +96,13 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
               ))}
             </div>
             <QuestionPanelNew
+              ref={panel}
               gameType={GameType.REVIEW}
               question={shown}
               showAllAnswer
               onChoiceSelected={() => {}}
               onContinue={() => {}}
+              onReport={() => report(shown)}
               onBookmark={() => {
                 if (shown.progress) detach(progress.bookmarkQuestion(shown.progress), 'bookmarkQuestion');
               }}
@@ -102,6 +110,7 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
           </div>
         )}
       </IonContent>
+      {sheet}
     </>
   );
 }
