@@ -1,6 +1,6 @@
 // The study-plan wizard as the app's first screen once the introduction is seen and a vehicle
 // chosen, through to the home screen; and its skip.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './pages/app_page';
 import { AppStart, HomeScreen, IntroductionScreen, VehicleScreen } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';
@@ -12,6 +12,17 @@ const NOW = new Date('2027-03-01T10:00:00-05:00');
 async function freshCarUser(app: AppPage): Promise<void> {
   await app.storePreference('share_preference_show_introduction', true);
   await app.storePreference('@key.current-app', 'qvn');
+}
+
+/** The wizard as the first screen of a new car user, under the clock, with motion allowed. */
+async function wizardWithMotion(page: Page): Promise<StudyPlanPage> {
+  await page.clock.install({ time: NOW });
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  const app = new AppPage(page);
+  const wizard = new StudyPlanPage(page);
+  await freshCarUser(app);
+  await app.goto('/');
+  return wizard;
 }
 
 test('first screen: the wizard walked to Start Learning lands on home, and a reload stays there', async ({
@@ -120,12 +131,7 @@ function slideStart(wizard: StudyPlanPage): Promise<string | null> {
 test('the steps slide in from the side they come from, and not at all with reduced motion; the status bar is dark over the wizard', async ({
   page,
 }) => {
-  await page.clock.install({ time: NOW });
-  await page.emulateMedia({ reducedMotion: 'no-preference' });
-  const app = new AppPage(page);
-  const wizard = new StudyPlanPage(page);
-  await freshCarUser(app);
-  await app.goto('/');
+  const wizard = await wizardWithMotion(page);
   await wizard.expectStep('expect', 0.25);
   const statusBar = () => page.evaluate(() => document.documentElement.dataset.statusBar);
   expect(await statusBar()).toBe('dark');
@@ -207,3 +213,76 @@ for (const dark of [false, true])
       });
       expect(wizard.consoleProblems).toEqual([]);
     });
+
+test("the plan's chart: two fingers zoom the pass-rate lines, one pans them, a trackpad pinch zooms; a tapped point's tooltip fades in", async ({
+  page,
+}) => {
+  const wizard = await wizardWithMotion(page);
+  await wizard.setUpPlan('Texas', '2027-03-22', false);
+  const lines = page.getByTestId('chart-pass-rate');
+  await expect(lines).toHaveAttribute('data-zoom', '1.00');
+  const box = (await lines.boundingBox())!;
+  const strip = (await page.getByTestId('study-plan-chart-strip').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = strip.x + strip.width / 2;
+  const drawing = () => lines.evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ ...p, id })),
+    });
+  await touch('touchStart', [
+    { x: x - 20, y },
+    { x: x + 20, y },
+  ]);
+  for (let i = 1; i <= 5; i++)
+    await touch('touchMove', [
+      { x: x - 20 - i * 12, y },
+      { x: x + 20 + i * 12, y },
+    ]);
+  await touch('touchEnd', []);
+  const zoomed = Number(await lines.getAttribute('data-zoom'));
+  expect(zoomed).toBeGreaterThan(2);
+  const before = await drawing();
+
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 5; i++) await touch('touchMove', [{ x: x + i * 10, y: y + i * 4 }]);
+  await touch('touchEnd', []);
+  expect(await lines.getAttribute('data-zoom')).toBe(zoomed.toFixed(2));
+  expect(await drawing()).not.toBe(before);
+
+  // Two fingers closing bring the whole drawing back.
+  await touch('touchStart', [
+    { x: x - 80, y },
+    { x: x + 80, y },
+  ]);
+  for (let i = 1; i <= 5; i++)
+    await touch('touchMove', [
+      { x: x - 80 + i * 15, y },
+      { x: x + 80 - i * 15, y },
+    ]);
+  await touch('touchEnd', []);
+  await expect(lines).toHaveAttribute('data-zoom', '1.00');
+  expect(await drawing()).toBe('translate(0px, 0px) scale(1)');
+
+  // A low point sits where the bars' drawing begins: the lines lie above it, so it takes the tap.
+  await page.getByTestId('chart-actual-point-0').locator('circle').last().click();
+  const tip = page.getByTestId('chart-tooltip');
+  await expect(tip).toContainText('Actual pass rate');
+  expect(
+    await tip.evaluate((el) =>
+      el
+        .getAnimations()
+        .map((a) => [a.effect?.getTiming().duration, (a.effect as KeyframeEffect).getKeyframes()[0].opacity]),
+    ),
+  ).toEqual([[350, '0']]);
+  await page.mouse.move(x, y);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -150);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => Number(await lines.getAttribute('data-zoom'))).toBeGreaterThan(1.2);
+
+  expect(wizard.consoleProblems).toEqual([]);
+});
