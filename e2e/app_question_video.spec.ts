@@ -2,24 +2,11 @@
 // itself (muted where the browser allows only that), the first tap turns its sound on, the next
 // pauses it. The shipped bank has no video, so the test serves a copy of it whose questions carry
 // one, and the storage host serves a clip recorded in the browser.
-import Database from 'better-sqlite3';
-import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CardsApp } from './pages/cards_app_page';
+import { serveChangedBank } from './support/bank_copy';
 
 const CLIP = 'clip.webm';
-
-/** The car bank with every question showing the clip instead of a picture. */
-function bankWithVideos(): Buffer {
-  const file = join(mkdtempSync(join(tmpdir(), 'qvn-video-')), 'data.db');
-  copyFileSync('public/assets/databases/data.db', file);
-  const db = new Database(file);
-  db.prepare("UPDATE Question SET video = ?, image = ''").run(CLIP);
-  db.close();
-  return readFileSync(file);
-}
 
 /** Eight seconds of a drawn picture with a tone, recorded by the browser itself. */
 async function recordClip(context: BrowserContext): Promise<Buffer> {
@@ -92,10 +79,8 @@ test('a question video starts by itself, muted; a tap turns the sound on, the ne
 }) => {
   const clip = await recordClip(context);
   await soundNeedsATap(page);
-  const bank = bankWithVideos();
-  await context.route('**/assets/databases/data.db', (r) =>
-    r.fulfill({ status: 200, contentType: 'application/octet-stream', body: bank }),
-  );
+  // Every question shows the clip instead of a picture.
+  await serveChangedBank(context, "UPDATE Question SET video = ?, image = ''", CLIP);
   const app = new CardsApp(page);
   await app.start();
   // After the start's stand-in for the API and storage hosts, so that this one answers first.
