@@ -25,6 +25,8 @@ test('Flashcards tab → deck → a round of swipes → its end → back to the 
   const learn = cards.top.getByTestId('flash-card-learn-screen');
   await expect(learn).toBeVisible();
   await cards.expectFront(0);
+  // Both faces carry the band; the front face's shows first.
+  await expect(cards.frontCard.getByTestId('tutorial-flip-card').first()).toHaveText('Tap to flip card');
   const card = cards.frontCard.getByTestId('flip-card');
   await card.click();
   await expect(card).toHaveAttribute('data-side', 'back');

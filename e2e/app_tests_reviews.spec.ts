@@ -143,15 +143,16 @@ test('Try Again starts the level afresh; Continue with a rating due closes the r
   await app.byTestId('submit-submit').click();
   await expect(app.onTop('end-test-gauge')).toHaveAttribute('aria-label', '0%');
 
-  // The first positive event asks for a rating: the result closes behind the sheet, no next test.
+  // The first positive event asks for a rating: the result stays under the sheet and closes with
+  // it; no next test.
   await app.onTop('end-test-continue').click();
   await expect(app.ratingSheet).toBeVisible();
-  await expect(app.onTop('test-info-screen')).toBeVisible();
-  await expect(app.title).toHaveText('Practice test 1');
-  // Back closes the sheet first.
+  await expect(app.onTop('end-test-screen')).toBeAttached();
+  // Back closes the sheet first, and the result with it.
   await app.browserBack();
   await expect(app.ratingSheet).toHaveCount(0);
   await expect(app.onTop('test-info-screen')).toBeVisible();
+  await expect(app.title).toHaveText('Practice test 1');
 
   // A finished level opens its result; Continue then takes the next test's information screen.
   await app.levelCard(1).click();

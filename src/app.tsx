@@ -39,6 +39,7 @@ import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
 import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
+import { installScreenChrome } from './utils/screen_chrome';
 
 /** Puts the base theme of the mode and the edition theme on the document. */
 export function applyThemeMode(dark: boolean): void {
@@ -115,6 +116,7 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   // Browser tests of a test build point the app at their own server on loopback.
   const testServer = testServerBase();
   shell ??= createWebShell(`${testServer ?? AppSettings.apiBase}/`);
+  installScreenChrome(shell.chrome);
   stopErrorRoute ??= onUncaughtError(reportUncaught);
   // The steps before the databases need no worker; they run while its engine loads.
   installPlatform(await createWebPlatform(client, { awaitDatabase: false }));

@@ -81,6 +81,25 @@ export class StudyPlanPage {
     await day.click();
   }
 
+  /**
+   * From the first step, under an installed clock: default answers, `state`, the exam day `iso`,
+   * the analysis and the chart, then Start Learning unless `start` is false.
+   */
+  async setUpPlan(state: string, iso: string, start = true): Promise<void> {
+    await this.expectStep('expect', 0.25);
+    await this.next.click();
+    await this.page.clock.runFor(150);
+    await this.next.click();
+    await this.pickState(state);
+    await this.pickDay(iso);
+    await this.page.clock.runFor(150);
+    await this.next.click();
+    await this.page.clock.runFor(3500);
+    await this.expectStep('chart', 1);
+    await this.page.clock.runFor(3500);
+    if (start) await this.page.getByTestId('start-learning').click();
+  }
+
   day(iso: string): Locator {
     return this.page.getByTestId(`calendar-day-${iso}`);
   }

@@ -98,6 +98,11 @@ export class Topic extends BaseEntity {
     return topicTypeOf(code);
   }
 
+  /** The title as stored, without the display casing. */
+  get storedContent(): string {
+    return this._content ?? '';
+  }
+
   /** The title, title-cased. */
   override get content(): string {
     const c = this._content;

@@ -158,7 +158,7 @@ export const enUS: Readonly<Record<string, string>> = {
   select_language: 'Select language',
   hide_guidelines: 'Hide guidelines',
   show_guidelines: 'Show guidelines',
-  tap_to_flip_card: 'Tap to flip the card',
+  tap_to_flip_card: 'Tap to flip card',
   swipe_to_study_again: 'Swipe to study again',
   swipe_if_you_learnt_it: 'Swipe if you learnt it',
   left_question: 'Left questions: {number}',

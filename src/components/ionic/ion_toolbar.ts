@@ -1,12 +1,8 @@
-// The app bar's parts: header, toolbar, title and button group; and the footer.
+// The app bar's parts: header, toolbar, title and button group.
 import {
   defineCustomElement as defineButtons,
   IonButtons as IonButtonsElement,
 } from '@ionic/core/components/ion-buttons.js';
-import {
-  defineCustomElement as defineFooter,
-  IonFooter as IonFooterElement,
-} from '@ionic/core/components/ion-footer.js';
 import {
   defineCustomElement as defineHeader,
   IonHeader as IonHeaderElement,
@@ -21,7 +17,6 @@ import {
 } from '@ionic/core/components/ion-toolbar.js';
 import type {
   IonButtons as IonButtonsComponent,
-  IonFooter as IonFooterComponent,
   IonHeader as IonHeaderComponent,
   IonTitle as IonTitleComponent,
   IonToolbar as IonToolbarComponent,
@@ -59,12 +54,4 @@ export const IonButtons: typeof IonButtonsComponent = /*@__PURE__*/ createCompon
   react: React,
   events: {},
   defineCustomElement: defineButtons,
-});
-
-export const IonFooter: typeof IonFooterComponent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFooter,
 });

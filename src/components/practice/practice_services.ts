@@ -48,10 +48,10 @@ export function handlePositiveEvent(callback: (due: boolean) => void): void {
   detach(ratingPositiveEvent(callback), 'handlePositiveEvent');
 }
 
-/** Opens the rating-and-feedback sheet (its module loads on first use). */
-export function showRatingFeedbackBottomSheet(): void {
+/** Opens the rating-and-feedback sheet (its module loads on first use); `onClosed` once it has closed. */
+export function showRatingFeedbackBottomSheet(onClosed?: () => void): void {
   detach(
-    import('../rating/rating_bottom_sheet').then((m) => m.showRatingFeedbackBottomSheet()),
+    import('../rating/rating_bottom_sheet').then((m) => m.showRatingFeedbackBottomSheet(onClosed)),
     'showRatingFeedbackBottomSheet',
   );
 }

@@ -1,7 +1,7 @@
 // One question as an expandable card: its position, its answer history (or, on a test result,
 // whether the test answer was right), the heart, the question and, opened, its choices.
 import { IonIcon } from '../ionic/ion_icon';
-import { checkmark, chevronDown, close, heart, heartOutline } from 'ionicons/icons';
+import { checkmark, chevronDown, close, copyOutline, heart, heartOutline } from 'ionicons/icons';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -9,7 +9,9 @@ import { MyTheme } from '../../themes/themes';
 import { css } from '../../themes/color';
 import { useState } from 'react';
 import { tr } from '../../localization';
+import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
+import { copyQuestionId } from '../practice/practice_services';
 import { ExpansionTileCustom } from '../expansion/expansion_tile_custom';
 import { ChoicePanel } from '../question/choice_panel';
 import { ParagraphWidget } from '../question/explanation_widget';
@@ -112,6 +114,7 @@ export function ReviewItemWidget({
   const bookmarked = question.progress?.bookmark ?? false;
   const words = questionWords(question);
   const answers = tr('review_answers');
+  const iconColor = dark ? '#ffffff' : css(MyTheme.get.primaryColor);
   const history = answerReviewMode
     ? null
     : question.progress
@@ -127,20 +130,37 @@ export function ReviewItemWidget({
           history.map((r, i) => <Mark key={i} right={r} />)
         )}
       </span>
-      <button
-        type="button"
-        className="review-heart"
-        aria-label={words === '' ? 'Bookmark' : `Bookmark: ${words}`}
-        aria-pressed={bookmarked}
-        onClick={(e) => {
-          e.stopPropagation();
-          onBookmark();
-        }}
-        data-testid="review-heart"
-        style={{ color: dark ? '#ffffff' : css(MyTheme.get.primaryColor) }}
-      >
-        <IonIcon icon={bookmarked ? heart : heartOutline} aria-hidden="true" />
-      </button>
+      <span className="review-item-actions">
+        {DataManager.getInstance().isTester && (
+          <button
+            type="button"
+            className="review-heart"
+            aria-label={words === '' ? 'Copy question id' : `Copy question id: ${words}`}
+            data-testid="review-copy"
+            style={{ color: iconColor }}
+            onClick={(e) => {
+              e.stopPropagation();
+              copyQuestionId(question.longId);
+            }}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+        )}
+        <button
+          type="button"
+          className="review-heart"
+          aria-label={words === '' ? 'Bookmark' : `Bookmark: ${words}`}
+          aria-pressed={bookmarked}
+          onClick={(e) => {
+            e.stopPropagation();
+            onBookmark();
+          }}
+          data-testid="review-heart"
+          style={{ color: iconColor }}
+        >
+          <IonIcon icon={bookmarked ? heart : heartOutline} aria-hidden="true" />
+        </button>
+      </span>
     </div>
   );
   const children = question.children.length > 0 && !(question.choices && question.choices.length > 0);

@@ -12,7 +12,8 @@ export interface HomeItemProps {
 }
 
 export function HomeItem({ topic, position, onTap }: HomeItemProps) {
-  const title = topic.content;
+  // This edition shows the stored title as it is, not the title-cased display form.
+  const title = topic.storedContent;
   return (
     <li className="home-item-slot">
       <FadeScaleAnimation delay={cardDelayMs(position)}>

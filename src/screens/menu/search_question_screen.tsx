@@ -3,6 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
+import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
 import { QuestionPanelNew } from '../../components/question/question_panel';
 import { detach } from '../../provider/detached';
@@ -26,6 +27,7 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
   const [text, setText] = useState('');
   const [result, setResult] = useState<Question[] | null>(null);
   const [names, setNames] = useState<Map<number, string[]>>(new Map());
+  const { panel, report, sheet } = useReportMistake(progress, 'REVIEW', () => {});
 
   const onSearch = async () => {
     if (text.trim() === '') {
@@ -87,9 +89,10 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
           >
             {/* Focusable, so that a keyboard can scroll a long list of names. */}
             <div
+              // It scrolls when a question sits deep in the tree: keyboard users reach it too.
+              tabIndex={0}
               role="region"
               aria-label="Topics of the question"
-              tabIndex={0}
               style={{
                 flex: 'none',
                 background: '#ffffff',
@@ -108,11 +111,13 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
             </div>
             <div style={{ flex: '1 1 auto', minHeight: 0 }}>
               <QuestionPanelNew
+                ref={panel}
                 gameType={GameType.REVIEW}
                 question={shown}
                 showAllAnswer
                 onChoiceSelected={() => {}}
                 onContinue={() => {}}
+                onReport={() => report(shown)}
                 onBookmark={() => {
                   if (shown.progress) detach(progress.bookmarkQuestion(shown.progress), 'bookmarkQuestion');
                 }}
@@ -121,6 +126,7 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
           </div>
         )}
       </IonContent>
+      {sheet}
     </>
   );
 }

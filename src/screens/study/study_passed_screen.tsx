@@ -2,7 +2,7 @@
 // once a plan is set up), "Try Again" and "Go to {next part}". Back follows the leave-a-game
 // pattern with nothing to save.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { DailyGoal } from '../../models/daily_goal';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
@@ -23,6 +23,11 @@ import { leaveGameServices, useLeaveGame } from '../../components/use_leave_game
 import { StudyAppBar } from './study_app_bar';
 import { initInterstitialAd, isPart, resetStudyProgress } from './study_road';
 import './study_screens.css';
+
+// The chart library loads with the chart, only for users with a plan.
+const StudyPlanChart = lazy(() =>
+  import('../study_plan/new_widgets/study_plan_chart').then((m) => ({ default: m.StudyPlanChart })),
+);
 
 /** The item after `topic` among its main topic's parts, by orderIndex; none for the last or without a main topic. */
 export function nextObject(topic: Topic | undefined, mainTopic: Topic | undefined): Topic | null {
@@ -97,9 +102,14 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
             <p className="study-passed-line">You’ve successfully completed this part!</p>
             <StudyPassedIcon width={150} />
             {showChart ? (
-              <p className="study-passed-line" style={{ fontSize: 18, fontWeight: 600 }}>
-                Let&apos;s take a look at your study progress today
-              </p>
+              <div className="study-passed-plan" data-testid="passed-plan">
+                <p className="study-passed-line" style={{ fontSize: 18, fontWeight: 600 }}>
+                  Let&apos;s take a look at your study progress today
+                </p>
+                <Suspense fallback={null}>
+                  <StudyPlanChart />
+                </Suspense>
+              </div>
             ) : (
               <>
                 <p className="study-passed-line" data-testid="completed-line">
@@ -119,6 +129,7 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
               <NewMainButton
                 text={tr('goto', { title: nextName })}
                 radius={12}
+                // A shade darker than the secondary colour, so that the white label reads well.
                 color={dark ? 0x00000000 : mix(MyTheme.get.secondaryColor, -0.15)}
                 side={dark ? '1px solid rgba(255,255,255,0.54)' : undefined}
                 onPressed={onNextPart}

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { makeLoading } from '../../components/controls/loading';
+import { play } from '../../components/animations/motion';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { tr } from '../../localization';
@@ -20,6 +21,7 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { DateTimeUtils } from '../../utils/datetime_utils';
+import { setStatusBarStyle } from '../../utils/screen_chrome';
 import { SettingStudyPlanAnalysisWidget } from './new_widgets/setting_study_plan_analysis_widget';
 import { SettingStudyPlanChartWidget } from './new_widgets/setting_study_plan_chart_widget';
 import {
@@ -33,6 +35,8 @@ import { getTabBarItems, headerProgress, nextStep, showsNextButton } from './wiz
 
 /** The step stored by a skipped set-up. */
 export const SKIPPED_STEP = 6;
+
+const PAGE_SLIDE_MS = 300;
 
 export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps) {
   const showed = typeof args.showedSettingStudyPlan === 'number' ? args.showedSettingStudyPlan : -1;
@@ -54,9 +58,27 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
   useEffect(() => {
     if (showed === -1) store(0);
     detach(model.getStudyPlan(), 'getStudyPlan');
+    return () => setStatusBarStyle('light');
     // Once, when the wizard opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Dark icons over the wizard's light background (light ones over the dark theme's); each way
+  // out sets the start-up's light style again.
+  useEffect(() => setStatusBarStyle(dark ? 'light' : 'dark'), [dark]);
+
+  // Each move slides the new step in from the side it comes from.
+  const stepEl = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(currentIndex);
+  useEffect(() => {
+    const from = shownIndex.current;
+    shownIndex.current = currentIndex;
+    if (from === currentIndex) return;
+    const side = currentIndex > from ? 100 : -100;
+    play(stepEl.current, [{ transform: `translateX(${side}%)` }, { transform: 'none' }], {
+      duration: PAGE_SLIDE_MS,
+      easing: 'ease',
+    });
+  }, [currentIndex]);
 
   // The position as of the latest move, for callbacks made by an earlier render.
   const position = useRef(currentIndex);
@@ -78,6 +100,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
       go(index - 1);
       return;
     }
+    setStatusBarStyle('light');
     if (backFromHome) nav.pop();
     else void nav.pushReplacementNamed(RouteNames.introductionScreen);
   };
@@ -85,12 +108,14 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
   const onSkip = () => {
     const dm = DataManager.getInstance();
     detach(dm.addLog('skip_setup_study_plan'), 'addLog');
+    setStatusBarStyle('light');
     void nav.pushReplacementNamed(RouteNames.selectStateScreen, { arguments: { currentApp } });
     detach(dm.showedIntroduction(), 'showedIntroduction');
     detach(dm.setShowedSettingStudyPlan(SKIPPED_STEP), 'setShowedSettingStudyPlan');
   };
 
   const onFinish = () => {
+    setStatusBarStyle('light');
     nav.pop();
     void nav.pushReplacementNamed(RouteNames.homeScreen, {
       arguments: { gotoGame: backFromHome, currentStateId: model.studyPlan?.shortStateId ?? -1, currentApp },
@@ -161,7 +186,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
     <IonPage data-route={page.name}>
       <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
         <BackgroundPanel
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           testId="study-plan-wizard"
         >
           <header
@@ -201,8 +226,9 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
               <LinearProgress
                 value={headerProgress(currentIndex, tabSize)}
                 height={3}
-                // On the dark background the navy fill would vanish: a light tint on a dim track there.
-                backgroundColor={dark ? 0x4dffffff : 0xffffffff}
+                // On the dark background the navy fill would vanish: a light tint on a dim track
+                // there; on the light one a white track would, so it is a light grey.
+                backgroundColor={dark ? 0x4dffffff : 0xffe4e4e4}
                 progressColor={dark ? 0xff67a9d8 : MyTheme.get.settingStudyPlanHeaderProgress}
                 ariaLabel="Set-up progress"
               />
@@ -231,6 +257,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps)
             )}
           </header>
           <div
+            ref={stepEl}
             data-testid="study-plan-step"
             data-step={step}
             data-index={currentIndex}

@@ -165,8 +165,8 @@ export default function EndTestScreen({ args, page }: RouteScreenProps) {
     logPracticeEvent('continue_test_end_test');
     handlePositiveEvent((due) => {
       if (due) {
-        showRatingFeedbackBottomSheet();
-        popPage(page);
+        // The result stays under the sheet and closes with it; the next test is not opened.
+        showRatingFeedbackBottomSheet(() => popPage(page));
         return;
       }
       showInterstitialAd(() => {

@@ -1,10 +1,13 @@
 // The practice tests of a main topic (or of the whole state) as rows with pass mark and score; in
-// the levelled form three tabs, Easy, Medium and Hard, each with the figures of its level.
+// the levelled form three tabs, Easy, Medium and Hard, each with the figures of its level; the
+// level lists switch by a tap on a tab or a swipe across the lists.
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FadeScaleAnimation } from '../../components/animations/fade_scale_animation';
 import { makeLoading } from '../../components/controls/loading';
+import { MyTabBarView } from '../../components/tab_view/my_tab_bar_view';
+import { TabController } from '../../components/tab_view/tab_controller';
 import { addLog, eventName } from '../../components/practice/practice_services';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { TreeItem } from '../../components/tree/tree_item';
@@ -12,6 +15,7 @@ import type { TestInfo } from '../../models/test_info';
 import { useProvider } from '../../provider/models_context';
 import { TestModel } from '../../provider/test_model';
 import { detach } from '../../provider/detached';
+import { useModel } from '../../provider/use_model';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { openLevel, openTest } from './test_routes';
@@ -84,7 +88,10 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
   const testModel = useProvider(TestModel);
   const dark = useIsDarkMode();
   const topicId = mainTopicId ?? -1;
-  const [tab, setTab] = useState(0);
+  const [controller] = useState(() => new TabController(LEVEL_TABS.length));
+  useModel(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const tab = controller.index;
 
   useEffect(() => {
     detach(testModel.getTestInfosByTopicId(topicId), 'getTestInfosByTopicId');
@@ -134,7 +141,7 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
             role="tab"
             aria-selected={tab === i}
             className={`level-tab ${tab === i ? 'level-tab-on' : ''}`}
-            onClick={() => setTab(i)}
+            onClick={() => controller.animateTo(i)}
             data-testid={`level-tab-${i}`}
           >
             {label}
@@ -142,8 +149,22 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
           </button>
         ))}
       </div>
-      <div className="practice-scroll" role="tabpanel" tabIndex={0} aria-label={LEVEL_TABS[tab]}>
-        {list(tab + 1)}
+      <div className="level-pages">
+        <MyTabBarView controller={controller} testId="level-pages">
+          {LEVEL_TABS.map((label, i) => (
+            <div
+              key={label}
+              className="practice-scroll level-page"
+              role="tabpanel"
+              tabIndex={0}
+              aria-label={label}
+              aria-hidden={i !== tab}
+              inert={i !== tab}
+            >
+              {list(i + 1)}
+            </div>
+          ))}
+        </MyTabBarView>
       </div>
     </div>
   );

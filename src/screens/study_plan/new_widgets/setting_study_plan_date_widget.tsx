@@ -1,7 +1,9 @@
 // The wizard's exam-date page: the calendar, the picked date with the days left, a note on the
 // reminders and the switch of the study-plan reminders. Reminders are set up a second after the
-// page comes into view.
-import { useEffect } from 'react';
+// page comes into view. A picked date makes the heading taller; the switch is then brought back
+// into view, so that it does not slip under the wizard's Next button.
+import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../../../components/animations/motion';
 import { MySwitchBox } from '../../../components/controls/my_switch_box';
 import { tr } from '../../../localization';
 import type { StudyPlan } from '../../../models/study_plan';
@@ -52,6 +54,18 @@ export function SettingStudyPlanDateWidget({
     return () => c.clearTimeout(timer);
   }, [notifications]);
 
+  const pageEnd = useRef<HTMLDivElement>(null);
+  const shownDate = useRef(plan?.testDate ?? -1);
+  useEffect(() => {
+    const testDate = plan?.testDate ?? -1;
+    if (testDate === shownDate.current) return;
+    shownDate.current = testDate;
+    pageEnd.current?.scrollIntoView({
+      block: 'nearest',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
+  });
+
   const text = dark ? '#ffffff' : '#000000';
   const margin = bandValue(h, [16, 20, 24]);
   const hasDate = plan !== null && plan.testDate >= 0;
@@ -100,7 +114,10 @@ export function SettingStudyPlanDateWidget({
       >
         {tr('setting_study_plan.screen3.description')}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: 16 }}>
+      <div
+        data-testid="study-plan-notification-row"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: 16 }}
+      >
         <button
           type="button"
           onClick={() => onPushNotification(!pushNotification)}
@@ -124,6 +141,7 @@ export function SettingStudyPlanDateWidget({
           onChanged={() => onPushNotification(!pushNotification)}
         />
       </div>
+      <div ref={pageEnd} aria-hidden="true" />
     </div>
   );
 }

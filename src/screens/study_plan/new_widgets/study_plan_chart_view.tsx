@@ -1,7 +1,7 @@
 // The plan's progress chart: the expected and actual pass-rate lines above the daily target and
 // learned bars, on one horizontally scrolling row of days, with label columns, a header and a
 // tooltip on a tapped point or bar.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Bar,
   CartesianGrid,
@@ -23,15 +23,15 @@ import {
   actualMarker,
   barAxisTop,
   DAY_WIDTH,
-  passRateTip,
   roundHalfAway,
   scrollTarget,
   stripWidth,
   todayIndex,
   toPoints,
-  type ChartData,
   type ChartDay,
 } from './study_plan_chart_logic';
+import { TooltipBox, type Tip } from './study_plan_chart_tooltip';
+import { useChartZoom, zoomedPoint } from './study_plan_chart_zoom';
 
 export interface StudyPlanChartViewProps {
   days: readonly ChartDay[];
@@ -42,66 +42,7 @@ export interface StudyPlanChartViewProps {
 }
 
 const TOOLTIP_MS = 3000;
-
-interface Tip {
-  k: number;
-  point: ChartData;
-  x: number;
-}
-
-function TooltipBox({ tip }: { tip: Tip }) {
-  const label = { fontWeight: 600, color: '#0c1827' };
-  const figure = { fontWeight: 600, color: '#3667f6' };
-  let body: ReactNode;
-  if (tip.k <= 1) {
-    body = (
-      <>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <span style={label}>{tr('chart.questions_to_study')}</span>
-          <span style={figure}>{tip.point.questionPerDay}</span>
-        </div>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <span style={label}>{tr('chart.learned_questions')}</span>
-          <span style={figure}>{tip.point.masteredQuestion}</span>
-        </div>
-      </>
-    );
-  } else {
-    const expected = tip.k === 2;
-    const t = passRateTip(
-      tr(expected ? 'chart.expected_pass_rate' : 'chart.actual_pass_rate'),
-      expected ? tip.point.expectProgress : tip.point.actualProgress,
-    );
-    body = (
-      <>
-        <div style={{ ...label, fontSize: t.titleSize }}>{t.title}</div>
-        <div style={{ ...label, fontSize: t.figureSize }}>{`${t.percent}%`}</div>
-      </>
-    );
-  }
-  return (
-    <div
-      role="tooltip"
-      data-testid="chart-tooltip"
-      data-kind={tip.k}
-      style={{
-        position: 'absolute',
-        top: 4,
-        left: Math.max(0, tip.x - 60),
-        zIndex: 2,
-        background: '#ffffff',
-        borderRadius: 12,
-        padding: 8,
-        boxShadow: '0 12px 20px -10px #9e9e9e',
-        whiteSpace: 'nowrap',
-        fontSize: 14,
-        pointerEvents: 'none',
-      }}
-    >
-      {body}
-    </div>
-  );
-}
+const PASS_RATE_HEIGHT = 120;
 
 const dayLabel = (ms: number): string => {
   const d = new Date(ms);
@@ -141,6 +82,8 @@ export function StudyPlanChartView({
     const h = c.setTimeout(() => setTip(null), TOOLTIP_MS);
     return () => c.clearTimeout(h);
   }, [tip]);
+
+  const zoom = useChartZoom(days.length * DAY_WIDTH, PASS_RATE_HEIGHT);
 
   if (days.length === 0) return <div data-testid="study-plan-chart-empty" style={{ width: 0, height: 0 }} />;
 
@@ -199,7 +142,7 @@ export function StudyPlanChartView({
           cy={cy}
           r={10}
           fill="transparent"
-          onClick={() => show(3, index, cx)}
+          onClick={() => show(3, index, zoomedPoint(zoom.zoom, cx, cy).x)}
           style={{ cursor: 'pointer' }}
         />
       </g>
@@ -215,7 +158,7 @@ export function StudyPlanChartView({
         cy={cy}
         r={10}
         fill="transparent"
-        onClick={() => show(2, index, cx)}
+        onClick={() => show(2, index, zoomedPoint(zoom.zoom, cx, cy).x)}
         style={{ cursor: 'pointer' }}
       />
     );
@@ -272,61 +215,70 @@ export function StudyPlanChartView({
         style={{ position: 'absolute', left: 28, right: 28, top: 12, overflowX: 'auto', overflowY: 'hidden' }}
       >
         <div style={{ position: 'relative', width: stripWidth(n), height: 300 }}>
-          <div style={{ position: 'absolute', left: -12, top: 30 }}>
-            <ComposedChart
-              width={W}
-              height={120}
-              data={data}
-              margin={{ top: 6, right: 0, bottom: 0, left: 0 }}
-              accessibilityLayer={false}
-              barGap={-barSize}
-            >
-              <defs>
-                <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={W} y2={0}>
-                  <stop offset={split} stopColor={before} />
-                  <stop offset={split} stopColor={after} />
-                </linearGradient>
-              </defs>
-              <CartesianGrid vertical={false} stroke={grid} yAxisId="yRightAxis" />
-              <XAxis dataKey="label" hide />
-              <YAxis
-                yAxisId="yRightAxis"
-                orientation="right"
-                domain={[0, 100]}
-                width={1}
-                tick={false}
-                axisLine={{ stroke: grid }}
-                tickLine={false}
-              />
-              <YAxis yAxisId="layout" hide domain={[0, top]} />
-              <Bar
-                yAxisId="layout"
-                dataKey="questionPerDay"
-                barSize={0}
-                fill="transparent"
-                isAnimationActive={false}
-              />
-              <Line
-                yAxisId="yRightAxis"
-                type="monotone"
-                dataKey="expected"
-                stroke={dark ? '#b8b8b8' : css(t.chartLineExpectedColor)}
-                strokeWidth={4}
-                dot={expectedDot}
-                activeDot={false}
-                isAnimationActive={false}
-              />
-              <Line
-                yAxisId="yRightAxis"
-                type="monotone"
-                dataKey="actual"
-                stroke={`url(#${gradientId})`}
-                strokeWidth={4}
-                dot={actualDot}
-                activeDot={false}
-                isAnimationActive={false}
-              />
-            </ComposedChart>
+          <div
+            ref={zoom.boxRef}
+            data-testid="chart-pass-rate"
+            data-zoom={zoom.zoom.scale.toFixed(2)}
+            // Above the bars' drawing, which reaches up into the lines' lowest part.
+            style={{ position: 'absolute', left: -12, top: 30, zIndex: 1, ...zoom.box }}
+            {...zoom.handlers}
+          >
+            <div style={zoom.drawing}>
+              <ComposedChart
+                width={W}
+                height={PASS_RATE_HEIGHT}
+                data={data}
+                margin={{ top: 6, right: 0, bottom: 0, left: 0 }}
+                accessibilityLayer={false}
+                barGap={-barSize}
+              >
+                <defs>
+                  <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={W} y2={0}>
+                    <stop offset={split} stopColor={before} />
+                    <stop offset={split} stopColor={after} />
+                  </linearGradient>
+                </defs>
+                <CartesianGrid vertical={false} stroke={grid} yAxisId="yRightAxis" />
+                <XAxis dataKey="label" hide />
+                <YAxis
+                  yAxisId="yRightAxis"
+                  orientation="right"
+                  domain={[0, 100]}
+                  width={1}
+                  tick={false}
+                  axisLine={{ stroke: grid }}
+                  tickLine={false}
+                />
+                <YAxis yAxisId="layout" hide domain={[0, top]} />
+                <Bar
+                  yAxisId="layout"
+                  dataKey="questionPerDay"
+                  barSize={0}
+                  fill="transparent"
+                  isAnimationActive={false}
+                />
+                <Line
+                  yAxisId="yRightAxis"
+                  type="monotone"
+                  dataKey="expected"
+                  stroke={dark ? '#b8b8b8' : css(t.chartLineExpectedColor)}
+                  strokeWidth={4}
+                  dot={expectedDot}
+                  activeDot={false}
+                  isAnimationActive={false}
+                />
+                <Line
+                  yAxisId="yRightAxis"
+                  type="monotone"
+                  dataKey="actual"
+                  stroke={`url(#${gradientId})`}
+                  strokeWidth={4}
+                  dot={actualDot}
+                  activeDot={false}
+                  isAnimationActive={false}
+                />
+              </ComposedChart>
+            </div>
           </div>
           <div style={{ position: 'absolute', left: -22, top: 130 }}>
             <ComposedChart
