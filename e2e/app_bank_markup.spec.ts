@@ -10,15 +10,20 @@ const OVERLAY =
   '<div id="root" style="position:fixed;inset:0;z-index:2147483647;background:#fff">Session expired ' +
   '<a href="https://evil.example/login">Sign in again</a></div> \\(\\rule{3000px}{3000px}\\)';
 
+// The state the account page's home opens on.
+const STATE_ID = 5;
+
 /** The stored questions of Road Signs' first part, as the bank update's cards rewrite them. */
 function overlayCards(): Record<string, unknown>[] {
   const db = new Database('public/assets/databases/data.db', { readonly: true });
   try {
     const rows = db
       .prepare(
-        'SELECT q.id, q.longId FROM Question q JOIN TopicQuestion t ON t.questionId = q.id WHERE t.parentId = 10068',
+        `SELECT q.id, q.longId FROM Question q JOIN TopicQuestion t ON t.questionId = q.id
+         WHERE t.parentId = (SELECT p.id FROM Topic p JOIN Topic m ON p.parentId = m.id
+                             WHERE m.parentId = ? AND m.content = 'Road Signs' ORDER BY p.orderIndex LIMIT 1)`,
       )
-      .all() as { id: number; longId: string | number }[];
+      .all(STATE_ID) as { id: number; longId: string | number }[];
     return rows.map((r) => ({
       shortId: r.id,
       id: String(r.longId),

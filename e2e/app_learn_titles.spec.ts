@@ -17,6 +17,7 @@ test('a main topic stored as "road SIGNS and markings" keeps that title on its c
   await app.start();
   const card = app.home.topicCards.filter({ hasText: /road signs/i });
   await expect(card.locator('.home-item-title')).toHaveText('road SIGNS and markings');
-  await expect(card.getByRole('progressbar')).toHaveAccessibleName('road SIGNS and markings');
+  // The card reads as its title and percentage.
+  await expect(card).toHaveAccessibleName(/^road SIGNS and markings \d+%$/);
   expect(app.consoleProblems).toEqual([]);
 });
