@@ -36,9 +36,11 @@ export class CapacitorNotificationService implements NotificationService {
         this.taps.emit(payloadOf(action.notification.extra)),
       );
     }
-    // Alert, sound and badge are asked for at set-up, as the phones expect.
-    const status = await LocalNotifications.requestPermissions();
-    return status.display === 'granted';
+    // Alert, sound and badge are asked for at set-up, as the phones expect. The answer does not
+    // decide whether the service is set up: with permission denied the menu still shows the
+    // reminder row (off), and the user can still turn it on.
+    await LocalNotifications.requestPermissions();
+    return true;
   }
 
   async checkPermission(): Promise<boolean> {
