@@ -57,6 +57,29 @@ export function preloadFirstScreen(): void {
       .catch(() => undefined);
 }
 
+/** The screens a first screen's usual next tap opens, whose code loads once it is idle. */
+const NEXT_SCREENS: Partial<Record<string, string[]>> = {
+  [RouteNames.homeScreen]: [RouteNames.topicDetailsScreen, RouteNames.studyGameScreen],
+  [RouteNames.settingStudyPlan]: [RouteNames.homeScreen],
+  [RouteNames.selectStateScreen]: [RouteNames.homeScreen],
+};
+
+function loadNextScreens(first: string): () => void {
+  const next = NEXT_SCREENS[first] ?? [];
+  const load = () => {
+    for (const name of next)
+      routeEntry(name)
+        .load()
+        .catch(() => undefined);
+  };
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(load, 1000);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(load, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
+
 export function FirstRoute({ values }: { values: StartValues }) {
   // Chosen once: its inputs are the start values and the content version, which do not change.
   const [first] = useState<FirstScreen>(() => firstScreen(values, DataManager.getInstance().isNewVersion));
@@ -91,6 +114,7 @@ export function FirstRoute({ values }: { values: StartValues }) {
   useLayoutEffect(() => {
     if (showing) dropBootSplash();
   }, [showing]);
+  useEffect(() => (showing ? loadNextScreens(first.name) : undefined), [showing, first.name]);
   if (!showing) return <SplashScreen onEnd={end} adopt={adopt} held={!showSplash} />;
   // The bottom page keeps its key; its screen is the first screen's.
   const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
