@@ -48,28 +48,27 @@ async function throttle(page: Page, on: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Watches every frame: when the splash picture is drawn, and frames showing nothing of the app. */
-function watchFrames(): void {
-  const w = window as unknown as { qvnFrames: { picture: number; blank: number } };
+/**
+ * Watches every frame: when the splash picture is drawn, and frames showing nothing of the app.
+ * Given as source text: the bundler's helpers do not exist in the page.
+ */
+const WATCH_FRAMES = `(() => {
+  const w = window;
   w.qvnFrames = { picture: NaN, blank: 0 };
-  const tick = (now: number) => {
+  const tick = (now) => {
     const boot = document.getElementById('boot-splash');
-    const img = boot?.querySelector('img') ?? document.querySelector('.splash-screen img');
-    if (
-      Number.isNaN(w.qvnFrames.picture) &&
-      img instanceof HTMLImageElement &&
-      img.complete &&
-      img.naturalWidth > 0
-    )
-      w.qvnFrames.picture = now;
-    const first = performance.getEntriesByName('qvn-first-screen').length > 0;
-    if (first) return;
+    const img = (boot && boot.querySelector('img')) || document.querySelector('.splash-screen img');
+    if (Number.isNaN(w.qvnFrames.picture) && img && img.complete && img.naturalWidth > 0) w.qvnFrames.picture = now;
+    if (performance.getEntriesByName('qvn-first-screen').length > 0) return;
     const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
-    if (painted && !boot && !document.querySelector('.splash-screen img')) w.qvnFrames.blank++;
+    // Neither the splash picture nor a screen: the start page's bare ground, or the app's splash
+    // without its picture.
+    const screen = document.querySelector('.nav-page') !== null && document.querySelector('.splash-screen') === null;
+    if (painted && !boot && !document.querySelector('.splash-screen img') && !screen) w.qvnFrames.blank++;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})()`;
 
 async function load(
   context: BrowserContext,
@@ -124,7 +123,7 @@ async function measure(
   seed: Record<string, unknown> | null,
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(watchFrames);
+  await context.addInitScript({ content: WATCH_FRAMES });
   if (seed)
     await context.addInitScript((s) => {
       for (const [k, v] of Object.entries(s)) localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));

@@ -226,20 +226,19 @@ test('a first launch shows the introduction while the database engine and the ba
   await page.route('**/assets/databases/*.db', hold);
   await shell.goto();
   await shell.expectFirstScreen('/introduction_screen');
-  // Its code came without the home screen's.
+  // Its code was asked for by the start page, with the main chunk, and came without the home
+  // screen's.
+  await expect(page.locator('head link[rel="modulepreload"][href*="/setup-"]')).toHaveCount(1);
   expect(requested.filter((p) => /\/assets\/home-[\w-]+\.js$/.test(p))).toEqual([]);
   release();
   const intro = new IntroductionScreen(page);
-  for (const index of [1, 2]) {
-    await intro.next.click();
-    await expect(intro.dots.nth(index)).toHaveAttribute('data-active', 'true');
-  }
   const car = new VehicleScreen(page).option('qvn');
-  await expect(async () => {
-    // Within the tap lock of the one before, a tap is ignored.
-    await intro.next.click();
-    await expect(car).toBeVisible({ timeout: 500 });
-  }).toPass();
+  for (const shown of [intro.dots.nth(1).and(intro.activeDot), intro.dots.nth(2).and(intro.activeDot), car])
+    await expect(async () => {
+      // Within the tap lock of the one before, a tap is ignored.
+      await intro.next.click();
+      await expect(shown).toBeVisible({ timeout: 500 });
+    }).toPass();
   await car.click();
   await expect(shell.top()).toHaveAttribute('data-route', '/setting_study_plan');
 });
