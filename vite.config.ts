@@ -5,12 +5,17 @@ import {
   deferEntryStyles,
   ionicPureCalls,
   ionicSideEffects,
+  firstScreenFiles,
+  screenChunks,
   startDatabaseEarly,
-  screenChunk,
 } from './vite.shared';
 
-// The usual first screen after the splash loads as one file (see screenChunk).
-const homeChunk = screenChunk('home', 'src/screens/home/new_home_screen.tsx');
+const INTRODUCTION = 'src/screens/setup/introduction_screen.tsx';
+const VEHICLE = 'src/screens/setup/select_vehicle_screen.tsx';
+const HOME = 'src/screens/home/new_home_screen.tsx';
+
+// The screens that usually follow the splash load as one file per family (see screenChunks).
+const firstScreens = screenChunks({ setup: [INTRODUCTION, VEHICLE], home: [HOME] });
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -19,7 +24,14 @@ export default defineConfig(({ mode }) => ({
     deferEntryStyles(),
     // The car bank and the flash-card bank: what a first start of this edition copies.
     startDatabaseEarly(['assets/databases/data.db', 'assets/databases/data_sign.db']),
-    homeChunk.plugin,
+    firstScreenFiles({
+      '/introduction_screen': INTRODUCTION,
+      '/select_vehicle_screen': VEHICLE,
+      '/setting_study_plan': 'src/screens/study_plan/setting_study_plan_screen.tsx',
+      '/select_state_screen': 'src/screens/setup/state_screen.tsx',
+      '/home_screen': HOME,
+    }),
+    firstScreens.plugin,
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   base: './',
@@ -34,11 +46,11 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: ionicSideEffects },
       output: {
         codeSplitting: {
-          // What the start page loads stays in the main chunk as it is; the home screen's code
-          // gathers in one chunk.
+          // What the start page loads stays in the main chunk as it is; the first screens' code
+          // gathers in a chunk per family.
           groups: [
             { name: 'index', tags: ['$initial'], priority: 20, includeDependenciesRecursively: false },
-            homeChunk.group,
+            ...firstScreens.groups,
           ],
         },
       },

@@ -61,26 +61,27 @@ interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
 }
 
+interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+  includeDependenciesRecursively: false;
+}
+
+const normal = (id: string) => id.replace(/\\/g, '/');
+
 /**
- * The code a screen needs at once, outside the main chunk, in one chunk of its own: its small
- * modules would otherwise load as a score of files, and over HTTP/1.1 on a slow link each round
- * of six costs a round trip. Shared modules among them still load once; a later screen that
- * shares some imports this chunk. Returns the plugin that reads the module graph and the
- * code-splitting group that uses it.
+ * The code the screens that can follow the splash need at once, outside the main chunk, in one
+ * chunk per screen family: their small modules would otherwise load as a score of files, and over
+ * HTTP/1.1 on a slow link each round of six costs a round trip. What two families share goes to a
+ * chunk of its own, so that no family loads another's code (the introduction none of the home
+ * screen's). Returns the plugin that reads the module graph and the code-splitting groups.
  */
-export function screenChunk(
-  name: string,
-  screenModule: string,
-): {
+export function screenChunks(families: Record<string, readonly string[]>): {
   plugin: { name: string; buildEnd(this: ModuleGraph): void };
-  group: {
-    name: string;
-    test: (id: string) => boolean;
-    priority: number;
-    includeDependenciesRecursively: false;
-  };
+  groups: ChunkGroup[];
 } {
-  const members = new Set<string>();
+  const members = new Map<string, string>();
   const closure = (graph: ModuleGraph, from: string[]) => {
     const seen = new Set<string>();
     const todo = [...from];
@@ -92,10 +93,17 @@ export function screenChunk(
     }
     return seen;
   };
-  const isScreen = (id: string) => id.replace(/\\/g, '/').endsWith(screenModule);
+  const names = Object.keys(families);
+  const group = (name: string, priority: number): ChunkGroup => ({
+    name,
+    test: (id: string) => members.get(id) === name,
+    priority,
+    // The sets are whole already; the main chunk's modules stay where they are.
+    includeDependenciesRecursively: false,
+  });
   return {
     plugin: {
-      name: `screen-chunk-${name}`,
+      name: 'screen-chunks',
       buildEnd() {
         members.clear();
         const ids = [...this.getModuleIds()];
@@ -103,55 +111,94 @@ export function screenChunk(
           this,
           ids.filter((id) => this.getModuleInfo(id)?.isEntry),
         );
-        for (const id of closure(this, ids.filter(isScreen))) if (!initial.has(id)) members.add(id);
+        for (const name of names) {
+          const roots = ids.filter((id) => families[name].some((m) => normal(id).endsWith(m)));
+          for (const id of closure(this, roots)) {
+            if (initial.has(id)) continue;
+            const other = members.get(id);
+            members.set(id, other === undefined || other === name ? name : 'screens-shared');
+          }
+        }
       },
     },
-    group: {
-      name,
-      test: (id: string) => members.has(id),
-      priority: 10,
-      // The set is whole already; the main chunk's modules stay where they are.
-      includeDependenciesRecursively: false,
-    },
+    groups: [group('screens-shared', 11), ...names.map((n) => group(n, 10))],
   };
+}
+
+type HtmlHandler = (html: string, ctx: { bundle?: Record<string, unknown> }) => string;
+interface HtmlPlugin {
+  name: string;
+  transformIndexHtml: { order: 'post'; handler: HtmlHandler };
+}
+
+/** A plugin that rewrites the built start page, after the others. */
+const htmlPlugin = (name: string, handler: HtmlHandler): HtmlPlugin => ({
+  name,
+  transformIndexHtml: { order: 'post', handler },
+});
+
+interface BuiltChunk {
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  imports?: string[];
+  moduleIds?: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * For each route that can follow the splash, the files its screen needs beyond the main chunk,
+ * named in the start page so that its start script can ask for them with the main chunk.
+ */
+export function firstScreenFiles(routes: Record<string, string>): HtmlPlugin {
+  return htmlPlugin('first-screen-files', (html, ctx) => {
+    const bundle = (ctx.bundle ?? {}) as Record<string, BuiltChunk>;
+    const entry = Object.keys(bundle).find((f) => bundle[f].isEntry);
+    if (!entry) return html;
+    const have = new Set<string>();
+    const walk = (file: string, into: Set<string>) => {
+      if (into.has(file)) return;
+      into.add(file);
+      for (const f of bundle[file]?.imports ?? []) walk(f, into);
+    };
+    walk(entry, have);
+    const lists = Object.entries(routes).map(([route, module]) => {
+      const own = Object.keys(bundle).find((f) =>
+        (bundle[f].moduleIds ?? []).some((id) => normal(id).endsWith(module)),
+      );
+      const files = new Set<string>();
+      if (own) walk(own, files);
+      const needed = [...files].filter((f) => !have.has(f));
+      const css = needed.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]);
+      return `${route}=${[...needed, ...css].map((f) => `./${f}`).join(',')}`;
+    });
+    return html.replace(
+      /<meta name="qvn-database-worker"/,
+      `<meta name="qvn-first-screens" content="${lists.join(' ')}">\n    <meta name="qvn-database-worker"`,
+    );
+  });
 }
 
 /**
  * The database worker starts from a small script of the start page (public/start_worker.js), so
  * that it and its WebAssembly engine (which the page fetches and compiles for it) load beside the
- * main chunk rather than after it; on a first start the `files` given (paths under the root, the
- * banks a first start copies) are fetched with the page as well.
+ * main chunk rather than after it, or after the page when the first screen needs no database; on
+ * a first start the `files` given (paths under the root, the banks a first start copies) are
+ * fetched with the engine.
  */
-export function startDatabaseEarly(files: readonly string[] = []): {
-  name: string;
-  transformIndexHtml: {
-    order: 'post';
-    handler(html: string, ctx: { bundle?: Record<string, unknown> }): string;
-  };
-} {
-  return {
-    name: 'start-database-early',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const built = Object.keys(ctx.bundle ?? {});
-        const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
-        const engine = built.find((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
-        if (!worker) return html;
-        // First of the page's requests, so that it is not queued behind the others.
-        const tags = [
-          `<meta name="qvn-database-worker" content="./${worker}">`,
-          `<meta name="qvn-first-start-files" content="${files.map((f) => `./${f}`).join(' ')}">`,
-          '<script src="./start_worker.js" async></script>',
-          ...(engine
-            ? [
-                `<meta name="qvn-database-engine" content="./${engine}">`,
-                `<link rel="preload" as="fetch" href="./${engine}" crossorigin>`,
-              ]
-            : []),
-        ];
-        return html.replace(/<link /, `${tags.join('\n    ')}\n    <link `);
-      },
-    },
-  };
+export function startDatabaseEarly(files: readonly string[] = []): HtmlPlugin {
+  return htmlPlugin('start-database-early', (html, ctx) => {
+    const built = Object.keys(ctx.bundle ?? {});
+    const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
+    const engine = built.find((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
+    if (!worker) return html;
+    // First of the page's requests, so that it is not queued behind the others.
+    const tags = [
+      `<meta name="qvn-database-worker" content="./${worker}">`,
+      `<meta name="qvn-first-start-files" content="${files.map((f) => `./${f}`).join(' ')}">`,
+      '<script src="./start_worker.js" async></script>',
+      // Fetched by the start script, which knows whether it is needed at once.
+      ...(engine ? [`<meta name="qvn-database-engine" content="./${engine}">`] : []),
+    ];
+    return html.replace(/<link /, `${tags.join('\n    ')}\n    <link `);
+  });
 }

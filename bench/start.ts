@@ -1,16 +1,23 @@
 // Start-up speed of the production build in headless Chromium: a fresh browser context per run,
+// for a first launch (nothing stored: the introduction) and a returning user (set up: home),
 // cold (nothing cached, empty storage, the bank copied into OPFS) and warm (the same context
-// loaded a second time), unthrottled and under a phone-like throttle (4× CPU, 562.5 ms RTT,
-// 1.47 Mbit/s down). Figures: first contentful paint, the first screen's first frame after the
-// splash's 1.5 s, and the JS bytes of the cold load (raw and gzip).
-//   npm run bench:start            (builds first)   RUNS=7 by default
+// loaded a second time; for a first launch with the storage cleared in between), unthrottled and
+// under a phone-like throttle (4× CPU, 562.5 ms RTT, 1.47 Mbit/s down). The pages come from a
+// server that compresses and marks the hashed files immutable, as static hosts do; PREVIEW=1
+// adds the same runs on `vite preview` (no-cache for every file).
+// Figures: first contentful paint, the splash picture's arrival, the first screen's first frame
+// (from navigation, and after the splash's 1.5 s), frames with neither the splash nor a screen,
+// and the JS bytes of a cold load (raw and gzip).
+//   npm run bench:start            (builds first)   RUNS=5 by default
+import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startPreview } from './preview_server';
+import { startPreview, type PreviewServer } from './preview_server';
+import { startStaticServer } from './static_server';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 5);
 const SPLASH_MS = 1500;
-const SEED = {
+const RETURNING = {
   '@key.current-app': 'qvn',
   stateId: 5,
   share_preference_show_introduction: true,
@@ -19,8 +26,11 @@ const SEED = {
 
 interface Run {
   fcp: number;
+  picture: number;
+  first: number;
   /** First frame of the first screen, counted from the end of the 1.5 s splash. */
   afterSplash: number;
+  blankFrames: number;
   jsRaw: number;
   jsGzip: number;
 }
@@ -37,6 +47,28 @@ async function throttle(page: Page, on: boolean): Promise<void> {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
+
+/**
+ * Watches every frame: when the splash picture is drawn, and frames showing nothing of the app.
+ * Given as source text: the bundler's helpers do not exist in the page.
+ */
+const WATCH_FRAMES = `(() => {
+  const w = window;
+  w.qvnFrames = { picture: NaN, blank: 0 };
+  const tick = (now) => {
+    const boot = document.getElementById('boot-splash');
+    const img = (boot && boot.querySelector('img')) || document.querySelector('.splash-screen img');
+    if (Number.isNaN(w.qvnFrames.picture) && img && img.complete && img.naturalWidth > 0) w.qvnFrames.picture = now;
+    if (performance.getEntriesByName('qvn-first-screen').length > 0) return;
+    const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
+    // Neither the splash picture nor a screen: the start page's bare ground, or the app's splash
+    // without its picture.
+    const screen = document.querySelector('.nav-page') !== null && document.querySelector('.splash-screen') === null;
+    if (painted && !boot && !document.querySelector('.splash-screen img') && !screen) w.qvnFrames.blank++;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
 
 async function load(
   context: BrowserContext,
@@ -65,22 +97,48 @@ async function load(
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     splash: performance.getEntriesByName('qvn-splash-start')[0]?.startTime ?? NaN,
     first: performance.getEntriesByName('qvn-first-screen')[0]?.startTime ?? NaN,
+    frames: (window as unknown as { qvnFrames: { picture: number; blank: number } }).qvnFrames,
   }));
   const js = (await Promise.all(scripts)).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
     raw: 0,
     gzip: 0,
   });
   await page.close();
-  return { fcp: t.fcp, afterSplash: t.first - (t.splash + SPLASH_MS), jsRaw: js.raw, jsGzip: js.gzip };
+  return {
+    fcp: t.fcp,
+    picture: t.frames.picture,
+    first: t.first,
+    afterSplash: t.first - (t.splash + SPLASH_MS),
+    blankFrames: t.frames.blank,
+    jsRaw: js.raw,
+    jsGzip: js.gzip,
+  };
 }
 
-async function measure(browser: Browser, url: string, throttled: boolean, warm: boolean): Promise<Run> {
+async function measure(
+  browser: Browser,
+  url: string,
+  throttled: boolean,
+  warm: boolean,
+  seed: Record<string, unknown> | null,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((seed) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));
-  }, SEED);
+  await context.addInitScript({ content: WATCH_FRAMES });
+  if (seed)
+    await context.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));
+    }, seed);
   try {
-    if (warm) await load(context, url, throttled, false);
+    if (warm) {
+      await load(context, url, throttled, false);
+      // A first launch again, with what the first load left in the HTTP cache.
+      if (!seed) {
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.evaluate(() => localStorage.clear());
+        await page.close();
+      }
+    }
     return await load(context, url, throttled, !warm);
   } finally {
     await context.close();
@@ -92,24 +150,37 @@ const fmt = (xs: number[]) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-const server = await startPreview();
+const servers: [string, PreviewServer][] = [['static host', await startStaticServer(path.resolve('dist'))]];
+if (process.env.PREVIEW === '1') servers.push(['vite preview', await startPreview()]);
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  const url = server.base;
-  for (const throttled of [false, true]) {
-    for (const warm of [false, true]) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, throttled, warm));
-      const label = `${throttled ? 'throttled' : 'unthrottled'} ${warm ? 'warm' : 'cold'}`.padEnd(18);
-      const js = warm
-        ? ''
-        : `  JS ${kib(median(runs.map((r) => r.jsRaw)))} raw, ${kib(median(runs.map((r) => r.jsGzip)))} gzip`;
-      console.log(
-        `${label} FCP ${fmt(runs.map((r) => r.fcp))}  first screen after splash ${fmt(runs.map((r) => r.afterSplash))}${js}`,
-      );
+  for (const [serverName, server] of servers) {
+    console.log(`${serverName}, median (min–max) of ${RUNS} runs:`);
+    for (const [user, seed] of [
+      ['first launch', null],
+      ['returning', RETURNING],
+    ] as const) {
+      for (const throttled of [true, false]) {
+        for (const warm of [false, true]) {
+          const runs: Run[] = [];
+          for (let i = 0; i < RUNS; i++)
+            runs.push(await measure(browser, server.base, throttled, warm, seed));
+          const label = `${user} ${throttled ? 'throttled' : 'unthrottled'} ${warm ? 'warm' : 'cold'}`.padEnd(
+            29,
+          );
+          const js = warm
+            ? ''
+            : `  JS ${kib(median(runs.map((r) => r.jsRaw)))} raw, ${kib(median(runs.map((r) => r.jsGzip)))} gzip`;
+          console.log(
+            `  ${label} FCP ${fmt(runs.map((r) => r.fcp))}  picture ${fmt(runs.map((r) => r.picture))}  ` +
+              `first screen ${fmt(runs.map((r) => r.first))}, after splash ${fmt(runs.map((r) => r.afterSplash))}  ` +
+              `blank frames ${Math.max(...runs.map((r) => r.blankFrames))}${js}`,
+          );
+        }
+      }
     }
   }
 } finally {
   await browser.close();
-  server.stop();
+  for (const [, s] of servers) s.stop();
 }

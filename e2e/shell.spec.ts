@@ -1,8 +1,9 @@
 // The app shell in the production build at a phone's size: the splash, the first screen chosen
 // from the stored set-up, routes restored or not after a reload, and a start that fails.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { answerReachability, AppPage } from './pages/app_page';
+import { IntroductionScreen, VehicleScreen } from './pages/home_page';
 import { SmokePage } from './pages/smoke_page';
 
 test('first launch: the splash is painted by the start page, then the introduction', async ({ page }) => {
@@ -207,4 +208,64 @@ test('an engine the page cannot compile for the worker is fetched by the worker 
   await shell.goto();
   await shell.expectFirstScreen('/home_screen');
   expect(served).toBe(2);
+});
+
+test('a first launch shows the introduction while the database engine and the banks are held back, and the vehicle choice then opens them', async ({
+  page,
+}) => {
+  const shell = new SmokePage(page);
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hold = async (route: Route) => {
+    await released;
+    await route.continue();
+  };
+  await page.route('**/*.wasm', hold);
+  await page.route('**/assets/databases/*.db', hold);
+  await shell.goto();
+  await shell.expectFirstScreen('/introduction_screen');
+  // Its code was asked for by the start page, with the main chunk, and came without the home
+  // screen's.
+  await expect(page.locator('head link[rel="modulepreload"][href*="/setup-"]')).toHaveCount(1);
+  expect(requested.filter((p) => /\/assets\/home-[\w-]+\.js$/.test(p))).toEqual([]);
+  release();
+  const intro = new IntroductionScreen(page);
+  const car = new VehicleScreen(page).option('qvn');
+  for (const shown of [intro.dots.nth(1).and(intro.activeDot), intro.dots.nth(2).and(intro.activeDot), car])
+    await expect(async () => {
+      // Within the tap lock of the one before, a tap is ignored.
+      await intro.next.click();
+      await expect(shown).toBeVisible({ timeout: 500 });
+    }).toPass();
+  await car.click();
+  await expect(shell.top()).toHaveAttribute('data-route', '/setting_study_plan');
+});
+
+test('a start that outlasts the splash keeps the splash up until the first screen is there', async ({
+  page,
+}) => {
+  const shell = new SmokePage(page);
+  await shell.seed(HOME_SEED);
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.wasm', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await shell.goto();
+  const picture = page.getByTestId('boot-splash').locator('img');
+  await expect(picture).toBeVisible();
+  // Once the splash has run its course, the home screen still waits for the database: the
+  // picture is back and stays.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('#boot-splash img');
+    const all = img?.getAnimations() ?? [];
+    return all.length > 0 && all.every((a) => a.playState === 'finished');
+  });
+  await expect(picture).toHaveCSS('opacity', '1');
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  release();
+  await shell.expectFirstScreen('/home_screen');
 });

@@ -12,31 +12,28 @@ import { practiceLeaveServices } from './components/practice/practice_services';
 import { setLeaveGameServices } from './components/use_leave_game';
 import { LazyToastHandler } from './lazy_toast_handler';
 import { useLocale } from './components/use_locale';
-import { firstScreen, type FirstScreen } from './first_screen';
+import { choicesOnlyStart } from './first_screen';
+import { FirstRoute } from './first_route';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { installPlatform, platform } from './platform';
 import type { ShellPlatform } from './platform/shell';
 import { BrowserNavHistory } from './platform/web/browser_history';
-import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { createWebShell, onUncaughtError } from './platform/web/shell_web';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
-import { LocalStoragePreferences } from './platform/web/web_services';
 import { createWebPlatform } from './platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
 import { NavigationService, type RouteArgs } from './provider/navigation_service';
-import { RouteNames } from './provider/route_names';
-import { DataManager, KEY_STATE_ID } from './repositories/data_manager';
+import { DataManager } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { topIonicOverlay, watchIonicOverlays } from './routes/ionic_overlays';
 import { NavigatorView } from './routes/navigator_view';
-import type { RouteScreen } from './routes/route_entry';
-import { routeEntry, routeKnowledge } from './routes/route_table';
-import { SplashScreen1 } from './screens/shell/splash_screen';
+import { routeKnowledge } from './routes/route_table';
 import { followScreenViews } from './screen_views';
 import { SyncOverlay } from './sync_overlay';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
+import { MyTheme } from './themes/themes';
 import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
 import { installScreenChrome } from './utils/screen_chrome';
@@ -65,6 +62,8 @@ export interface AppStart {
   models: AppModels;
   values: StartValues;
   shell: ShellPlatform;
+  /** The whole start-up sequence has run (see `startApp`). */
+  settled: Promise<void>;
 }
 
 let shell: ShellPlatform | null = null;
@@ -108,9 +107,26 @@ export function onFrameworkError(error: unknown, info: ErrorInfo): void {
       .catch(() => undefined);
 }
 
+/** The stored choices and theme mode, when they alone decide the first screen (see first_screen.ts). */
+async function choicesOnly(): Promise<StartValues | null> {
+  // A theme with an animated splash reads its asset first.
+  if (MyTheme.get.splashImageAnimation !== '') return null;
+  const dm = DataManager.getInstance();
+  const choices = {
+    showedIntroduction: await dm.isShowedIntroduction(),
+    showedSettingStudyPlan: await dm.getShowedSettingStudyPlan(),
+    currentStateId: await dm.getCurrentStateId(),
+    currentApp: await dm.getCurrentApp(),
+  };
+  const early = choicesOnlyStart(choices, null);
+  return early && { ...early, themeMode: await ThemeUtils.getInstance().loadThemeMode() };
+}
+
 /**
  * The start-up of the browser build: the platform (its worker started by the caller, so that it
  * loads while the page does), then the start-up sequence, the shared models and the navigator.
+ * When the stored choices alone decide the first screen, the root does not wait for the sequence
+ * beyond the locale: it goes on behind the screen, in its order, and `settled` follows it.
  */
 export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
   // Browser tests of a test build point the app at their own server on loopback.
@@ -127,9 +143,28 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
       (d) => d.os,
       () => 'web' as const,
     );
-  const values = await bootstrap(standardDeps(shell, () => (frameworkErrorsRouted = true), os));
-  // A worker that failed is the reason to show, also when no database was opened.
-  await client.ready;
+  const deps = standardDeps(shell, () => (frameworkErrorsRouted = true), os);
+  let localeSet: () => void = () => {};
+  const locale = new Promise<void>((resolve) => (localeSet = resolve));
+  const initLocalization = deps.initLocalization;
+  deps.initLocalization = async () => {
+    await initLocalization();
+    localeSet();
+  };
+  const sequence = bootstrap(deps).then(async (values) => {
+    // A worker that failed is the reason to show, also when no database was opened.
+    await client.ready;
+    return values;
+  });
+  const early = await choicesOnly();
+  if (early === null) return { ...startRoot(await sequence), settled: Promise.resolve() };
+  // A sequence that fails before the locale is set fails the start.
+  await Promise.race([locale, sequence]);
+  return { ...startRoot(early), settled: sequence.then(() => undefined) };
+}
+
+/** The shared models, the theme, the toasts and the navigator over the start values. */
+function startRoot(values: StartValues): Omit<AppStart, 'settled'> {
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));
   utils.setToastHandler(new LazyToastHandler());
@@ -150,77 +185,10 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
     Object.assign(window, {
       qvnOpenRoute: (name: string, args: RouteArgs) => nav.pushNamed(name, { arguments: args }),
     });
-  return { models, values, shell };
+  return { models, values, shell: shell! };
 }
 
-/** Marks the first frame of the first screen (read by the start-up benchmark). */
-function FirstFrameMark() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return null;
-}
-
-/** Without a hint: the home screen when a state is chosen already, its usual first screen. */
-function likelyFirstRoute(): string | null {
-  try {
-    const state = new LocalStoragePreferences().getInt(KEY_STATE_ID);
-    return state !== null && state >= 0 ? RouteNames.homeScreen : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Starts loading the code of the screen that followed the splash last time. */
-export function preloadFirstScreen(): void {
-  const name = lastFirstRoute() ?? likelyFirstRoute();
-  if (name !== null)
-    routeEntry(name)
-      .load()
-      .catch(() => undefined);
-}
-
-function FirstRoute({ values }: { values: StartValues }) {
-  const [showSplash, setShowSplash] = useState(true);
-  // Chosen once: its inputs are the start values and the content version, which do not change.
-  const [first] = useState<FirstScreen>(() => firstScreen(values, DataManager.getInstance().isNewVersion));
-  // The start page's splash is taken over only while it is what the user sees.
-  const [adopt] = useState(() => NavigationService.instance.pages.length === 1);
-  const [end] = useState(() => () => setShowSplash(false));
-  // The screen's code loads during the splash; should it come later, the splash's ground stays
-  // until it is there (no blank page in between).
-  const [Screen, setScreen] = useState<RouteScreen | null>(() => routeEntry(first.name).loaded());
-  useEffect(() => {
-    let live = true;
-    rememberFirstRoute(first.name);
-    routeEntry(first.name)
-      .load()
-      .then(
-        (s) => live && setScreen(() => s),
-        // A screen whose code cannot load fails as a lazy route does.
-        (e: unknown) =>
-          live &&
-          setScreen(() => () => {
-            throw e;
-          }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [first.name]);
-  if (showSplash || Screen === null) return <SplashScreen1 onEnd={end} adopt={adopt} />;
-  // The bottom page keeps its key; its screen is the first screen's.
-  const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
-  return (
-    <>
-      <Screen args={first.args} page={page} />
-      <FirstFrameMark />
-    </>
-  );
-}
-
-export function MyApp({ models, values, shell: s }: AppStart) {
+export function MyApp({ models, values, shell: s, settled }: AppStart) {
   useLocale();
   const [services] = useState(() => createShellServices(models));
   useEffect(() => {
@@ -233,22 +201,34 @@ export function MyApp({ models, values, shell: s }: AppStart) {
     const stopBack = s.appEvents.onBackButton(() => {
       if (!nav.handleBack()) s.appEvents.exitApp();
     });
-    const lifecycle = new LifecycleEventHandler({
-      events: s.appEvents,
-      reachability: s.reachability,
-      services,
-      dataManager: DataManager.getInstance(),
-      debugLog: (line) => utils.debugLog(line),
-    });
-    lifecycle.start();
-    const frame = requestAnimationFrame(() => lifecycle.afterFirstFrame());
+    // The lifecycle's uploads and advertising wait for the whole start-up.
+    let live = true;
+    let frame = 0;
+    let lifecycle: LifecycleEventHandler | null = null;
+    settled.then(
+      () => {
+        if (!live) return;
+        lifecycle = new LifecycleEventHandler({
+          events: s.appEvents,
+          reachability: s.reachability,
+          services,
+          dataManager: DataManager.getInstance(),
+          debugLog: (line) => utils.debugLog(line),
+        });
+        lifecycle.start();
+        const started = lifecycle;
+        frame = requestAnimationFrame(() => started.afterFirstFrame());
+      },
+      () => undefined,
+    );
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
-      lifecycle.dispose();
+      lifecycle?.dispose();
       stopBack();
       stopViews();
     };
-  }, [s, services]);
+  }, [s, services, settled]);
   return (
     <IonApp>
       <ModelsProvider models={models}>

@@ -1,5 +1,5 @@
 // Which screen follows the splash, decided once from the start values.
-import { SHOW_SELECT_VEHICLE, type StartValues } from './bootstrap';
+import { SHOW_SELECT_VEHICLE, SHOW_SETTING_STUDY_PLAN, type StartValues } from './bootstrap';
 import type { RouteArgs } from './provider/navigation_service';
 import { RouteNames, type RouteName } from './provider/route_names';
 
@@ -38,4 +38,31 @@ export function firstScreen(
     name: RouteNames.homeScreen,
     args: { currentApp: v.currentApp, currentStateId: v.currentStateId, gotoGame: false },
   };
+}
+
+/** The set-up choices of the preferences (the start-up reads them again, in its own order). */
+export interface StoredChoices {
+  showedIntroduction: boolean;
+  showedSettingStudyPlan: number;
+  currentStateId: number;
+  currentApp: string;
+}
+
+/**
+ * The start values when the stored choices alone decide the first screen (the introduction or the
+ * vehicle choice, which read nothing else), so that it can show while the rest of the start-up
+ * runs; null when the first screen waits for the whole start-up.
+ */
+export function choicesOnlyStart(c: StoredChoices, themeMode: StartValues['themeMode']): StartValues | null {
+  if (c.currentStateId !== -1) return null;
+  const values: StartValues = {
+    themeMode,
+    ...c,
+    studyPlan: null,
+    setupHint: c.currentApp ? SHOW_SETTING_STUDY_PLAN : SHOW_SELECT_VEHICLE,
+    splashData: null,
+  };
+  // With no state chosen the content version does not take part in the rule.
+  const name = firstScreen(values, false).name;
+  return name === RouteNames.introductionScreen || name === RouteNames.selectVehicleScreen ? values : null;
 }

@@ -10,7 +10,8 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './themes/fonts';
 import { createRoot } from 'react-dom/client';
-import { MyApp, onFrameworkError, preloadFirstScreen, startApp, StartFailure } from './app';
+import { MyApp, onFrameworkError, startApp, StartFailure } from './app';
+import { preloadFirstScreen } from './first_route';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
 import { dropBootSplash } from './screens/shell/splash_screen';
@@ -57,8 +58,11 @@ async function run(): Promise<void> {
   try {
     const start = await startApp(client);
     await styles;
-    started = true;
     root.render(<MyApp {...start} />);
+    // A first screen that reads only the preferences shows while the start-up goes on; a step
+    // that fails then replaces it with the failure.
+    await start.settled;
+    started = true;
   } catch (e) {
     await styles;
     started = true;

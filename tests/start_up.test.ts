@@ -1,7 +1,7 @@
 // The start-up sequence over real database files, and the first screen it leads to.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootstrap, standardDeps, type StartValues } from '../src/bootstrap';
-import { firstScreen } from '../src/first_screen';
+import { choicesOnlyStart, firstScreen } from '../src/first_screen';
 import { StudyPlan } from '../src/models/study_plan';
 import {
   LocalAdsStart,
@@ -48,6 +48,8 @@ interface Case {
   plan?: number;
   expect: Partial<StartValues> & { opened: string[]; planDate?: number | null };
   screen: [string, Record<string, unknown>];
+  /** The stored choices alone decide the first screen, which may show before the sequence ends. */
+  choicesOnly?: true;
 }
 
 const EXAM = Date.UTC(2027, 5, 1);
@@ -68,6 +70,7 @@ const cases: Case[] = [
       planDate: null,
     },
     screen: ['/introduction_screen', { setupHint: 'show_select_vehicle' }],
+    choicesOnly: true,
   },
   {
     label: 'state 5 and no sub-application: the car banks, content 1.5, introduction never seen',
@@ -107,6 +110,7 @@ const cases: Case[] = [
     prefs: { share_preference_show_introduction: true, '@theme-mode-key': 2 },
     expect: { themeMode: ThemeMode.dark, setupHint: 'show_select_vehicle', opened: [] },
     screen: ['/select_vehicle_screen', {}],
+    choicesOnly: true,
   },
   {
     label: 'vehicle set, no state, no plan, wizard never shown',
@@ -172,6 +176,17 @@ describe('start-up values and the first screen', () => {
 
     const [name, args] = c.screen;
     expect(firstScreen(values, DataManager.getInstance().isNewVersion)).toEqual({ name, args });
+
+    // Read before the sequence: the same first screen, or none when it waits for the sequence.
+    const stored = {
+      showedIntroduction: c.prefs.share_preference_show_introduction === true,
+      showedSettingStudyPlan: Number(c.prefs.share_preference_showed_study_plan ?? -1),
+      currentStateId: Number(c.prefs.stateId ?? -1),
+      currentApp: String(c.prefs['@key.current-app'] ?? ''),
+    };
+    const early = choicesOnlyStart(stored, values.themeMode);
+    expect(early !== null).toBe(c.choicesOnly === true);
+    if (early) expect(firstScreen(early, false)).toEqual({ name, args });
   });
 });
 

@@ -26,7 +26,9 @@ function PageLoading() {
 
 function RoutePage({ page }: { page: NavPage }) {
   const entry = routeEntry(page.name);
-  const { Screen } = entry;
+  // A screen whose code is in draws at once: a lazy one suspends first, and Suspense holds its
+  // reveal back for up to 300 ms. Chosen once, so the screen is never swapped under its state.
+  const [Screen] = useState(() => entry.loaded() ?? entry.Screen);
   return (
     <Suspense fallback={<PageLoading />}>
       <Screen args={screenArgs(entry, page.args)} page={page} />

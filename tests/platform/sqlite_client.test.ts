@@ -57,9 +57,9 @@ describe('the worker the start page started', () => {
     const posted: unknown[] = [];
     let sink: ((ev: Event) => void) | null = null;
     const held = kept.map((m) => ({ type: 'message', data: m }) as unknown as Event);
-    const worker = { postMessage: (m: unknown) => posted.push(m), terminate: () => {} };
     (globalThis as { qvnEarlyWorker?: unknown }).qvnEarlyWorker = {
-      worker,
+      post: (m: unknown) => posted.push(m),
+      terminate: () => {},
       take(listener: (ev: Event) => void) {
         sink = listener;
         held.splice(0).forEach(listener);

@@ -1,10 +1,12 @@
 // The database worker the start page may have started before the main chunk loaded
-// (public/start_worker.js). It is taken over once; the events it kept meanwhile are replayed, in
-// order, once the client has attached its listeners.
+// (public/start_worker.js), or holds back until the page has loaded. It is taken over once; the
+// events it kept meanwhile are replayed, in order, once the client has attached its listeners, and
+// a message posted to a worker held back starts it.
 import type { RequestEnvelope, WorkerPort } from './worker_protocol';
 
 interface EarlyWorker {
-  worker: Worker;
+  post(message: RequestEnvelope): void;
+  terminate(): void;
   /** Hands every kept and every later event to `listener`. */
   take(listener: (ev: Event) => void): void;
 }
@@ -24,8 +26,8 @@ export function takeEarlyWorker(): WorkerPort | null {
     listeners.set(type, [...(listeners.get(type) ?? []), listener]);
   }
   return {
-    postMessage: (message: RequestEnvelope) => early.worker.postMessage(message),
+    postMessage: (message: RequestEnvelope) => early.post(message),
     addEventListener: addEventListener as WorkerPort['addEventListener'],
-    terminate: () => early.worker.terminate(),
+    terminate: () => early.terminate(),
   };
 }

@@ -1,6 +1,6 @@
 // A review of chosen questions: wrong answers come back until every question's latest answer is
 // right; the screen then leaves by itself, as it does on back.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   GameBarActions,
   gameAnswerHandlers,
@@ -32,26 +32,23 @@ export function reviewGameTitle(model: ReviewGameModel, title: string): string {
   return tr('correct_answer', { title: `${p?.correct ?? 0}/${p?.total ?? 0}` });
 }
 
-function Bar({ model, title, onBack }: { model: ReviewGameModel; title: string; onBack: () => void }) {
+/** The bar's title, following the round (the bar around it stays as it is from tap to tap). */
+function BarTitle({ model, title }: { model: ReviewGameModel; title: string }) {
+  useModel(model);
+  return reviewGameTitle(model, title);
+}
+
+function BarStrip({ model }: { model: ReviewGameModel }) {
   useModel(model);
   const p = model.progress;
-  return (
-    <PracticeAppBar
-      title={reviewGameTitle(model, title)}
-      onBack={onBack}
-      strip={
-        p ? (
-          <LinearProgress
-            value={p.correct / (p.total === 0 ? 1 : p.total)}
-            height={4}
-            progressColor={0xff8ef4aa}
-            ariaLabel="Progress"
-          />
-        ) : undefined
-      }
-      actions={<GameBarActions model={model} gameType="REVIEW" />}
+  return p ? (
+    <LinearProgress
+      value={p.correct / (p.total === 0 ? 1 : p.total)}
+      height={4}
+      progressColor={0xff8ef4aa}
+      ariaLabel="Progress"
     />
-  );
+  ) : null;
 }
 
 export default function ReviewGameScreen({ args, page }: RouteScreenProps) {
@@ -89,15 +86,22 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps) {
   }, []);
 
   const { onPick, onBookmark } = gameAnswerHandlers(model, progressModel, 'review_answer');
+  const bar = useMemo(
+    () => (
+      <PracticeAppBar
+        title={<BarTitle model={model} title={title} />}
+        onBack={leave}
+        strip={<BarStrip model={model} />}
+        actions={<GameBarActions model={model} gameType="REVIEW" />}
+      />
+    ),
+    [model, title, leave],
+  );
 
   const { panel, report, sheet } = useReportMistake(progressModel, 'REVIEW', () => model.addReport());
 
   return (
-    <GameFrame
-      testId="review-game-screen"
-      bar={<Bar model={model} title={title} onBack={leave} />}
-      after={sheet}
-    >
+    <GameFrame testId="review-game-screen" bar={bar} after={sheet}>
       <GameContent
         model={model}
         panel={(q) => (

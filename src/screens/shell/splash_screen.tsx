@@ -2,6 +2,8 @@
 // (the logo in 800 ms, the picture in 1500 ms); the end callback runs when the picture is done.
 // With reduced motion asked for, they only fade. The start page paints the same splash in its
 // own markup before any script runs; the app's first splash takes that one over where it stands.
+// Should the first screen not be there when it ends, the picture comes back and stays until it is
+// (the start page's splash does the same on its own), rather than leaving a bare ground.
 import { useEffect, useState } from 'react';
 import { prefersReducedMotion } from '../../components/animations/motion';
 import { assetUrl } from '../../components/asset_url';
@@ -27,35 +29,49 @@ function bootSplashElapsed(): number | null {
   return typeof start === 'number' && typeof now === 'number' ? Math.max(0, now - start) : performance.now();
 }
 
+/**
+ * How long the splash being taken over has run (null for a splash of the app's own), marking for
+ * the start-up benchmark when the splash the user sees began.
+ */
+export function splashTakenOver(adopt: boolean): number | null {
+  const e = adopt ? bootSplashElapsed() : null;
+  if (performance.getEntriesByName('qvn-splash-start').length === 0)
+    performance.mark('qvn-splash-start', { startTime: Math.max(0, performance.now() - (e ?? 0)) });
+  return e;
+}
+
 /** Takes the start page's splash away (the app's own screens are up, or the start failed). */
 export function dropBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 
-export function SplashScreen1({ onEnd, adopt = false }: { onEnd: (() => void) | null; adopt?: boolean }) {
+export function SplashScreen1({
+  onEnd,
+  adopt = false,
+  held = false,
+}: {
+  onEnd: (() => void) | null;
+  adopt?: boolean;
+  /** Ended, but what follows it is not there yet. */
+  held?: boolean;
+}) {
   // Measured once, when the app takes the splash over.
-  const [elapsed] = useState(() => {
-    const e = adopt ? bootSplashElapsed() : null;
-    // For the start-up benchmark: when the splash the user sees began.
-    performance.mark('qvn-splash-start', { startTime: Math.max(0, performance.now() - (e ?? 0)) });
-    return e;
-  });
+  const [elapsed] = useState(() => splashTakenOver(adopt));
   useEffect(() => {
     if (!adopt) dropBootSplash();
   }, [adopt]);
   useEffect(() => {
-    const timer = clock().setTimeout(
-      () => {
-        dropBootSplash();
-        onEnd?.();
-      },
-      Math.max(0, SPLASH_MS - (elapsed ?? 0)),
-    );
+    const timer = clock().setTimeout(() => onEnd?.(), Math.max(0, SPLASH_MS - (elapsed ?? 0)));
     return () => clock().clearTimeout(timer);
   }, [onEnd, elapsed]);
   const still = prefersReducedMotion() ? ' splash-still' : '';
   return (
-    <div className={`splash-screen${still}`} data-testid="splash-screen" role="img" aria-label="QVN Test">
+    <div
+      className={`splash-screen${still}${held ? ' splash-held' : ''}`}
+      data-testid="splash-screen"
+      role="img"
+      aria-label="QVN Test"
+    >
       {elapsed === null ? (
         <>
           <img className="splash-image" src={assetUrl(SPLASH_IMAGE)} alt="" />

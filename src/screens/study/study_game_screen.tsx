@@ -21,7 +21,6 @@ import { RouteNames } from '../../provider/route_names';
 import { StudyGameModel } from '../../provider/study_game_model';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
-import { useModel } from '../../provider/use_model';
 import { DataManager } from '../../repositories/data_manager';
 import { RemoteConfigManagement } from '../../repositories/remote_config_management';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -29,14 +28,10 @@ import * as utils from '../../utils/utils';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../../components/controls/background_panel';
-import { makeLoading } from '../../components/controls/loading';
-import { LinearProgress2 } from '../../components/progress/linear_progress2';
 import { GameType } from '../../components/question/game_type';
-import { QuestionPanelNew } from '../../components/question/question_panel';
-import { ReportMistakeSheet } from '../../components/report_mistake/report_mistake_sheet';
-import { takeScreenShot } from '../../components/report_mistake/take_screenshot';
 import { useLeaveGame } from '../../components/use_leave_game';
 import { StudyAppBar } from './study_app_bar';
+import { StudyGameContent, StudyProgressStrip } from './study_game_content';
 import { TopicInfoSheet } from './topic_info_sheet';
 import {
   APP_NAME_PARAM,
@@ -81,10 +76,9 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
   const progressModel = useReadProvider(QuestionProgressModel);
   const notificationModel = useReadProvider(NotificationModel);
   const fontModel = useReadProvider(ChangeFontSizeModel);
-  const model = useModel(useReadProvider(StudyGameModel));
-  const panel = useRef<HTMLDivElement>(null);
+  // Read without listening: the strip and the content follow the model, the page stays as it is.
+  const model = useReadProvider(StudyGameModel);
   const finishCounter = useRef(0);
-  const [reporting, setReporting] = useState<Question | null>(null);
   const [introOpen, setIntroOpen] = useState(false);
   const openFontSize = useChangeFontSizeDialog(fontModel);
 
@@ -129,11 +123,6 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const question = model.isLoading || !model.isLoaded || model.isFinished ? null : model.currentQuestion;
-  useEffect(() => {
-    if (question) model.setPrevQuestion(question);
-  }, [model, question, question?.id]);
 
   const onChoiceSelected = (q: Question, choice: Choice) => {
     detach(
@@ -246,70 +235,25 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps) {
     ),
     [introOpen, topic],
   );
-  const progress = model.progress;
-  let body;
-  if (model.isFinished && model.isLoaded) body = <div className="study-game-finish">finish</div>;
-  else if (!question) body = makeLoading();
-  else
-    body = (
-      <QuestionPanelNew
-        ref={panel}
-        gameType={GameType.STUDY}
-        question={question}
-        topic={topic}
-        mainTopic={mainTopic}
-        onChoiceSelected={(c) => onChoiceSelected(question, c)}
-        onContinue={onContinue}
-        onReport={() => setReporting(question)}
-        onBookmark={() => onBookmark(question)}
-      />
-    );
-
   return (
     <IonPage data-testid="study-game-screen">
       {appBar}
-      <div
-        className="study-game-progress"
-        data-testid="study-progress"
-        data-correct={progress?.correct ?? 0}
-        data-done={progress?.done ?? 0}
-        data-total={progress?.total ?? 0}
-      >
-        {progress ? (
-          <LinearProgress2
-            total={progress.total}
-            correct={progress.correct}
-            wrong={progress.done - progress.correct}
-            height={4}
-            ariaLabel="Part progress"
-          />
-        ) : null}
-      </div>
+      <StudyProgressStrip model={model} />
       <IonContent scrollY={false}>
         <BackgroundPanel
           image="assets/static/apps/background_game.jpg"
           className="study-screen-fill"
           style={dark ? { backgroundImage: 'linear-gradient(#4d4d4d, #212121)' } : undefined}
         >
-          <div className="study-game-body">{body}</div>
+          <StudyGameContent
+            model={model}
+            topic={topic}
+            onChoiceSelected={onChoiceSelected}
+            onContinue={onContinue}
+            onBookmark={onBookmark}
+          />
         </BackgroundPanel>
       </IonContent>
-      {reporting ? (
-        <ReportMistakeSheet
-          isOpen
-          questionId={reporting.id ?? -1}
-          onDidDismiss={() => setReporting(null)}
-          sender={progressModel.reportMistake({
-            question: reporting,
-            gameType: GameType.STUDY,
-            takeScreenShot: () =>
-              panel.current ? takeScreenShot(panel.current) : Promise.reject(new Error('no panel')),
-            onDone: () => model.addReport(),
-            topic,
-            mainTopic,
-          })}
-        />
-      ) : null}
       {infoSheet}
     </IonPage>
   );

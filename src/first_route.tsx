@@ -1,0 +1,127 @@
+// The bottom page of the navigator: the splash, then the first screen chosen once from the start
+// values, whose code starts loading as the entry runs.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { StartValues } from './bootstrap';
+import { choicesOnlyStart, firstScreen, type FirstScreen } from './first_screen';
+import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
+import { LocalStoragePreferences } from './platform/web/web_services';
+import { NavigationService } from './provider/navigation_service';
+import { RouteNames } from './provider/route_names';
+import {
+  DataManager,
+  KEY_CURRENT_APP,
+  KEY_SHOW_INTRODUCTION,
+  KEY_SHOWED_STUDY_PLAN,
+  KEY_STATE_ID,
+} from './repositories/data_manager';
+import type { RouteScreen } from './routes/route_entry';
+import { routeEntry } from './routes/route_table';
+import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
+
+/** Marks the first frame of the first screen (read by the start-up benchmark). */
+function FirstFrameMark() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
+/**
+ * The screen the stored choices lead to when they alone decide it; else the one that followed
+ * the splash last time; else the home screen when a state is chosen already.
+ */
+function likelyFirstRoute(): string | null {
+  try {
+    const p = new LocalStoragePreferences();
+    const choices = {
+      showedIntroduction: p.getBool(KEY_SHOW_INTRODUCTION) ?? false,
+      showedSettingStudyPlan: p.getInt(KEY_SHOWED_STUDY_PLAN) ?? -1,
+      currentStateId: p.getInt(KEY_STATE_ID) ?? -1,
+      currentApp: p.getString(KEY_CURRENT_APP) ?? '',
+    };
+    const early = choicesOnlyStart(choices, null);
+    if (early) return firstScreen(early, false).name;
+    return lastFirstRoute() ?? (choices.currentStateId >= 0 ? RouteNames.homeScreen : null);
+  } catch {
+    return lastFirstRoute();
+  }
+}
+
+/** Starts loading the code of the screen likely to follow the splash. */
+export function preloadFirstScreen(): void {
+  const name = likelyFirstRoute();
+  if (name !== null)
+    routeEntry(name)
+      .load()
+      .catch(() => undefined);
+}
+
+/** The screens a first screen's usual next tap opens, whose code loads once it is idle. */
+const NEXT_SCREENS: Partial<Record<string, string[]>> = {
+  [RouteNames.homeScreen]: [RouteNames.topicDetailsScreen, RouteNames.studyGameScreen],
+  [RouteNames.settingStudyPlan]: [RouteNames.homeScreen],
+  [RouteNames.selectStateScreen]: [RouteNames.homeScreen],
+};
+
+function loadNextScreens(first: string): () => void {
+  const next = NEXT_SCREENS[first] ?? [];
+  const load = () => {
+    for (const name of next)
+      routeEntry(name)
+        .load()
+        .catch(() => undefined);
+  };
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(load, 1000);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(load, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
+
+export function FirstRoute({ values }: { values: StartValues }) {
+  // Chosen once: its inputs are the start values and the content version, which do not change.
+  const [first] = useState<FirstScreen>(() => firstScreen(values, DataManager.getInstance().isNewVersion));
+  // The start page's splash is taken over only while it is what the user sees.
+  const [adopt] = useState(() => NavigationService.instance.pages.length === 1);
+  // A start that outlasted the splash goes straight to the screen.
+  const [showSplash, setShowSplash] = useState(() => (splashTakenOver(adopt) ?? 0) < SPLASH_MS);
+  const [end] = useState(() => () => setShowSplash(false));
+  // The screen's code loads during the splash; should it come later, the splash's ground stays
+  // until it is there (no blank page in between).
+  const [Screen, setScreen] = useState<RouteScreen | null>(() => routeEntry(first.name).loaded());
+  useEffect(() => {
+    let live = true;
+    rememberFirstRoute(first.name);
+    routeEntry(first.name)
+      .load()
+      .then(
+        (s) => live && setScreen(() => s),
+        // A screen whose code cannot load fails as a lazy route does.
+        (e: unknown) =>
+          live &&
+          setScreen(() => () => {
+            throw e;
+          }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [first.name]);
+  const showing = !showSplash && Screen !== null;
+  // The start page's splash stays on top until the first screen is there.
+  useLayoutEffect(() => {
+    if (showing) dropBootSplash();
+  }, [showing]);
+  useEffect(() => (showing ? loadNextScreens(first.name) : undefined), [showing, first.name]);
+  if (!showing) return <SplashScreen1 onEnd={end} adopt={adopt} held={!showSplash} />;
+  // The bottom page keeps its key; its screen is the first screen's.
+  const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
+  return (
+    <>
+      <Screen args={first.args} page={page} />
+      <FirstFrameMark />
+    </>
+  );
+}
