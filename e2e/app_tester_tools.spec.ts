@@ -54,6 +54,8 @@ test('tester: the search opens the report sheet and keeps a heart; the review ca
   const card = app.top().getByTestId('review-item');
   await expect(card).toContainText(question.text.slice(0, 30));
   await expect(card.getByTestId('review-copy')).toBeVisible();
+  // axe reads a toast caught mid-fade as faint text: the favourites toast goes first.
+  await expect(page.locator('ion-toast').filter({ hasText: 'Added to favorites!' })).toHaveCount(0);
   expect(await app.seriousViolations()).toEqual([]);
   await card.getByTestId('review-copy').click();
   const toast = page.locator('ion-toast').filter({ hasText: /Copied question id \d+/ });
