@@ -5,8 +5,8 @@
 import type { ShellServices } from './app_services';
 import type { RemoteSetting } from './models/remote_setting';
 import type { AppEvents, AppLifecycleState, Reachability } from './platform/shell';
-import { delay } from './provider/clock';
-import { detach } from './provider/detached';
+import { delay } from './utils/clock';
+import { detach } from './utils/detached';
 
 export interface LifecycleDeps {
   events: AppEvents;

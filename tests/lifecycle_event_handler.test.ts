@@ -4,8 +4,8 @@ import { LifecycleEventHandler } from '../src/lifecycle_event_handler';
 import { RemoteSetting } from '../src/models/remote_setting';
 import { HeadReachability } from '../src/platform/reachability';
 import type { AppEvents, AppLifecycleState } from '../src/platform/shell';
-import { installClock, ManualClock, resetClock } from '../src/provider/clock';
-import { settleDetached } from '../src/provider/detached';
+import { installClock, ManualClock, resetClock } from '../src/utils/clock';
+import { settleDetached } from '../src/utils/detached';
 import { setUpFakeServer } from './support/fake_server';
 
 class FakeEvents implements AppEvents {

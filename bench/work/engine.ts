@@ -12,7 +12,7 @@ import {
   type SqlDatabase,
   type SqlValue,
 } from '../../src/platform/sqlite';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { GameStatus } from '../../src/provider/game_model';
 import { StudyGameModel } from '../../src/provider/study_game_model';
 import { TestGameModel } from '../../src/provider/test_game_model';

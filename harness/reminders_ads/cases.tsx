@@ -6,7 +6,7 @@ import { BannerAdFooter } from '../../src/components/ads/banner_ad_widget';
 import { NativeAdWidget } from '../../src/components/ads/native_ad_widget';
 import type { TestInfo } from '../../src/models/test_info';
 import { AppModels } from '../../src/provider/app_models';
-import { detach } from '../../src/provider/detached';
+import { detach } from '../../src/utils/detached';
 import { ModelsProvider } from '../../src/provider/models_context';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { NotificationModel } from '../../src/provider/notification_model';

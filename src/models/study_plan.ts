@@ -3,6 +3,7 @@ import type { SqlValue, SqlValues } from '../platform/sqlite';
 import { DateTimeUtils } from '../utils/datetime_utils';
 import * as utils from '../utils/utils';
 import { bareListText, bit, longIdText, optInt, optIntOrText, type DataMap } from './values';
+import { clock } from '../utils/clock';
 
 /** Steps of the study-plan set-up wizard. */
 export enum SettingStudyPlanType {
@@ -114,12 +115,12 @@ export class StudyPlan {
    * Whole days from now to the exam on the local calendar (a day over a daylight-saving change
    * is still one day); 0 when less than one.
    */
-  getDaysToTestDate(now: number = Date.now()): number {
+  getDaysToTestDate(now: number = clock().now()): number {
     const days = DateTimeUtils.wholeDaysBetween(now, this.testDate);
     return days < 1 ? 0 : days;
   }
 
-  updateExamDate(date: Date | number, questionPerDay: number, now: number = Date.now()): void {
+  updateExamDate(date: Date | number, questionPerDay: number, now: number = clock().now()): void {
     this.testDate = typeof date === 'number' ? date : date.getTime();
     this.lastUpdate = now;
     this.questionPerDay = questionPerDay;

@@ -15,6 +15,7 @@ import type { TopicProgress } from './topic_progress';
 import type { UpdateData } from './update_data';
 import { noteAccountRows, otherAccountsFloor } from './uploaded_rows';
 import type { UserTestData } from './user_test_data';
+import { clock } from '../utils/clock';
 
 export type ProgressTable = 'QuestionProgress' | 'TopicProgress' | 'UserTestData' | 'DailyGoal' | 'StudyPlan';
 export type UploadRow = Record<string, unknown>;
@@ -319,6 +320,6 @@ export class SyncDataFunc {
 
   /** The daily reminder time, else now. */
   static async _getNotificationTime(): Promise<number> {
-    return (await installed().session().getNotificationTime()) ?? Date.now();
+    return (await installed().session().getNotificationTime()) ?? clock().now();
   }
 }

@@ -141,6 +141,7 @@ export class RecordingAnalytics implements Analytics {
   readonly events: RecordedEvent[] = [];
   constructor(private readonly limit = 500) {}
   logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void> {
+    // The platform sits below utils/clock, so the stamp is the host's time.
     this.events.push({ name, parameters: { ...parameters }, at: Date.now() });
     if (this.events.length > this.limit) this.events.splice(0, this.events.length - this.limit);
     return Promise.resolve();

@@ -77,6 +77,7 @@ export class MemoryNotificationService implements NotificationService {
 
   constructor(
     public permission = true,
+    // The host's time: the platform sits below utils/clock; callers may hand in another.
     private readonly now: () => number = () => Date.now(),
   ) {}
 

@@ -15,6 +15,7 @@ export class HttpRemoteConfig implements RemoteConfigService {
     /** The settings address; none means there is nowhere to fetch from. */
     private readonly address: string | null,
     private readonly store: Preferences,
+    // The host's time: the platform sits below utils/clock; callers may hand in another.
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -4,7 +4,7 @@ import { APIConfig } from '../api_config';
 import { platform } from '../platform';
 import { DataManager } from '../repositories/data_manager';
 import { ACCOUNT_REQUEST_TIMEOUT_MS, acceptReply, accountHeaders } from '../utils/account_session';
-import { clock } from './clock';
+import { clock } from '../utils/clock';
 import { KEY_REQUESTED_TO_DELETE_USER_DATA } from './auth_model';
 import * as utils from '../utils/utils';
 

@@ -3,7 +3,7 @@
 import { DataManager } from '../repositories/data_manager';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
+import { delay } from '../utils/clock';
 
 export class BookManualModel extends ChangeNotifier {
   currentPage: number;

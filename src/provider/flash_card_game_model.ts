@@ -9,8 +9,8 @@ import { QuestionStatus } from '../models/question_status';
 import type { Topic } from '../models/topic';
 import { TopicProgress } from '../models/topic_progress';
 import type { SqfliteRepository } from '../repositories/sql_repository';
-import { delay } from './clock';
-import { detachWrite } from './detached';
+import { delay } from '../utils/clock';
+import { detachWrite } from '../utils/detached';
 import { GameModel } from './game_model';
 
 export enum FlashCardGameType {

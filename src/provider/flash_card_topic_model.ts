@@ -6,8 +6,8 @@ import { DataManager } from '../repositories/data_manager';
 import { FLASH_CARD_ROOT_TOPIC } from '../repositories/qvn_new_repo';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
-import { detach, detachWrite } from './detached';
+import { delay } from '../utils/clock';
+import { detach, detachWrite } from '../utils/detached';
 
 /** A sub-deck at this share of mastered cards opens the next one. */
 const REACHED_PERCENT = 50;

@@ -9,8 +9,8 @@ import { DataManager } from '../repositories/data_manager';
 import { NewQuestionTrack, updateQuestionTrack } from '../repositories/question_tracking';
 import { SqfliteRepository } from '../repositories/sql_repository';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
-import { detach } from './detached';
+import { delay } from '../utils/clock';
+import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
 
 export enum GameStatus {

@@ -3,7 +3,7 @@
 // an id its entry keeps; a reload finds the id and no arguments, and the page is not restored.
 import type { NavHistory, NavState } from '../platform/nav_history';
 import { ChangeNotifier } from './change_notifier';
-import { clock } from './clock';
+import { clock } from '../utils/clock';
 import { RouteNames } from './route_names';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;

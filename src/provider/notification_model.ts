@@ -9,8 +9,8 @@ import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
-import { clock } from './clock';
-import { detach } from './detached';
+import { clock } from '../utils/clock';
+import { detach } from '../utils/detached';
 import { NavigationService } from './navigation_service';
 import {
   HOUR_MS,

@@ -14,7 +14,7 @@ import { acceptReply, accountHeaders } from '../utils/account_session';
 import * as utils from '../utils/utils';
 import { ValueNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
-import { detach } from './detached';
+import { detach } from '../utils/detached';
 
 export enum UpdateUserDataStatus {
   normal = 'normal',

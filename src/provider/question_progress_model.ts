@@ -14,8 +14,8 @@ import { getUserDataThisTime } from '../repositories/question_tracking';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
-import { detach, detachWrite } from './detached';
+import { delay } from '../utils/clock';
+import { detach, detachWrite } from '../utils/detached';
 
 /** The kinds of game a question is shown in, in the order whose positions the report carries. */
 export const GAME_TYPES = ['STUDY', 'TEST', 'REVIEW'] as const;

@@ -10,8 +10,8 @@ import { QuestionStatus } from '../models/question_status';
 import type { NewQuestionTrack } from '../repositories/question_tracking';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
-import { clock } from './clock';
-import { detach, detachWrite } from './detached';
+import { clock } from '../utils/clock';
+import { detach, detachWrite } from '../utils/detached';
 import {
   GameModel,
   GameStatus,

@@ -4,7 +4,7 @@ import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
+import { delay } from '../utils/clock';
 
 export class StateModel extends ChangeNotifier {
   usStates = new Map<number, USState>();

@@ -11,8 +11,8 @@ import { TopicProgress } from '../models/topic_progress';
 import type { NewQuestionTrack } from '../repositories/question_tracking';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
-import { clock, delay } from './clock';
-import { detachWrite } from './detached';
+import { clock, delay } from '../utils/clock';
+import { detachWrite } from '../utils/detached';
 import {
   GameModel,
   GameStatus,

@@ -12,8 +12,8 @@ import type { UserTestData } from '../models/user_test_data';
 import type { NewQuestionTrack } from '../repositories/question_tracking';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
-import { clock, delay } from './clock';
-import { detach, detachWrite } from './detached';
+import { clock, delay } from '../utils/clock';
+import { detach, detachWrite } from '../utils/detached';
 import {
   GameModel,
   GameStatus,

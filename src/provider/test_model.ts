@@ -4,8 +4,8 @@ import type { TestInfo } from '../models/test_info';
 import type { UserTestData } from '../models/user_test_data';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
-import { detach, detachWrite } from './detached';
+import { delay } from '../utils/clock';
+import { detach, detachWrite } from '../utils/detached';
 
 function scorePercent(record: UserTestData): number {
   const total = record.total;

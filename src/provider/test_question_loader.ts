@@ -2,7 +2,7 @@
 import type { TestInfo } from '../models/test_info';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
+import { delay } from '../utils/clock';
 
 export class QuestionModel extends ChangeNotifier {
   constructor(readonly repository: SqfliteRepository) {

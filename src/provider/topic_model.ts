@@ -10,8 +10,8 @@ import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
-import { delay } from './clock';
-import { detachWrite, writeInTurn } from './detached';
+import { delay } from '../utils/clock';
+import { detachWrite, writeInTurn } from '../utils/detached';
 
 const BONUS_PREFIX = 'Bonus Questions';
 

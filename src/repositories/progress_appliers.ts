@@ -19,6 +19,7 @@ import { DateTimeUtils } from '../utils/datetime_utils';
 import { RatingRequestDataKeys, ReminderKeys, THEME_MODE_KEY } from '../utils/pref_keys';
 import { intOf } from './sql_lists';
 import { updateData } from './sync_state';
+import { clock } from '../utils/clock';
 
 export type DownloadedRow = Record<string, unknown>;
 
@@ -146,7 +147,7 @@ export async function applyUserTestData(
   data: readonly DownloadedRow[] | null | undefined,
   mark: string,
   userId: string,
-  now: number = Date.now(),
+  now: number = clock().now(),
 ): Promise<number> {
   if (!data || data.length === 0) return 0;
   const records: UserTestData[] = [];

@@ -19,6 +19,7 @@ import {
 import { containsPattern, firstIntValue, intOf, longIdText, rowsWhereIn, upsertById } from './sql_lists';
 import type { TopicRepo } from './topic_repo';
 import { WriteFailedError } from '../utils/detached';
+import { clock } from '../utils/clock';
 
 const BONUS_PREFIX = 'Bonus Questions';
 
@@ -226,7 +227,7 @@ export class QuestionRepo {
 
   /** Stamps and stores the record: update by id, insert when it has none or no row changed. */
   async updateQuestionProgress(progress: QuestionProgress): Promise<void> {
-    progress.lastUpdate = Date.now();
+    progress.lastUpdate = clock().now();
     const id = await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
     if (id === -1) throw new WriteFailedError('QuestionProgress not saved');
   }

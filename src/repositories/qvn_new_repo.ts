@@ -17,6 +17,7 @@ import { QuestionRepo } from './question_repo';
 import { intOf, rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
 import { WriteFailedError } from '../utils/detached';
+import { clock } from '../utils/clock';
 
 export const SIGN_CONTENT_DB = 'data_sign.db';
 export const SIGN_USER_DB = 'user_data_sign.db';
@@ -239,7 +240,7 @@ export class QVNNewRepo {
 
   /** Stamps a deck's progress; a saved record is updated, any other inserted. */
   async updateTopicProgres(progress: TopicProgress): Promise<TopicProgress> {
-    progress.lastUpdate = Date.now();
+    progress.lastUpdate = clock().now();
     if (progress.isSaved) {
       const changed = await utils.dbUpdate(this.userDatabase, 'TopicProgress', progress.toMap(), 'id = ?', [
         progress.id ?? null,
@@ -257,7 +258,7 @@ export class QVNNewRepo {
 
   /** Stamps a card's progress; updated by id, inserted when no row changed. */
   async updateQuestionProgress(progress: QuestionProgress): Promise<QuestionProgress> {
-    progress.lastUpdate = Date.now();
+    progress.lastUpdate = clock().now();
     const id = await upsertById(this.userDatabase, 'QuestionProgress', progress.id, () => progress.toMap());
     if (id === -1) throw new WriteFailedError('QuestionProgress not saved');
     if (id !== null) progress.id = id;

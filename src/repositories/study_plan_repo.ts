@@ -7,6 +7,7 @@ import { DateTimeUtils } from '../utils/datetime_utils';
 import { detach, WriteFailedError } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { intOf, upsertById } from './sql_lists';
+import { clock } from '../utils/clock';
 
 const UNBOUND_PLAN = "(shortStateId IS NULL OR shortStateId = '' OR shortStateId = -1)";
 const UNBOUND_GOAL = "(stateId IS NULL OR stateId = '' OR stateId = -1)";
@@ -43,7 +44,7 @@ export class StudyPlanRepo {
   /** Stamps and stores the plan in its state's row (a new row when the state has none). */
   async updateStudyPlan(plan: StudyPlan): Promise<StudyPlan> {
     const db = this.userDatabase;
-    plan.lastUpdate = Date.now();
+    plan.lastUpdate = clock().now();
     if (plan.shortStateId >= 0) {
       const rows = await utils.dbRawQuery(db, 'SELECT id FROM StudyPlan WHERE shortStateId = ?', [
         plan.shortStateId,
@@ -58,7 +59,7 @@ export class StudyPlanRepo {
   }
 
   /** Today's goal (local calendar day) of the state; any state's for a negative id. */
-  async getTodayGoal(stateId: number, now: number = Date.now()): Promise<DailyGoal | null> {
+  async getTodayGoal(stateId: number, now: number = clock().now()): Promise<DailyGoal | null> {
     const db = this.userDatabase;
     const [start, end] = today(now);
     if (stateId < 0) {
@@ -111,7 +112,7 @@ export class StudyPlanRepo {
     { lastUpdate }: { lastUpdate?: number | null } = {},
   ): Promise<DailyGoal> {
     const db = this.userDatabase;
-    goal.lastUpdate = lastUpdate ?? Date.now();
+    goal.lastUpdate = lastUpdate ?? clock().now();
     const id = await upsertById(db, 'DailyGoal', goal.id, () => goal.toMap());
     if (id === -1) throw new WriteFailedError('DailyGoal not saved');
     if (id !== null) goal.id = id;

@@ -2,6 +2,7 @@
 // the local side of signing out, and the deletion of the study plan.
 import { UpdateData } from '../models/update_data';
 import type { SqlExecutor } from '../platform/sqlite';
+import { clock } from '../utils/clock';
 import * as utils from '../utils/utils';
 
 type Db = SqlExecutor | null | undefined;
@@ -27,7 +28,7 @@ export async function getUpdateData(
 export async function updateData(
   db: Db,
   name: string,
-  { lastUpdate, now = Date.now }: { lastUpdate?: number | null; now?: () => number } = {},
+  { lastUpdate, now = () => clock().now() }: { lastUpdate?: number | null; now?: () => number } = {},
 ): Promise<UpdateData> {
   const data = (await getUpdateData(db, name)) ?? new UpdateData(name, '-1');
   data.lastUpdate = String(Math.trunc(lastUpdate ?? now()));

@@ -8,6 +8,7 @@ import { session } from '../app_session';
 import { rowsWhereIn, upsertById } from './sql_lists';
 import { storageAddress } from './storage_address';
 import { WriteFailedError } from '../utils/detached';
+import { clock } from '../utils/clock';
 
 const HIDDEN_TYPES: readonly TopicType[] = [TopicType.document, TopicType.faq, TopicType.most_common];
 
@@ -139,7 +140,7 @@ export class TopicRepo {
 
   /** Stamps and stores the record: update by id, insert when no row changed. */
   async updateTopicProgress(progress: TopicProgress): Promise<TopicProgress> {
-    progress.lastUpdate = Date.now();
+    progress.lastUpdate = clock().now();
     progress.progress = saneProgress(progress.progress);
     const id = await upsertById(this.userDatabase, 'TopicProgress', progress.id, () => progress.toMap());
     // Only a row that was really written counts as saved; a failed insert is tried again next time.

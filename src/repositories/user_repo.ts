@@ -3,6 +3,7 @@ import { MyUserInfo } from '../models/my_user_info';
 import type { SqlDatabase } from '../platform/sqlite';
 import * as utils from '../utils/utils';
 import { upsertById } from './sql_lists';
+import { clock } from '../utils/clock';
 
 export class UserRepo {
   constructor(readonly userDatabase: SqlDatabase | null) {}
@@ -19,7 +20,7 @@ export class UserRepo {
       'UserInfo',
       userInfo.id ?? '',
       () => userInfo.toMap(),
-      () => (userInfo.createDate = Date.now()),
+      () => (userInfo.createDate = clock().now()),
     );
     return userInfo;
   }

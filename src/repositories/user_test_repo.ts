@@ -8,6 +8,7 @@ import { getCurrentUserId } from './data_manager_identity';
 import { firstIntValue, intOf, longIdText, rowsWhereIn } from './sql_lists';
 import { StudyPlanRepo } from './study_plan_repo';
 import { WriteFailedError } from '../utils/detached';
+import { clock } from '../utils/clock';
 
 /** The level a record is filed under: -1 for a record made before any level was chosen. */
 export function levelOf(record: UserTestData): number {
@@ -51,7 +52,7 @@ export class UserTestRepo {
     { testSettingId }: { testSettingId?: number | null } = {},
   ): Promise<UserTestData> {
     const userId = await getCurrentUserId();
-    const now = Date.now();
+    const now = clock().now();
     const record = new UserTestData(now, now, testId, testSettingId ?? undefined, totalQuestion, userId);
     try {
       return await this.updateUserTest(record);
@@ -69,7 +70,7 @@ export class UserTestRepo {
   async updateUserTest(record: UserTestData): Promise<UserTestData> {
     const db = this.userDatabase;
     const userId = await getCurrentUserId();
-    const now = Date.now();
+    const now = clock().now();
     record.lastUpdate = now;
     record.userId = userId;
     if (record.id === undefined) return this.insert(record, now, true);

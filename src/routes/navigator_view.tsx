@@ -4,7 +4,7 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../components/animations/motion';
 import { useLocale } from '../components/use_locale';
-import { clock } from '../provider/clock';
+import { clock } from '../utils/clock';
 import { NavigationService, type NavPage } from '../provider/navigation_service';
 import { RouteNames } from '../provider/route_names';
 import { useModel } from '../provider/use_model';

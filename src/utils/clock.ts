@@ -10,7 +10,7 @@ export interface Clock {
   clearInterval(handle: TimerHandle | null | undefined): void;
 }
 
-/** Reads the host's timers at each call, so Vitest's fake timers drive it as well. */
+/** Reads the host's time and timers at each call, so Vitest's fake timers and a page clock drive it as well. */
 export const realClock: Clock = {
   now: () => Date.now(),
   setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms) as unknown as TimerHandle,

@@ -7,7 +7,7 @@ import {
   RatingData,
 } from '../../src/components/rating/rating_data';
 import { installPlatform, type Platform } from '../../src/platform';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { DataManager } from '../../src/repositories/data_manager';
 import { useTestPlatform } from '../support/platform';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KEY_REQUESTED_TO_DELETE_USER_DATA } from '../../src/provider/auth_model';
 import { isDeletionRequested, requestDeleteMyData } from '../../src/provider/account_deletion';
-import { installClock, ManualClock, resetClock } from '../../src/provider/clock';
+import { installClock, ManualClock, resetClock } from '../../src/utils/clock';
 import { DataManager } from '../../src/repositories/data_manager';
 import { newDevice, signIn, useAccountWorld } from '../support/account_world';
 import { fakeServer, type Fault } from '../support/fake_server';

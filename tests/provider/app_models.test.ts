@@ -17,8 +17,8 @@ import {
   type ModelRegistration,
 } from '../../src/provider/app_models';
 import { BookManualModel } from '../../src/provider/book_manual_model';
-import { ManualClock, installClock, resetClock } from '../../src/provider/clock';
-import { settleDetached } from '../../src/provider/detached';
+import { ManualClock, installClock, resetClock } from '../../src/utils/clock';
+import { settleDetached } from '../../src/utils/detached';
 import { GameModel } from '../../src/provider/game_model';
 import { StudyGameModel } from '../../src/provider/study_game_model';
 import { TestModel } from '../../src/provider/test_model';

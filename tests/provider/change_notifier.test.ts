@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../src/provider/change_notifier';
-import { ManualClock, delay } from '../../src/provider/clock';
+import { ManualClock, delay } from '../../src/utils/clock';
 
 describe('ChangeNotifier', () => {
   it('calls every listener once per notification, also when one removes itself or throws', () => {

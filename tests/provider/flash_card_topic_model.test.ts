@@ -6,7 +6,7 @@ import type { SqlDatabase } from '../../src/platform/sqlite';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SIGN_USER_DB } from '../../src/repositories/qvn_new_repo';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { FlashCardGameModel } from '../../src/provider/flash_card_game_model';
 import { FlashCardModel } from '../../src/provider/flash_card_topic_model';
 import { makeAssetsDir, shipBank } from '../support/bank_files';

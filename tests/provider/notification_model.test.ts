@@ -3,7 +3,7 @@ import { StudyPlan } from '../../src/models/study_plan';
 import { UserTestData } from '../../src/models/user_test_data';
 import type { NodePlatform } from '../../src/platform/node/node_platform';
 import type { ScheduledReminder } from '../../src/platform/notifications';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { KEY_NOTIF_ENABLED, KEY_NOTIF_TIME, NotificationModel } from '../../src/provider/notification_model';
 import { DataManager } from '../../src/repositories/data_manager';

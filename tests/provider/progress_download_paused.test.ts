@@ -4,7 +4,7 @@ import { DailyGoal } from '../../src/models/daily_goal';
 import { StudyPlan } from '../../src/models/study_plan';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
 import { UserTestData } from '../../src/models/user_test_data';
-import { installClock, ManualClock, resetClock } from '../../src/provider/clock';
+import { installClock, ManualClock, resetClock } from '../../src/utils/clock';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { newDevice, settle, signIn, useAccountWorld } from '../support/account_world';
 import { fakeServer } from '../support/fake_server';

@@ -8,7 +8,7 @@ import type { SqlDatabase } from '../../src/platform/sqlite';
 import { AdsManagement } from '../../src/repositories/ads_management';
 import { DataManager, KEY_STATE_ID } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { StudyGameModel } from '../../src/provider/study_game_model';
 import { TopicModel } from '../../src/provider/topic_model';
 import { useFakeServer } from '../support/fake_server';

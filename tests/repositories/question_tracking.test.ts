@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Choice } from '../../src/models/choice';
 import { Question } from '../../src/models/question';
-import { installClock, ManualClock, resetClock } from '../../src/provider/clock';
-import { settleDetached } from '../../src/provider/detached';
+import { installClock, ManualClock, resetClock } from '../../src/utils/clock';
+import { settleDetached } from '../../src/utils/detached';
 import { DataManager } from '../../src/repositories/data_manager';
 import {
   debugQuestion,

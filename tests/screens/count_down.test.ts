@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../src/provider/change_notifier';
-import { installClock, ManualClock, resetClock } from '../../src/provider/clock';
+import { installClock, ManualClock, resetClock } from '../../src/utils/clock';
 import {
   CountDownController,
   formatCountDown,

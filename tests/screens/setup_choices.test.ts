@@ -7,7 +7,7 @@ import { allProviders, AppModels } from '../../src/provider/app_models';
 import { RouteNames } from '../../src/provider/route_names';
 import { StateModel } from '../../src/provider/state_model';
 import { TopicModel } from '../../src/provider/topic_model';
-import { settleDetached } from '../../src/provider/detached';
+import { settleDetached } from '../../src/utils/detached';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import type { StudyPlanSurface } from '../../src/screens/home/plan_access';

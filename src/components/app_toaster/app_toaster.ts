@@ -8,6 +8,7 @@ import { css, type Color } from '../../themes/color';
 import { MyColors } from '../../themes/my_colors';
 import { prefersReducedMotion } from '../animations/motion';
 import { alertTriangleSvg, checkedIconSvg, infoIconSvg, svgDataUrl, warningIconSvg } from './toast_icons';
+import { clock } from '../../utils/clock';
 import './app_toaster.css';
 
 export enum AppToasterType {
@@ -114,7 +115,7 @@ export class AppToaster {
     defineToast();
     const style = toastStyle(type);
     const id = `app-toast-${++sequence}`;
-    const appeared = Date.now();
+    const appeared = clock().now();
     const toast = await toastController.create({
       id,
       message,
@@ -131,7 +132,7 @@ export class AppToaster {
     toast.style.setProperty('--background', css(style.background));
     toast.style.setProperty('--color', css(style.foreground));
     if (context !== null && context !== document.body) context.appendChild(toast);
-    const left = Math.max(0, TOAST_LIFE_MS - TOAST_FADE_MS - (Date.now() - appeared));
+    const left = Math.max(0, TOAST_LIFE_MS - TOAST_FADE_MS - (clock().now() - appeared));
     window.setTimeout(() => {
       void toast.dismiss().catch(() => undefined);
     }, left);

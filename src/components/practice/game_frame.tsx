@@ -8,7 +8,7 @@ import type { GameModel } from '../../provider/game_model';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { ChangeFontSizeModel } from '../../provider/app_models';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import type { QuestionProgressModel } from '../../provider/question_progress_model';
 import { useModel } from '../../provider/use_model';

@@ -6,7 +6,7 @@ import { SyncDataFunc } from '../../models/sync_data_func';
 import { handlePositiveEvent as ratingPositiveEvent } from '../rating/rating';
 import { platform } from '../../platform';
 import { DataManager } from '../../repositories/data_manager';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import * as utils from '../../utils/utils';
 import type { LeaveGameServices } from '../use_leave_game';
 

@@ -2,8 +2,8 @@
 // refused, the leaving work runs once, after the press has been answered, and it pops the screen
 // itself (or replaces it).
 import { useCallback, useEffect, useRef } from 'react';
-import { delay } from '../../provider/clock';
-import { detach } from '../../provider/detached';
+import { delay } from '../../utils/clock';
+import { detach } from '../../utils/detached';
 import { NavigationService, type NavPage } from '../../provider/navigation_service';
 
 /**

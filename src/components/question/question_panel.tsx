@@ -12,7 +12,7 @@ import type { TestSettingNew } from '../../models/test_setting_new';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
 import { ChangeFontSizeModel } from '../../provider/app_models';
-import { clock } from '../../provider/clock';
+import { clock } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { AdsManagement } from '../../repositories/ads_management';

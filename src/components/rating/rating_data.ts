@@ -1,6 +1,6 @@
 // The rating prompt's state in the preferences: the count of positive events and the moments the
 // user accepted or declined the store rating.
-import { clock } from '../../provider/clock';
+import { clock } from '../../utils/clock';
 import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';
 

@@ -26,6 +26,7 @@ export class CapacitorNotificationService implements NotificationService {
 
   constructor(
     private readonly android: boolean,
+    // The host's time: the platform sits below utils/clock; callers may hand in another.
     private readonly now: () => number = () => Date.now(),
   ) {}
 

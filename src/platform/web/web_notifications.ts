@@ -35,6 +35,7 @@ export class WebNotificationService implements NotificationService {
 
   constructor(
     private readonly storage: Storage,
+    // The host's time: the platform sits below utils/clock; callers may hand in another.
     private readonly now: () => number = () => Date.now(),
   ) {}
 

@@ -10,7 +10,7 @@ import { showMyModalBottomSheet } from '../../components/controls/show_modal_bot
 import { tr } from '../../localization';
 import { AppSettingModel, type AppModels } from '../../provider/app_models';
 import { AuthModel, UpdateUserDataStatus } from '../../provider/auth_model';
-import { clock } from '../../provider/clock';
+import { clock } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';

@@ -11,7 +11,7 @@ import { NewMainButton } from '../../components/controls/new_main_button';
 import { showMyModalBottomSheet } from '../../components/controls/show_modal_bottom_sheet';
 import { tr } from '../../localization';
 import { isDeletionRequested, requestDeleteMyData } from '../../provider/account_deletion';
-import { clock, type TimerHandle } from '../../provider/clock';
+import { clock, type TimerHandle } from '../../utils/clock';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';

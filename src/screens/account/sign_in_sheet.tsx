@@ -14,7 +14,7 @@ import { tr } from '../../localization';
 import { urlLauncher } from '../../platform/url_launcher';
 import type { AppModels } from '../../provider/app_models';
 import { AuthModel } from '../../provider/auth_model';
-import { clock } from '../../provider/clock';
+import { clock } from '../../utils/clock';
 import { useReadProvider } from '../../provider/models_context';
 import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';

@@ -13,7 +13,7 @@ import { TextContent } from '../../components/question/text_content';
 import { tr } from '../../localization';
 import type { Question } from '../../models/question';
 import { ChangeFontSizeModel } from '../../provider/app_models';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TopicModel } from '../../provider/topic_model';

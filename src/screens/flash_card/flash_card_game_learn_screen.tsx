@@ -13,7 +13,7 @@ import {
 import type { Align } from '../../components/flash_card/swipe_card_geometry';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import type { Topic } from '../../models/topic';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { FlashCardGameModel, FlashCardGameType } from '../../provider/flash_card_game_model';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';

@@ -10,7 +10,7 @@ import { RotateType } from '../../components/main_icon';
 import { tr } from '../../localization';
 import { Topic } from '../../models/topic';
 import { DataManager } from '../../repositories/data_manager';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';

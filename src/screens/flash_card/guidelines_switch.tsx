@@ -2,7 +2,7 @@
 import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { useIsDarkMode } from '../../themes/theme_mode';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import type { Topic } from '../../models/topic';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService } from '../../provider/navigation_service';

@@ -9,7 +9,7 @@ import { CustomSlider } from '../../components/slider/custom_slider';
 import { outsideApps } from '../../platform/outside_apps';
 import { platform } from '../../platform';
 import { BookManualModel } from '../../provider/book_manual_model';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { tr } from '../../localization';

@@ -14,7 +14,7 @@ import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { HomeItem } from './home_item';
 import { learnTopics } from './learn_topics';
 import { SyncDataFunc } from '../../models/sync_data_func';

@@ -10,8 +10,8 @@ import {
   ScrollOnExpand,
 } from '../../components/expansion/expandable';
 import { tr } from '../../localization';
-import { clock } from '../../provider/clock';
-import { detach } from '../../provider/detached';
+import { clock } from '../../utils/clock';
+import { detach } from '../../utils/detached';
 import { useModel } from '../../provider/use_model';
 import { DataManager } from '../../repositories/data_manager';
 import { DateTimeUtils } from '../../utils/datetime_utils';

@@ -11,7 +11,7 @@ import { tr } from '../../localization';
 import { outsideApps } from '../../platform/outside_apps';
 import { urlLauncher } from '../../platform/url_launcher';
 import { AppSettingModel, ThemeModel } from '../../provider/app_models';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useModel } from '../../provider/use_model';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteArgs } from '../../provider/navigation_service';

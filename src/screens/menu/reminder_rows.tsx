@@ -5,7 +5,7 @@ import { ReminderTimePicker } from '../../components/notification/reminder_time_
 import { MySwitchBox } from '../../components/controls/my_switch_box';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NotificationModel } from '../../provider/notification_model';
 import { MenuRow } from './menu_row';

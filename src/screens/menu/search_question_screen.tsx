@@ -6,7 +6,7 @@ import { makeLoading } from '../../components/controls/loading';
 import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
 import { QuestionPanelNew } from '../../components/question/question_panel';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import type { Question } from '../../models/question';

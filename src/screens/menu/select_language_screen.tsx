@@ -12,7 +12,7 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
 import { isDarkMode } from '../../themes/theme_mode';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 
 /** Whether a topic is the French bank: its name, lower-cased, says "french". */
 export function isFrenchTopic(topic: Topic): boolean {

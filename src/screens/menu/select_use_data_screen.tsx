@@ -12,7 +12,7 @@ import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
 import { TopicModel } from '../../provider/topic_model';
-import { delay } from '../../provider/clock';
+import { delay } from '../../utils/clock';
 import { DataManager, SelectDataType } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
 import { css } from '../../themes/color';

@@ -7,7 +7,7 @@ import { addLog, eventName } from '../../components/practice/practice_services';
 import { ReviewDataItem } from '../../components/review/review_data_item';
 import { ReviewItem } from '../../components/review/review_item';
 import { tr } from '../../localization';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService } from '../../provider/navigation_service';
 import { QuestionProgressModel } from '../../provider/question_progress_model';

@@ -17,7 +17,7 @@ import { LinearProgress } from '../../components/progress/linear_progress';
 import { tr } from '../../localization';
 import type { DailyGoal } from '../../models/daily_goal';
 import type { Question } from '../../models/question';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import type { RouteScreenProps } from '../../provider/navigation_service';
 import { QuestionProgressModel } from '../../provider/question_progress_model';

@@ -12,7 +12,7 @@ import type { ReviewDataItem } from '../../components/review/review_data_item';
 import { ReviewItemWidget } from '../../components/review/review_item_widget';
 import { tr } from '../../localization';
 import type { Question } from '../../models/question';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { QuestionProgressModel } from '../../provider/question_progress_model';

@@ -7,7 +7,7 @@ import { NewMainButton } from '../../components/controls/new_main_button';
 import { MyTabBarView } from '../../components/tab_view/my_tab_bar_view';
 import { TabController } from '../../components/tab_view/tab_controller';
 import { tr } from '../../localization';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { DataManager } from '../../repositories/data_manager';

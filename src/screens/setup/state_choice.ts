@@ -2,7 +2,7 @@
 import { StudyPlan } from '../../models/study_plan';
 import type { Topic } from '../../models/topic';
 import type { USState } from '../../models/us_state';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import type { StateModel } from '../../provider/state_model';
 import type { TopicModel } from '../../provider/topic_model';
 import * as utils from '../../utils/utils';

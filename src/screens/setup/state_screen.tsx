@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import type { USState } from '../../models/us_state';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { prefersReducedMotion } from '../../components/animations/motion';
 import { assetUrl } from '../../components/asset_url';
-import { clock } from '../../provider/clock';
+import { clock } from '../../utils/clock';
 import './splash_screen.css';
 
 export const SPLASH_IMAGE = 'assets/static/apps/splash.jpg';

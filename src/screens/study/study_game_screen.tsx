@@ -12,7 +12,7 @@ import type { Question } from '../../models/question';
 import { QuestionProgress } from '../../models/question_progress';
 import type { Topic } from '../../models/topic';
 import { ChangeFontSizeModel } from '../../provider/app_models';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { NotificationModel } from '../../provider/notification_model';

@@ -6,7 +6,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import type { DailyGoal } from '../../models/daily_goal';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';

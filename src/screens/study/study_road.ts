@@ -3,7 +3,7 @@
 import type { DailyGoal } from '../../models/daily_goal';
 import { SyncDataFunc } from '../../models/sync_data_func';
 import { Topic } from '../../models/topic';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import type { TopicModel } from '../../provider/topic_model';

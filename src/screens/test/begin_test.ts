@@ -1,6 +1,6 @@
 // The "begin_test" event, once per test and level per installation.
 import type { TestInfo } from '../../models/test_info';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { DataManager } from '../../repositories/data_manager';
 import { logPracticeEvent } from '../../components/practice/practice_services';
 

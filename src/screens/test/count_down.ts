@@ -2,7 +2,7 @@
 // test down from the time left on the record and finishes it at zero; level 3 gives every question
 // the test time shared out over its questions and reports the end of each question's time.
 import type { Listenable } from '../../provider/use_model';
-import { clock, type TimerHandle } from '../../provider/clock';
+import { clock, type TimerHandle } from '../../utils/clock';
 
 /** What the count-down reads of the test game. */
 export interface CountDownSource extends Listenable {

@@ -24,8 +24,8 @@ import { showConfirmResetProgress } from '../../components/tree/confirm_reset_pr
 import { tr } from '../../localization';
 import type { TestInfo } from '../../models/test_info';
 import type { UserTestData } from '../../models/user_test_data';
-import { clock, delay } from '../../provider/clock';
-import { detach } from '../../provider/detached';
+import { clock, delay } from '../../utils/clock';
+import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { QuestionProgressModel } from '../../provider/question_progress_model';

@@ -14,7 +14,7 @@ import { TreeItem } from '../../components/tree/tree_item';
 import type { TestInfo } from '../../models/test_info';
 import { useProvider } from '../../provider/models_context';
 import { TestModel } from '../../provider/test_model';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useModel } from '../../provider/use_model';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';

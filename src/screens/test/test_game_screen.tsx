@@ -25,7 +25,7 @@ import { LinearProgress } from '../../components/progress/linear_progress';
 import { LinearProgress2 } from '../../components/progress/linear_progress2';
 import { tr } from '../../localization';
 import type { TestInfo } from '../../models/test_info';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { QuestionProgressModel } from '../../provider/question_progress_model';

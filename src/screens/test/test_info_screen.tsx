@@ -13,7 +13,7 @@ import { AppBarProgressItem, TopicProgressWidget } from '../../components/progre
 import { tr } from '../../localization';
 import type { TestInfo } from '../../models/test_info';
 import type { Topic } from '../../models/topic';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TEST_FINISHED, TestGameModel } from '../../provider/test_game_model';

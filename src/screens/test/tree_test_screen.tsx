@@ -12,7 +12,7 @@ import { TreeItem } from '../../components/tree/tree_item';
 import { TreeWidget } from '../../components/tree/tree_widget';
 import { TestInfo } from '../../models/test_info';
 import type { Topic } from '../../models/topic';
-import { detach } from '../../provider/detached';
+import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TestModel } from '../../provider/test_model';

@@ -2,7 +2,7 @@
 // then run once. The tween reaches its end after three quarters of the duration and holds it.
 import { useEffect, useState } from 'react';
 import { prefersReducedMotion } from '../../../components/animations/motion';
-import { clock } from '../../../provider/clock';
+import { clock } from '../../../utils/clock';
 
 /** Share of the duration in which the value moves; it holds its end for the rest. */
 export const MOVING_SHARE = 0.75;

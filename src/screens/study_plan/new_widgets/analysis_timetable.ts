@@ -1,6 +1,6 @@
 // The analysing step's fixed timetable: three 200 ms ticks to 100, then "Done!" 1800 ms later, the
 // wizard told 800 ms after that, and the waiting look back 500 ms later. Nothing runs once stopped.
-import { clock, type TimerHandle } from '../../../provider/clock';
+import { clock, type TimerHandle } from '../../../utils/clock';
 
 export const TICK_MS = 200;
 export const DONE_DELAY_MS = 1800;

@@ -2,7 +2,7 @@
 // the button's value, then sends its event; the wizard's "Next" moves on.
 import { tr } from '../../../localization';
 import { DataManager } from '../../../repositories/data_manager';
-import { detach } from '../../../provider/detached';
+import { detach } from '../../../utils/detached';
 import { MyTheme } from '../../../themes/themes';
 import { useIsDarkMode } from '../../../themes/theme_mode';
 import * as utils from '../../../utils/utils';

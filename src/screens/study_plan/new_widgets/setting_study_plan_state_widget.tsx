@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MyCheckBox } from '../../../components/controls/my_check_box';
 import type { USState } from '../../../models/us_state';
 import { DataManager } from '../../../repositories/data_manager';
-import { detach } from '../../../provider/detached';
+import { detach } from '../../../utils/detached';
 import { useModel } from '../../../provider/use_model';
 import { useReadProvider } from '../../../provider/models_context';
 import { StateModel } from '../../../provider/state_model';

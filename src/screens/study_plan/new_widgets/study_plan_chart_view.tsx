@@ -15,7 +15,7 @@ import {
 } from 'recharts';
 import { tr } from '../../../localization';
 import type { Listenable } from '../../../provider/use_model';
-import { clock } from '../../../provider/clock';
+import { clock } from '../../../utils/clock';
 import { css } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
 import { useIsDarkMode } from '../../../themes/theme_mode';

@@ -5,7 +5,7 @@ import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { DailyGoal } from '../../../models/daily_goal';
 import type { StudyPlan } from '../../../models/study_plan';
-import { clock } from '../../../provider/clock';
+import { clock } from '../../../utils/clock';
 import { css } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
 import { useIsDarkMode } from '../../../themes/theme_mode';

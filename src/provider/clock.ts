@@ -1,2 +1,0 @@
-// The clock lives in utils so that records and repositories can read it too.
-export * from '../utils/clock';
