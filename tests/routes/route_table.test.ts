@@ -37,7 +37,7 @@ describe('route table', () => {
   it('loads a screen once, however often it is asked for, and then has it at hand', async () => {
     const Page = () => null;
     let loads = 0;
-    const entry = screen('/x', [], () => {
+    const entry = screen(RouteNames.deleteAccount, [], () => {
       loads += 1;
       return Promise.resolve({ default: Page });
     });
