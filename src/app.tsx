@@ -24,6 +24,8 @@ import { createWebPlatform } from './platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
 import { NavigationService, type RouteArgs } from './provider/navigation_service';
+import type { ArgsOf } from './provider/route_args';
+import type { RouteName } from './provider/route_names';
 import { DataManager } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { topIonicOverlay, watchIonicOverlays } from './routes/ionic_overlays';
@@ -183,7 +185,9 @@ function startRoot(values: StartValues): Omit<AppStart, 'settled'> {
   // Test builds let browser journeys open the routes that no screen of this edition opens.
   if (import.meta.env.VITE_TEST_BUILD === 'true')
     Object.assign(window, {
-      qvnOpenRoute: (name: string, args: RouteArgs) => nav.pushNamed(name, { arguments: args }),
+      // Any name, the table's or not, with whatever the journey hands it.
+      qvnOpenRoute: (name: string, args: RouteArgs) =>
+        nav.pushNamed(name as RouteName, { arguments: args as ArgsOf<RouteName> }),
     });
   return { models, values, shell: shell! };
 }

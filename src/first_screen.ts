@@ -1,16 +1,13 @@
 // Which screen follows the splash, decided once from the start values.
 import { SHOW_SELECT_VEHICLE, SHOW_SETTING_STUDY_PLAN, type StartValues } from './bootstrap';
-import type { RouteArgs } from './provider/navigation_service';
-import { RouteNames, type RouteName } from './provider/route_names';
+import type { RouteTo } from './provider/route_args';
+import { RouteNames } from './provider/route_names';
 
 /** Steps of the study-plan wizard in this edition (expect, level, state, date, analysing, chart). */
 export const STUDY_PLAN_WIZARD_STEPS = 6;
 
-export interface FirstScreen {
-  /** The route whose screen is shown. */
-  name: RouteName;
-  args: RouteArgs;
-}
+/** The route whose screen is shown, with its arguments. */
+export type FirstScreen = RouteTo;
 
 export function firstScreen(
   v: StartValues,

@@ -14,6 +14,7 @@ import { setLocale, tr } from '../../src/localization';
 import { installPlatform } from '../../src/platform';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
+import type { Topic } from '../../src/models/topic';
 import { allProviders, AppModels, ThemeModel } from '../../src/provider/app_models';
 import { ModelsProvider } from '../../src/provider/models_context';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
@@ -55,7 +56,9 @@ function Tools({ theme }: { theme: ThemeModel }) {
       <button
         type="button"
         onClick={() =>
-          void nav.pushNamed(RouteNames.studyGameScreen, { arguments: { topic: { id: 7 }, todayGoal: null } })
+          void nav.pushNamed(RouteNames.studyGameScreen, {
+            arguments: { topic: { id: 7 } as Topic, todayGoal: null },
+          })
         }
       >
         Push study game

@@ -17,6 +17,8 @@ import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
 import { allProviders, AppModels, ThemeModel } from '../../src/provider/app_models';
 import { NavigationService } from '../../src/provider/navigation_service';
+import type { ArgsOf } from '../../src/provider/route_args';
+import type { RouteName } from '../../src/provider/route_names';
 import { NotificationModel } from '../../src/provider/notification_model';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { routeKnowledge } from '../../src/routes/route_table';
@@ -76,6 +78,8 @@ async function start(): Promise<void> {
 
 const harness: ScreensHarness = {
   ready: start(),
-  open: (name, args) => void NavigationService.instance.pushNamed(name, { arguments: args }),
+  // Any name, with whatever the journey hands it.
+  open: (name, args) =>
+    void NavigationService.instance.pushNamed(name as RouteName, { arguments: args as ArgsOf<RouteName> }),
 };
 window.screensHarness = harness;

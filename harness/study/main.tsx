@@ -12,6 +12,7 @@ import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/
 import { createRoot } from 'react-dom/client';
 import { PlainToastHandler } from '../../src/components/app_toaster/plain_toast_handler';
 import { setLeaveGameServices } from '../../src/components/use_leave_game';
+import type { Topic } from '../../src/models/topic';
 import { installPlatform } from '../../src/platform';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
@@ -61,7 +62,7 @@ async function start(): Promise<void> {
     openSubTopic(index, part) {
       const mainTopic = topics[index];
       void NavigationService.instance.pushNamed(RouteNames.subTopiScreen, {
-        arguments: { mainTopic, topic: mainTopic.children?.[part], todayGoal: null },
+        arguments: { mainTopic, topic: mainTopic.children?.[part] as Topic | undefined, todayGoal: null },
       });
     },
     current() {

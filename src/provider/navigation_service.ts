@@ -4,8 +4,10 @@
 import type { NavHistory, NavState } from '../platform/nav_history';
 import { ChangeNotifier } from './change_notifier';
 import { clock } from '../utils/clock';
-import { RouteNames } from './route_names';
+import type { ArgsOf, RouteArgsMap, RouteKey } from './route_args';
+import { RouteNames, type RouteName } from './route_names';
 
+/** Arguments as the navigator keeps them; `ArgsOf` (route_args.ts) gives each route's own. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
 export interface NavPage {
@@ -15,9 +17,9 @@ export interface NavPage {
   readonly args: RouteArgs;
 }
 
-/** What the route table hands every screen it builds. */
-export interface RouteScreenProps {
-  args: RouteArgs;
+/** What the route table hands the screen of the route `K` (a key of `RouteNames`). */
+export interface RouteScreenProps<K extends RouteKey = RouteKey> {
+  args: RouteArgsMap[K];
   page: NavPage;
 }
 
@@ -130,7 +132,7 @@ export class NavigationService extends ChangeNotifier {
     this.history = null;
   }
 
-  pushNamed(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N, options: { arguments?: ArgsOf<N> } = {}): Promise<unknown> {
     const rec = this.record(name, options.arguments ?? {}, options.arguments);
     this.records.push(rec);
     this.pushEntry(rec);
@@ -138,12 +140,15 @@ export class NavigationService extends ChangeNotifier {
     return this.result(rec);
   }
 
-  pushReplacementNamed(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    options: { arguments?: ArgsOf<N> } = {},
+  ): Promise<unknown> {
     return this.replaceTop(name, options.arguments);
   }
 
   /** Pops the current page and pushes `name`; one step in the history. */
-  popAndPushNamed(name: string, args?: RouteArgs): Promise<unknown> {
+  popAndPushNamed<N extends RouteName>(name: N, args?: ArgsOf<N>): Promise<unknown> {
     return this.replaceTop(name, args);
   }
 

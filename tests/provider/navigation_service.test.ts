@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavHistory, type NavState } from '../../src/platform/nav_history';
+import { Topic } from '../../src/models/topic';
 import { NavigationService } from '../../src/provider/navigation_service';
 import { RouteNames } from '../../src/provider/route_names';
 
@@ -20,7 +21,7 @@ describe('NavigationService', () => {
   beforeEach(() => ({ nav, history } = started()));
 
   it('push and pop move the stack and the history together; pop resolves the pushed future', async () => {
-    const topic = { id: 7 };
+    const topic = new Topic({ id: 7 });
     const result = nav.pushNamed(RouteNames.studyGameScreen, { arguments: { topic } });
     nav.pushNamed(RouteNames.studyEndGameScreen);
     expect(names(nav)).toEqual(['/', '/study_game_screen', '/study_end_game_screen']);

@@ -34,10 +34,22 @@ describe('route table', () => {
     expect(routeEntry('/nope').Screen.name).toBe('NoRoutePage');
   });
 
+  it('takes a route only with the keys its arguments have', () => {
+    const load = () => Promise.resolve({ default: () => null });
+    // @ts-expect-error: 'todayGoal' is left out
+    screen(RouteNames.studyGameScreen, ['topic'], load);
+    // @ts-expect-error: the route has no such argument
+    screen(RouteNames.studyGameScreen, ['topic', 'todayGoal', 'stray'], load);
+    expect(screen(RouteNames.studyGameScreen, ['topic', 'todayGoal'], load).argumentKeys).toEqual([
+      'topic',
+      'todayGoal',
+    ]);
+  });
+
   it('loads a screen once, however often it is asked for, and then has it at hand', async () => {
     const Page = () => null;
     let loads = 0;
-    const entry = screen('/x', [], () => {
+    const entry = screen(RouteNames.deleteAccount, [], () => {
       loads += 1;
       return Promise.resolve({ default: Page });
     });

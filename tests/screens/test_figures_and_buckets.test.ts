@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReviewDataItem } from '../../src/components/review/review_data_item';
+import { ReviewDataItem } from '../../src/models/review_data_item';
 import { QuestionProgress } from '../../src/models/question_progress';
 import { UserTestData } from '../../src/models/user_test_data';
 import { Choice } from '../../src/models/choice';

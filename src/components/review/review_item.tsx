@@ -3,7 +3,7 @@ import { IonIcon } from '../ionic/ion_icon';
 import { heart, list, remove, trendingDown, trendingUp } from 'ionicons/icons';
 import { tr } from '../../localization';
 import { useIsDarkMode } from '../../themes/theme_mode';
-import type { ReviewDataItem, ReviewIcon } from './review_data_item';
+import type { ReviewDataItem, ReviewIcon } from '../../models/review_data_item';
 import '../practice/practice.css';
 import './review.css';
 

@@ -72,7 +72,7 @@ function onSureDelete(): void {
   });
 }
 
-export default function DeleteAccountScreen(_props: RouteScreenProps) {
+export default function DeleteAccountScreen(_props: RouteScreenProps<'deleteAccount'>) {
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   const [isRequested, setRequested] = useState(false);
   const [sent, setSent] = useState(false);

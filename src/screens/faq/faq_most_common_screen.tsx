@@ -20,7 +20,7 @@ import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { backTexts, SIGN_IMAGES } from '../flash_card/card_content';
-import { LearnType } from './learn_type';
+import { LearnType } from '../../models/learn_type';
 import './faq_most_common_screen.css';
 
 function FaqCard({ question, fontSize, dark }: { question: Question; fontSize: number; dark: boolean }) {
@@ -68,8 +68,8 @@ function FaqCard({ question, fontSize, dark }: { question: Question; fontSize: n
   );
 }
 
-export default function FAQMostCommonScreen({ args }: RouteScreenProps) {
-  const type = (args.type as LearnType | undefined) ?? LearnType.FAQ;
+export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostCommonScreen'>) {
+  const type = args.type ?? LearnType.FAQ;
   const topics = useProvider(TopicModel);
   const font = useProvider(ChangeFontSizeModel);
   const dark = useIsDarkMode();

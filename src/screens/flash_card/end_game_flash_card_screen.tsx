@@ -38,8 +38,8 @@ export function endOfRound(deck: Topic, siblings: readonly Topic[] | undefined) 
   };
 }
 
-export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps) {
-  const topic = args.topic as Topic;
+export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps<'endFlashCard'>) {
+  const topic = args.topic;
   const model = useProvider(FlashCardModel);
   const dark = useIsDarkMode();
   const [reviewOpen, setReviewOpen] = useState(false);
@@ -49,6 +49,7 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps)
   const parentId = topic.mainTopic?.id;
   const siblings = parentId === undefined ? undefined : model.childTopicsByParentId.get(parentId);
   const r = endOfRound(topic, siblings);
+  const nextTopic = r.nextTopic;
   const text = dark ? '#ffffff' : '#000000';
   const bar = dark ? '#383838' : '#ffffff';
   const title = topic.content ?? '';
@@ -121,16 +122,16 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps)
             />
           </div>
         </div>
-        {r.showNextButton && r.nextTopic && (
+        {r.showNextButton && nextTopic && (
           <div style={{ marginTop: 16 }}>
             <NewMainButton
-              text={tr('goto', { title: r.nextTopic.content ?? '' })}
+              text={tr('goto', { title: nextTopic.content ?? '' })}
               testId="flash-card-next-deck"
               onPressed={() =>
                 afterInterstitial(
                   () =>
                     void nav.pushReplacementNamed(RouteNames.flashCardGameLearnScreen, {
-                      arguments: { topic: r.nextTopic, resetAd: true },
+                      arguments: { topic: nextTopic, resetAd: true },
                     }),
                 )
               }

@@ -12,9 +12,8 @@ import {
 } from '../../components/flash_card/swipe_card_stack';
 import type { Align } from '../../components/flash_card/swipe_card_geometry';
 import { LinearProgress } from '../../components/progress/linear_progress';
-import type { Topic } from '../../models/topic';
 import { detach } from '../../utils/detached';
-import { FlashCardGameModel, FlashCardGameType } from '../../provider/flash_card_game_model';
+import { FlashCardGameModel } from '../../provider/flash_card_game_model';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
@@ -47,9 +46,12 @@ function useScreenSize() {
   return size;
 }
 
-export default function FlashCardGameLearnScreen({ args, page }: RouteScreenProps) {
-  const topic = args.topic as Topic;
-  const type = (args.type as FlashCardGameType | undefined) ?? null;
+export default function FlashCardGameLearnScreen({
+  args,
+  page,
+}: RouteScreenProps<'flashCardGameLearnScreen'>) {
+  const topic = args.topic;
+  const type = args.type ?? null;
   const game = useProvider(FlashCardGameModel);
   const flashCards = useProvider(FlashCardModel);
   const dark = useIsDarkMode();

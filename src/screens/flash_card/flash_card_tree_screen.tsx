@@ -17,8 +17,8 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { RouteNames } from '../../provider/route_names';
 import { useIsDarkMode } from '../../themes/theme_mode';
 
-export default function FlashCardTreeScreen({ args }: RouteScreenProps) {
-  const topic = args.topic as Topic;
+export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCardTreeScreen'>) {
+  const topic = args.topic;
   const model = useProvider(FlashCardModel);
   const dark = useIsDarkMode();
   const [loaded, setLoaded] = useState(false);

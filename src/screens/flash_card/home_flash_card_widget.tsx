@@ -9,7 +9,7 @@ import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
-import { LearnType } from '../faq/learn_type';
+import { LearnType } from '../../models/learn_type';
 import { FlashCardItem } from './flash_card_item';
 
 /** The deck glyphs, in order, wrapping past the end. */

@@ -8,7 +8,6 @@ import { ScreenAppBar } from '../../components/controls/screen_app_bar';
 import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
-import type { Topic } from '../../models/topic';
 import { platform } from '../../platform';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { DataManager } from '../../repositories/data_manager';
@@ -38,8 +37,8 @@ export enum DownloadStatus {
   ERROR = 'ERROR',
 }
 
-export default function BookManualScreen({ args }: RouteScreenProps) {
-  const topic = args.topic as Topic;
+export default function BookManualScreen({ args }: RouteScreenProps<'bookManualScreen'>) {
+  const topic = args.topic;
   const url = topic.documentUrl;
   const dark = useIsDarkMode();
   const [status, setStatus] = useState(DownloadStatus.NORMAL);

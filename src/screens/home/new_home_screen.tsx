@@ -64,7 +64,7 @@ function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
   }
 }
 
-export default function NewHomeScreen({ args, page }: RouteScreenProps) {
+export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScreen'>) {
   const currentApp =
     typeof args.currentApp === 'string' ? args.currentApp : (DataManager.getInstance().currentApp ?? '');
   const currentStateId = typeof args.currentStateId === 'number' ? args.currentStateId : -1;

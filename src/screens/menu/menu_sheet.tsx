@@ -14,14 +14,15 @@ import { AppSettingModel, ThemeModel } from '../../provider/app_models';
 import { detach } from '../../utils/detached';
 import { useModel } from '../../provider/use_model';
 import { useProvider, useReadProvider } from '../../provider/models_context';
-import { NavigationService, type RouteArgs } from '../../provider/navigation_service';
-import { RouteNames } from '../../provider/route_names';
+import { NavigationService } from '../../provider/navigation_service';
+import type { ArgsOf } from '../../provider/route_args';
+import { RouteNames, type RouteName } from '../../provider/route_names';
 import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
 import { ThemeMode } from '../../themes/theme_utils';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { AppSettings } from '../../app_settings';
-import { LearnType } from '../faq/learn_type';
+import { LearnType } from '../../models/learn_type';
 import { findHandbook, loadAppHeader, shareApp, type AppHeader, type HandbookRow } from './menu_actions';
 import { MenuRow } from './menu_row';
 import { closeMenu, menuState } from './menu_state';
@@ -41,7 +42,7 @@ function log(name: string): void {
 }
 
 /** Opens `name` from the menu: the menu steps aside and comes back when that screen closes. */
-function pushOverMenu(name: string, args: RouteArgs): void {
+function pushOverMenu<N extends RouteName>(name: N, args: ArgsOf<N>): void {
   const nav = NavigationService.instance;
   const under = nav.current.key;
   closeMenu();
@@ -83,9 +84,8 @@ function MenuWidget({ close }: { close: () => void }) {
   const onVehicle = async () => {
     log('use_change_vehicle');
     const currentApp = await dm.getCurrentApp();
-    const currentStateId = await dm.getCurrentStateId();
     const selectDataType = await dm.selectDataType();
-    pushOverMenu(RouteNames.selectVehicleScreen, { currentApp, currentStateId, selectDataType });
+    pushOverMenu(RouteNames.selectVehicleScreen, { currentApp, selectDataType });
   };
   const onChangeState = () => {
     log('use_change_state');

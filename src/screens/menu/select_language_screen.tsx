@@ -47,9 +47,9 @@ function Flag({ kind }: { kind: 'en' | 'fr' }) {
   );
 }
 
-export default function SelectLanguageScreen({ args }: RouteScreenProps) {
-  const currentApp = (args.currentApp as string | undefined) ?? '';
-  const currentStateId = (args.currentStateId as number | undefined) ?? -1;
+export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectLanguage'>) {
+  const currentApp = args.currentApp ?? '';
+  const currentStateId = args.currentStateId ?? -1;
   const clickFromDrawer = args.clickFromDrawer === true;
   const topics = useProvider(TopicModel);
   const plans = useProvider(StudyPlanModel);

@@ -8,6 +8,7 @@ import { Glyphs } from '../../components/icons/material_glyphs';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import type { RouteTo } from '../../provider/route_args';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
@@ -19,20 +20,17 @@ import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 
 /** Where the app goes once the bank is open. */
-export function nextRoute(
-  currentApp: string,
-  currentStateId: number | undefined,
-): { name: string; args: Record<string, unknown> } {
+export function nextRoute(currentApp: string, currentStateId: number | undefined): RouteTo {
   if (currentApp === '') return { name: RouteNames.splashScreen, args: {} };
   if (currentStateId === undefined || currentStateId < 0)
     return { name: RouteNames.selectStateScreen, args: { currentApp } };
   return { name: RouteNames.homeScreen, args: { currentApp, currentStateId } };
 }
 
-export default function SelectUseDataScreen({ args }: RouteScreenProps) {
-  const currentApp = (args.currentApp as string | undefined) ?? '';
-  const currentStateId = args.currentStateId as number | undefined;
-  const type = (args.type as SelectDataType | undefined) ?? SelectDataType.DEFAULT;
+export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectData'>) {
+  const currentApp = args.currentApp ?? '';
+  const currentStateId = args.currentStateId;
+  const type = args.type ?? SelectDataType.DEFAULT;
   const topics = useReadProvider(TopicModel);
   const progress = useReadProvider(QuestionProgressModel);
   const tests = useReadProvider(TestModel);

@@ -4,7 +4,7 @@ import { FadeScaleAnimation } from '../../components/animations/fade_scale_anima
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { makeLoading } from '../../components/controls/loading';
 import { addLog, eventName } from '../../components/practice/practice_services';
-import { ReviewDataItem } from '../../components/review/review_data_item';
+import { ReviewDataItem } from '../../models/review_data_item';
 import { ReviewItem } from '../../components/review/review_item';
 import { tr } from '../../localization';
 import { detach } from '../../utils/detached';

@@ -15,8 +15,6 @@ import { QuestionPanelNew } from '../../components/question/question_panel';
 import { useLeaveGame } from '../../components/use_leave_game';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { tr } from '../../localization';
-import type { DailyGoal } from '../../models/daily_goal';
-import type { Question } from '../../models/question';
 import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import type { RouteScreenProps } from '../../provider/navigation_service';
@@ -51,10 +49,10 @@ function BarStrip({ model }: { model: ReviewGameModel }) {
   ) : null;
 }
 
-export default function ReviewGameScreen({ args, page }: RouteScreenProps) {
-  const questions = (args.questions as Question[] | undefined) ?? [];
-  const todayGoal = (args.todayGoal as DailyGoal | null | undefined) ?? null;
-  const title = (args.title as string | undefined) ?? '';
+export default function ReviewGameScreen({ args, page }: RouteScreenProps<'reviewGameScreen'>) {
+  const questions = args.questions ?? [];
+  const todayGoal = args.todayGoal ?? null;
+  const title = args.title ?? '';
   const model = useReadProvider(ReviewGameModel);
   const progressModel = useReadProvider(QuestionProgressModel);
 

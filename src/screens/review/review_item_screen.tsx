@@ -8,7 +8,6 @@ import { makeLoading } from '../../components/controls/loading';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
 import { addLog, eventName } from '../../components/practice/practice_services';
-import type { ReviewDataItem } from '../../components/review/review_data_item';
 import { ReviewItemWidget } from '../../components/review/review_item_widget';
 import { tr } from '../../localization';
 import type { Question } from '../../models/question';
@@ -21,8 +20,8 @@ import { RouteNames } from '../../provider/route_names';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import './review_screens.css';
 
-export default function ReviewItemScreen({ args }: RouteScreenProps) {
-  const reviewItem = args.reviewItem as ReviewDataItem;
+export default function ReviewItemScreen({ args }: RouteScreenProps<'reviewItemScreen'>) {
+  const reviewItem = args.reviewItem;
   const todayGoal = args.todayGoal ?? null;
   const progressModel = useReadProvider(QuestionProgressModel);
   const gameModel = useProvider(ReviewGameModel);

@@ -49,7 +49,7 @@ export function introductionPages(): IntroductionPage[] {
   ];
 }
 
-export default function IntroductionScreen({ args, page }: RouteScreenProps) {
+export default function IntroductionScreen({ args, page }: RouteScreenProps<'introductionScreen'>) {
   const givenHint = typeof args.setupHint === 'string' ? args.setupHint : null;
   const pages = introductionPages();
   const [controller] = useState(() => new TabController(pages.length, 0));
@@ -76,10 +76,9 @@ export default function IntroductionScreen({ args, page }: RouteScreenProps) {
     // Without a vehicle no database is open, so the wizard could not run: the vehicle comes first.
     const setupHint = givenHint ?? (currentApp === '' ? SHOW_SELECT_VEHICLE : null);
     if (setupHint === SHOW_SELECT_VEHICLE) {
-      const currentStateId = await dm.getCurrentStateId();
       const selectDataType = await dm.selectDataType();
       void nav.pushNamed(RouteNames.selectVehicleScreen, {
-        arguments: { currentApp, currentStateId, selectDataType },
+        arguments: { currentApp, selectDataType },
       });
     } else {
       void nav.pushNamed(RouteNames.settingStudyPlan, { arguments: { currentApp } });

@@ -19,13 +19,13 @@ const OPTIONS = [
   { key: 'cdl', text: 'CDL', event: 'select_vehicle_cdl' },
 ] as const;
 
-export default function SelectVehicleScreen({ args, page }: RouteScreenProps) {
+export default function SelectVehicleScreen({ args, page }: RouteScreenProps<'selectVehicleScreen'>) {
   const models = useAppModels();
   const dark = useIsDarkMode();
   const [selectedApp, setSelectedApp] = useState(typeof args.currentApp === 'string' ? args.currentApp : '');
   const selectDataType =
     typeof args.selectDataType === 'number' && args.selectDataType in SelectDataType
-      ? (args.selectDataType as SelectDataType)
+      ? args.selectDataType
       : null;
   // A second tap while the databases open would open them twice: it is ignored until the first ends.
   const running = useRef(false);

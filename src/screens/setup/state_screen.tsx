@@ -33,7 +33,7 @@ function Glyph({ d, size }: { d: string; size: number }) {
   );
 }
 
-export default function StateScreen({ args, page }: RouteScreenProps) {
+export default function StateScreen({ args, page }: RouteScreenProps<'selectStateScreen'>) {
   const currentApp =
     typeof args.currentApp === 'string' ? args.currentApp : (DataManager.getInstance().currentApp ?? '');
   const stateModel = useProvider(StateModel);

@@ -2,8 +2,8 @@
 // (the other pair closed), and the state carried over by its short name.
 import type { AppModels } from '../../provider/app_models';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
+import type { RouteTo } from '../../provider/route_args';
 import { RouteNames } from '../../provider/route_names';
-import type { RouteArgs } from '../../provider/navigation_service';
 import { StateModel } from '../../provider/state_model';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
@@ -13,12 +13,10 @@ import type { SqfliteRepository } from '../../repositories/sql_repository';
 import * as utils from '../../utils/utils';
 import { planOf } from '../home/plan_access';
 
-export interface NextScreen {
-  name: string;
+export type NextScreen = RouteTo & {
   /** Replaces the vehicle screen (else pushed over it). */
   replace: boolean;
-  args: RouteArgs;
-}
+};
 
 export async function chooseVehicle(
   models: AppModels,

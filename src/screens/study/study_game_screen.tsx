@@ -7,7 +7,6 @@ import { IonIcon } from '../../components/ionic/ion_icon';
 import { bookOutline, checkmarkDone, copyOutline, text as textIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Choice } from '../../models/choice';
-import type { DailyGoal } from '../../models/daily_goal';
 import type { Question } from '../../models/question';
 import { QuestionProgress } from '../../models/question_progress';
 import type { Topic } from '../../models/topic';
@@ -66,9 +65,9 @@ async function logFirstVisit(topic: Topic): Promise<void> {
   await dm.logEvent('tap_to_next_part', { appName: APP_NAME_PARAM });
 }
 
-export default function StudyGameScreen({ args, page }: RouteScreenProps) {
-  const topic = args.topic as Topic | undefined;
-  const todayGoal = args.todayGoal as DailyGoal | undefined;
+export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyGameScreen'>) {
+  const topic = args.topic;
+  const todayGoal = args.todayGoal;
   const mainTopic = topic?.mainTopic;
   const dark = useIsDarkMode();
   const topicModel = useReadProvider(TopicModel);

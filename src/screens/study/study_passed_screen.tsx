@@ -3,7 +3,6 @@
 // pattern with nothing to save.
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
-import type { DailyGoal } from '../../models/daily_goal';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
@@ -38,10 +37,10 @@ export function nextObject(topic: Topic | undefined, mainTopic: Topic | undefine
   return isPart(next) ? next : null;
 }
 
-export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
-  const topic = args.topic as Topic | undefined;
-  const mainTopic = args.mainTopic as Topic | undefined;
-  const todayGoal = args.todayGoal as DailyGoal | undefined;
+export default function StudyPassedScreen({ args, page }: RouteScreenProps<'studyEndGameScreen'>) {
+  const topic = args.topic;
+  const mainTopic = args.mainTopic;
+  const todayGoal = args.todayGoal;
   const dark = useIsDarkMode();
   const plan = useProvider(StudyPlanModel);
   const leave = useLeaveGame(page);
@@ -76,7 +75,6 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps) {
       void NavigationService.instance.popAndPushNamed(RouteNames.studyGameScreen, {
         topic: next,
         todayGoal,
-        resetAd: true,
       });
     });
   };

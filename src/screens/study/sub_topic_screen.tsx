@@ -1,8 +1,6 @@
 // One part before it is studied: its title, progress bar and description, and "Start Learning".
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { DailyGoal } from '../../models/daily_goal';
-import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
@@ -28,10 +26,10 @@ export function subTopicDescription(description: string): string {
   return text === '' ? '' : covertHtml(text);
 }
 
-export default function SubTopicScreen({ args }: RouteScreenProps) {
-  const topic = args.topic as Topic | undefined;
-  const mainTopic = args.mainTopic as Topic | undefined;
-  const todayGoal = args.todayGoal as DailyGoal | undefined;
+export default function SubTopicScreen({ args }: RouteScreenProps<'subTopiScreen'>) {
+  const topic = args.topic;
+  const mainTopic = args.mainTopic;
+  const todayGoal = args.todayGoal;
   const dark = useIsDarkMode();
   const topicModel = useProvider(TopicModel);
   const ink = dark ? '#ffffff' : '#000000';

@@ -4,7 +4,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
-import type { DailyGoal } from '../../models/daily_goal';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
 import { TopicModel } from '../../provider/topic_model';
@@ -38,9 +37,9 @@ export function continuePart(parts: readonly Topic[]): Topic | null {
   return part;
 }
 
-export default function NewTopicDetailScreen({ args }: RouteScreenProps) {
-  const mainTopic = args.mainTopic as Topic | undefined;
-  const todayGoal = args.todayGoal as DailyGoal | undefined;
+export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDetailsScreen'>) {
+  const mainTopic = args.mainTopic;
+  const todayGoal = args.todayGoal;
   const dark = useIsDarkMode();
   const topicModel = useProvider(TopicModel);
   const reader = useReadProvider(TopicModel);

@@ -38,7 +38,7 @@ export const SKIPPED_STEP = 6;
 
 const PAGE_SLIDE_MS = 300;
 
-export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps) {
+export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<'settingStudyPlan'>) {
   const showed = typeof args.showedSettingStudyPlan === 'number' ? args.showedSettingStudyPlan : -1;
   const backFromHome = args.backFromHome === true;
   const currentApp = typeof args.currentApp === 'string' ? args.currentApp : undefined;

@@ -76,13 +76,13 @@ function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTest
   );
 }
 
-export default function EndTestScreen({ args, page }: RouteScreenProps) {
-  const testInfo = args.testInfo as TestInfo;
-  const record = args.userTestData as UserTestData;
-  const nextTestInfo = args.nextTestInfo as TestInfo | undefined;
-  const mainTopicId = args.mainTopicId as number | undefined;
+export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndGameScreen'>) {
+  const testInfo = args.testInfo;
+  const record = args.userTestData;
+  const nextTestInfo = args.nextTestInfo;
+  const mainTopicId = args.mainTopicId;
   const showAd = args.showAd === true;
-  const index = args.index as number | undefined;
+  const index = args.index;
   const position = index ?? testInfo.orderIndex ?? 0;
   const title = utils.getTestName(position);
   const passed = record.passedPercent >= testInfo.passPercent;

@@ -2,14 +2,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
-import type { Topic } from '../../models/topic';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { HomeTestsWidget } from './home_tests_widget';
 import './test_screens.css';
 
-export default function ListTestScreen({ args }: RouteScreenProps) {
-  const topic = args.topic as Topic | undefined;
+export default function ListTestScreen({ args }: RouteScreenProps<'listTest'>) {
+  const topic = args.topic;
   const dark = useIsDarkMode();
   return (
     <IonPage data-testid="list-test-screen">

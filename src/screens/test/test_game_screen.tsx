@@ -63,12 +63,12 @@ function ProgressStrip({ model, level }: { model: TestGameModel; level: number }
   );
 }
 
-export default function TestGameScreen({ args, page }: RouteScreenProps) {
-  const testInfo = args.testInfo as TestInfo;
-  const testSettingId = (args.testSettingId as number | undefined) ?? 1;
-  const mainTopicId = args.mainTopicId as number | undefined;
+export default function TestGameScreen({ args, page }: RouteScreenProps<'testGameScreen'>) {
+  const testInfo = args.testInfo;
+  const testSettingId = args.testSettingId ?? 1;
+  const mainTopicId = args.mainTopicId;
   const forceSelectLevel = args.forceSelectLevel === true;
-  const index = args.index as number | undefined;
+  const index = args.index;
   const model = useReadProvider(TestGameModel);
   const testModel = useReadProvider(TestModel);
   const progressModel = useReadProvider(QuestionProgressModel);
@@ -110,10 +110,10 @@ export default function TestGameScreen({ args, page }: RouteScreenProps) {
         arguments: {
           mainTopicId,
           testInfo,
-          userTestData: model.userTestData,
+          // A finished game has its record.
+          userTestData: model.userTestData!,
           showAd: true,
           nextTestInfo: nextTestInfo ?? undefined,
-          continueGame: args.continueGame,
           index,
         },
       });

@@ -119,11 +119,11 @@ function LevelCards({
   );
 }
 
-export default function TestInfoScreen({ args, page }: RouteScreenProps) {
-  const testInfo = args.testInfo as TestInfo;
-  const mainTopic = args.mainTopic as Topic | undefined;
-  const mainTopicIdArg = args.mainTopicId as number | undefined;
-  const index = (args.index as number | undefined) ?? 0;
+export default function TestInfoScreen({ args, page }: RouteScreenProps<'testInfoScreen'>) {
+  const testInfo = args.testInfo;
+  const mainTopic = args.mainTopic;
+  const mainTopicIdArg = args.mainTopicId;
+  const index = args.index ?? 0;
   const testModel = useReadProvider(TestModel);
   const dark = useIsDarkMode();
   const mainTopicId = mainTopic?.id ?? -1;

@@ -3,6 +3,7 @@ import type { TestInfo } from '../../models/test_info';
 import type { Topic } from '../../models/topic';
 import type { UserTestData } from '../../models/user_test_data';
 import { NavigationService } from '../../provider/navigation_service';
+import type { ArgsOf } from '../../provider/route_args';
 import { RouteNames } from '../../provider/route_names';
 import { TEST_FINISHED, TEST_NEW } from '../../provider/test_game_model';
 import type { TestModel } from '../../provider/test_model';
@@ -23,7 +24,7 @@ export function openTest(
   { mainTopic, mainTopicId }: { mainTopic?: Topic; mainTopicId?: number },
 ): void {
   const nav = NavigationService.instance;
-  const info: Record<string, unknown> = { testInfo, index };
+  const info: ArgsOf<typeof RouteNames.testInfoScreen> = { testInfo, index };
   if (mainTopic) info.mainTopic = mainTopic;
   if (mainTopicId !== undefined) info.mainTopicId = mainTopicId;
   void nav.pushNamed(RouteNames.testInfoScreen, { arguments: info });

@@ -24,8 +24,8 @@ export function treeTestTitle(topic: Topic | undefined): string {
   return topic ? `${topic.content} Tests` : 'Tests';
 }
 
-export default function TreeTestScreen({ args }: RouteScreenProps) {
-  const topic = args.topic as Topic | undefined;
+export default function TreeTestScreen({ args }: RouteScreenProps<'testTreeScreen'>) {
+  const topic = args.topic;
   const testModel = useProvider(TestModel);
   const topicId = topic?.id ?? -1;
   useEffect(() => {

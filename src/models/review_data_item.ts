@@ -1,6 +1,6 @@
 // The five review buckets of the user's answered questions, by the share of right study answers.
-import { tr } from '../../localization';
-import type { QuestionProgress } from '../../models/question_progress';
+import { tr } from '../localization';
+import type { QuestionProgress } from './question_progress';
 
 export type ReviewIcon =
   'static/weak' | 'static/medium' | 'static/strong' | 'static/list' | 'static/favorites';
