@@ -6,6 +6,11 @@ import { CardsApp } from './pages/cards_app_page';
 
 const question = qvnBank.topics[0].questions[0];
 
+/** Axe reads a toast caught mid-fade as faint text: the page is checked once the toasts are gone. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+}
+
 /** Opens the menu's tester section by the header gesture and turns the tester switch on. */
 async function becomeTester(app: CardsApp): Promise<void> {
   const menu = await app.openMenu();
@@ -39,6 +44,7 @@ test('tester: the search opens the report sheet and keeps a heart; the review ca
   await report.click();
   const sheet = page.getByTestId('report-mistake-sheet');
   await expect(sheet).toBeVisible();
+  await toastsGone(page);
   expect(await app.seriousViolations()).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -54,8 +60,7 @@ test('tester: the search opens the report sheet and keeps a heart; the review ca
   const card = app.top().getByTestId('review-item');
   await expect(card).toContainText(question.text.slice(0, 30));
   await expect(card.getByTestId('review-copy')).toBeVisible();
-  // axe reads a toast caught mid-fade as faint text: the favourites toast goes first.
-  await expect(page.locator('ion-toast').filter({ hasText: 'Added to favorites!' })).toHaveCount(0);
+  await toastsGone(page);
   expect(await app.seriousViolations()).toEqual([]);
   await card.getByTestId('review-copy').click();
   const toast = page.locator('ion-toast').filter({ hasText: /Copied question id \d+/ });
@@ -95,8 +100,7 @@ for (const dark of [false, true])
       await becomeTester(app);
       await searchQuestion(page, String(question.id));
       await page.getByTestId('tester-search-result').getByTestId('bookmark-button').click();
-      // Axe reads a toast mid-fade as faint text: the page is checked once they are gone.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+      await toastsGone(page);
       expect(await app.seriousViolations()).toEqual([]);
       await page.screenshot({ path: info.outputPath(`search-${dark ? 'dark' : 'light'}-${size.width}.png`) });
       await page.getByRole('button', { name: 'Back' }).click();
@@ -104,6 +108,7 @@ for (const dark of [false, true])
       await app.tab('Review').click();
       await page.getByTestId('review-tile-4').click();
       await expect(app.top().getByTestId('review-copy')).toBeVisible();
+      await toastsGone(page);
       expect(await app.seriousViolations()).toEqual([]);
       await page.screenshot({
         path: info.outputPath(`review-card-${dark ? 'dark' : 'light'}-${size.width}.png`),
