@@ -173,7 +173,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
   await expect(app.toast('Cannot send the email, please try again!')).toBeVisible();
   await expect(app.byTestId('sign-in-email-panel')).toBeVisible();
   await expect(app.byTestId('sign-in-email').locator('input')).toHaveValue(EMAIL);
-  await tapButton(page, 'sign-in-submit');
+  await tapButton(page, 'sign-in-submit', { clock: true });
   await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
 
   fakeServer.fault('/api/auth', 'verify-code', { kind: 'delay', ms: 60_000 }, 1);
@@ -183,7 +183,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
   await page.clock.runFor(15_000);
   await expect(app.toast('Cannot log in, please try again!')).toBeVisible();
   await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
-  await tapButton(page, 'sign-in-verify');
+  await tapButton(page, 'sign-in-verify', { clock: true });
   await expect(app.byTestId('sign-in-modal')).toHaveCount(0);
   await expect(app.avatar).toHaveText('L');
 });
