@@ -291,18 +291,13 @@ test.describe('tab view', () => {
     const c = new ComponentsPage(page);
     await c.goto('tab-view');
     const before = (await c.calls()).length;
-    // The scroll has been handled once its event has run and a frame has been painted after it.
+    // Scroll events run in a frame's update, before its animation callbacks: two frames on, any
+    // handler has run.
     await c.byTestId('tab-content-0').evaluate(
       (el) =>
         new Promise<void>((done) => {
-          el.addEventListener(
-            'scroll',
-            () => requestAnimationFrame(() => requestAnimationFrame(() => done())),
-            {
-              once: true,
-            },
-          );
           el.scrollBy(0, 300);
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
         }),
     );
     expect((await c.calls()).length).toBe(before);
