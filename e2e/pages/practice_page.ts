@@ -145,6 +145,7 @@ export class PracticePage {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    // The pause's saves run in the background and mark nothing in the page to wait on.
     await this.page.waitForTimeout(500);
   }
 
@@ -155,6 +156,7 @@ export class PracticePage {
     const card = this.questionText;
     const before = await card.innerText();
     const wait = this.lastNext + 400 - Date.now();
+    // The lock counts wall time and shows nothing on screen: its time is what is waited out.
     if (wait > 0) await this.page.waitForTimeout(wait);
     await this.next.click();
     this.lastNext = Date.now();
