@@ -1,10 +1,12 @@
 // What every browser test shares: axe findings in one format, the page's console problems, the
 // animations at rest, and the loopback server with its accounts.
 //
-//   test('…', async ({ page, axe, consoleProblems, fakeApi }) => {
+//   test('…', async ({ page, axe, fakeApi }) => {
+//     await new AccountPage(page).goto(fakeApi.api);
 //     expect(await axe({ serious: true })).toEqual([]);
-//     expect(consoleProblems).toEqual([]);
 //   });
+//
+// Page objects collect what the page prints with `watchConsole`.
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { fakeServer } from '../tests/support/fake_server';
@@ -87,14 +89,10 @@ interface FakeApi {
 
 export const test = base.extend<{
   axe: (options?: AxeOptions) => Promise<string[]>;
-  consoleProblems: string[];
   fakeApi: FakeApi;
 }>({
   axe: async ({ page }, use) => {
     await use((options) => axeFindings(page, options));
-  },
-  consoleProblems: async ({ page }, use) => {
-    await use(watchConsole(page));
   },
   // The loopback server with its account side, before the test touches it; the bank sync's
   // question finds nothing new.
