@@ -1,8 +1,7 @@
 // Sign-in, account, deletion and the rating sheets in Chromium, against the test's own server on
 // loopback (tests/support/fake_server.ts with its account side).
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fakeServer } from '../tests/support/fake_server';
-import { installFakeAccounts, type FakeAccounts } from '../tests/support/fake_account_server';
 import { AccountPage, type Theme } from './pages/account_page';
 import { expectFeedbackPosted, sendFeedback } from './pages/feedback_steps';
 
@@ -16,23 +15,10 @@ const SECOND_DEVICE_ROW = {
   questionId: '9000000000001',
 };
 
-let api: string;
-let accounts: FakeAccounts;
-
-test.beforeEach(async () => {
-  api = await fakeServer.start();
-  accounts = installFakeAccounts(fakeServer);
-  // The bank sync asks at start; nothing new on the server.
-  fakeServer.route('/dataapi', null, () => ({ json: {} }));
-});
-
-test.afterEach(async () => {
-  await fakeServer.stop();
-});
-
 test.describe('sign-in and account', () => {
   test('e-mail, a wrong code, the right one: signed in with the other device progress; log out keeps it', async ({
     page,
+    fakeApi: { api, accounts },
   }) => {
     const app = new AccountPage(page);
     accounts.put(EMAIL, 'QuestionProgress', [SECOND_DEVICE_ROW]);
@@ -77,7 +63,7 @@ test.describe('sign-in and account', () => {
     expect(app.consoleProblems).toEqual([]);
   });
 
-  test('a tester syncs by hand from the account sheet', async ({ page }) => {
+  test('a tester syncs by hand from the account sheet', async ({ page, fakeApi: { api, accounts } }) => {
     const app = new AccountPage(page);
     await app.goto(api, 'light', { tester: '1' });
     await app.signIn(EMAIL, () => accounts.codeFor(EMAIL));
@@ -89,7 +75,10 @@ test.describe('sign-in and account', () => {
     expect(await app.prefInt('share_preference_last_update_time_manual')).toBeGreaterThan(0);
   });
 
-  test('offline, the e-mail panel says so and sends nothing; the button stays usable', async ({ page }) => {
+  test('offline, the e-mail panel says so and sends nothing; the button stays usable', async ({
+    page,
+    fakeApi: { api },
+  }) => {
     const app = new AccountPage(page);
     await app.goto(api, 'light', { online: '0' });
     await app.openUser();
@@ -105,6 +94,7 @@ test.describe('sign-in and account', () => {
   for (const theme of ['light', 'dark'] as Theme[]) {
     test(`deletion: count-down, confirm, "Check your email"; the next start wipes the account (${theme})`, async ({
       page,
+      fakeApi: { api, accounts },
     }) => {
       const app = new AccountPage(page);
       accounts.put(EMAIL, 'QuestionProgress', [SECOND_DEVICE_ROW]);
@@ -145,6 +135,7 @@ test.describe('sign-in and account', () => {
 
   test('the deletion request fails on a server error: the sheet stays with a usable button; a pending request shows at once', async ({
     page,
+    fakeApi: { api, accounts },
   }) => {
     const app = new AccountPage(page);
     await page.clock.install();
@@ -169,6 +160,7 @@ test.describe('sign-in and account', () => {
 test.describe('rating', () => {
   test('first positive event: the sheet, five stars, the store page; the prompt then stays quiet', async ({
     page,
+    fakeApi: { api },
   }) => {
     const app = new AccountPage(page);
     await app.goto(api);
@@ -188,12 +180,14 @@ test.describe('rating', () => {
       .toEqual(['https://play.google.com/store/apps/details?id=com.qvntest.app']);
     expect(await app.prefInt('@RatingRequestData.ratedTimestamp')).toBeGreaterThan(0);
     await app.byTestId('harness-positive-event').click();
+    // A sheet that must not come leaves nothing to wait on: the time it is given is the check.
     await page.waitForTimeout(300);
     await expect(app.byTestId('rating-modal')).toHaveCount(0);
   });
 
   test('a low score leads to the form; the server receives the reasons in the order picked', async ({
     page,
+    fakeApi: { api },
   }) => {
     const app = new AccountPage(page);
     fakeServer.route('/report_mistake', 'report_app', () => ({ body: 'ok' }));
@@ -204,7 +198,7 @@ test.describe('rating', () => {
     expectFeedbackPosted();
   });
 
-  test('with the server down the form says so and keeps the text', async ({ page }) => {
+  test('with the server down the form says so and keeps the text', async ({ page, fakeApi: { api } }) => {
     const app = new AccountPage(page);
     await app.goto(api);
     await fakeServer.stop();
@@ -223,6 +217,7 @@ test.describe('rating', () => {
 
   test('the rating page: five stars, "Rate 5 Stars" opens the store and stays; the prompt keeps counting', async ({
     page,
+    fakeApi: { api },
   }) => {
     const app = new AccountPage(page);
     await app.goto(api);
@@ -241,7 +236,10 @@ for (const theme of ['light', 'dark'] as Theme[]) {
     ['phone', null],
     ['tablet', TABLET],
   ] as const) {
-    test(`axe: sign-in sheet, rating page and feedback form, ${theme}, ${size}`, async ({ page }) => {
+    test(`axe: sign-in sheet, rating page and feedback form, ${theme}, ${size}`, async ({
+      page,
+      fakeApi: { api },
+    }) => {
       if (viewport) await page.setViewportSize(viewport);
       const app = new AccountPage(page);
       await app.goto(api, theme);

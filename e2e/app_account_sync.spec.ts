@@ -1,9 +1,9 @@
 // A learner's account in the production test build, against the test's own server on loopback
 // (tests/support/fake_server.ts with its account side): sign-in from home, progress up and down
 // between two browsers, sign-out, deletion, server faults, the rating page and the question rating.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fakeServer } from '../tests/support/fake_server';
-import { installFakeAccounts, type FakeAccounts } from '../tests/support/fake_account_server';
 import { AppAccountPage, AppStudy } from './pages/app_account_page';
 import { APP_URL } from './support/servers';
 import { expectFeedbackPosted, sendFeedback, tapButton } from './pages/feedback_steps';
@@ -21,20 +21,10 @@ const ROAD_SIGNS_PROGRESS = {
   passed: 0,
 };
 
-let api: string;
-let accounts: FakeAccounts;
-
-test.beforeEach(async () => {
-  api = await fakeServer.start();
-  accounts = installFakeAccounts(fakeServer);
-  // Start-up asks for new questions, for the maker's messages and whether the server is there.
-  fakeServer.route('/dataapi', null, () => ({ json: {} }));
+// Start-up also asks for the maker's messages and whether the server is there.
+test.beforeEach(({ fakeApi: _ }) => {
   fakeServer.route('/api/auth', 'get-app-configs', () => ({ json: [] }));
   fakeServer.route('/', null, () => ({ status: 204 }));
-});
-
-test.afterEach(async () => {
-  await fakeServer.stop();
 });
 
 /** A second phone: a fresh browser context with the project's phone settings. */
@@ -52,6 +42,7 @@ async function secondPhone(browser: Browser): Promise<Page> {
 
 test('home avatar: a bad address is refused, then e-mail and code sign in; the account sheet shows the address', async ({
   page,
+  fakeApi: { api, accounts },
 }) => {
   const app = new AppAccountPage(page);
   await app.openHome(api);
@@ -76,6 +67,7 @@ test('home avatar: a bad address is refused, then e-mail and code sign in; the a
 test('progress studied on one phone reaches the server and comes back on a second phone; log out keeps it', async ({
   page,
   browser,
+  fakeApi: { api, accounts },
 }) => {
   test.slow();
   const app = new AppAccountPage(page);
@@ -123,6 +115,7 @@ test('progress studied on one phone reaches the server and comes back on a secon
 
 test('deletion from the account sheet: count-down, confirm, "Check your email"; the next start wipes the data', async ({
   page,
+  fakeApi: { api, accounts },
 }) => {
   test.slow();
   accounts.put(EMAIL, 'TopicProgress', [
@@ -163,6 +156,7 @@ test('deletion from the account sheet: count-down, confirm, "Check your email"; 
 
 test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and its text; a retry signs in', async ({
   page,
+  fakeApi: { api, accounts },
 }) => {
   const app = new AppAccountPage(page);
   await page.clock.install();
@@ -173,7 +167,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
   await expect(app.toast('Cannot send the email, please try again!')).toBeVisible();
   await expect(app.byTestId('sign-in-email-panel')).toBeVisible();
   await expect(app.byTestId('sign-in-email').locator('input')).toHaveValue(EMAIL);
-  await tapButton(page, 'sign-in-submit');
+  await tapButton(page, 'sign-in-submit', { clock: true });
   await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
 
   fakeServer.fault('/api/auth', 'verify-code', { kind: 'delay', ms: 60_000 }, 1);
@@ -183,7 +177,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
   await page.clock.runFor(15_000);
   await expect(app.toast('Cannot log in, please try again!')).toBeVisible();
   await expect(app.byTestId('sign-in-code-panel')).toBeVisible();
-  await tapButton(page, 'sign-in-verify');
+  await tapButton(page, 'sign-in-verify', { clock: true });
   await expect(app.byTestId('sign-in-modal')).toHaveCount(0);
   await expect(app.avatar).toHaveText('L');
 });
@@ -191,6 +185,7 @@ test('sign-in faults: a 500 and a time-out show their toasts, keep the panel and
 test('upload and download faults lose nothing: the rows missed by a 500 and a time-out go up with the next answer', async ({
   page,
   browser,
+  fakeApi: { api, accounts },
 }) => {
   test.slow();
   const app = new AppAccountPage(page);
@@ -239,6 +234,7 @@ test('upload and download faults lose nothing: the rows missed by a 500 and a ti
 
 test('a first sign-in whose download fails: what was studied before it still reaches the server', async ({
   page,
+  fakeApi: { api, accounts },
 }) => {
   test.slow();
   const app = new AppAccountPage(page);
@@ -258,6 +254,7 @@ test('a first sign-in whose download fails: what was studied before it still rea
 
 test('the rating page from the menu: Feedback, a low score, reasons and text reach the server in their order', async ({
   page,
+  fakeApi: { api },
 }) => {
   fakeServer.route('/report_mistake', 'report_app', () => ({ body: 'ok' }));
   const app = new AppAccountPage(page);
@@ -273,6 +270,7 @@ test('the rating page from the menu: Feedback, a low score, reasons and text rea
 
 test('the question rating row of a study game: a score of 7 goes to the server with the report, in its field order', async ({
   page,
+  fakeApi: { api },
 }) => {
   fakeServer.route('/report_mistake', null, () => ({ body: 'ok' }));
   const app = new AppAccountPage(page);
@@ -308,7 +306,10 @@ for (const theme of ['light', 'dark'] as const) {
     ['phone', { width: 390, height: 844 }],
     ['tablet', { width: 820, height: 1180 }],
   ] as const) {
-    test(`axe: sign-in sheet and account sheet in the app, ${theme}, ${size}`, async ({ page }) => {
+    test(`axe: sign-in sheet and account sheet in the app, ${theme}, ${size}`, async ({
+      page,
+      fakeApi: { api, accounts },
+    }) => {
       await page.setViewportSize(viewport);
       const app = new AppAccountPage(page);
       await app.openHome(api, theme);

@@ -78,7 +78,8 @@ for (const [iapAds, shown] of [
     page,
   }) => {
     const app = new AppAdsPage(page);
-    // An interval of 0 s: any whole second since the last load lets the next ad show.
+    // An interval of 0 s: any whole second since the last load lets the next ad show. The waits
+    // below are that second on the wall clock, the time the interval is measured in.
     await app.openWith({ interstitialMinimumTime: 0, iapAds, openAppAdsId: 'sample-app-open' });
     await page.waitForTimeout(1200);
     await app.startStudy();

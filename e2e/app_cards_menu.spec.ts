@@ -1,7 +1,7 @@
 // The Flashcards tab, the menu and the screens off it, walked in the production test build from
 // the home screen: what the user sees on the way back, after a reload and in the dark theme.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CardsApp } from './pages/cards_app_page';
 import { pickReminderTime } from './pages/reminders_ads_page';
 import { makePdf } from './support/pdf_fixture';
@@ -141,12 +141,6 @@ test("the browser's back on home closes the menu and a sheet over it, one by one
   await expect.poll(() => page.url()).not.toBe(home);
   expect(app.consoleProblems).toEqual([]);
 });
-
-/** Every axe finding, as "rule: targets" lines. */
-async function violations(page: Page, disabledRules: string[] = []): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
-  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** Hour and minute, in the page's local time, of every reminder the web service holds. */
 function pendingTimes(page: Page): Promise<string[]> {
@@ -309,6 +303,7 @@ for (const dark of [false, true])
   ])
     test(`axe in the app: the Flashcards tab, the learn screen and the menu (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
       page,
+      axe,
       context,
     }) => {
       await context.grantPermissions(['notifications']);
@@ -316,16 +311,16 @@ for (const dark of [false, true])
       const app = new CardsApp(page);
       await app.start({ dark });
       await app.openFlashcards();
-      expect(await violations(page)).toEqual([]);
+      expect(await axe()).toEqual([]);
       await app.cards.deckRow('Regulatory Signs').click();
       await app.cards.treeNode(0).click();
       await app.cards.expectFront(0);
-      expect(await violations(page)).toEqual([]);
+      expect(await axe()).toEqual([]);
       await app.cards.top.getByTestId('app-bar-back').click();
       await app.cards.top.getByTestId('app-bar-back').click();
       await app.openMenu();
       await expect(app.menu.getByTestId('menu-handbook')).toBeVisible();
       await expect(app.menu.getByTestId('menu-reminder-time')).toBeVisible();
       // Ionic keeps the sheet's name on its modal host, outside every landmark.
-      expect(await violations(page, ['region'])).toEqual([]);
+      expect(await axe({ disableRules: ['region'] })).toEqual([]);
     });

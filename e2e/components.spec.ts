@@ -1,6 +1,7 @@
 // The shared components in Chromium at phone and tablet size, light and dark.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { animationsDone, expect, test } from './fixtures';
 import { CASES, type CaseName } from '../harness/components/harness_api';
 import { ComponentsPage, type HarnessTheme } from './pages/components_page';
 
@@ -206,7 +207,7 @@ test.describe('font-size dialog', () => {
       const slider = c.byTestId('font-size-slider');
       await expect(slider).toBeVisible();
       await expect(c.byTestId('font-size-label')).toHaveText('1.0');
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await shot(page, `font-size-open-${theme}`);
       // The slider fills what the dialog leaves of its 300 on a phone; handle 30 wide.
       const width = (await slider.boundingBox())!.width;
@@ -290,8 +291,15 @@ test.describe('tab view', () => {
     const c = new ComponentsPage(page);
     await c.goto('tab-view');
     const before = (await c.calls()).length;
-    await c.byTestId('tab-content-0').evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(200);
+    // Scroll events run in a frame's update, before its animation callbacks: two frames on, any
+    // handler has run.
+    await c.byTestId('tab-content-0').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.scrollBy(0, 300);
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+    );
     expect((await c.calls()).length).toBe(before);
   });
 });
@@ -431,7 +439,7 @@ test.describe('report-a-mistake sheet', () => {
     const c = new ComponentsPage(page);
     await c.goto('report');
     await expect(c.byTestId('report-reasons')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot(page, 'report-form');
     await c.byTestId('report-send').click();
     await expect(c.toasts('failed')).toHaveCount(1);
@@ -539,14 +547,13 @@ for (const theme of ['light', 'dark'] as HarnessTheme[]) {
   for (const name of LOOK_CASES) {
     test(`${name} (${theme}): no console error or warning, and no serious accessibility fault`, async ({
       page,
+      axe,
     }) => {
       const c = new ComponentsPage(page);
       await c.goto(name, theme, name === 'tree' ? { n: '6' } : {});
-      await page.waitForTimeout(700);
+      await animationsDone(page);
       await shot(page, `case-${name}-${theme}`);
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await axe({ serious: true })).toEqual([]);
       expect(c.consoleProblems).toEqual([]);
     });
   }
@@ -559,7 +566,7 @@ test.describe('tablet look', () => {
       const c = new ComponentsPage(page);
       await c.goto(name);
       if (name === 'font-size') await c.byTestId('open-font-size').click();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await shot(page, `tablet-${name}`);
       expect(c.consoleProblems).toEqual([]);
     });

@@ -1,6 +1,5 @@
 // The demo tab screen as a real route of the production build, at a phone's size.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/app_page';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -9,6 +8,7 @@ const DEMO_CHUNK = /\/assets\/demo_tab_route-[^/]*\.js$/;
 
 test('"/xxx_screen" shows the demo tab screen, loaded apart from the main chunk, with no console error', async ({
   page,
+  axe,
 }) => {
   const app = new AppPage(page);
   await app.storePreference('@key.current-app', 'qvn');
@@ -26,9 +26,7 @@ test('"/xxx_screen" shows the demo tab screen, loaded apart from the main chunk,
   await expect(app.byTestId('demo-marker-header')).toBeVisible();
   await expect(app.byTestId('demo-bottom-bar-item-1')).toHaveAttribute('aria-selected', 'true');
 
-  const axe = await new AxeBuilder({ page }).analyze();
-  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axe({ serious: true })).toEqual([]);
   expect(app.consoleProblems).toEqual([]);
 });
 

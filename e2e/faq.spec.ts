@@ -1,6 +1,5 @@
 // The FAQ and most-common lists in Chromium: cards open to their answers, the font size resizes them.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ScreensPage } from './pages/screens_page';
 
 test('FAQs from the menu: a card opens to its answer and explanation; a larger font grows every card', async ({
@@ -53,7 +52,10 @@ for (const dark of [false, true])
     { width: 390, height: 844 },
     { width: 820, height: 1180 },
   ])
-    test(`axe: the FAQ list, a card open (${dark ? 'dark' : 'light'}, ${size.width})`, async ({ page }) => {
+    test(`axe: the FAQ list, a card open (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
+      page,
+      axe,
+    }) => {
       await page.setViewportSize(size);
       const app = new ScreensPage(page);
       await app.goto({}, { dark });
@@ -61,8 +63,5 @@ for (const dark of [false, true])
       const card = app.top.getByTestId('faq-card').first();
       await card.click();
       await expect(card.getByTestId('faq-answers')).toBeVisible();
-      const r = await new AxeBuilder({ page }).analyze();
-      expect(
-        r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      expect(await axe()).toEqual([]);
     });

@@ -1,6 +1,5 @@
 // The flash-card road in Chromium: Flashcards tab, a deck's tree, a round of swipes, its end.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { animationsDone, expect, test } from './fixtures';
 import { ScreensPage } from './pages/screens_page';
 
 test('deck row → tree → a round: tap flips, throws right and left, a short drag springs back, the end, Try Again', async ({
@@ -141,22 +140,18 @@ for (const dark of [false, true])
   ])
     test(`axe: the Flashcards tab, the tree, the learn and end screens (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
       page,
+      axe,
     }) => {
       test.setTimeout(60_000);
       await page.setViewportSize(size);
       const app = new ScreensPage(page);
       await app.goto({}, { dark });
-      const check = async () => {
-        const r = await new AxeBuilder({ page }).analyze();
-        expect(
-          r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-        ).toEqual([]);
-      };
+      const check = async () => expect(await axe()).toEqual([]);
       await expect(app.deckRow('Regulatory Signs')).toBeVisible();
       await check();
       await app.deckRow('Regulatory Signs').click();
       await expect(app.treeNode(0)).toBeVisible();
-      await page.waitForTimeout(800);
+      await animationsDone(page);
       await check();
       await app.treeNode(0).click();
       await app.expectFront(0);
@@ -172,8 +167,5 @@ for (const dark of [false, true])
       await end.getByTestId('flash-card-review').click();
       await expect(page.getByTestId('flash-card-review-item').first()).toBeVisible();
       // Ionic keeps the dialog's name on its modal host, outside every landmark.
-      const r = await new AxeBuilder({ page }).disableRules('region').analyze();
-      expect(
-        r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      expect(await axe({ disableRules: ['region'] })).toEqual([]);
     });

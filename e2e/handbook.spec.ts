@@ -1,9 +1,9 @@
 // The state's handbook against a storage server on loopback: download once with its ring, read it
 // in the viewer, reopen it offline at the page last shown; refused downloads leave no file.
-import AxeBuilder from '@axe-core/playwright';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ScreensPage } from './pages/screens_page';
 import { makePdf } from './support/pdf_fixture';
 
@@ -225,17 +225,13 @@ for (const dark of [false, true])
   ])
     test(`axe: the handbook's panel and viewer (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
       page,
+      axe,
     }) => {
       await page.setViewportSize(size);
       const app = new ScreensPage(page);
       await app.goto({}, { dark });
       await openHandbook(app);
-      const check = async () => {
-        const r = await new AxeBuilder({ page }).analyze();
-        expect(
-          r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-        ).toEqual([]);
-      };
+      const check = async () => expect(await axe()).toEqual([]);
       await check();
       await app.top.getByTestId('download-now').click();
       await expect(app.top.getByTestId('pdf-page-text')).toHaveText('01/03');

@@ -1,6 +1,6 @@
 // The home and set-up screens over the browser databases (harness page), light and dark, phone
 // and tablet.
-import { expect, test } from '@playwright/test';
+import { animationsDone, expect, test } from './fixtures';
 import {
   HomeHarnessPage,
   HomeScreen,
@@ -144,7 +144,7 @@ for (const [size, viewport] of SIZES)
         ['intro', {}],
       ] as const) {
         await h.open({ route, theme, state: 'NY', ...extra });
-        await page.waitForTimeout(500);
+        await animationsDone(page);
         expect(await h.seriousViolations(), `${route} ${JSON.stringify(extra)}`).toEqual([]);
       }
     });

@@ -1,12 +1,10 @@
 // A learner on the keyboard alone, reading what the accessibility tree says: a sign question from
 // home (its picture's words, the verdict, the pick and the right choice, the zoom), and a round of
 // flash cards. Every screen on the way is clean for axe (WCAG 2.1 A and AA), light and dark.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { axeFindings, expect, test, WCAG_21_AA } from './fixtures';
 import { AppTestsPage } from './pages/app_tests_page';
 import { CardsApp } from './pages/cards_app_page';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 async function expectAxeClean(page: Page, where: string): Promise<void> {
   // Cards fading in would be judged half transparent: wait for every entrance to end, and for
@@ -18,9 +16,7 @@ async function expectAxeClean(page: Page, where: string): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(found, where).toEqual([]);
+  expect(await axeFindings(page, { tags: WCAG_21_AA }), where).toEqual([]);
 }
 
 /** Presses Tab until `target` has the focus; fails when it never gets it. */

@@ -1,6 +1,5 @@
 // The menu sheet in Chromium: its rows, dark mode, the screens it opens and the tester section.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { pickReminderTime } from './pages/reminders_ads_page';
 import { ScreensPage } from './pages/screens_page';
 
@@ -92,7 +91,7 @@ for (const dark of [false, true])
     { width: 390, height: 844 },
     { width: 820, height: 1180 },
   ])
-    test(`axe: the menu (${dark ? 'dark' : 'light'}, ${size.width})`, async ({ page }) => {
+    test(`axe: the menu (${dark ? 'dark' : 'light'}, ${size.width})`, async ({ page, axe }) => {
       await page.setViewportSize(size);
       const app = new ScreensPage(page);
       await app.goto({}, { dark });
@@ -100,10 +99,7 @@ for (const dark of [false, true])
       await expect(page.getByTestId('menu-handbook')).toBeVisible();
       // Ionic keeps the sheet's name on its modal host, outside every landmark; the rows themselves
       // sit in the menu's navigation landmark.
-      const r = await new AxeBuilder({ page }).disableRules('region').analyze();
-      expect(
-        r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      expect(await axe({ disableRules: ['region'] })).toEqual([]);
     });
 
 test('the reminder switch shows the reminder time while on; a new time is kept', async ({ page }) => {

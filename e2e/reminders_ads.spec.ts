@@ -1,6 +1,6 @@
 // Reminders on the browser's service and the advertisement views, in Chromium in New York time.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { axeFindings, expect, test } from './fixtures';
 import { RemindersAdsPage, type Theme } from './pages/reminders_ads_page';
 
 test.use({ timezoneId: 'America/New_York' });
@@ -8,13 +8,6 @@ test.use({ timezoneId: 'America/New_York' });
 const TEN_AM = new Date('2025-06-10T14:00:00Z'); // 10:00 in New York
 const AT_2030 = String(new Date('2025-06-01T00:30:00Z').getTime()); // 20:30 in New York
 const TABLET = { width: 820, height: 1180 };
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 function wall(ms: number): string {
   return new Date(ms).toLocaleString('en-US', {
@@ -135,7 +128,7 @@ test.describe('ad views', () => {
     const dialog = page.getByRole('dialog', { name: 'Advertisement' });
     await expect(dialog).toBeVisible();
     await expect(r.byTestId('left')).toHaveText('0');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeFindings(page, { serious: true })).toEqual([]);
     await page.screenshot({ path: 'test-results/reminders-ads/interstitial.png' });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
@@ -159,19 +152,19 @@ for (const [label, viewport] of [
       await r.allowNotifications();
       await r.goto('reminders', theme, { time: AT_2030 });
       await expect(r.reminderTime()).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await page.screenshot({ path: `test-results/reminders-ads/rows-${label}-${theme}.png` });
       await r.reminderTime().click();
       await expect(r.byTestId('reminder-time-picker')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await page.screenshot({ path: `test-results/reminders-ads/picker-${label}-${theme}.png` });
       await r.goto('ads', theme, { iapAds: '0' });
       await expect(r.byTestId('house-ad-banner')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await page.screenshot({ path: `test-results/reminders-ads/banner-${label}-${theme}.png` });
       await r.goto('ads', theme, { iapAds: '1' });
       await expect(r.byTestId('house-ad-native')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await page.screenshot({ path: `test-results/reminders-ads/native-${label}-${theme}.png` });
       expect(r.consoleProblems).toEqual([]);
     });

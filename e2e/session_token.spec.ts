@@ -1,24 +1,10 @@
 // Where the browser build keeps the session token: its own storage key, apart from the
 // preferences, and gone after a log-out.
-import { expect, test, type Page } from '@playwright/test';
-import { fakeServer } from '../tests/support/fake_server';
-import { installFakeAccounts, type FakeAccounts } from '../tests/support/fake_account_server';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AccountPage } from './pages/account_page';
 
 const EMAIL = 'learner@example.org';
-let api: string;
-let accounts: FakeAccounts;
-
-test.beforeEach(async () => {
-  api = await fakeServer.start();
-  accounts = installFakeAccounts(fakeServer);
-  fakeServer.route('/dataapi', null, () => ({ json: {} }));
-});
-
-test.afterEach(async () => {
-  await fakeServer.stop();
-});
-
 /** The page-storage keys whose value holds `text`. */
 function keysHolding(page: Page, text: string): Promise<string[]> {
   return page.evaluate(
@@ -29,6 +15,7 @@ function keysHolding(page: Page, text: string): Promise<string[]> {
 
 test('the token sits under its own key only, never among the preferences, and goes at log-out', async ({
   page,
+  fakeApi: { api, accounts },
 }) => {
   const app = new AccountPage(page);
   await app.goto(api);

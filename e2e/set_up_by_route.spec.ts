@@ -1,6 +1,5 @@
 // The language and question-bank screens, which only their routes open.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ScreensPage } from './pages/screens_page';
 
 async function open(app: ScreensPage, name: string, args: Record<string, unknown>): Promise<void> {
@@ -9,6 +8,7 @@ async function open(app: ScreensPage, name: string, args: Record<string, unknown
 
 test('language: opened from the drawer it lists the state’s banks; a choice is stored and opens home', async ({
   page,
+  axe,
 }) => {
   const app = new ScreensPage(page);
   await app.goto();
@@ -17,7 +17,7 @@ test('language: opened from the drawer it lists the state’s banks; a choice is
   await expect(screen.getByText('Select language which you want to use')).toBeVisible();
   const rows = screen.getByTestId('language-row');
   await expect(rows.first()).toHaveText('English');
-  expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+  expect(await axe()).toEqual([]);
   await rows.first().click();
   await expect(app.top.locator('[data-route="/home_screen"]')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('qvn-test.pref.topic_id'));
@@ -27,6 +27,7 @@ test('language: opened from the drawer it lists the state’s banks; a choice is
 
 test('question bank: the bank in use is outlined; the previous bank is stored and the app goes home', async ({
   page,
+  axe,
 }) => {
   const app = new ScreensPage(page);
   await app.goto();
@@ -35,7 +36,7 @@ test('question bank: the bank in use is outlined; the previous bank is stored an
   await expect(screen.getByTestId('select-previous-bank')).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByTestId('select-new-bank')).toHaveAttribute('aria-pressed', 'false');
   await expect(screen.getByTestId('select-data-back')).toBeVisible();
-  expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+  expect(await axe()).toEqual([]);
   await screen.getByTestId('select-previous-bank').click();
   await expect(app.top.locator('[data-route="/home_screen"]')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('qvn-test.pref.key_check_new_app'))).toBe('1');

@@ -1,7 +1,7 @@
 // The app shell in the production build at a phone's size: the splash, the first screen chosen
 // from the stored set-up, routes restored or not after a reload, and a start that fails.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Route } from '@playwright/test';
+import { type Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { answerReachability, AppPage } from './pages/app_page';
 import { IntroductionScreen, VehicleScreen } from './pages/home_page';
 import { SmokePage } from './pages/smoke_page';
@@ -110,15 +110,13 @@ for (const [size, viewport] of [
   for (const dark of [false, true]) {
     test(`the shell's own pages have no serious accessibility fault (${size}, ${dark ? 'dark' : 'light'})`, async ({
       page,
+      axe,
     }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
       const shell = new SmokePage(page);
       await shell.seed({ '@theme-mode-key': dark ? 2 : 1 });
-      const serious = async () =>
-        (await new AxeBuilder({ page }).analyze()).violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      const serious = () => axe({ serious: true });
       await shell.goto();
       await shell.expectFirstScreen('/introduction_screen');
       expect(await serious()).toEqual([]);

@@ -34,6 +34,7 @@ async function answerUntilGone(study: StudyPage, judged: number[]): Promise<void
       const right = Math.random() < 0.8;
       await study.answer(right);
       judged.push(Date.now());
+      // The panel's next-tap lock runs on the wall clock and shows nothing on screen.
       await study.page.waitForTimeout(310);
       await study.goNext();
     }
@@ -55,6 +56,7 @@ test('no answer judged before a crash is lost, and the database opens every time
     await study.openMainTopic(i % 2);
     const judged: number[] = [];
     const answering = answerUntilGone(study, judged);
+    // A random moment into the answering is the crash point under test.
     await page.waitForTimeout(300 + Math.random() * 3500);
     const crashAt = Date.now();
     const cdp = await context.newCDPSession(page);

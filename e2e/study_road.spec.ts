@@ -1,18 +1,10 @@
 // The study road on the shipped bank: topic detail → study round → part passed → back, the reset
 // of a finished part, and what a reload keeps.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { axeFindings, expect, test } from './fixtures';
 import { StudyPage } from './pages/study_page';
 
 // "Signals & Pavement Markings": its first part holds nine questions, one with two right answers.
 const TOPIC = 1;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** Answers the round on screen to its end: every question right, the two-answer one pick by pick. */
 async function answerToTheEnd(study: StudyPage): Promise<boolean> {
@@ -129,7 +121,7 @@ test('the sub-topic screen shows the part and starts its round', async ({ page }
   const screen = page.getByTestId('sub-topic-screen');
   await expect(screen.getByText('Part 1').first()).toBeVisible();
   await expect(screen.getByRole('progressbar')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await axeFindings(page, { serious: true })).toEqual([]);
   await screen.getByTestId('start-learning').click();
   await expect(study.card).toContainText('NEW QUESTION');
   // Back from the round lands on the sub-topic screen again.
@@ -152,16 +144,16 @@ for (const theme of ['light', 'dark'] as const) {
       await study.open(theme);
       await study.openMainTopic(TOPIC);
       await expect(study.node(0)).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await study.continueLearning.click();
       await expect(study.card).toContainText('NEW QUESTION');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await study.answer(false);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
       await study.goNext();
       await expect(study.card).not.toContainText('INCORRECT');
       await study.answer(true);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeFindings(page, { serious: true })).toEqual([]);
     });
   }
 }

@@ -28,6 +28,7 @@ async function answer(study: StudyPage, count: number): Promise<number> {
     const q = await study.current();
     await study.answer(q.choices.filter((c) => c.isCorrect).length > 1 || Math.random() < 0.7);
     judged++;
+    // The panel's next-tap lock runs on the wall clock and shows nothing on screen.
     await study.page.waitForTimeout(310);
     await study.goNext();
     await expect(study.passed.or(study.card.filter({ hasNotText: /CORRECT/ }))).toBeVisible();

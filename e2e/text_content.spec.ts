@@ -37,7 +37,8 @@ test('hostile markup runs no script and leaves no handler in the page', async ({
     const link = page.getByText(name, { exact: true });
     if ((await link.count()) > 0) await link.first().click({ force: true });
   }
-  await page.waitForTimeout(300);
+  // Handlers on pictures would run once they have loaded or failed.
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   expect(await text.xssRan()).toBeUndefined();
   expect(await text.dangerousMarkup()).toEqual([]);
   // The entity-encoded script is shown as the text it is; the inline picture stays, the foreign one goes.

@@ -1,20 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import '../../harness/account/account_api';
 import { harnessUrl } from '../support/servers';
 import { signInWithSheet, submitCode, submitEmail, toastWith, typeInto } from './feedback_steps';
+import { axeFindings, watchConsole } from '../fixtures';
 
 export type Theme = 'light' | 'dark';
 
 /** The harness page of the sign-in, account and deletion screens and of the rating sheets. */
 export class AccountPage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
-      if (m.type() === 'error') this.consoleProblems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+    this.consoleProblems = watchConsole(page, { warnings: false });
   }
 
   /** Routes the page's calls to `api` through Playwright, which answers the browser's CORS checks. */
@@ -106,9 +103,6 @@ export class AccountPage {
         ),
       )
       .toBe(true);
-    const results = await new AxeBuilder({ page: this.page }).analyze();
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return axeFindings(this.page, { serious: true });
   }
 }

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TEST_SERVER_KEY } from '../../src/app_settings';
 import { AppStart } from './home_page';
 import { signInWithSheet, submitCode, submitEmail, toastWith, typeInto } from './feedback_steps';
+import { axeFindings } from '../fixtures';
 
 export type Theme = 'light' | 'dark';
 
@@ -73,10 +73,7 @@ export class AppAccountPage extends AppStart {
 
   override async seriousViolations(): Promise<string[]> {
     // The toasts' colours are the shared toaster's, checked with it.
-    const results = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return axeFindings(this.page, { serious: true, exclude: 'ion-toast' });
   }
 }
 

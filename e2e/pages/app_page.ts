@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { watchConsole } from '../fixtures';
 
 /** The build's API base; no server runs there in these tests, so its reachability probe is answered here. */
 export const API_BASE = 'https://api.qvntest.example/';
@@ -9,15 +10,11 @@ export async function answerReachability(page: Page): Promise<void> {
 
 /** The production build opened at a route name, with what it printed and loaded. */
 export class AppPage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
   readonly scripts: string[] = [];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+    this.consoleProblems = watchConsole(page);
     page.on('request', (r) => {
       if (r.resourceType() === 'script') this.scripts.push(new URL(r.url()).pathname);
     });

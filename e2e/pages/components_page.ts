@@ -1,19 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { CaseName, HarnessEvent } from '../../harness/components/harness_api';
 import { harnessUrl } from '../support/servers';
+import { watchConsole } from '../fixtures';
 
 export type HarnessTheme = 'light' | 'dark';
 
 /** The test-only page that shows one shared component case at a time. */
 export class ComponentsPage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+    this.consoleProblems = watchConsole(page);
   }
 
   async goto(c: CaseName, theme: HarnessTheme = 'light', query: Record<string, string> = {}): Promise<void> {

@@ -19,15 +19,19 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 const TAP_LOCK_MS = 150;
 const lastTaps = new WeakMap<Page, Map<string, number>>();
 
-/** Taps the button found by its test id, after the lock of its own last tap. */
-export async function tapButton(page: Page, testId: string): Promise<void> {
+/**
+ * Taps the button found by its test id, after the lock of its own last tap. With `clock` (the test
+ * has installed the page's clock) the lock passes on that clock instead of the wall's.
+ */
+export async function tapButton(page: Page, testId: string, { clock = false } = {}): Promise<void> {
   let taps = lastTaps.get(page);
   if (taps === undefined) {
     taps = new Map();
     lastTaps.set(page, taps);
   }
   const wait = (taps.get(testId) ?? 0) + TAP_LOCK_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
+  // On the wall clock nothing on screen shows the lock's end: its time is what is waited out.
+  if (wait > 0) await (clock ? page.clock.runFor(TAP_LOCK_MS) : page.waitForTimeout(wait));
   await page.getByTestId(testId).click();
   taps.set(testId, Date.now());
 }

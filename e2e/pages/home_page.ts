@@ -1,19 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import '../../harness/home/harness_api';
 import { harnessUrl } from '../support/servers';
+import { axeFindings, watchConsole } from '../fixtures';
 
 /** Problems the browser printed, and the server's message list answered empty. */
 export class ScreenWatcher {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
-      if (m.location().url.endsWith('/favicon.ico')) return;
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+    this.consoleProblems = watchConsole(page, { ignore: (m) => m.location().url.endsWith('/favicon.ico') });
   }
 
   /** No server here: every request to the app's own API gets an empty list. */
@@ -25,10 +20,7 @@ export class ScreenWatcher {
 
   /** Serious or critical axe findings, as "rule: targets" lines. */
   async seriousViolations(): Promise<string[]> {
-    const axe = await new AxeBuilder({ page: this.page }).analyze();
-    return axe.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return axeFindings(this.page, { serious: true });
   }
 }
 

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PracticeEvent } from '../../harness/practice/harness_api';
 import { harnessUrl } from '../support/servers';
+import { animationsDone, axeFindings, watchConsole } from '../fixtures';
 
 /** Taps a choice row on its text. */
 export function pick(choice: Locator): Promise<void> {
@@ -25,16 +25,13 @@ export async function arrowTwiceAtOnce(page: Page): Promise<void> {
 
 /** The test and review roads on the test-only page with the Test and Review tabs. */
 export class PracticePage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
+    this.consoleProblems = watchConsole(page, {
       // The bank update reaches for a server the tests do not run.
-      if (m.text().startsWith('Failed to load resource')) return;
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
+      ignore: (m) => m.text().startsWith('Failed to load resource'),
     });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
   }
 
   async goto(query: Record<string, string> = {}): Promise<void> {
@@ -148,6 +145,7 @@ export class PracticePage {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    // The pause's saves run in the background and mark nothing in the page to wait on.
     await this.page.waitForTimeout(500);
   }
 
@@ -158,6 +156,7 @@ export class PracticePage {
     const card = this.questionText;
     const before = await card.innerText();
     const wait = this.lastNext + 400 - Date.now();
+    // The lock counts wall time and shows nothing on screen: its time is what is waited out.
     if (wait > 0) await this.page.waitForTimeout(wait);
     await this.next.click();
     this.lastNext = Date.now();
@@ -182,23 +181,8 @@ export class PracticePage {
   }
 
   async expectNoSeriousAxe(): Promise<void> {
-    // Let entrance animations end so colours are measured as they rest.
-    await this.page.waitForTimeout(900);
-    const axe = await new AxeBuilder({ page: this.page }).analyze();
-    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    // axe leaves text in its background's own colour "to review" (it may be hidden on purpose);
-    // nothing on these screens is, so it counts as a fault.
-    const invisible = axe.incomplete
-      .filter((v) => v.id === 'color-contrast')
-      .flatMap((v) =>
-        v.nodes.filter((n) =>
-          n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'equalRatio'),
-        ),
-      )
-      .map((n) => `invisible text: ${n.target.join(' ')}`);
-    expect([
-      ...serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ...invisible,
-    ]).toEqual([]);
+    await animationsDone(this.page);
+    // Text in its background's own colour may be hidden on purpose elsewhere; nothing here is.
+    expect(await axeFindings(this.page, { serious: true, invisibleText: true })).toEqual([]);
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PendingReminder } from '../../harness/reminders_ads/harness_api';
 import { harnessUrl } from '../support/servers';
+import { watchConsole } from '../fixtures';
 
 export type Theme = 'light' | 'dark';
 
@@ -34,14 +35,10 @@ export async function pickReminderTime(page: Page, hhmm: string): Promise<void> 
 
 /** The harness page of the reminder rows and tap, and of the ad views in a question panel. */
 export class RemindersAdsPage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+    this.consoleProblems = watchConsole(page);
   }
 
   /** Stands in for the browser's Notification API, allowed, recording what is shown. */

@@ -2,18 +2,15 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import '../../harness/screens/screens_api';
 import { harnessUrl } from '../support/servers';
 import { FlashCardHandles } from './flash_card_handles';
+import { watchConsole } from '../fixtures';
 
 /** The screens harness: the app with its databases open over a page holding the Flashcards tab and the menu button. */
 export class ScreensPage extends FlashCardHandles {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(page: Page) {
     super(page);
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
+    this.consoleProblems = watchConsole(page);
   }
 
   async goto(query: Record<string, string> = {}, { dark = false } = {}): Promise<void> {

@@ -1,20 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StudyHarness } from '../../harness/study/study_api';
 import { harnessUrl } from '../support/servers';
+import { watchConsole } from '../fixtures';
 
 export type Theme = 'light' | 'dark';
 
 /** The study road on the shipped bank: topic detail, study game and part-passed screens. */
 export class StudyPage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
+    this.consoleProblems = watchConsole(page, {
+      warnings: false,
       // The bank sync asks a server these tests do not run.
-      if (m.type() === 'error' && !m.text().includes('ERR_NAME_NOT_RESOLVED'))
-        this.consoleProblems.push(m.text());
+      ignore: (m) => m.text().includes('ERR_NAME_NOT_RESOLVED'),
     });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
   }
 
   async open(theme: Theme = 'light'): Promise<void> {

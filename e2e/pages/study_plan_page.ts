@@ -1,22 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type {} from '../../harness/study_plan/harness_api';
 import { harnessUrl } from '../support/servers';
+import { axeFindings, watchConsole } from '../fixtures';
 
 export type Theme = 'light' | 'dark';
 
 /** The study-plan wizard and its progress chart on the harness page, over the real databases. */
 export class StudyPlanPage {
-  readonly consoleProblems: string[] = [];
+  readonly consoleProblems: string[];
 
   constructor(readonly page: Page) {
-    page.on('console', (m) => {
+    this.consoleProblems = watchConsole(page, {
       // The question-bank sync started with the databases reaches for the build's server, absent here.
-      if (m.text().includes('net::ERR_NAME_NOT_RESOLVED')) return;
-      if (m.type() === 'error' || m.type() === 'warning')
-        this.consoleProblems.push(`${m.type()}: ${m.text()}`);
+      ignore: (m) => m.text().includes('net::ERR_NAME_NOT_RESOLVED'),
     });
-    page.on('pageerror', (e) => this.consoleProblems.push(`pageerror: ${e.message}`));
   }
 
   async openWizard(query: Record<string, string> = {}): Promise<void> {
@@ -121,8 +118,6 @@ export class StudyPlanPage {
   }
 
   async expectAxeClean(): Promise<void> {
-    const axe = await new AxeBuilder({ page: this.page }).analyze();
-    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await axeFindings(this.page, { serious: true })).toEqual([]);
   }
 }
