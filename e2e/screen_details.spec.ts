@@ -1,5 +1,5 @@
 // Small things a picky user sees on the app's own screens, light and dark.
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AppStart } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';
 
@@ -15,6 +15,19 @@ function contrast(a: number[], b: number[]): number {
   };
   const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Home of a set-up user of `licence` in state 5. */
+async function openHome(page: Page, licence: 'qvn' | 'cdl', theme: 'light' | 'dark'): Promise<void> {
+  const app = new AppStart(page);
+  await app.seed({
+    '@key.current-app': licence,
+    stateId: 5,
+    share_preference_show_introduction: true,
+    share_preference_showed_study_plan: 5,
+    '@theme-mode-key': theme === 'dark' ? 2 : 1,
+  });
+  await app.open();
 }
 
 async function box(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -35,16 +48,8 @@ function textBox(button: Locator): Promise<{ x: number; width: number }> {
 
 for (const theme of ['light', 'dark'] as const)
   test(`${theme}: the level tabs' dot sits under the chosen label`, async ({ page }) => {
-    const app = new AppStart(page);
     // The commercial licence's topics open their tests by level.
-    await app.seed({
-      '@key.current-app': 'cdl',
-      stateId: 5,
-      share_preference_show_introduction: true,
-      share_preference_showed_study_plan: 5,
-      '@theme-mode-key': theme === 'dark' ? 2 : 1,
-    });
-    await app.open();
+    await openHome(page, 'cdl', theme);
     await page.getByTestId('home-item-0').click();
     await page.getByTestId('topic-test').click();
     for (const i of [0, 1, 2]) {
@@ -60,14 +65,7 @@ for (const theme of ['light', 'dark'] as const)
   });
 
 test('the tester search button shows its whole word beside the field', async ({ page }) => {
-  const app = new AppStart(page);
-  await app.seed({
-    '@key.current-app': 'qvn',
-    stateId: 5,
-    share_preference_show_introduction: true,
-    share_preference_showed_study_plan: 5,
-  });
-  await app.open();
+  await openHome(page, 'qvn', 'light');
   await page.getByTestId('home-menu').click();
   const menu = page.getByTestId('menu-sheet-body');
   // Ten taps on the header turn the tester tools on.
@@ -97,16 +95,7 @@ test.describe('the wizard analysing bar', () => {
         '@theme-mode-key': theme === 'dark' ? 2 : 1,
       });
       await app.open();
-      const wizard = new StudyPlanPage(page);
-      await wizard.expectStep('expect', 0.25);
-      await wizard.next.click();
-      await wizard.expectStep('level', 0.5);
-      await page.clock.runFor(150);
-      await wizard.next.click();
-      await wizard.pickState('Texas');
-      await wizard.pickDay('2027-03-22');
-      await wizard.next.click();
-      await wizard.expectStep('analyzing', 1);
+      await new StudyPlanPage(page).toAnalysis('Texas', '2027-03-22');
       await page.clock.runFor(400);
       const bar = page.getByTestId('analysis-progress');
       const [fill, label] = await bar.evaluate((el) => {

@@ -83,6 +83,15 @@ export class StudyPlanPage {
    * the analysis and the chart, then Start Learning unless `start` is false.
    */
   async setUpPlan(state: string, iso: string, start = true): Promise<void> {
+    await this.toAnalysis(state, iso);
+    await this.page.clock.runFor(3500);
+    await this.expectStep('chart', 1);
+    await this.page.clock.runFor(3500);
+    if (start) await this.page.getByTestId('start-learning').click();
+  }
+
+  /** From the first step, under an installed clock: default answers, `state` and the exam day `iso`, on to the analysis. */
+  async toAnalysis(state: string, iso: string): Promise<void> {
     await this.expectStep('expect', 0.25);
     await this.next.click();
     await this.page.clock.runFor(150);
@@ -91,10 +100,7 @@ export class StudyPlanPage {
     await this.pickDay(iso);
     await this.page.clock.runFor(150);
     await this.next.click();
-    await this.page.clock.runFor(3500);
-    await this.expectStep('chart', 1);
-    await this.page.clock.runFor(3500);
-    if (start) await this.page.getByTestId('start-learning').click();
+    await this.expectStep('analyzing', 1);
   }
 
   day(iso: string): Locator {
