@@ -179,6 +179,8 @@ for (const theme of ['light', 'dark'] as Theme[])
       await app.back('topic-detail-screen');
       await app.back('home-screen');
       await app.expectBanner(await app.searchQuestion('1001'));
+      // The tester gesture's toast, still under the search page, would be read as faint text.
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
       await page.screenshot({ path: `test-results/ads-search-${theme}-${size.width}.png` });
       expect(await app.seriousViolations()).toEqual([]);
     });
