@@ -116,20 +116,17 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     const scroller = useRef<HTMLDivElement>(null);
     const slide = useRef<SlideTransitionPanelState>(null);
     const cardAnim = useRef<BorderAnimationState>(null);
-    const busy = useRef(false);
-    const disposed = useRef(false);
+    // Next ignores a tap within its lock of the one before. The lock ends at a time rather than when
+    // a timer fires: a busy page runs its timers late and would drop a tap made well after it.
+    const nextLockedUntil = useRef(0);
     const instanceFeedback = testSetting?.instanceFeedback ?? false;
     const focus = useQuestionFocus(scroller, question, props.showAllAnswer !== true);
 
     useEffect(() => {
-      disposed.current = false;
       detach(
         DataManager.getInstance().debugQuestion(question, props.mainTopic, props.testInfo, props.topic),
         'debugQuestion',
       );
-      return () => {
-        disposed.current = true;
-      };
       // Once, for the first question shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -145,11 +142,9 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         AppToaster.showToast(tr('game.please_select_an_answer'), AppToasterType.warning);
         return;
       }
-      if (busy.current) return;
-      busy.current = true;
-      clock().setTimeout(() => {
-        if (!disposed.current) busy.current = false;
-      }, NEXT_LOCK_MS);
+      const now = clock().now();
+      if (now < nextLockedUntil.current) return;
+      nextLockedUntil.current = now + NEXT_LOCK_MS;
       if (!onContinue) return;
       focus.afterNext();
       // Scrolling when already at the top would still cost a layout before the next question.
