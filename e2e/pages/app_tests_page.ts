@@ -8,10 +8,14 @@ export type Theme = 'light' | 'dark';
 // Every question of the shipped car bank, to tell the right choices of the question on screen; a
 // passage's right choices are those of its parts.
 const bankQuestions = qvnBank.topics.flatMap((t) => t.questions);
+// Next's tap lock with a margin.
+const NEXT_LOCK_WAIT_MS = 350;
 const flat = (text: string) => text.replace(/\s+/g, ' ');
 
 /** The practice tests and reviews in the production build, from the home screen of a set-up user. */
 export class AppTestsPage extends AppStart {
+  private lastNextAt = 0;
+
   /**
    * Starts the app on home for a set-up car user (state 5, introduction and wizard seen);
    * `ratingEvents` positive events already counted (the first one asks for a rating).
@@ -149,8 +153,14 @@ export class AppTestsPage extends AppStart {
   async goNext(runClock?: (ms: number) => Promise<void>): Promise<void> {
     const before = await this.card.innerText();
     if (runClock) await runClock(400);
-    else await expect(this.next).toBeEnabled();
+    else {
+      await expect(this.next).toBeEnabled();
+      // Next ignores a tap within 300 ms of the one before, which a quick answer can fall into.
+      const since = Date.now() - this.lastNextAt;
+      if (since < NEXT_LOCK_WAIT_MS) await this.page.waitForTimeout(NEXT_LOCK_WAIT_MS - since);
+    }
     await this.next.click();
+    this.lastNextAt = Date.now();
     await expect
       .poll(async () => ((await this.card.count()) === 0 ? null : await this.card.innerText()))
       .not.toBe(before);
