@@ -63,6 +63,14 @@ function acceptedAddress(value: string | null | undefined, role: EndpointRole): 
   return acceptedUrl(value, role)?.href ?? null;
 }
 
+// Reads the app id from the stored settings row; handed in by the start-up's wiring. It outlives
+// a fresh session: the database it reads is not the session's.
+let appIdReader: (() => Promise<string>) | null = null;
+
+export function installAppIdReader(reader: (() => Promise<string>) | null): void {
+  appIdReader = reader;
+}
+
 export class AppSession {
   isOnline = false;
   isTester = false;
@@ -111,15 +119,12 @@ export class AppSession {
     return this.currentStateId;
   }
 
-  /** Reads the app id from the stored settings row; installed by the database facade. */
-  appIdReader: (() => Promise<string>) | null = null;
-
   /**
    * The server app id named by requests, reports and analytics: read from the settings row as
    * stored now, so a row written after start-up is seen.
    */
   getCurrentAppId(): Promise<string> {
-    if (this.appIdReader) return this.appIdReader();
+    if (appIdReader) return appIdReader();
     const appId = this.appSetting?.appId;
     return Promise.resolve(typeof appId === 'string' && appId !== '' ? appId : AppSettings.editionAppId);
   }

@@ -12,6 +12,8 @@ import type { StudyPlan } from './models/study_plan';
 import type { ShellPlatform } from './platform/shell';
 import { DataManager, SelectDataType } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
+import { installAppIdReader } from './app_session';
+import { SyncDataFunc } from './models/sync_data_func';
 import { MyTheme } from './themes/themes';
 import { ThemeUtils, type ThemeMode } from './themes/theme_utils';
 import * as utils from './utils/utils';
@@ -81,6 +83,7 @@ async function initCloud(d: BootstrapDeps): Promise<void> {
 }
 
 export async function bootstrap(d: BootstrapDeps): Promise<StartValues> {
+  wireServices();
   started(requestPersistentStorage, 'persistent storage', d.print);
   await d.initLocalization();
   await initCloud(d);
@@ -160,4 +163,17 @@ export function standardDeps(
     loadAsset: (name) => utils.getFileAssetsBase64(name),
     print: (line) => platform().logger.print(line),
   };
+}
+
+// ---- wiring ----
+// What lower layers are handed instead of importing upwards. Done here once, before any step of
+// the start-up, so nothing depends on which singleton happened to be asked for first.
+
+/** Hands the progress uploads their database and session, and the session its app-id reader. */
+export function wireServices(): void {
+  SyncDataFunc.install({
+    store: () => SqfliteRepository.getInstance(),
+    session: () => DataManager.getInstance(),
+  });
+  installAppIdReader(() => SqfliteRepository.getInstance().getCurrentAppId());
 }

@@ -7,13 +7,9 @@ import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { LocalStoragePreferences } from './platform/web/web_services';
 import { NavigationService } from './provider/navigation_service';
 import { RouteNames } from './provider/route_names';
-import {
-  DataManager,
-  KEY_CURRENT_APP,
-  KEY_SHOW_INTRODUCTION,
-  KEY_SHOWED_STUDY_PLAN,
-  KEY_STATE_ID,
-} from './repositories/data_manager';
+import { KEY_CURRENT_APP, KEY_STATE_ID } from './app_session';
+import { DataManager } from './repositories/data_manager';
+import { KEY_SHOW_INTRODUCTION, KEY_SHOWED_STUDY_PLAN } from './utils/setup_preferences';
 import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';

@@ -45,3 +45,11 @@ export function isNewVersion(version: string | null | undefined): boolean {
   if (!DECIMAL.test(t)) return false;
   return Number(t) >= 1.6;
 }
+
+/** A bank's last update (milliseconds) as day/month/year in local time; "" when there is none. */
+export function lastUpdateText(ms: number | null | undefined): string {
+  if (ms === null || ms === undefined || !Number.isFinite(ms) || ms < 0) return '';
+  const d = new Date(ms);
+  const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}

@@ -75,8 +75,6 @@ export class SqfliteRepository {
 
   static getInstance(): SqfliteRepository {
     SqfliteRepository._this ??= new SqfliteRepository();
-    const s = session();
-    s.appIdReader ??= () => SqfliteRepository.getInstance().getCurrentAppId();
     return SqfliteRepository._this;
   }
 

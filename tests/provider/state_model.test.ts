@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { USState } from '../../src/models/us_state';
-import { DataManager, KEY_STATE_ID } from '../../src/repositories/data_manager';
+import { DataManager } from '../../src/repositories/data_manager';
+import { KEY_STATE_ID } from '../../src/app_session';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { StateModel } from '../../src/provider/state_model';
 import { buildFixtureBank, installBank } from '../support/fixture_bank';

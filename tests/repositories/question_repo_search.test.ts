@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataManager, KEY_STATE_ID } from '../../src/repositories/data_manager';
+import { DataManager } from '../../src/repositories/data_manager';
+import { KEY_STATE_ID } from '../../src/app_session';
 import { QuestionRepo } from '../../src/repositories/question_repo';
 import { buildFixtureBank, type FixtureBank } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';

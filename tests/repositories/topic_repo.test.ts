@@ -3,7 +3,7 @@ import { Topic } from '../../src/models/topic';
 import { TopicProgress } from '../../src/models/topic_progress';
 import { TopicType } from '../../src/models/topic_type';
 import { DataManager } from '../../src/repositories/data_manager';
-import { KEY_STATE_ID } from '../../src/repositories/data_manager';
+import { KEY_STATE_ID } from '../../src/app_session';
 import { TopicRepo } from '../../src/repositories/topic_repo';
 import { buildFixtureBank, type FixtureBank } from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';

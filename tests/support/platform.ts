@@ -9,14 +9,19 @@ import {
   type NodePlatformOptions,
 } from '../../src/platform/node/node_platform';
 import { settleDetached } from '../../src/utils/detached';
+import { wireTestWorld } from './wiring';
 
 const made: { p: NodePlatform; dir: string }[] = [];
 
-/** Installs a fresh Node platform over a new temporary documents folder. Closed after each test. */
+/**
+ * Installs a fresh Node platform over a new temporary documents folder, with the app's services
+ * wired as at start-up. Closed after each test.
+ */
 export function useTestPlatform(options: NodePlatformOptions = {}): NodePlatform {
   const dir = options.documentsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-test-'));
   const p = createNodePlatform({ ...options, documentsDir: dir });
   installPlatform(p);
+  wireTestWorld();
   made.push({ p, dir });
   return p;
 }

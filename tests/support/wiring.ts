@@ -1,0 +1,14 @@
+// The test world's wiring: what bootstrap.ts (`wireServices`) hands the lower layers at the app's
+// start, done again for each test's device, since each test starts as a fresh process would.
+import { installAppIdReader } from '../../src/app_session';
+import { SyncDataFunc } from '../../src/models/sync_data_func';
+import { DataManager } from '../../src/repositories/data_manager';
+import { SqfliteRepository } from '../../src/repositories/sql_repository';
+
+export function wireTestWorld(): void {
+  SyncDataFunc.install({
+    store: () => SqfliteRepository.getInstance(),
+    session: () => DataManager.getInstance(),
+  });
+  installAppIdReader(() => SqfliteRepository.getInstance().getCurrentAppId());
+}
