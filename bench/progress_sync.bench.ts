@@ -14,6 +14,7 @@ import { createNodePlatform } from '../src/platform/node/node_platform';
 import { DataManager } from '../src/repositories/data_manager';
 import { ensureContentSchema, ensureUserSchema } from '../src/repositories/db_schema';
 import { SqfliteRepository } from '../src/repositories/sql_repository';
+import { wireTestWorld } from '../tests/support/wiring';
 import type { BenchCase } from './harness';
 
 const ROWS = 10_000;
@@ -38,6 +39,7 @@ function progressRow(id: number): Record<string, unknown> {
 export async function progressSyncCases(): Promise<BenchCase[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-bench-progress-'));
   const p = installPlatform(createNodePlatform({ documentsDir: dir }));
+  wireTestWorld();
   const content = await p.sqlite.openDatabase(p.documents.join('data.db'));
   const user = await p.sqlite.openDatabase(p.documents.join('user_data.db'));
   await ensureContentSchema(content);

@@ -35,6 +35,7 @@ import { openSignInSheet } from '../../src/screens/account/sign_in_sheet';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import * as utils from '../../src/utils/utils';
 import type { AccountHarness } from './account_api';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(window.location.search);
 const launched: string[] = [];
@@ -81,6 +82,7 @@ function FirstPage() {
 
 async function start(): Promise<void> {
   installPlatform(await createWebPlatform());
+  wireServices();
   // Opened addresses are kept for the test instead of leaving the page.
   setUrlLauncher({
     canLaunch: isHttpsUrl,

@@ -33,6 +33,7 @@ import {
 import { CASES, type CaseName } from './harness_api';
 import { harnessState, params } from './harness_state';
 import './harness.css';
+import { wireServices } from '../../src/bootstrap';
 
 const CASE_VIEWS: Record<CaseName, () => JSX.Element> = {
   tree: TreeCase,
@@ -74,6 +75,7 @@ async function start(): Promise<string> {
   const dark = params.get('theme') === 'dark';
   const p = await createWebPlatform();
   installPlatform(p);
+  wireServices();
   analytics = p.analytics;
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   applyBaseTheme(dark ? darkTheme() : lightTheme());

@@ -32,6 +32,7 @@ import { applyEditionTheme } from '../../src/themes/edition_theme';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import * as utils from '../../src/utils/utils';
 import type { RecordingAnalytics } from '../../src/platform';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(location.search);
 let analytics: RecordingAnalytics | null = null;
@@ -101,6 +102,7 @@ async function start(): Promise<string> {
   const p = await createWebPlatform();
   // The harness page sits one folder down; the shipped files are at the server's root.
   installPlatform({ ...p, assets: new WebAssetBundle(new URL('../', document.baseURI).href) });
+  wireServices();
   analytics = p.analytics;
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   applyBaseTheme(dark ? darkTheme() : lightTheme());

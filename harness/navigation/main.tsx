@@ -25,6 +25,7 @@ import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { NavigatorView } from '../../src/routes/navigator_view';
 import { routeKnowledge } from '../../src/routes/route_table';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
+import { wireServices } from '../../src/bootstrap';
 
 function FirstPage() {
   useLocale();
@@ -95,6 +96,7 @@ function Tools({ theme }: { theme: ThemeModel }) {
 
 async function main(): Promise<void> {
   installPlatform(await createWebPlatform());
+  wireServices();
   setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
   const theme = new ThemeModel(await ThemeUtils.getInstance().loadThemeMode());
   followThemeMode(theme);

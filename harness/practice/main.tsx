@@ -39,6 +39,7 @@ import { applyEditionTheme } from '../../src/themes/edition_theme';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import * as utils from '../../src/utils/utils';
 import './harness_api';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(location.search);
 
@@ -103,6 +104,7 @@ async function start(): Promise<void> {
     assets: new WebAssetBundle(new URL('../', location.href).href),
   };
   installPlatform(p);
+  wireServices();
   analytics = p.analytics;
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   applyBaseTheme(dark ? darkTheme() : lightTheme());

@@ -23,6 +23,7 @@ import { applyEditionTheme } from '../../src/themes/edition_theme';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import { AdsCase, RemindersCase, opened } from './cases';
 import '../components/harness.css';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(location.search);
 
@@ -48,6 +49,7 @@ async function start(): Promise<string> {
   const dark = params.get('theme') === 'dark';
   const p = await createWebPlatform();
   installPlatform(p);
+  wireServices();
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   applyBaseTheme(dark ? darkTheme() : lightTheme());
   applyEditionTheme(dark);

@@ -31,6 +31,7 @@ import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import HomeFlashCardWidget from '../../src/screens/flash_card/home_flash_card_widget';
 import { showMenuBottomSheet } from '../../src/screens/menu/menu_widget';
 import type { ScreensHarness } from './screens_api';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(window.location.search);
 
@@ -50,6 +51,7 @@ function FirstPage() {
 async function start(): Promise<void> {
   // The app's own start, with the history kept under this page's folder.
   installPlatform(await createWebPlatform());
+  wireServices();
   const themeMode = await ThemeUtils.getInstance().loadThemeMode();
   const models = new AppModels(allProviders(themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));

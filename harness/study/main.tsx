@@ -32,11 +32,13 @@ import { applyEditionTheme } from '../../src/themes/edition_theme';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import * as utils from '../../src/utils/utils';
 import type { StudyHarness } from './study_api';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(location.search);
 
 async function start(): Promise<void> {
   installPlatform(await createWebPlatform());
+  wireServices();
   const dark = params.get('theme') === 'dark';
   await ThemeUtils.getInstance().setThemeMode(dark ? ThemeMode.dark : ThemeMode.light);
   applyBaseTheme(dark ? darkTheme() : lightTheme());

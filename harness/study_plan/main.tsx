@@ -27,6 +27,7 @@ import { applyEditionTheme } from '../../src/themes/edition_theme';
 import { ThemeMode, ThemeUtils } from '../../src/themes/theme_utils';
 import { DateTimeUtils } from '../../src/utils/datetime_utils';
 import '../components/harness.css';
+import { wireServices } from '../../src/bootstrap';
 
 const params = new URLSearchParams(location.search);
 const opened: string[] = [];
@@ -70,6 +71,7 @@ function chartCase() {
 async function start(): Promise<string> {
   const dark = params.get('theme') === 'dark';
   installPlatform(await createWebPlatform());
+  wireServices();
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   applyBaseTheme(dark ? darkTheme() : lightTheme());
   applyEditionTheme(dark);

@@ -16,9 +16,11 @@ import { DataManager } from '../../src/repositories/data_manager';
 import { topIonicOverlay } from '../../src/routes/ionic_overlays';
 import { routeKnowledge } from '../../src/routes/route_table';
 import './text_api';
+import { wireServices } from '../../src/bootstrap';
 
 async function start(): Promise<void> {
   installPlatform(await createWebPlatform());
+  wireServices();
   await DataManager.getInstance().setCurrentApp('qvn');
   setupIonicReact({ mode: 'md', animated: false });
   const nav = NavigationService.instance;
