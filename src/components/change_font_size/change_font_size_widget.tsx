@@ -3,13 +3,13 @@
 import { useIonModal } from '@ionic/react';
 import { useModelValue } from '../../provider/use_model';
 import { tr } from '../../localization';
-import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { isDarkMode } from '../../themes/theme_mode';
 import { CustomSlider } from '../slider/custom_slider';
 import './change_font_size_widget.css';
+import * as analytics from '../../repositories/app_analytics';
 
 /** What the dialog needs of the shared font-size model. */
 export interface FontSizeModel {
@@ -91,7 +91,7 @@ function DialogBody({ model, dark }: { model: FontSizeModel; dark: boolean }) {
 }
 
 function logOpening(gameType: GameTypeName): void {
-  void DataManager.getInstance()
+  void analytics
     .logEvent('change_font_size_game', { gameType: `GameType.${gameType}` })
     .catch(() => undefined);
 }

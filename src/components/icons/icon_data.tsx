@@ -1,7 +1,7 @@
 // The topic glyphs of the home lists: one fixed list of glyph numbers per sub-application and one
 // for the flash-card decks, and our own drawing of each glyph on the 24-unit grid.
-import { DataManager } from '../../repositories/data_manager';
 import { PathGlyph } from './path_glyph';
+import { session } from '../../app_session';
 
 export const DEFAULT_GLYPH = 0xe92a;
 
@@ -118,5 +118,5 @@ export function TopicGlyph({
 
 /** The white glyph of the index-th main topic of the current sub-application. */
 export function getHomeIcon(index: number, size: number) {
-  return <TopicGlyph glyph={homeGlyph(index, DataManager.getInstance().currentApp)} size={size} />;
+  return <TopicGlyph glyph={homeGlyph(index, session().currentApp)} size={size} />;
 }

@@ -12,7 +12,6 @@ import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import type { QuestionProgressModel } from '../../provider/question_progress_model';
 import { useModel } from '../../provider/use_model';
-import { DataManager } from '../../repositories/data_manager';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { useChangeFontSizeDialog } from '../change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../controls/background_panel';
@@ -20,6 +19,7 @@ import { makeLoading } from '../controls/loading';
 import { BarAction } from './practice_app_bar';
 import { copyQuestionId, logPracticeEvent } from './practice_services';
 import './game_frame.css';
+import { session } from '../../app_session';
 
 export interface GameFrameProps {
   testId: string;
@@ -116,7 +116,7 @@ export function GameBarActions({
   const showFontSize = useChangeFontSizeDialog(useReadProvider(ChangeFontSizeModel));
   return (
     <>
-      {DataManager.getInstance().isTester && (
+      {session().isTester && (
         <BarAction
           label="Copy"
           icon={copyOutline}

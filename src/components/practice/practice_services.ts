@@ -5,10 +5,10 @@ import { AdsManagement } from '../../repositories/ads_management';
 import { SyncDataFunc } from '../../models/sync_data_func';
 import { handlePositiveEvent as ratingPositiveEvent } from '../rating/rating';
 import { platform } from '../../platform';
-import { DataManager } from '../../repositories/data_manager';
 import { detach } from '../../utils/detached';
 import * as utils from '../../utils/utils';
 import type { LeaveGameServices } from '../use_leave_game';
+import * as analytics from '../../repositories/app_analytics';
 
 /** The product name the practice events carry, with " - IOS" on iOS. */
 export async function appNameParam(): Promise<string> {
@@ -19,14 +19,14 @@ export async function appNameParam(): Promise<string> {
 /** Sends an event through `DataManager.logEvent` with "appName" added. */
 export function logPracticeEvent(name: string, parameters: Record<string, string | number> = {}): void {
   detach(
-    appNameParam().then((appName) => DataManager.getInstance().logEvent(name, { ...parameters, appName })),
+    appNameParam().then((appName) => analytics.logEvent(name, { ...parameters, appName })),
     name,
   );
 }
 
 /** Sends a "use_…" event (`DataManager.addLog`), which the tester switch does not silence. */
 export function addLog(name: string): void {
-  detach(DataManager.getInstance().addLog(name), name);
+  detach(analytics.addLog(name), name);
 }
 
 /** "use_" + the text with every space an underscore, lower-cased. */

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../localization';
 import { FeedbackItem, FREE_TEXT_REASON_ID, sendAppFeedback } from '../../provider/app_feedback';
 import { currentOs, gotoRatingAtStore, storeName, type StoreOs } from '../../provider/store_rating';
-import { DataManager } from '../../repositories/data_manager';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -18,6 +17,7 @@ import { showMyModalBottomSheet } from '../controls/show_modal_bottom_sheet';
 import { RatingMenuIcon1, RatingMenuIcon2, RatingMenuIcon3 } from '../icons/rating_icons';
 import { RatingData } from './rating_data';
 import './rating_sheet.css';
+import * as analytics from '../../repositories/app_analytics';
 
 export { FeedbackItem };
 
@@ -41,7 +41,7 @@ export function replaceAppNameStoreName(text: string, os: StoreOs): string {
 }
 
 function log(name: string): void {
-  void DataManager.getInstance().logEvent(name);
+  void analytics.logEvent(name);
 }
 
 function useStoreOs(): StoreOs {

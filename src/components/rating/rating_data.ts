@@ -1,8 +1,8 @@
 // The rating prompt's state in the preferences: the count of positive events and the moments the
 // user accepted or declined the store rating.
 import { clock } from '../../utils/clock';
-import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 export const KEY_POSITIVE_EVENT_COUNT = '@RatingRequestData.positiveEventCount';
 export const KEY_RATED_TIMESTAMP = '@RatingRequestData.ratedTimestamp';
@@ -36,7 +36,7 @@ export class RatingData {
 
   async initialize(): Promise<void> {
     try {
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await setupPrefs.getSharedPreferences();
       const count = prefs.getInt(KEY_POSITIVE_EVENT_COUNT);
       if (count === null || count < 0) write(prefs.setInt(KEY_POSITIVE_EVENT_COUNT, 0));
     } catch {
@@ -46,7 +46,7 @@ export class RatingData {
 
   async getCount(): Promise<number | null> {
     try {
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await setupPrefs.getSharedPreferences();
       return prefs.getInt(KEY_POSITIVE_EVENT_COUNT);
     } catch (e) {
       utils.debugLog(`error getCount ${utils.errorText(e)}`);
@@ -58,7 +58,7 @@ export class RatingData {
     try {
       const count = await this.getCount();
       if (count === null) throw new Error('no count stored');
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await setupPrefs.getSharedPreferences();
       write(prefs.setInt(KEY_POSITIVE_EVENT_COUNT, count + 1));
       return count + 1;
     } catch (e) {
@@ -77,7 +77,7 @@ export class RatingData {
 
   private async stamp(key: string): Promise<void> {
     try {
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await setupPrefs.getSharedPreferences();
       write(prefs.setInt(key, clock().now()));
     } catch {
       // A lost answer only means the prompt may come once more.
@@ -86,7 +86,7 @@ export class RatingData {
 
   /** The declined and then the rated time, each only when stored and above 0. */
   async getActionTimestamps(): Promise<number[]> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await setupPrefs.getSharedPreferences();
     const out: number[] = [];
     for (const key of [KEY_DECLINED_TIMESTAMP, KEY_RATED_TIMESTAMP]) {
       const v = prefs.getDouble(key);

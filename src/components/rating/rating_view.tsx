@@ -4,7 +4,6 @@ import { IonIcon } from '../ionic/ion_icon';
 import { star, starOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { gotoRatingAtStore } from '../../provider/store_rating';
-import { DataManager } from '../../repositories/data_manager';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { tr } from '../../localization';
@@ -12,6 +11,7 @@ import { NewMainButton } from '../controls/new_main_button';
 import { showMyModalBottomSheet } from '../controls/show_modal_bottom_sheet';
 import { RatingIcon } from '../icons/rating_icons';
 import { getRatingBottomSheet } from './rating_bottom_sheet';
+import * as analytics from '../../repositories/app_analytics';
 
 export function StarDisplayWidget({
   value,
@@ -77,7 +77,7 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
             color={MyTheme.get.primaryColor}
             testId="rating-view-rate"
             onPressed={() => {
-              void DataManager.getInstance().logEvent('tap_rating_from_menu');
+              void analytics.logEvent('tap_rating_from_menu');
               void gotoRatingAtStore();
             }}
           />

@@ -4,7 +4,6 @@ import { IonInput } from '../ionic/ion_input';
 import { useState } from 'react';
 import { tr } from '../../localization';
 import { AdsManagement } from '../../repositories/ads_management';
-import { DataManager } from '../../repositories/data_manager';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -18,6 +17,7 @@ import { RatingQuestionWidget } from '../rating/rating_question_widget';
 import { isEmptyReport, reportMistakeDataItems, showsReasons, toggleReason } from './report_sender';
 import '../controls/modal_bottom_sheet.css';
 import './report_mistake_bottom_sheet.css';
+import * as analytics from '../../repositories/app_analytics';
 
 export interface ReportMistakeBottomSheetProps {
   questionId: number;
@@ -36,9 +36,7 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
 
   const pickScore = (score: number) => {
     setRatingScore(score);
-    void DataManager.getInstance()
-      .logEvent('rating_question', { questionId, ratingScore: score })
-      .catch(() => undefined);
+    void analytics.logEvent('rating_question', { questionId, ratingScore: score }).catch(() => undefined);
   };
 
   const send = () => {

@@ -9,7 +9,6 @@ import { MyTheme } from '../../themes/themes';
 import { css } from '../../themes/color';
 import { useState } from 'react';
 import { tr } from '../../localization';
-import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
 import { copyQuestionId } from '../practice/practice_services';
 import { ExpansionTileCustom } from '../expansion/expansion_tile_custom';
@@ -19,6 +18,7 @@ import { GameType } from '../question/game_type';
 import { QuestionInfoPanel } from '../question/question_info_panel';
 import '../practice/practice.css';
 import './review.css';
+import { session } from '../../app_session';
 
 export interface ReviewItemWidgetProps {
   question: Question;
@@ -131,7 +131,7 @@ export function ReviewItemWidget({
         )}
       </span>
       <span className="review-item-actions">
-        {DataManager.getInstance().isTester && (
+        {session().isTester && (
           <button
             type="button"
             className="review-heart"

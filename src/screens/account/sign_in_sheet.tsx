@@ -16,16 +16,17 @@ import type { AppModels } from '../../provider/app_models';
 import { AuthModel } from '../../provider/auth_model';
 import { clock } from '../../utils/clock';
 import { useReadProvider } from '../../provider/models_context';
-import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';
 import { codeFieldError, emailFieldError, normalizeEmail, verifyFailure } from './sign_in_rules';
 import './account_sheets.css';
+import * as analytics from '../../repositories/app_analytics';
+import { session } from '../../app_session';
 
 const TOAST_DELAY_MS = 200;
 
 function logEvent(name: string): void {
   // The address stays out of analytics.
-  void DataManager.getInstance().logEvent(name);
+  void analytics.logEvent(name);
 }
 
 function failed(key: string): void {
@@ -134,7 +135,7 @@ export function LoginWidget({ onEmailSent }: { onEmailSent: (email: string) => v
     setError(fault === null ? null : tr(fault));
     if (fault !== null) return;
     setBusy(true);
-    if (!DataManager.getInstance().isOnline) {
+    if (!session().isOnline) {
       failed('no_internet_connection_available');
       setBusy(false);
       return;
@@ -195,7 +196,7 @@ export function CodeWidget({ email, onSignedIn }: { email: string; onSignedIn: (
     setError(fault === null ? null : tr(fault));
     if (fault !== null) return;
     setBusy(true);
-    if (!DataManager.getInstance().isOnline) {
+    if (!session().isOnline) {
       failed('no_internet_connection_available');
       setBusy(false);
       return;

@@ -4,7 +4,6 @@ import { IonPage } from '@ionic/react';
 import { IonButton } from '../../components/ionic/ion_button';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
-import { DataManager } from '../../repositories/data_manager';
 import type { StateModel } from '../../provider/state_model';
 import type { ChangeNotifier } from '../../provider/change_notifier';
 import { useModel } from '../../provider/use_model';
@@ -19,6 +18,7 @@ import { MyFlexibleSpaceBar } from './my_flexible_space_bar';
 import { getRandomColor } from './random_color';
 import './my_tab_bar_screen.css';
 import { PathGlyph } from '../../components/icons/path_glyph';
+import { session } from '../../app_session';
 
 /** What the screen reads of the shared models. */
 export interface MyTabBarScreenModels {
@@ -131,7 +131,7 @@ export function MyTabBarScreen({ models = {} }: { models?: MyTabBarScreenModels 
 
   const collapsed = currentIndex === 1 ? EXPANDED : 108;
   const barHeight = Math.max(collapsed, EXPANDED - nestedOffset);
-  const title = demoTitle(DataManager.getInstance().currentApp, stateModel?.currentState?.name);
+  const title = demoTitle(session().currentApp, stateModel?.currentState?.name);
 
   const onPageScroll = (page: number) => {
     const rounded = Math.round(page);

@@ -17,11 +17,11 @@ import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { backTexts, SIGN_IMAGES } from '../flash_card/card_content';
 import { LearnType } from '../../models/learn_type';
 import './faq_most_common_screen.css';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 function FaqCard({ question, fontSize, dark }: { question: Question; fontSize: number; dark: boolean }) {
   const hasImage = (question.image ?? '') !== '';
@@ -84,7 +84,7 @@ export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostC
       const topic =
         type === LearnType.MOST_COMMON
           ? await repo.getMostCommonsTopicQuestions()
-          : await repo.getFAQTopicQuestions(await DataManager.getInstance().getCurrentStateId());
+          : await repo.getFAQTopicQuestions(await setupPrefs.getCurrentStateId());
       if (!alive) return;
       if (!topic || topic.id === undefined) {
         setMissing(true);

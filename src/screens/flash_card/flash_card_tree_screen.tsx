@@ -9,13 +9,13 @@ import { TreeWidget } from '../../components/tree/tree_widget';
 import { RotateType } from '../../components/main_icon';
 import { tr } from '../../localization';
 import { Topic } from '../../models/topic';
-import { DataManager } from '../../repositories/data_manager';
 import { detach } from '../../utils/detached';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { useIsDarkMode } from '../../themes/theme_mode';
+import * as analytics from '../../repositories/app_analytics';
 
 export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCardTreeScreen'>) {
   const topic = args.topic;
@@ -46,7 +46,7 @@ export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCar
       AppToaster.showToast(tr('mustCompletedPreviousTopic'), AppToasterType.warning);
       return;
     }
-    detach(DataManager.getInstance().addLog('use_flash_card_game'), 'addLog');
+    detach(analytics.addLog('use_flash_card_game'), 'addLog');
     void NavigationService.instance.pushNamed(RouteNames.flashCardGameLearnScreen, {
       arguments: { topic: deck },
     });

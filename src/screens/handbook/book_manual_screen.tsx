@@ -10,13 +10,14 @@ import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
 import { platform } from '../../platform';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { DataManager } from '../../repositories/data_manager';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { downloadHandbook, handbookFileName } from '../../utils/handbook_download';
 import { DownloadFileWidget } from './download_file_widget';
 import './book_manual_screen.css';
+import * as setupPrefs from '../../utils/setup_preferences';
+import { session } from '../../app_session';
 
 const loadViewer = () => import('./pdf_view_widget');
 const PDFViewWidget = lazy(() => loadViewer().then((m) => ({ default: m.PDFViewWidget })));
@@ -50,7 +51,7 @@ export default function BookManualScreen({ args }: RouteScreenProps<'bookManualS
   useEffect(() => {
     let alive = true;
     (async () => {
-      const app = await DataManager.getInstance().getCurrentApp();
+      const app = await setupPrefs.getCurrentApp();
       const name = handbookFileName(url, app);
       if (!alive) return;
       setFileName(name);
@@ -67,7 +68,7 @@ export default function BookManualScreen({ args }: RouteScreenProps<'bookManualS
 
   const onDownload = () => {
     if (running.current || !checked.current) return;
-    if (!DataManager.getInstance().isOnline) {
+    if (!session().isOnline) {
       AppToaster.showToast(tr('no_internet_connection_available'), AppToasterType.failed);
       return;
     }

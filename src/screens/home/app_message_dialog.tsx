@@ -5,8 +5,7 @@ import { NewMainButton } from '../../components/controls/new_main_button';
 import { tr } from '../../localization';
 import { urlLauncher } from '../../platform/url_launcher';
 import { NavigationService } from '../../provider/navigation_service';
-import { DataManager } from '../../repositories/data_manager';
-import type { AppConfig } from '../../repositories/app_messages';
+import { getRemoteAppConfig, type AppConfig } from '../../repositories/app_messages';
 import { MyTheme } from '../../themes/themes';
 import { css } from '../../themes/color';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -32,14 +31,12 @@ export function useRemoteAppConfig(): [AppConfig | null, () => void] {
   const [config, setConfig] = useState<AppConfig | null>(null);
   useEffect(() => {
     let live = true;
-    DataManager.getInstance()
-      .getRemoteAppConfig()
-      .then(
-        (c) => {
-          if (live) setConfig(c);
-        },
-        (e: unknown) => utils.debugLog(`_checkRemoteConfig error ${utils.errorText(e)}`),
-      );
+    getRemoteAppConfig().then(
+      (c) => {
+        if (live) setConfig(c);
+      },
+      (e: unknown) => utils.debugLog(`_checkRemoteConfig error ${utils.errorText(e)}`),
+    );
     return () => {
       live = false;
     };

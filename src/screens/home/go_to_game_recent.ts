@@ -4,9 +4,9 @@ import { Topic } from '../../models/topic';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import type { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
 import * as utils from '../../utils/utils';
 import type { StudyPlanSurface } from './plan_access';
+import * as analytics from '../../repositories/app_analytics';
 
 export const NO_RECENT_PART = "Something's wrong ! Try later!";
 
@@ -21,7 +21,7 @@ export function ownPart(part: Topic, mainTopics: readonly Topic[]): Topic {
 
 /** Resolves once the game is opened or the toast shown. */
 export async function gotoGameRecent(plan: StudyPlanSurface, topicModel: TopicModel): Promise<void> {
-  await DataManager.getInstance()
+  await analytics
     .addLog('use_study_plan_game')
     .catch((e: unknown) => utils.debugLog(`addLog failed: ${utils.errorText(e)}`));
   let part: Topic | null = null;

@@ -11,7 +11,6 @@ import { TabController } from '../../components/tab_view/tab_controller';
 import { tr } from '../../localization';
 import { Topic } from '../../models/topic';
 import { AdsManagement } from '../../repositories/ads_management';
-import { DataManager } from '../../repositories/data_manager';
 import { AuthModel, UpdateUserDataStatus } from '../../provider/auth_model';
 import { clock, type TimerHandle } from '../../utils/clock';
 import { detach } from '../../utils/detached';
@@ -41,6 +40,9 @@ import { SyncOverlay } from './sync_overlay';
 import { homeTabKeys, type HomeTabKey } from './tab_bar_items';
 import { TabBarWidget, tabBarValueNotifier } from './tab_bar_widget';
 import './home_screen.css';
+import * as setupPrefs from '../../utils/setup_preferences';
+import * as analytics from '../../repositories/app_analytics';
+import { session } from '../../app_session';
 
 const TestTab = lazy(() => import('../test/test_tab'));
 const HomeFlashCardWidget = lazy(() => import('../flash_card/home_flash_card_widget'));
@@ -65,8 +67,7 @@ function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
 }
 
 export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScreen'>) {
-  const currentApp =
-    typeof args.currentApp === 'string' ? args.currentApp : (DataManager.getInstance().currentApp ?? '');
+  const currentApp = typeof args.currentApp === 'string' ? args.currentApp : (session().currentApp ?? '');
   const currentStateId = typeof args.currentStateId === 'number' ? args.currentStateId : -1;
   const topic = args.topic instanceof Topic ? args.topic : null;
   const gotoGame = args.gotoGame === true;
@@ -140,7 +141,7 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
           'requestPermission',
         ),
       );
-      if (DataManager.getInstance().isOnline) {
+      if (session().isOnline) {
         try {
           detach(syncQuestionModel.syncQuestionsFromOldDB(), 'syncQuestionsFromOldDB');
         } catch {
@@ -169,14 +170,14 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
   const hasExamDate = plan.studyPlan !== null && plan.studyPlan.testDate >= 0;
 
   const setupStudyPlan = async () => {
-    const app = await DataManager.getInstance().getCurrentApp();
+    const app = await setupPrefs.getCurrentApp();
     void NavigationService.instance.pushNamed(RouteNames.settingStudyPlan, {
       arguments: { backFromHome: true, currentApp: app },
     });
   };
 
   const startLearning = () => {
-    detach(DataManager.getInstance().logEvent('start_learning_game_home'), 'logEvent');
+    detach(analytics.logEvent('start_learning_game_home'), 'logEvent');
     detach(gotoGameRecent(plan, topicModel), 'gotoGameRecent');
   };
 

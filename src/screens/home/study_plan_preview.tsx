@@ -13,7 +13,6 @@ import { tr } from '../../localization';
 import { clock } from '../../utils/clock';
 import { detach } from '../../utils/detached';
 import { useModel } from '../../provider/use_model';
-import { DataManager } from '../../repositories/data_manager';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import type { StudyPlanModel } from '../../provider/study_plan_model';
 import { planOf, type StudyPlanSurface } from './plan_access';
@@ -21,6 +20,7 @@ import { PreviewDrag } from './preview_drag';
 import { passRatePercent, ringShare, todayShare, weekStrip } from './study_plan_figures';
 import { StudyPlanDoneIcon } from './home_pictures';
 import './study_plan_preview.css';
+import * as analytics from '../../repositories/app_analytics';
 
 export interface StudyPlanPreviewState {
   onExpanded(): void;
@@ -149,7 +149,7 @@ export const StudyPlanPreview = forwardRef<StudyPlanPreviewState, StudyPlanPrevi
       drag.current.resetOffsets();
       rebuild();
       if (!controller.expanded) {
-        detach(DataManager.getInstance().logEvent('show_study_plan_details'), 'logEvent');
+        detach(analytics.logEvent('show_study_plan_details'), 'logEvent');
         detach(plan.calcStudyPlan(), 'calcStudyPlan');
       }
       controller.toggle();

@@ -7,6 +7,8 @@ import { outsideApps } from '../../platform/outside_apps';
 import { platform } from '../../platform';
 import { DataManager } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
+import * as setupPrefs from '../../utils/setup_preferences';
+import { session } from '../../app_session';
 
 export const APP_NAME = 'QVN Test';
 
@@ -35,11 +37,8 @@ export function appHeaderTexts(
 }
 
 export async function loadAppHeader(): Promise<AppHeader> {
-  const [info, app] = await Promise.all([
-    platform().deviceInfo.packageInfo(),
-    DataManager.getInstance().getCurrentApp(),
-  ]);
-  return appHeaderTexts(info, app, DataManager.getInstance().appSetting?.version);
+  const [info, app] = await Promise.all([platform().deviceInfo.packageInfo(), setupPrefs.getCurrentApp()]);
+  return appHeaderTexts(info, app, session().appSetting?.version);
 }
 
 /** The state's file stem: trimmed, lower-cased, every blank a "-". */

@@ -28,6 +28,9 @@ import { MenuRow } from './menu_row';
 import { closeMenu, menuState } from './menu_state';
 import { ReminderRows } from './reminder_rows';
 import { NotificationModel } from '../../provider/notification_model';
+import * as setupPrefs from '../../utils/setup_preferences';
+import * as analytics from '../../repositories/app_analytics';
+import { session } from '../../app_session';
 
 // The tester tools exist only in development and test builds. The build variables are written
 // out here, not read through TESTER_TOOLS, so the bundler folds the test and leaves the tools'
@@ -38,7 +41,7 @@ const TesterSection =
     : null;
 
 function log(name: string): void {
-  detach(DataManager.getInstance().addLog(name), name);
+  detach(analytics.addLog(name), name);
 }
 
 /** Opens `name` from the menu: the menu steps aside and comes back when that screen closes. */
@@ -80,22 +83,21 @@ function MenuWidget({ close }: { close: () => void }) {
     };
   }, [topics, notifications]);
 
-  const dm = DataManager.getInstance();
   const onVehicle = async () => {
     log('use_change_vehicle');
-    const currentApp = await dm.getCurrentApp();
-    const selectDataType = await dm.selectDataType();
+    const currentApp = await setupPrefs.getCurrentApp();
+    const selectDataType = await setupPrefs.selectDataType();
     pushOverMenu(RouteNames.selectVehicleScreen, { currentApp, selectDataType });
   };
   const onChangeState = () => {
     log('use_change_state');
     close();
     void NavigationService.instance.pushNamed(RouteNames.selectStateScreen, {
-      arguments: { currentApp: dm.currentApp ?? '' },
+      arguments: { currentApp: session().currentApp ?? '' },
     });
   };
   const onStudyPlan = async () => {
-    const currentApp = await dm.getCurrentApp();
+    const currentApp = await setupPrefs.getCurrentApp();
     pushOverMenu(RouteNames.settingStudyPlan, { backFromHome: true, currentApp });
   };
   const onDarkMode = () => {

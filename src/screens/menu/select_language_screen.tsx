@@ -10,9 +10,9 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
 import { isDarkMode } from '../../themes/theme_mode';
 import { detach } from '../../utils/detached';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 /** Whether a topic is the French bank: its name, lower-cased, says "french". */
 export function isFrenchTopic(topic: Topic): boolean {
@@ -66,7 +66,7 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
     let alive = true;
     (async () => {
       await topics.loadTopics(currentStateId);
-      const stored = await DataManager.getInstance().getTopicId();
+      const stored = await setupPrefs.getTopicId();
       const topic = stored > 0 ? topics.mapTopic.get(stored) : undefined;
       if (!alive) return;
       if (topic) {
@@ -85,14 +85,13 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
   }, []);
 
   const choose = async (topic: Topic) => {
-    const dm = DataManager.getInstance();
-    if (topic.id !== undefined) await dm.saveTopicId(topic.id);
+    if (topic.id !== undefined) await setupPrefs.saveTopicId(topic.id);
     await plans.deleteStudyPlan();
     if (isFrenchTopic(topic)) {
       await setLocale('fr_FR');
-      await dm.saveTopicFrenchLanguage(true);
+      await setupPrefs.saveTopicFrenchLanguage(true);
     } else {
-      await dm.saveTopicFrenchLanguage(false);
+      await setupPrefs.saveTopicFrenchLanguage(false);
       await setLocale('en_US');
     }
     await NavigationService.instance.pushReplacementNamed(RouteNames.homeScreen, {

@@ -14,10 +14,11 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
 import { TopicModel } from '../../provider/topic_model';
 import { delay } from '../../utils/clock';
-import { DataManager, SelectDataType } from '../../repositories/data_manager';
+import { SelectDataType } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 /** Where the app goes once the bank is open. */
 export function nextRoute(currentApp: string, currentStateId: number | undefined): RouteTo {
@@ -55,9 +56,8 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectDa
     progress.clearData();
     plans.clearData();
     tests.clearData();
-    const dm = DataManager.getInstance();
-    void dm.selectedData(choice);
-    void dm.setCurrentApp(currentApp);
+    void setupPrefs.selectedData(choice);
+    void setupPrefs.setCurrentApp(currentApp);
     try {
       await SqfliteRepository.getInstance().initDb(currentApp, {
         newData: choice === SelectDataType.NEW_DATA,

@@ -8,6 +8,7 @@ import { outsideApps } from '../../platform/outside_apps';
 import { AppSettingModel } from '../../provider/app_models';
 import { useProvider } from '../../provider/models_context';
 import { DataManager } from '../../repositories/data_manager';
+import { getDeviceDetails } from '../../repositories/data_manager_identity';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { MenuRow } from './menu_row';
 import { RemoteConfigLogsScreen } from './remote_config_logs_screen';
@@ -27,9 +28,7 @@ export default function TesterSection() {
     outsideApps()
       .advertisingId()
       .then(setAdId, () => setAdId(null));
-    DataManager.getInstance()
-      .getDeviceDetails()
-      .then(setDeviceId, () => setDeviceId(null));
+    getDeviceDetails().then(setDeviceId, () => setDeviceId(null));
   }, [model.showTester]);
   if (!model.showTester) return null;
   const band = {

@@ -10,10 +10,10 @@ import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
-import { DataManager } from '../../repositories/data_manager';
 import { MyTheme } from '../../themes/themes';
 import * as utils from '../../utils/utils';
 import './setup.css';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 export const SHOW_SELECT_VEHICLE = 'show_select_vehicle';
 
@@ -56,7 +56,7 @@ export default function IntroductionScreen({ args, page }: RouteScreenProps<'int
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
-    detach(DataManager.getInstance().showedIntroduction(), 'showedIntroduction');
+    detach(setupPrefs.showedIntroduction(), 'showedIntroduction');
     const listen = () => setCurrentIndex(controller.index);
     controller.addListener(listen);
     return () => {
@@ -70,13 +70,12 @@ export default function IntroductionScreen({ args, page }: RouteScreenProps<'int
       controller.animateTo(currentIndex + 1);
       return;
     }
-    const dm = DataManager.getInstance();
-    const currentApp = await dm.getCurrentApp();
+    const currentApp = await setupPrefs.getCurrentApp();
     const nav = NavigationService.instance;
     // Without a vehicle no database is open, so the wizard could not run: the vehicle comes first.
     const setupHint = givenHint ?? (currentApp === '' ? SHOW_SELECT_VEHICLE : null);
     if (setupHint === SHOW_SELECT_VEHICLE) {
-      const selectDataType = await dm.selectDataType();
+      const selectDataType = await setupPrefs.selectDataType();
       void nav.pushNamed(RouteNames.selectVehicleScreen, {
         arguments: { currentApp, selectDataType },
       });

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { useAppModels } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { DataManager, SelectDataType } from '../../repositories/data_manager';
+import { SelectDataType } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -13,6 +13,7 @@ import { StudyPlanButton } from '../study_plan/new_widgets/study_plan_button';
 import { SettingStudyPlanTitle } from '../study_plan/new_widgets/setting_study_plan_title';
 import { chooseVehicle } from './vehicle_choice';
 import './setup.css';
+import * as analytics from '../../repositories/app_analytics';
 
 const OPTIONS = [
   { key: 'qvn', text: 'CAR', event: 'select_vehicle_car' },
@@ -36,9 +37,7 @@ export default function SelectVehicleScreen({ args, page }: RouteScreenProps<'se
     running.current = true;
     setBusy(true);
     setSelectedApp(key);
-    void DataManager.getInstance()
-      .logEvent(event)
-      .catch(() => undefined);
+    void analytics.logEvent(event).catch(() => undefined);
     chooseVehicle(models, SqfliteRepository.getInstance(), key, selectDataType)
       .then((next) => {
         const nav = NavigationService.instance;

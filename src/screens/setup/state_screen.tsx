@@ -12,13 +12,14 @@ import { RouteNames } from '../../provider/route_names';
 import { StateModel } from '../../provider/state_model';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { planOf } from '../home/plan_access';
 import { chooseState, filterStates, sortStates } from './state_choice';
 import './setup.css';
+import * as setupPrefs from '../../utils/setup_preferences';
+import { session } from '../../app_session';
 
 const SEARCH_PATH =
   'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
@@ -34,8 +35,7 @@ function Glyph({ d, size }: { d: string; size: number }) {
 }
 
 export default function StateScreen({ args, page }: RouteScreenProps<'selectStateScreen'>) {
-  const currentApp =
-    typeof args.currentApp === 'string' ? args.currentApp : (DataManager.getInstance().currentApp ?? '');
+  const currentApp = typeof args.currentApp === 'string' ? args.currentApp : (session().currentApp ?? '');
   const stateModel = useProvider(StateModel);
   const topicModel = useReadProvider(TopicModel);
   const studyPlanModel = useReadProvider(StudyPlanModel);
@@ -47,9 +47,7 @@ export default function StateScreen({ args, page }: RouteScreenProps<'selectStat
 
   useEffect(() => {
     let live = true;
-    void DataManager.getInstance()
-      .getCurrentStateId()
-      .then((id) => live && setSelectedStateId(id));
+    void setupPrefs.getCurrentStateId().then((id) => live && setSelectedStateId(id));
     const frame = requestAnimationFrame(() => detach(stateModel.loadUsState(), 'loadUsState'));
     return () => {
       live = false;

@@ -12,6 +12,7 @@ import { DataManager, SelectDataType } from '../../repositories/data_manager';
 import type { SqfliteRepository } from '../../repositories/sql_repository';
 import * as utils from '../../utils/utils';
 import { planOf } from '../home/plan_access';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 export type NextScreen = RouteTo & {
   /** Replaces the vehicle screen (else pushed over it). */
@@ -26,7 +27,7 @@ export async function chooseVehicle(
 ): Promise<NextScreen> {
   const dm = DataManager.getInstance();
   const state = await dm.getCurrentState();
-  await dm.setCurrentApp(selectedApp);
+  await setupPrefs.setCurrentApp(selectedApp);
   models.read(StateModel).clearData();
   models.read(TopicModel).clearData();
   models.read(QuestionProgressModel).clearData();
@@ -41,14 +42,14 @@ export async function chooseVehicle(
       await db.close().catch((e: unknown) => utils.debugLog(`close failed: ${utils.errorText(e)}`));
   }
 
-  const currentApp = await dm.getCurrentApp();
+  const currentApp = await setupPrefs.getCurrentApp();
   if (state === null) return { name: RouteNames.settingStudyPlan, replace: false, args: { currentApp } };
   const found = await repository.getStateByShortName(state.shortName ?? '');
   if (found === null || found.id === undefined) {
     // The old id would point into the other bank's states: the user picks the state again.
-    await dm.setCurrentStateId(-1);
+    await setupPrefs.setCurrentStateId(-1);
     return { name: RouteNames.selectStateScreen, replace: true, args: { currentApp } };
   }
-  await dm.setCurrentStateId(found.id);
+  await setupPrefs.setCurrentStateId(found.id);
   return { name: RouteNames.homeScreen, replace: true, args: { currentStateId: found.id, currentApp } };
 }

@@ -10,7 +10,6 @@ import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
-import { DataManager } from '../../repositories/data_manager';
 import { css, mix } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -22,6 +21,7 @@ import { leaveGameServices, useLeaveGame } from '../../components/use_leave_game
 import { StudyAppBar } from './study_app_bar';
 import { initInterstitialAd, isPart, resetStudyProgress } from './study_road';
 import './study_screens.css';
+import * as analytics from '../../repositories/app_analytics';
 
 // The chart library loads with the chart, only for users with a plan.
 const StudyPlanChart = lazy(() =>
@@ -71,7 +71,7 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps<'stud
   const onNextPart = () => {
     if (!next) return;
     void leaveGameServices().showInterstitialAd(() => {
-      detach(DataManager.getInstance().addLog('use_study_game_next_game'), 'addLog');
+      detach(analytics.addLog('use_study_game_next_game'), 'addLog');
       void NavigationService.instance.popAndPushNamed(RouteNames.studyGameScreen, {
         topic: next,
         todayGoal,

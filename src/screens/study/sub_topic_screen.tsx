@@ -6,7 +6,6 @@ import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -18,6 +17,7 @@ import { TextContent } from '../../components/question/text_content';
 import { StudyAppBar } from './study_app_bar';
 import { playTopic } from './study_road';
 import './study_screens.css';
+import * as analytics from '../../repositories/app_analytics';
 
 /** The description without its line breaks, paragraphs inside list items made inline. */
 export function subTopicDescription(description: string): string {
@@ -60,7 +60,7 @@ export default function SubTopicScreen({ args }: RouteScreenProps<'subTopiScreen
                 testId="start-learning"
                 onPressed={() => {
                   if (!topic) return;
-                  detach(DataManager.getInstance().logEvent('start_learning_game_sub_topic'), 'logEvent');
+                  detach(analytics.logEvent('start_learning_game_sub_topic'), 'logEvent');
                   playTopic(topicModel, mainTopic?.children ?? [], topic, todayGoal);
                 }}
               />

@@ -12,7 +12,6 @@ import { clock } from '../../utils/clock';
 import { detach } from '../../utils/detached';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
-import { DataManager } from '../../repositories/data_manager';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { makeLoading } from '../../components/controls/loading';
@@ -26,6 +25,8 @@ import { useIsDarkMode } from '../../themes/theme_mode';
 import { isPart, isTopicDetailShown, playTopic, resetStudyProgress, setTopicDetailShown } from './study_road';
 import { StudyAppBar } from './study_app_bar';
 import './study_screens.css';
+import * as analytics from '../../repositories/app_analytics';
+import { session } from '../../app_session';
 
 /** The part "Continue Learning" opens: the last one playing, else the last unlocked, else the first; none when all are done. */
 export function continuePart(parts: readonly Topic[]): Topic | null {
@@ -86,11 +87,11 @@ export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDe
 
   const onContinue = () => {
     if (!next) return;
-    detach(DataManager.getInstance().logEvent('continue_learning', { topicId: next.id ?? -1 }), 'logEvent');
+    detach(analytics.logEvent('continue_learning', { topicId: next.id ?? -1 }), 'logEvent');
     play(next);
   };
 
-  const singleTest = DataManager.getInstance().currentApp === 'cdl' || CheckAppUtils.isSingleTest;
+  const singleTest = session().currentApp === 'cdl' || CheckAppUtils.isSingleTest;
   const ink = dark ? '#ffffff' : '#212121';
   const progress = mainTopic?.progress;
 

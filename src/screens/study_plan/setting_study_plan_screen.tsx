@@ -11,7 +11,6 @@ import { NewMainButton } from '../../components/controls/new_main_button';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { tr } from '../../localization';
 import { SettingStudyPlanType } from '../../models/study_plan';
-import { DataManager } from '../../repositories/data_manager';
 import { clock } from '../../utils/clock';
 import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
@@ -32,6 +31,8 @@ import { SettingStudyPlanDateWidget } from './new_widgets/setting_study_plan_dat
 import { SettingStudyPlanStateWidget } from './new_widgets/setting_study_plan_state_widget';
 import { bandValue, useScreenHeight, WIZARD_MAX_WIDTH } from './screen_band';
 import { getTabBarItems, headerProgress, nextStep, showsNextButton } from './wizard_steps';
+import * as setupPrefs from '../../utils/setup_preferences';
+import * as analytics from '../../repositories/app_analytics';
 
 /** The step stored by a skipped set-up. */
 export const SKIPPED_STEP = 6;
@@ -51,8 +52,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
   const nav = NavigationService.instance;
 
   const store = (step: number) => {
-    if (!backFromHome)
-      detach(DataManager.getInstance().setShowedSettingStudyPlan(step), 'setShowedSettingStudyPlan');
+    if (!backFromHome) detach(setupPrefs.setShowedSettingStudyPlan(step), 'setShowedSettingStudyPlan');
   };
 
   useEffect(() => {
@@ -106,12 +106,11 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
   };
 
   const onSkip = () => {
-    const dm = DataManager.getInstance();
-    detach(dm.addLog('skip_setup_study_plan'), 'addLog');
+    detach(analytics.addLog('skip_setup_study_plan'), 'addLog');
     setStatusBarStyle('light');
     void nav.pushReplacementNamed(RouteNames.selectStateScreen, { arguments: { currentApp } });
-    detach(dm.showedIntroduction(), 'showedIntroduction');
-    detach(dm.setShowedSettingStudyPlan(SKIPPED_STEP), 'setShowedSettingStudyPlan');
+    detach(setupPrefs.showedIntroduction(), 'showedIntroduction');
+    detach(setupPrefs.setShowedSettingStudyPlan(SKIPPED_STEP), 'setShowedSettingStudyPlan');
   };
 
   const onFinish = () => {
@@ -168,7 +167,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
           plan.testDate = DateTimeUtils.startOfDay(day.getTime());
           detach(model.update(plan), 'update');
           detach(
-            DataManager.getInstance().logEvent('study_plan_select_date', {
+            analytics.logEvent('study_plan_select_date', {
               stateDate: plan.startDate,
               testDate: plan.testDate,
             }),

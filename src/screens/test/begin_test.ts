@@ -1,13 +1,13 @@
 // The "begin_test" event, once per test and level per installation.
 import type { TestInfo } from '../../models/test_info';
 import { detach } from '../../utils/detached';
-import { DataManager } from '../../repositories/data_manager';
 import { logPracticeEvent } from '../../components/practice/practice_services';
+import * as setupPrefs from '../../utils/setup_preferences';
 
 export const CHECK_TAP_TO_NEXT_TEST = 'check_tap_to_next_test';
 
 export async function beginTest(testInfo: TestInfo, level: number): Promise<boolean> {
-  const prefs = await DataManager.getInstance().getSharedPreferences();
+  const prefs = await setupPrefs.getSharedPreferences();
   const seen = prefs.getStringList(CHECK_TAP_TO_NEXT_TEST) ?? [];
   const key = `${testInfo.id}-${level}`;
   if (seen.includes(key)) return false;

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NewMainButton } from '../../../components/controls/new_main_button';
 import { tr } from '../../../localization';
-import { DataManager } from '../../../repositories/data_manager';
 import { clock } from '../../../utils/clock';
 import { detach } from '../../../utils/detached';
 import { useProvider, useReadProvider } from '../../../provider/models_context';
@@ -16,6 +15,7 @@ import { useScreenWidth } from '../screen_band';
 import { SettingStudyPlanTitle } from './setting_study_plan_title';
 import { StudyPlanChart } from './study_plan_chart';
 import { roundHalfAway } from './study_plan_chart_logic';
+import * as analytics from '../../../repositories/app_analytics';
 
 export const SHOW_CHART_MS = 1000;
 export const SCROLL_END_MS = 3000;
@@ -100,10 +100,7 @@ export function SettingStudyPlanChartWidget({ onStart }: { onStart?: () => void 
               testId="start-learning"
               text={tr('start_learning')}
               onPressed={() => {
-                detach(
-                  DataManager.getInstance().logEvent('start_learning_game_setting_study_plan'),
-                  'logEvent',
-                );
+                detach(analytics.logEvent('start_learning_game_setting_study_plan'), 'logEvent');
                 onStart?.();
               }}
             />

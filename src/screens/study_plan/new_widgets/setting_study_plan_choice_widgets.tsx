@@ -1,13 +1,13 @@
 // The wizard's expectation and level pages: a question over three choice buttons. A tap reports
 // the button's value, then sends its event; the wizard's "Next" moves on.
 import { tr } from '../../../localization';
-import { DataManager } from '../../../repositories/data_manager';
 import { detach } from '../../../utils/detached';
 import { MyTheme } from '../../../themes/themes';
 import { useIsDarkMode } from '../../../themes/theme_mode';
 import * as utils from '../../../utils/utils';
 import { SettingSpacing, SettingStudyPlanTitle } from './setting_study_plan_title';
 import { StudyPlanButton } from './study_plan_button';
+import * as analytics from '../../../repositories/app_analytics';
 
 interface Choice {
   value: number;
@@ -54,7 +54,7 @@ function ChoicePage({
             color={dark ? undefined : MyTheme.get.settingStudyPlanButtonLevel}
             onTap={() => {
               onChanged(c.value);
-              detach(DataManager.getInstance().logEvent(c.event), c.event);
+              detach(analytics.logEvent(c.event), c.event);
             }}
           />
         ))}

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyCheckBox } from '../../../components/controls/my_check_box';
 import type { USState } from '../../../models/us_state';
-import { DataManager } from '../../../repositories/data_manager';
 import { detach } from '../../../utils/detached';
 import { useModel } from '../../../provider/use_model';
 import { useReadProvider } from '../../../provider/models_context';
@@ -11,6 +10,7 @@ import { StateModel } from '../../../provider/state_model';
 import { useIsDarkMode } from '../../../themes/theme_mode';
 import * as utils from '../../../utils/utils';
 import { SettingStudyPlanTitle } from './setting_study_plan_title';
+import * as setupPrefs from '../../../utils/setup_preferences';
 
 /** States of `states` whose name holds `text`, ignoring case; none for an empty text or map. */
 export function filterStates(states: ReadonlyMap<number, USState>, text: string): USState[] {
@@ -98,11 +98,9 @@ export function SettingStudyPlanStateWidget({
 
   useEffect(() => {
     let live = true;
-    void DataManager.getInstance()
-      .getCurrentStateId()
-      .then((id) => {
-        if (live) setSelectedId(id);
-      });
+    void setupPrefs.getCurrentStateId().then((id) => {
+      if (live) setSelectedId(id);
+    });
     detach(stateModel.loadUsState(), 'loadUsState');
     return () => {
       live = false;
