@@ -7,7 +7,7 @@ import { Topic } from '../../src/models/topic';
 import type { Platform } from '../../src/platform';
 import type { SqlDatabase, SqlValue } from '../../src/platform/sqlite';
 import { ensureContentSchema, ensureUserSchema } from '../../src/repositories/db_schema';
-import { BoundBank } from '../../src/repositories/db_startup';
+import { BoundBank } from '../../src/repositories/bank_store';
 import { QuestionRepo } from '../../src/repositories/question_repo';
 import { SyncData } from '../../src/repositories/sync_data';
 import { TopicRepo } from '../../src/repositories/topic_repo';

@@ -2,10 +2,6 @@
 // (the one-time choice repair and the question-bank sync). Each background run is bound to the
 // handles it was started with, and the runs over one bank take turns.
 import { AppSettings } from '../app_settings';
-import type { Paragraph } from '../models/paragraph';
-import type { Question } from '../models/question';
-import type { Setting } from '../models/setting';
-import type { Topic } from '../models/topic';
 import { platform } from '../platform';
 import { SerialQueue, type SqlDatabase } from '../platform/sqlite';
 import { CheckAppUtils } from '../utils/check_app_utils';
@@ -15,58 +11,12 @@ import { _migrateData } from './choice_repair';
 import { session } from '../app_session';
 import { contentDbName, loadShipped, userDbName, writeDocument } from './db_files';
 import { ensureContentSchema, ensureUserSchema } from './db_schema';
-import * as writes from './question_bank_writes';
 import type { BankHandles } from './question_bank_writes';
-import { getLastUpdateSyncData, loadAppSetting, updateSetting } from './setting_store';
+import { loadAppSetting } from './setting_store';
+import { BoundBank } from './bank_store';
 import type { QuestionRepo } from './question_repo';
 import type { TopicRepo } from './topic_repo';
-import { SyncData, type QuestionBankStore } from './sync_data';
-
-/** One bank's handles, fixed when a background run starts. */
-export class BoundBank implements QuestionBankStore {
-  readonly handles: BankHandles;
-
-  constructor(h: BankHandles) {
-    this.handles = {
-      database: h.database,
-      userDatabase: h.userDatabase,
-      topicRepo: h.topicRepo,
-      questionRepo: h.questionRepo,
-    };
-  }
-
-  updateTopics(topics: readonly Topic[]): Promise<boolean> {
-    return writes.updateTopics(this.handles, topics);
-  }
-  updateParagraphs(paragraphs: readonly Paragraph[]): Promise<boolean> {
-    return writes.updateParagraphs(this.handles, paragraphs);
-  }
-  findQuestionIdClashes(inserts: readonly Question[]): Promise<number[]> {
-    return writes.findQuestionIdClashes(this.handles.database, inserts);
-  }
-  storeCards(
-    cards: writes.DownloadedCards,
-    watermark: number,
-    skipUnwritable?: boolean,
-  ): Promise<writes.CardsStored | null> {
-    return writes.storeCards(this.handles, cards, watermark, skipUnwritable);
-  }
-  getLastUpdateSyncData(): Promise<Setting | null> {
-    return getLastUpdateSyncData(this.handles.database);
-  }
-  updateSetting(setting: Setting): void {
-    updateSetting(this.handles.database, setting);
-  }
-  getQuestionsNullContent(): Promise<string[]> {
-    return writes.getQuestionsNullContent(this.handles);
-  }
-  updateQuestionsNullContent(
-    serverQuestions: ReadonlyMap<string, Question>,
-    force: boolean,
-  ): Promise<number> {
-    return writes.updateQuestionsNullContent(this.handles, serverQuestions, force);
-  }
-}
+import { SyncData } from './sync_data';
 
 // The repair and the sync of one bank write the same rows: they run one after the other.
 const bankQueues = new Map<string, SerialQueue>();

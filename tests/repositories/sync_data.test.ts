@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteSetting } from '../../src/models/remote_setting';
 import { platform, REPLY_MAX_BYTES } from '../../src/platform';
 import { DataManager } from '../../src/repositories/data_manager';
-import { BoundBank } from '../../src/repositories/db_startup';
+import { BoundBank } from '../../src/repositories/bank_store';
 import { QuestionRepo } from '../../src/repositories/question_repo';
 import { loadAppSetting } from '../../src/repositories/setting_store';
 import {

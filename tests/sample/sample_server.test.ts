@@ -12,7 +12,7 @@ import { RemoteConfigManagement } from '../../src/repositories/remote_config_man
 import { startStaticHost } from '../../scripts/sample/static_host';
 import { FetchHttpClient } from '../../src/platform/fetch_http';
 import { DataManager } from '../../src/repositories/data_manager';
-import { BoundBank } from '../../src/repositories/db_startup';
+import { BoundBank } from '../../src/repositories/bank_store';
 import { QuestionRepo } from '../../src/repositories/question_repo';
 import { SyncData } from '../../src/repositories/sync_data';
 import { TopicRepo } from '../../src/repositories/topic_repo';
