@@ -2,7 +2,7 @@
 import type { TestInfo } from '../../models/test_info';
 import { detach } from '../../utils/detached';
 import { DataManager } from '../../repositories/data_manager';
-import { logPracticeEvent } from '../../components/practice/practice_services';
+import { logPracticeEvent } from '../../provider/practice_events';
 
 export const CHECK_TAP_TO_NEXT_TEST = 'check_tap_to_next_test';
 
