@@ -3,11 +3,14 @@
 // shared models they read; each step is started in the order the games have always taken.
 import type { Choice } from '../models/choice';
 import { SyncDataFunc } from '../models/sync_data_func';
+import type { TestInfo } from '../models/test_info';
 import { detach, savesSettled } from '../utils/detached';
 import type { GameModel } from './game_model';
+import { NavigationService } from './navigation_service';
 import { logPracticeEvent } from './practice_events';
 import type { QuestionProgressModel } from './question_progress_model';
 import type { ReviewGameModel } from './review_game_model';
+import { RouteNames } from './route_names';
 import type { TestGameModel } from './test_game_model';
 import type { TestModel } from './test_model';
 
@@ -39,6 +42,55 @@ export function bookmarkPractice(game: AnsweringModel, progress: QuestionProgres
   if (!q?.progress) return;
   detach(progress.bookmarkQuestion(q.progress), 'bookmarkQuestion');
   game.addFavorite();
+}
+
+/** Opens `level` of the test: its record started again when `restart`, then the questions loaded. */
+export function loadTestLevel(
+  game: TestGameModel,
+  testInfo: TestInfo,
+  level: number,
+  restart: boolean,
+): void {
+  if (restart) game.clearUserTestData(level);
+  detach(game.loadGame(testInfo, level), 'loadGame');
+}
+
+/** The test game's route, as the result screen needs it. */
+interface TestRoute {
+  testInfo: TestInfo;
+  mainTopicId?: number;
+  index?: number;
+}
+
+/**
+ * A finished test: the unlocking of `unlockTopic`'s tests recomputed, the next test looked up,
+ * then the result in place of the game, unless the game page `pageKey` is no longer on top.
+ */
+export async function showTestResult(
+  game: TestGameModel,
+  tests: TestModel,
+  route: TestRoute,
+  unlockTopic: number,
+  pageKey: string,
+): Promise<void> {
+  const { testInfo, mainTopicId, index } = route;
+  detach(tests.calcLastActive(unlockTopic), 'calcLastActive');
+  const nextTestInfo = await tests.getNextTestInfo(
+    testInfo,
+    mainTopicId === undefined ? {} : { mainTopicId },
+  );
+  if (NavigationService.instance.current.key !== pageKey) return;
+  void NavigationService.instance.pushReplacementNamed(RouteNames.testEndGameScreen, {
+    arguments: {
+      mainTopicId,
+      testInfo,
+      // A finished game has its record.
+      userTestData: game.userTestData!,
+      showAd: true,
+      nextTestInfo: nextTestInfo ?? undefined,
+      index,
+    },
+  });
 }
 
 /**

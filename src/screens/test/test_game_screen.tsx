@@ -18,10 +18,16 @@ import { tr } from '../../localization';
 import type { TestInfo } from '../../models/test_info';
 import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
-import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { answerPractice, bookmarkPractice, leaveTest, pauseTest } from '../../provider/practice_taps';
+import type { RouteScreenProps } from '../../provider/navigation_service';
+import {
+  answerPractice,
+  bookmarkPractice,
+  leaveTest,
+  loadTestLevel,
+  pauseTest,
+  showTestResult,
+} from '../../provider/practice_taps';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
-import { RouteNames } from '../../provider/route_names';
 import { TestGameModel } from '../../provider/test_game_model';
 import { TestModel } from '../../provider/test_model';
 import { useModel } from '../../provider/use_model';
@@ -81,34 +87,21 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
         model.testInfo === testInfo
       ) {
         loadStarted.current = true;
-        if (forceSelectLevel || model.userTestData?.testSettingId !== testSettingId)
-          model.clearUserTestData(testSettingId);
-        detach(model.loadGame(testInfo, testSettingId), 'loadGame');
+        loadTestLevel(
+          model,
+          testInfo,
+          testSettingId,
+          forceSelectLevel || model.userTestData?.testSettingId !== testSettingId,
+        );
       }
       // A notification left over from an earlier game never leads to a result.
       if (model.isFinished && loadStarted.current && !ended.current) {
         ended.current = true;
-        detach(gotoEndTest(), 'gotoEndTest');
+        detach(
+          showTestResult(model, testModel, { testInfo, mainTopicId, index }, unlockTopic, page.key),
+          'gotoEndTest',
+        );
       }
-    };
-    const gotoEndTest = async () => {
-      detach(testModel.calcLastActive(unlockTopic), 'calcLastActive');
-      const nextTestInfo = await testModel.getNextTestInfo(
-        testInfo,
-        mainTopicId === undefined ? {} : { mainTopicId },
-      );
-      if (NavigationService.instance.current.key !== page.key) return;
-      void NavigationService.instance.pushReplacementNamed(RouteNames.testEndGameScreen, {
-        arguments: {
-          mainTopicId,
-          testInfo,
-          // A finished game has its record.
-          userTestData: model.userTestData!,
-          showAd: true,
-          nextTestInfo: nextTestInfo ?? undefined,
-          index,
-        },
-      });
     };
     detach(model.resetAndLoadUserTest(testInfo, testSettingId), 'resetAndLoadUserTest');
     model.addListener(listen);
