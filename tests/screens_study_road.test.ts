@@ -4,8 +4,7 @@ import { Topic } from '../src/models/topic';
 import { TopicProgress } from '../src/models/topic_progress';
 import { continuePart } from '../src/screens/study/topic_detail_screen';
 import { nextObject } from '../src/screens/study/study_passed_screen';
-import { partPosition } from '../src/screens/study/study_game_screen';
-import { roundEnd } from '../src/screens/study/study_road';
+import { partPosition, roundEnd } from '../src/provider/study_taps';
 
 function part(id: number, orderIndex: number, progress: number, lock: boolean, playing = false): Topic {
   const t = new Topic({ id, content: `Part ${id}` });

@@ -141,12 +141,14 @@ export class PracticePage {
 
   /** The page as the browser hides it when the app goes to the background; waits for the saves. */
   async sendToBackground(): Promise<void> {
+    // The game screen counts the pauses whose save has ended.
+    const game = this.byTestId('test-game-screen');
+    const saved = Number((await game.getAttribute('data-pauses-saved')) ?? 0);
     await this.page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    // The pause's saves run in the background and mark nothing in the page to wait on.
-    await this.page.waitForTimeout(500);
+    await expect(game).toHaveAttribute('data-pauses-saved', String(saved + 1));
   }
 
   private lastNext = 0;

@@ -158,3 +158,11 @@ export async function settleDetached(): Promise<void> {
 export function pendingDetached(): number {
   return pending.size;
 }
+
+/**
+ * Resolves once every save of `record` started so far has ended its first attempt (as
+ * `writeInTurn` lets its caller go); at once when none is under way.
+ */
+export function savesSettled(record: object): Promise<void> {
+  return lastFirst.get(record) ?? Promise.resolve();
+}

@@ -14,7 +14,13 @@ import { DataManager } from '../../src/repositories/data_manager';
 import type { QuestionTrackItemJson } from '../../src/repositories/question_tracking';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { fakeServer, useFakeServer } from '../support/fake_server';
-import { buildFixtureBank, installBank, type BankSpec, type FixtureBank } from '../support/fixture_bank';
+import {
+  buildFixtureBank,
+  installBank,
+  type BankSpec,
+  type FixtureBank,
+  type QuestionSpec,
+} from '../support/fixture_bank';
 import { useTestPlatform } from '../support/platform';
 
 export const TRACK_PATH = '/trackInfo';
@@ -45,6 +51,11 @@ export function useEngine(): { server: typeof fakeServer; clock: () => ManualClo
     resetClock();
   });
   return { server, clock: () => clock };
+}
+
+/** A bank of one state ("Texas") with one main topic ("Road Signs") of one part of `questions`. */
+export function onePartBank(questions: QuestionSpec[]): BankSpec {
+  return { states: [{ name: 'Texas', topics: [{ title: 'Road Signs', parts: [{ questions }] }] }] };
 }
 
 /** A platform, the bank in its files and the facade over them. */

@@ -5,24 +5,23 @@ import { IonContent, IonPage } from '@ionic/react';
 import { copyOutline, textOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import type { GameModel } from '../../provider/game_model';
-import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { ChangeFontSizeModel } from '../../provider/app_models';
-import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
-import type { QuestionProgressModel } from '../../provider/question_progress_model';
 import { useModel } from '../../provider/use_model';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { useChangeFontSizeDialog } from '../change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../controls/background_panel';
 import { makeLoading } from '../controls/loading';
 import { BarAction } from './practice_app_bar';
-import { copyQuestionId, logPracticeEvent } from './practice_services';
+import { copyQuestionId } from './practice_services';
 import './game_frame.css';
 import { session } from '../../app_session';
 
 export interface GameFrameProps {
   testId: string;
+  /** Data attributes of the page: signals the journeys wait on. */
+  marks?: Record<`data-${string}`, string | number>;
   bar: ReactNode;
   /** Rows above the question (the test's clock). */
   above?: ReactNode;
@@ -31,10 +30,10 @@ export interface GameFrameProps {
   after?: ReactNode;
 }
 
-export function GameFrame({ testId, bar, above, children, after }: GameFrameProps) {
+export function GameFrame({ testId, marks, bar, above, children, after }: GameFrameProps) {
   const dark = useIsDarkMode();
   return (
-    <IonPage data-testid={testId}>
+    <IonPage data-testid={testId} {...marks}>
       {bar}
       <IonContent scrollY={false}>
         <BackgroundPanel
@@ -70,37 +69,6 @@ export function GameContent({
   if (model.isFinished) return <div className="game-finish">Finish!</div>;
   const shown = model.isLoading || !model.isLoaded || !q ? null : panel(q);
   return shown ?? <div className="game-finish">{makeLoading()}</div>;
-}
-
-/** A game model that takes picks and counts favourites. */
-interface AnsweringModel extends GameModel {
-  onChoiceSelected(choice: Choice): void;
-  addFavorite(): void;
-}
-
-/**
- * What a pick and the heart do in the test and review games: the model judges the pick, the
- * progress cache follows (the model saves it once judged) and `answerEvent` is logged.
- */
-export function gameAnswerHandlers(
-  model: AnsweringModel,
-  progressModel: QuestionProgressModel,
-  answerEvent: string,
-): { onPick: (choice: Choice) => void; onBookmark: () => void } {
-  return {
-    onPick(choice) {
-      const q = model.currentQuestion;
-      model.onChoiceSelected(choice);
-      if (q) detach(progressModel.updateProgress(q.progress, false), 'updateProgress');
-      logPracticeEvent(answerEvent, { answer_correct: String(choice.isCorrect), questionId: q?.id ?? -1 });
-    },
-    onBookmark() {
-      const q = model.currentQuestion;
-      if (!q?.progress) return;
-      detach(progressModel.bookmarkQuestion(q.progress), 'bookmarkQuestion');
-      model.addFavorite();
-    },
-  };
 }
 
 /** The game bar's actions: the tester's copy of the question id, the font size, then `children`. */

@@ -4,25 +4,10 @@
 import { AdsManagement } from '../../repositories/ads_management';
 import { SyncDataFunc } from '../../models/sync_data_func';
 import { handlePositiveEvent as ratingPositiveEvent } from '../rating/rating';
-import { platform } from '../../platform';
 import { detach } from '../../utils/detached';
 import * as utils from '../../utils/utils';
 import type { LeaveGameServices } from '../use_leave_game';
 import * as analytics from '../../repositories/app_analytics';
-
-/** The product name the practice events carry, with " - IOS" on iOS. */
-export async function appNameParam(): Promise<string> {
-  const os = (await platform().deviceInfo.device()).os;
-  return os === 'ios' ? 'QVN Test - IOS' : 'QVN Test';
-}
-
-/** Sends an event through `DataManager.logEvent` with "appName" added. */
-export function logPracticeEvent(name: string, parameters: Record<string, string | number> = {}): void {
-  detach(
-    appNameParam().then((appName) => analytics.logEvent(name, { ...parameters, appName })),
-    name,
-  );
-}
 
 /** Sends a "use_…" event (`DataManager.addLog`), which the tester switch does not silence. */
 export function addLog(name: string): void {
@@ -65,10 +50,6 @@ export const practiceLeaveServices: LeaveGameServices = {
 
 export function syncTestProgress(): void {
   detach(SyncDataFunc.syncTestProgress(), 'syncTestProgress');
-}
-
-export function syncQuestionAndTopic(): void {
-  detach(SyncDataFunc.syncQuestionAndTopic(), 'syncQuestionAndTopic');
 }
 
 /** The tester's copy of a question's server id, with the success toast; nothing without an id. */

@@ -1,14 +1,9 @@
 // A review of chosen questions: wrong answers come back until every question's latest answer is
 // right; the screen then leaves by itself, as it does on back.
 import { useEffect, useMemo } from 'react';
-import {
-  GameBarActions,
-  gameAnswerHandlers,
-  GameContent,
-  GameFrame,
-} from '../../components/practice/game_frame';
+import { GameBarActions, GameContent, GameFrame } from '../../components/practice/game_frame';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
-import { preloadInterstitial, syncQuestionAndTopic } from '../../components/practice/practice_services';
+import { preloadInterstitial } from '../../components/practice/practice_services';
 import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
 import { QuestionPanelNew } from '../../components/question/question_panel';
@@ -18,6 +13,7 @@ import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
 import type { RouteScreenProps } from '../../provider/navigation_service';
+import { answerPractice, bookmarkPractice, leaveReview } from '../../provider/practice_taps';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { ReviewGameModel } from '../../provider/review_game_model';
 import { useModel } from '../../provider/use_model';
@@ -58,10 +54,7 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps<'revie
 
   // Back, the arrow and the end of the round all leave through here, once.
   const leave = useLeaveGame(page, {
-    onLeave: () => {
-      syncQuestionAndTopic();
-      model.onDispose();
-    },
+    onLeave: () => leaveReview(model),
   });
 
   useEffect(() => {
@@ -83,7 +76,6 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps<'revie
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { onPick, onBookmark } = gameAnswerHandlers(model, progressModel, 'review_answer');
   const bar = useMemo(
     () => (
       <PracticeAppBar
@@ -107,9 +99,9 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps<'revie
             ref={panel}
             gameType={GameType.REVIEW}
             question={q}
-            onChoiceSelected={onPick}
+            onChoiceSelected={(c) => answerPractice(model, progressModel, 'review_answer', c)}
             onContinue={() => detach(model.onContinue(), 'onContinue')}
-            onBookmark={onBookmark}
+            onBookmark={() => bookmarkPractice(model, progressModel)}
             onReport={() => report(q)}
           />
         )}

@@ -1,7 +1,7 @@
 // The "begin_test" event, once per test and level per installation.
 import type { TestInfo } from '../../models/test_info';
 import { detach } from '../../utils/detached';
-import { logPracticeEvent } from '../../components/practice/practice_services';
+import { logPracticeEvent } from '../../provider/practice_events';
 import * as setupPrefs from '../../utils/setup_preferences';
 
 export const CHECK_TAP_TO_NEXT_TEST = 'check_tap_to_next_test';

@@ -12,7 +12,6 @@ import { PracticeDialog } from '../../components/practice/practice_dialog';
 import {
   addLog,
   handlePositiveEvent,
-  logPracticeEvent,
   preloadInterstitial,
   showInterstitialAd,
   showRatingFeedbackBottomSheet,
@@ -28,6 +27,7 @@ import { clock, delay } from '../../utils/clock';
 import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { logPracticeEvent } from '../../provider/practice_events';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';

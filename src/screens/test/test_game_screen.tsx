@@ -3,19 +3,10 @@
 import { exitOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { NewMainButton } from '../../components/controls/new_main_button';
-import {
-  GameBarActions,
-  gameAnswerHandlers,
-  GameContent,
-  GameFrame,
-} from '../../components/practice/game_frame';
+import { GameBarActions, GameContent, GameFrame } from '../../components/practice/game_frame';
 import { BarAction, PracticeAppBar } from '../../components/practice/practice_app_bar';
 import { PracticeDialog } from '../../components/practice/practice_dialog';
-import {
-  preloadInterstitial,
-  showInterstitialAd,
-  syncTestProgress,
-} from '../../components/practice/practice_services';
+import { preloadInterstitial, showInterstitialAd } from '../../components/practice/practice_services';
 import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
 import { QuestionPanelNew } from '../../components/question/question_panel';
@@ -27,9 +18,16 @@ import { tr } from '../../localization';
 import type { TestInfo } from '../../models/test_info';
 import { detach } from '../../utils/detached';
 import { useReadProvider } from '../../provider/models_context';
-import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import type { RouteScreenProps } from '../../provider/navigation_service';
+import {
+  answerPractice,
+  bookmarkPractice,
+  leaveTest,
+  loadTestLevel,
+  pauseTest,
+  showTestResult,
+} from '../../provider/practice_taps';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
-import { RouteNames } from '../../provider/route_names';
 import { TestGameModel } from '../../provider/test_game_model';
 import { TestModel } from '../../provider/test_model';
 import { useModel } from '../../provider/use_model';
@@ -89,60 +87,48 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
         model.testInfo === testInfo
       ) {
         loadStarted.current = true;
-        if (forceSelectLevel || model.userTestData?.testSettingId !== testSettingId)
-          model.clearUserTestData(testSettingId);
-        detach(model.loadGame(testInfo, testSettingId), 'loadGame');
+        loadTestLevel(
+          model,
+          testInfo,
+          testSettingId,
+          forceSelectLevel || model.userTestData?.testSettingId !== testSettingId,
+        );
       }
       // A notification left over from an earlier game never leads to a result.
       if (model.isFinished && loadStarted.current && !ended.current) {
         ended.current = true;
-        detach(gotoEndTest(), 'gotoEndTest');
+        detach(
+          showTestResult(model, testModel, { testInfo, mainTopicId, index }, unlockTopic, page.key),
+          'gotoEndTest',
+        );
       }
-    };
-    const gotoEndTest = async () => {
-      detach(testModel.calcLastActive(unlockTopic), 'calcLastActive');
-      const nextTestInfo = await testModel.getNextTestInfo(
-        testInfo,
-        mainTopicId === undefined ? {} : { mainTopicId },
-      );
-      if (NavigationService.instance.current.key !== page.key) return;
-      void NavigationService.instance.pushReplacementNamed(RouteNames.testEndGameScreen, {
-        arguments: {
-          mainTopicId,
-          testInfo,
-          // A finished game has its record.
-          userTestData: model.userTestData!,
-          showAd: true,
-          nextTestInfo: nextTestInfo ?? undefined,
-          index,
-        },
-      });
     };
     detach(model.resetAndLoadUserTest(testInfo, testSettingId), 'resetAndLoadUserTest');
     model.addListener(listen);
     preloadInterstitial();
     return () => {
       model.removeListener(listen);
-      detach(model.onPausing(), 'onPausing');
+      detach(pauseTest(model), 'onPausing');
     };
     // The screen's arguments never change for its page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // How many pauses to the background have had their save end: what a journey waits on.
+  const [pausesSaved, setPausesSaved] = useState(0);
   useAppLifecycle(
-    () => detach(model.onPausing(), 'onPausing'),
+    () =>
+      detach(
+        pauseTest(model).then(() => setPausesSaved((n) => n + 1)),
+        'onPausing',
+      ),
     () => detach(model.onResumed(), 'onResumed'),
   );
 
   const onBack = useLeaveGuard(page, () => {
-    syncTestProgress();
-    detach(model.onPausing(), 'onPausing');
-    model.onDispose();
-    detach(testModel.calcLastActive(unlockTopic), 'calcLastActive');
+    leaveTest(model, testModel, unlockTopic);
     showInterstitialAd(() => popPage(page));
   });
-
-  const { onPick, onBookmark } = gameAnswerHandlers(model, progressModel, 'test_answer');
 
   const { panel, report, sheet } = useReportMistake(progressModel, 'TEST', () => model.addReport(), testInfo);
 
@@ -150,6 +136,7 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
   return (
     <GameFrame
       testId="test-game-screen"
+      marks={{ 'data-pauses-saved': pausesSaved }}
       bar={
         <PracticeAppBar
           title={testGameTitle(testSettingId, testInfo)}
@@ -195,10 +182,10 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
               question={q}
               testSetting={model.testSetting}
               testInfo={testInfo}
-              onChoiceSelected={onPick}
+              onChoiceSelected={(c) => answerPractice(model, progressModel, 'test_answer', c)}
               onContinue={() => detach(model.onContinue(), 'onContinue')}
               onSkip={() => detach(model.onSkip(), 'onSkip')}
-              onBookmark={onBookmark}
+              onBookmark={() => bookmarkPractice(model, progressModel)}
               onReport={() => report(q)}
             />
           ) : null

@@ -7,7 +7,8 @@ import { FadeScaleAnimation } from '../../components/animations/fade_scale_anima
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
-import { addLog, eventName, logPracticeEvent } from '../../components/practice/practice_services';
+import { addLog, eventName } from '../../components/practice/practice_services';
+import { logPracticeEvent } from '../../provider/practice_events';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { AppBarProgressItem, TopicProgressWidget } from '../../components/progress/topic_progress_widget';
 import { tr } from '../../localization';
