@@ -46,6 +46,8 @@ function modeColorVars(theme: DefaultTheme, dark: boolean): Record<string, strin
     '--qvn-panel-background': css(dark ? MyColors.colorBlackFull : white),
     // Icons and titles in the edition's colour, white where that colour would vanish.
     '--qvn-edition-ink': css(dark ? white : theme.primaryColor),
+    // Texts in the edition's light colour (the flash cards'), white likewise.
+    '--qvn-edition-light-ink': css(dark ? white : theme.lightColor),
   };
 }
 
