@@ -2,7 +2,7 @@
 // colour holding a glyph or text. The tile can be turned while its content stays upright.
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withOpacity, type Color } from '../themes/color';
-import { useIsDarkMode } from '../themes/theme_mode';
+import './main_icon.css';
 import { useSvgId } from './svg_id';
 
 export enum IconType {
@@ -62,7 +62,6 @@ export function MainIcon({
   rotateType = RotateType.TOP_LEFT,
   className,
 }: MainIconProps) {
-  const dark = useIsDarkMode();
   const gradientId = useSvgId('main-icon');
   const angle = rotateAngle(rotateType);
   const inner = innerSize(size);
@@ -72,17 +71,14 @@ export function MainIcon({
     width: size,
     height: size,
     borderRadius: size,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     transform: angle === 0 ? undefined : `rotate(${angle}rad)`,
-    flex: 'none',
-    // Stops far beyond the box keep the visible part on the first colour, as the design has it.
-    background: dark ? '#4d4d4d' : 'linear-gradient(to right, #eef0f5 2500%, #e6e9ef 7500%)',
-    boxShadow: dark ? 'none' : '1px 1px 1px #9e9e9e',
   };
   return (
-    <div className={className} style={outer} data-rotate={rotateType}>
+    <div
+      className={className === undefined ? 'main-icon' : `main-icon ${className}`}
+      style={outer}
+      data-rotate={rotateType}
+    >
       <div style={{ position: 'relative', width: inner, height: inner, borderRadius: inner }}>
         <svg
           width={inner}

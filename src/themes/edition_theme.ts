@@ -26,9 +26,28 @@ export function editionThemeVars(theme: DefaultTheme, dark: boolean): Record<str
     '--qvn-edition-primary-rgb': rgbTriplet(theme.primaryColor),
     '--qvn-edition-secondary': css(theme.secondaryColor),
     '--qvn-edition-light': css(theme.lightColor),
-    '--qvn-dialog-background': css(dark ? MyColors.darkColorFull : 0xffffffff),
-    '--qvn-dialog-text': css(dark ? 0xffffffff : MyColors.colorBlackFull),
-    '--qvn-text-color': css(dark ? 0xffffffff : MyColors.colorBlackFull),
+    ...modeColorVars(theme, dark),
+  };
+}
+
+/**
+ * The colours that change with the mode, for the screens to read instead of choosing their own:
+ * white ink on the dark grounds, the grey palette's text and grounds in light mode.
+ */
+function modeColorVars(theme: DefaultTheme, dark: boolean): Record<string, string> {
+  const white: Color = 0xffffffff;
+  return {
+    '--qvn-dialog-background': css(dark ? MyColors.darkColorFull : white),
+    '--qvn-dialog-text': css(dark ? white : MyColors.colorBlackFull),
+    '--qvn-text-color': css(dark ? white : MyColors.colorBlackFull),
+    // Rows, cards and sheets on the page.
+    '--qvn-card-background': css(dark ? MyColors.darkColorFull : white),
+    // The ground of `BackgroundPanel` and the game screens.
+    '--qvn-panel-background': css(dark ? MyColors.colorBlackFull : white),
+    // Icons and titles in the edition's colour, white where that colour would vanish.
+    '--qvn-edition-ink': css(dark ? white : theme.primaryColor),
+    // Texts in the edition's light colour (the flash cards'), white likewise.
+    '--qvn-edition-light-ink': css(dark ? white : theme.lightColor),
   };
 }
 

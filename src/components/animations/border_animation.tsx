@@ -2,7 +2,7 @@
 // its top border.
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { css, type Color } from '../../themes/color';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './border_animation.css';
 import { play } from './motion';
 import { TextsAnimation } from './texts_animation';
 
@@ -24,7 +24,6 @@ const FRAME_TOP = 12;
 
 export const BorderAnimation = forwardRef<BorderAnimationState, BorderAnimationProps>(
   function BorderAnimation({ title, children, border, titleColor, testId }, ref) {
-    const dark = useIsDarkMode();
     const el = useRef<HTMLDivElement>(null);
     const anim = useRef<Animation | null>(null);
 
@@ -41,30 +40,17 @@ export const BorderAnimation = forwardRef<BorderAnimationState, BorderAnimationP
       return () => anim.current?.cancel();
     }, []);
 
-    const fill = dark ? '#4d4d4d' : '#ffffff';
     return (
       <div
         ref={el}
         data-testid={testId}
         style={{ position: 'relative', paddingTop: FRAME_TOP, marginBottom: 20 }}
       >
-        <div style={{ padding: 10, borderRadius: 16, border: border ?? 'none', background: fill }}>
+        <div className="border-animation-card" style={{ border: border ?? 'none' }}>
           {children}
         </div>
         {title !== '' && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 16,
-              top: FRAME_TOP - 10,
-              height: 20,
-              padding: '0 12px',
-              background: fill,
-              display: 'flex',
-              alignItems: 'center',
-              transition: 'background-color 300ms, width 300ms',
-            }}
-          >
+          <div className="border-animation-label" style={{ top: FRAME_TOP - 10 }}>
             <TextsAnimation
               text={title}
               textAlign="center"

@@ -54,10 +54,7 @@ export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; da
         testId="font-size-slider"
         handler={{
           child: (
-            <span
-              style={{ fontWeight: 700, fontSize: 12, color: dark ? '#000000' : css(primary) }}
-              data-testid="font-size-label"
-            >
+            <span className="change-font-size-label" data-testid="font-size-label">
               {zoomLabel(size)}
             </span>
           ),
@@ -82,9 +79,7 @@ export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; da
 function DialogBody({ model, dark }: { model: FontSizeModel; dark: boolean }) {
   return (
     <div className="change-font-size-body" data-testid="font-size-dialog">
-      <h2 id="change-font-size-title" style={{ color: dark ? '#ffffff' : '#212121' }}>
-        {tr('changeFontSize')}
-      </h2>
+      <h2 id="change-font-size-title">{tr('changeFontSize')}</h2>
       <ChangeFontSizeWidget model={model} dark={dark} />
     </div>
   );

@@ -34,7 +34,7 @@ export function BackgroundPanel({
       style={{
         borderRadius,
         overflow: borderRadius === undefined ? undefined : 'hidden',
-        backgroundColor: dark ? '#212121' : '#ffffff',
+        backgroundColor: 'var(--qvn-panel-background)',
         backgroundImage: showPicture ? `url("${assetUrl(picture)}")` : undefined,
         backgroundSize: showPicture ? '100% 100%' : undefined,
         ...style,

@@ -2,7 +2,6 @@
 // least 360 wide, on a card surface.
 import type { CSSProperties, ReactNode } from 'react';
 import { css, type Color } from '../../themes/color';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { useKeyboardInset } from '../keyboard_inset';
 
 export interface CustomDialogProps {
@@ -28,9 +27,8 @@ export function CustomDialog({
   label,
   testId,
 }: CustomDialogProps) {
-  const dark = useIsDarkMode();
   const keyboard = useKeyboardInset();
-  const bg = backgroundColor !== undefined ? css(backgroundColor) : dark ? '#383838' : '#ffffff';
+  const bg = backgroundColor !== undefined ? css(backgroundColor) : 'var(--qvn-dialog-background)';
   const frame: CSSProperties = {
     padding: `24px 5px ${24 + keyboard}px 5px`,
     transition: `padding ${insetAnimationDuration}ms ${insetAnimationCurve}`,

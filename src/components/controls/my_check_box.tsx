@@ -3,7 +3,7 @@
 import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import { css, type Color } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './my_check_box.css';
 
 export interface MyCheckBoxProps {
   value: boolean;
@@ -24,7 +24,6 @@ export function MyCheckBox({
   label,
   testId,
 }: MyCheckBoxProps) {
-  const dark = useIsDarkMode();
   if (!value && !showWhenUnchecked) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
   const active = activeColor ?? MyTheme.get.primaryColor;
   const inactive = inactiveColor ?? MyTheme.get.primaryColor;
@@ -58,7 +57,7 @@ export function MyCheckBox({
     >
       {value ? (
         <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={dark ? '#212121' : '#ffffff'} />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" className="my-check-box-tick" />
         </svg>
       ) : (
         <span style={{ width: 16, height: 16 }} />

@@ -3,7 +3,7 @@
 import { IonHeader, IonToolbar } from '../ionic/ion_toolbar';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localization';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './screen_app_bar.css';
 import { PathGlyph } from '../icons/path_glyph';
 import { Glyphs } from '../icons/material_glyphs';
 
@@ -25,48 +25,26 @@ export function ScreenAppBar({
   background = 'transparent',
   testId = 'screen-app-bar',
 }: ScreenAppBarProps) {
-  const dark = useIsDarkMode();
-  const fg = dark ? '#ffffff' : color;
   return (
-    <IonHeader className="ion-no-border" data-testid={testId}>
-      <IonToolbar
-        style={{ '--background': background, '--color': fg, '--min-height': '56px' } as CSSProperties}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, color: fg }}>
+    <IonHeader
+      className="ion-no-border screen-app-bar"
+      data-testid={testId}
+      style={{ '--screen-app-bar-light': color } as CSSProperties}
+    >
+      <IonToolbar className="screen-app-bar-toolbar" style={{ '--background': background } as CSSProperties}>
+        <div className="screen-app-bar-row">
           {onBack && (
             <button
               type="button"
               aria-label={tr('back')}
               onClick={onBack}
               data-testid="app-bar-back"
-              style={{
-                width: 56,
-                height: 56,
-                border: 'none',
-                background: 'transparent',
-                color: fg,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
+              className="screen-app-bar-back"
             >
               <PathGlyph size={24} d={Glyphs.arrowBack} />
             </button>
           )}
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              paddingLeft: onBack ? 0 : 16,
-              fontSize: 20,
-              fontWeight: 600,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
+          <h1 className="screen-app-bar-title" style={{ paddingLeft: onBack ? 0 : 16 }}>
             {title}
           </h1>
           {actions}

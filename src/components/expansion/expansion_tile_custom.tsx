@@ -5,6 +5,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } f
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { prefersReducedMotion } from '../animations/motion';
 import { usePageStorage } from './page_storage';
+import './expansion_tile_custom.css';
 
 export interface ExpansionTileCustomProps {
   header?: ReactNode;
@@ -102,9 +103,6 @@ export function ExpansionTileCustom({
 
   const divider = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
   const borderColor = showBorder && isExpanded ? divider : 'transparent';
-  // The title row's colours: the theme's subtitle colour, turning to its accent while open. The
-  // accents are shades of #3a95dc and #243441, for legibility (#243441 is the dark background).
-  const titleColor = isExpanded ? (dark ? '#89a6bd' : '#1f6fae') : dark ? '#ffffff' : '#000000';
   return (
     <div
       data-testid={testId}
@@ -133,14 +131,7 @@ export function ExpansionTileCustom({
         data-testid={testId === undefined ? undefined : `${testId}-header`}
       >
         {header ?? null}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            color: titleColor,
-            transition: `color ${DURATION_MS}ms ease-in`,
-          }}
-        >
+        <div className="expansion-tile-title">
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>{title}</div>
           {trailing !== undefined && trailing !== null && <div style={{ flex: 'none' }}>{trailing}</div>}
         </div>

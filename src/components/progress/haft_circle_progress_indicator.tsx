@@ -1,7 +1,7 @@
 // A half-circle gauge with the percentage in its middle.
 import { useEffect, useRef } from 'react';
 import { css, type Color } from '../../themes/color';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './haft_circle_progress_indicator.css';
 import { play } from '../animations/motion';
 import { haftCirclePercent } from './progress_math';
 
@@ -28,14 +28,12 @@ export function HaftCircleProgressIndicator({
   diameter = 200,
   testId,
 }: HaftCircleProgressIndicatorProps) {
-  const dark = useIsDarkMode();
   const track = useRef<SVGPathElement>(null);
   const arc = useRef<SVGPathElement>(null);
   const r = (diameter - lineWidth) / 2;
   const c = diameter / 2;
   const d = `M ${c - r} ${c} A ${r} ${r} 0 0 1 ${c + r} ${c}`;
   const n = haftCirclePercent(value);
-  const textColor = dark ? '#ffffff' : '#151522';
 
   useEffect(() => grow(track.current, 1), []);
   useEffect(() => grow(arc.current, value), [value]);
@@ -84,22 +82,9 @@ export function HaftCircleProgressIndicator({
           />
         )}
       </svg>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: c - 4,
-          transform: 'translateY(-50%)',
-          textAlign: 'center',
-          fontWeight: 600,
-          color: textColor,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <span style={{ fontSize: 20 }}>{n}</span>
-        <span style={{ fontSize: 14 }}>%</span>
+      <div aria-hidden="true" className="haft-circle-label" style={{ top: c - 4 }}>
+        <span className="haft-circle-value">{n}</span>
+        <span className="haft-circle-unit">%</span>
       </div>
     </div>
   );

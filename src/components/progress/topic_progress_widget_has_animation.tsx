@@ -2,7 +2,7 @@
 // a row of labelled figures divided by thin white lines.
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import * as utils from '../../utils/utils';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './topic_progress_widget_has_animation.css';
 import { IconType, MainIcon, RotateType } from '../main_icon';
 import { markerFilledWeight } from './progress_math';
 import { PathGlyph } from '../icons/path_glyph';
@@ -21,11 +21,6 @@ export interface TopicProgressWidgetProps {
   items: readonly AppBarProgressItem[];
   animation?: boolean;
   testId?: string;
-}
-
-/** The accent colour of the toolkit theme in force. */
-function accentColor(dark: boolean): string {
-  return dark ? '#243441' : '#3a95dc';
 }
 
 function BusGlyph() {
@@ -48,7 +43,6 @@ export function TopicProgressWidget({
   animation = false,
   testId,
 }: TopicProgressWidgetProps) {
-  const dark = useIsDarkMode();
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current) return;
@@ -82,15 +76,7 @@ export function TopicProgressWidget({
             overflow: 'hidden',
           }}
         >
-          <div
-            data-weight={filled}
-            style={{
-              flexGrow: filled,
-              flexBasis: 0,
-              borderRadius: 8,
-              background: `linear-gradient(to right, #96d9ff, ${accentColor(dark)})`,
-            }}
-          />
+          <div data-weight={filled} className="topic-progress-fill" style={{ flexGrow: filled }} />
           <div style={{ flexGrow: 100 - filled, flexBasis: 0 }} />
         </div>
         <div

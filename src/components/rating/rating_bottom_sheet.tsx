@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../localization';
 import { FeedbackItem, FREE_TEXT_REASON_ID, sendAppFeedback } from '../../provider/app_feedback';
 import { currentOs, gotoRatingAtStore, storeName, type StoreOs } from '../../provider/store_rating';
-import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { PRODUCT_NAME } from '../../api_config';
@@ -71,7 +70,7 @@ function ContentPage({
   onYes,
   onNo,
   testId,
-  textColor,
+  softText = false,
 }: {
   picture: ReactNode;
   text: string;
@@ -80,15 +79,14 @@ function ContentPage({
   onYes: () => void;
   onNo: () => void;
   testId: string;
-  textColor: string;
+  /** The grey palette's text colour rather than black. */
+  softText?: boolean;
 }) {
   const dark = useIsDarkMode();
   return (
     <div className="rating-page" data-testid={testId}>
       <div className="rating-page-picture">{picture}</div>
-      <h2 className="rating-page-text" style={{ color: textColor }}>
-        {text}
-      </h2>
+      <h2 className={softText ? 'rating-page-text rating-page-text-soft' : 'rating-page-text'}>{text}</h2>
       <div style={{ height: 30 }} />
       <NewMainButton text={yes} onPressed={onYes} testId={`${testId}-yes`} />
       <NewMainButton
@@ -106,7 +104,6 @@ function ContentPage({
 }
 
 function SendFeedback({ onClose }: { onClose: () => void }) {
-  const dark = useIsDarkMode();
   const [selected, setSelected] = useState<Map<number, FeedbackItem>>(new Map());
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
@@ -153,9 +150,6 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
     if (outcome === 'sent') AppToaster.showToast(tr('thanks_for_feedback'), AppToasterType.success);
   };
 
-  const labelColor = (on: boolean) =>
-    on ? (dark ? '#ffffff' : '#000000') : dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
-
   return (
     <div className="rating-feedback" data-testid="rating-feedback-form">
       <div className="rating-feedback-scroll" ref={scroller}>
@@ -171,7 +165,11 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
                   testId={`feedback-item-${item.id}`}
                   onChanged={() => toggle(item, true)}
                 />
-                <span style={{ color: labelColor(on) }}>{item.name}</span>
+                <span
+                  className={on ? 'rating-feedback-label rating-feedback-label-on' : 'rating-feedback-label'}
+                >
+                  {item.name}
+                </span>
               </div>
               {item.id === FREE_TEXT_REASON_ID && (
                 <div
@@ -214,7 +212,6 @@ export interface RatingBottomSheetProps {
 }
 
 export function RatingBottomSheet({ questions, onClose }: RatingBottomSheetProps) {
-  const dark = useIsDarkMode();
   const os = useStoreOs();
   const [page, setPage] = useState(Page.askRating);
   const slide = useRef<SlideTransitionPanelState>(null);
@@ -228,7 +225,6 @@ export function RatingBottomSheet({ questions, onClose }: RatingBottomSheetProps
   }, [page]);
 
   const text = (q: string) => replaceAppNameStoreName(q, os);
-  const color = dark ? '#ffffff' : '#000000';
   let content: ReactNode;
   switch (page) {
     case Page.askRating:
@@ -237,7 +233,6 @@ export function RatingBottomSheet({ questions, onClose }: RatingBottomSheetProps
           testId="rating-ask-rating"
           picture={<RatingMenuIcon1 width={120} />}
           text={text(questions.first)}
-          textColor={color}
           yes={tr('yes')}
           no={tr('notReally')}
           onYes={() => {
@@ -257,7 +252,6 @@ export function RatingBottomSheet({ questions, onClose }: RatingBottomSheetProps
           testId="rating-rate"
           picture={<RatingMenuIcon2 width={120} />}
           text={text(questions.second)}
-          textColor={color}
           yes={tr('okSure')}
           no={tr('noThanks')}
           onYes={() => {
@@ -280,7 +274,7 @@ export function RatingBottomSheet({ questions, onClose }: RatingBottomSheetProps
           testId="rating-ask-feedback"
           picture={<RatingMenuIcon3 width={120} />}
           text={text(questions.third)}
-          textColor={dark ? '#ffffff' : css(0xff212121)}
+          softText
           yes={tr('okSure')}
           no={tr('noThanks')}
           onYes={() => {

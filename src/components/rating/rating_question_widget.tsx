@@ -4,6 +4,7 @@ import { tr } from '../../localization';
 import { css, type Color } from '../../themes/color';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { FadeScaleAnimation, type FadeScaleAnimationState } from '../animations/fade_scale_animation';
+import './rating_sheet.css';
 
 export class RatingQuestionItem {
   constructor(
@@ -143,18 +144,7 @@ export function RatingQuestionWidget({ onSelected }: { onSelected?: (score: numb
         }}
       >
         {items.map((it) => (
-          <span
-            key={it.score}
-            style={{
-              width: 24,
-              height: 24,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // #757575 rather than #8b8b8b, for legibility on white.
-              color: dark ? '#ffffff' : '#757575',
-            }}
-          >
+          <span key={it.score} className="rating-score">
             {it.score}
           </span>
         ))}

@@ -2,7 +2,7 @@
 // rating and feedback sheet in its place.
 import { IonIcon } from '../ionic/ion_icon';
 import { star, starOutline } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { gotoRatingAtStore } from '../../provider/store_rating';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -12,6 +12,7 @@ import { showMyModalBottomSheet } from '../controls/show_modal_bottom_sheet';
 import { RatingIcon } from '../icons/rating_icons';
 import { getRatingBottomSheet } from './rating_bottom_sheet';
 import * as analytics from '../../repositories/app_analytics';
+import './rating_sheet.css';
 
 export function StarDisplayWidget({
   value,
@@ -33,14 +34,6 @@ export function StarDisplayWidget({
 
 export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
   const dark = useIsDarkMode();
-  const base: CSSProperties = {
-    fontSize: 24,
-    fontWeight: 500,
-    fontFamily: 'Nutino, var(--ion-font-family, sans-serif)',
-    color: dark ? '#ffffff' : '#212121',
-    textAlign: 'center',
-    margin: 0,
-  };
   return (
     <div
       data-testid="rating-view"
@@ -55,13 +48,13 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
         <div style={{ height: 40 }} />
         <RatingIcon width={150} />
         <div style={{ height: 40 }} />
-        <h2 style={{ ...base, fontSize: 34, fontWeight: 700 }}>WE NEED YOU</h2>
+        <h2 className="rating-view-text rating-view-title">WE NEED YOU</h2>
         <div style={{ height: 20 }} />
-        <p style={{ ...base, fontSize: 16 }}>
+        <p className="rating-view-text">
           5-Star ratings help us keep the app going and make us work hard on updates.
         </p>
         <div style={{ height: 20 }} />
-        <p style={{ ...base, fontSize: 16 }}>
+        <p className="rating-view-text">
           Please rate us 5 stars on the App Store, or send us feedback for improvement.
         </p>
         <div style={{ padding: '24px 0' }}>
@@ -82,7 +75,7 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
             }}
           />
           <div style={{ height: 8 }} />
-          <span style={{ ...base, fontSize: 14, alignSelf: 'center' }}>Takes only a few seconds</span>
+          <span className="rating-view-text rating-view-note">Takes only a few seconds</span>
         </div>
         <div style={{ height: 32 }} />
         <div style={{ width: '100%' }}>

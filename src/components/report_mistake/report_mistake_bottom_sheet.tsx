@@ -32,7 +32,6 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
   const [ratingScore, setRatingScore] = useState(-1);
   const [text, setText] = useState('');
   const [isSent, setIsSent] = useState(false);
-  const textColor = dark ? '#ffffff' : '#212121';
 
   const pickScore = (score: number) => {
     setRatingScore(score);
@@ -51,19 +50,11 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
   };
 
   const makeContent = () => (
-    <div
-      className="report-form"
-      style={{ maxHeight: keyboard > 200 ? 350 : 1000, color: textColor }}
-      data-testid="report-form"
-    >
-      <h2 className="report-title" style={{ color: textColor }}>
-        {tr('howDoYouRateThisQuiz')}
-      </h2>
+    <div className="report-form" style={{ maxHeight: keyboard > 200 ? 350 : 1000 }} data-testid="report-form">
+      <h2 className="report-title">{tr('howDoYouRateThisQuiz')}</h2>
       <RatingQuestionWidget onSelected={pickScore} />
       <div className="report-divider" />
-      <h3 className="report-heading" style={{ color: textColor }}>
-        {tr('whyThisScore')}
-      </h3>
+      <h3 className="report-heading">{tr('whyThisScore')}</h3>
       {showsReasons(ratingScore) && (
         <div style={{ marginTop: 8 }} data-testid="report-reasons">
           {reportMistakeDataItems(tr).map((item) => {
@@ -76,7 +67,7 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
                 onClick={toggle}
                 data-testid={`report-reason-${item.id}`}
               >
-                <span style={{ fontSize: 16, color: textColor }}>{item.text}</span>
+                <span className="report-reason-text">{item.text}</span>
                 <MyCheckBox value={ticked} showWhenUnchecked={true} onChanged={toggle} label={item.text} />
               </div>
             );
@@ -108,9 +99,7 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
       <div style={{ height: 40 }} />
       <ReportMistakeIcon width={220} />
       <div style={{ height: 32 }} />
-      <p style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', margin: '0 40px', color: textColor }}>
-        {tr('thankYouForHelpingUs')}
-      </p>
+      <p className="report-thanks">{tr('thankYouForHelpingUs')}</p>
       <div style={{ height: 100 }} />
     </div>
   );
@@ -127,9 +116,7 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
       >
         <ArrowDownBottomSheetIcon />
       </button>
-      <div className="report-panel" style={{ background: dark ? '#383838' : '#ffffff' }}>
-        {isSent ? makeSuccess() : makeContent()}
-      </div>
+      <div className="report-panel">{isSent ? makeSuccess() : makeContent()}</div>
     </div>
   );
 }

@@ -5,8 +5,6 @@ import { checkmark, chevronDown, close, copyOutline, heart, heartOutline } from 
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { useIsDarkMode } from '../../themes/theme_mode';
-import { MyTheme } from '../../themes/themes';
-import { css } from '../../themes/color';
 import { useState } from 'react';
 import { tr } from '../../localization';
 import { getBucket } from '../../repositories/image_locations';
@@ -114,7 +112,6 @@ export function ReviewItemWidget({
   const bookmarked = question.progress?.bookmark ?? false;
   const words = questionWords(question);
   const answers = tr('review_answers');
-  const iconColor = dark ? '#ffffff' : css(MyTheme.get.primaryColor);
   const history = answerReviewMode
     ? null
     : question.progress
@@ -137,7 +134,6 @@ export function ReviewItemWidget({
             className="review-heart"
             aria-label={words === '' ? 'Copy question id' : `Copy question id: ${words}`}
             data-testid="review-copy"
-            style={{ color: iconColor }}
             onClick={(e) => {
               e.stopPropagation();
               copyQuestionId(question.longId);
@@ -156,7 +152,6 @@ export function ReviewItemWidget({
             onBookmark();
           }}
           data-testid="review-heart"
-          style={{ color: iconColor }}
         >
           <IonIcon icon={bookmarked ? heart : heartOutline} aria-hidden="true" />
         </button>

@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { tr } from '../../localization';
 import { css, type Color } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { FadeScaleAnimation } from '../animations/fade_scale_animation';
 import { play } from '../animations/motion';
 import { MainIcon, RotateType, rotateAngle } from '../main_icon';
@@ -83,28 +82,14 @@ function nodeState(item: TreeItem): 'locked' | 'passed' | 'failed' | 'open' {
   return 'open';
 }
 
-function NodeTile({
-  item,
-  rotateType,
-  primary,
-  dark,
-}: {
-  item: TreeItem;
-  rotateType: RotateType;
-  primary: Color;
-  dark: boolean;
-}) {
+function NodeTile({ item, rotateType, primary }: { item: TreeItem; rotateType: RotateType; primary: Color }) {
   const angle = rotateAngle(rotateType);
   switch (nodeState(item)) {
     case 'locked':
       return (
         <div
           className="tree-node-locked"
-          style={{
-            background: dark ? '#383838' : '#eef0f5',
-            boxShadow: dark ? 'none' : '0 1px 1px #9e9e9e',
-            transform: angle === 0 ? undefined : `rotate(${angle}rad)`,
-          }}
+          style={{ transform: angle === 0 ? undefined : `rotate(${angle}rad)` }}
         >
           <span
             style={{ display: 'inline-flex', transform: angle === 0 ? undefined : `rotate(${-angle}rad)` }}
@@ -137,15 +122,7 @@ function NodeTile({
 }
 
 /** The disc behind the current node, 200 ms after the cell was built, in the tree's pulse phase. */
-function Pulse({
-  phaseStart,
-  rotateType,
-  color,
-}: {
-  phaseStart: number;
-  rotateType: RotateType;
-  color: string;
-}) {
+function Pulse({ phaseStart, rotateType }: { phaseStart: number; rotateType: RotateType }) {
   const [ready, setReady] = useState(false);
   const disc = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -170,12 +147,7 @@ function Pulse({
       aria-hidden="true"
       style={{ transform: angle === 0 ? undefined : `rotate(${angle}rad)` }}
     >
-      <div
-        ref={disc}
-        className="tree-pulse-disc"
-        data-testid="tree-pulse"
-        style={{ background: color, opacity: 0.6 }}
-      />
+      <div ref={disc} className="tree-pulse-disc" data-testid="tree-pulse" />
     </div>
   );
 }
@@ -217,7 +189,6 @@ export function TreeWidget({
   rotateType = RotateType.TOP_LEFT,
   testId,
 }: TreeWidgetProps) {
-  const dark = useIsDarkMode();
   const [primary] = useState<Color>(() => MyTheme.get.primaryColor);
   const painted = useRef<HTMLDivElement>(null);
   const cellRefs = useRef<(HTMLDivElement | null)[]>([]);
@@ -284,7 +255,6 @@ export function TreeWidget({
   }, []);
 
   const measured = centres !== null;
-  const lineColor = dark ? '#9e9e9e' : css(primary);
   const connectors: { d: string; dash: string | null; i: number }[] = [];
   if (centres !== null) {
     for (let i = 0; i + 1 < centres.length; i++) {
@@ -319,7 +289,6 @@ export function TreeWidget({
                 key={c.i}
                 d={c.d}
                 fill="none"
-                stroke={lineColor}
                 strokeWidth={2}
                 strokeDasharray={c.dash ?? undefined}
                 data-solid={c.dash === null}
@@ -342,13 +311,7 @@ export function TreeWidget({
                     cellRefs.current[slot] = el;
                   }}
                 >
-                  {measured && slot === current && (
-                    <Pulse
-                      phaseStart={phaseStart}
-                      rotateType={rotateType}
-                      color={dark ? '#4d4d4d' : css(primary)}
-                    />
-                  )}
+                  {measured && slot === current && <Pulse phaseStart={phaseStart} rotateType={rotateType} />}
                   {measured && (
                     <FadeScaleAnimation delay={slot * 100 + 100} className="tree-cell-content">
                       <button
@@ -359,13 +322,9 @@ export function TreeWidget({
                         data-state={nodeState(items[slot])}
                         onClick={() => onTap(items[slot], slot)}
                       >
-                        <NodeTile item={items[slot]} rotateType={rotateType} primary={primary} dark={dark} />
+                        <NodeTile item={items[slot]} rotateType={rotateType} primary={primary} />
                       </button>
-                      <div
-                        className="tree-label"
-                        style={{ color: dark ? '#ffffff' : '#212121' }}
-                        aria-hidden="true"
-                      >
+                      <div className="tree-label" aria-hidden="true">
                         {items[slot].name(slot)}
                       </div>
                     </FadeScaleAnimation>

@@ -14,7 +14,6 @@ import { clock } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import './account_sheets.css';
 
@@ -29,13 +28,14 @@ function Spinner() {
 function Row({
   icon,
   title,
-  iconColor,
+  inkIcon = false,
   onTap,
   testId,
 }: {
   icon: string;
   title: ReactNode;
-  iconColor?: string;
+  /** The icon in the text colour rather than the row's own. */
+  inkIcon?: boolean;
   onTap?: () => void;
   testId: string;
 }) {
@@ -48,7 +48,12 @@ function Row({
       data-testid={testId}
       className="account-row"
     >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" style={{ fontSize: 24, color: iconColor }} />
+      <IonIcon
+        slot="start"
+        icon={icon}
+        aria-hidden="true"
+        className={inkIcon ? 'account-row-icon account-row-ink' : 'account-row-icon'}
+      />
       <IonLabel style={{ fontWeight: 400 }}>{title}</IonLabel>
     </IonItem>
   );
@@ -57,7 +62,6 @@ function Row({
 export function LogoutWidget({ onDone, onLeave }: { onDone?: () => void; onLeave?: () => void }) {
   const auth = useProvider(AuthModel);
   const tester = useProvider(AppSettingModel).isTester;
-  const dark = useIsDarkMode();
   const [isLoggingOut, setLoggingOut] = useState(false);
   const syncTapped = useRef(false);
   const isSyncing = auth.updateStatus === UpdateUserDataStatus.updating;
@@ -65,7 +69,6 @@ export function LogoutWidget({ onDone, onLeave }: { onDone?: () => void; onLeave
   if (!isSyncing) syncTapped.current = false;
 
   if (!auth.isLoggedIn || auth.userInfo === null) return <div data-testid="account-sheet-empty" />;
-  const iconColor = dark ? '#ffffff' : '#212121';
 
   const sync = () => {
     if (isSyncing || syncTapped.current) return;
@@ -88,7 +91,7 @@ export function LogoutWidget({ onDone, onLeave }: { onDone?: () => void; onLeave
 
   return (
     <IonList className="account-sheet account-rows" data-testid="account-sheet" lines="none">
-      <Row icon={mailOutline} iconColor={iconColor} title={auth.userInfo.email} testId="account-email" />
+      <Row icon={mailOutline} inkIcon title={auth.userInfo.email} testId="account-email" />
       {tester && (
         <Row
           icon={syncOutline}
@@ -99,14 +102,14 @@ export function LogoutWidget({ onDone, onLeave }: { onDone?: () => void; onLeave
       )}
       <Row
         icon={logOutOutline}
-        iconColor={iconColor}
+        inkIcon
         title={isLoggingOut ? <Spinner /> : 'Logout'}
         onTap={logout}
         testId="account-logout"
       />
       <Row
         icon={trashOutline}
-        iconColor={iconColor}
+        inkIcon
         title={isLoggingOut ? <Spinner /> : 'Delete account'}
         onTap={() => {
           // A sheet stays above every page here, so it makes way for the screen it opens.

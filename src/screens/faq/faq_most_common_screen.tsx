@@ -17,20 +17,16 @@ import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TopicModel } from '../../provider/topic_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { backTexts, SIGN_IMAGES } from '../flash_card/card_content';
 import { LearnType } from '../../models/learn_type';
 import './faq_most_common_screen.css';
 import * as setupPrefs from '../../utils/setup_preferences';
 
-function FaqCard({ question, fontSize, dark }: { question: Question; fontSize: number; dark: boolean }) {
+function FaqCard({ question, fontSize }: { question: Question; fontSize: number }) {
   const hasImage = (question.image ?? '') !== '';
-  const color = dark ? '#ffffff' : '#000000';
+  const color = 'var(--ion-text-color)';
   return (
-    <div
-      data-testid="faq-card"
-      style={{ borderRadius: 12, padding: 12, marginBottom: 16, background: dark ? '#383838' : '#ffffff' }}
-    >
+    <div data-testid="faq-card" className="faq-card">
       <ExpansionTileCustom
         storageKey={`faq-${question.id ?? ''}`}
         title={
@@ -72,7 +68,6 @@ export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostC
   const type = args.type ?? LearnType.FAQ;
   const topics = useProvider(TopicModel);
   const font = useProvider(ChangeFontSizeModel);
-  const dark = useIsDarkMode();
   const [topicId, setTopicId] = useState<number | null>(null);
   const [missing, setMissing] = useState(false);
   const showFontSize = useChangeFontSizeDialog(font);
@@ -127,14 +122,11 @@ export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostC
       {questions ? (
         <div style={{ padding: 24 }} data-testid="faq-list">
           {questions.map((q, i) => (
-            <FaqCard key={q.id ?? i} question={q} fontSize={font.fontSize} dark={dark} />
+            <FaqCard key={q.id ?? i} question={q} fontSize={font.fontSize} />
           ))}
         </div>
       ) : missing ? (
-        <p
-          data-testid="faq-empty"
-          style={{ textAlign: 'center', padding: 24, color: dark ? '#ffffff' : '#000000' }}
-        >
+        <p data-testid="faq-empty" className="faq-empty">
           {tr('noQuestionAvailable')}
         </p>
       ) : (

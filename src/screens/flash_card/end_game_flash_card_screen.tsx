@@ -19,6 +19,7 @@ import { useIsDarkMode } from '../../themes/theme_mode';
 import { afterInterstitial } from './leave_game';
 import { ReviewFlashCardDialog } from './review_flash_card_dialog';
 import { usePopGuard } from './use_pop_guard';
+import './flash_card.css';
 
 /** What the end screen shows of a deck and its parent's sub-deck list. */
 export function endOfRound(deck: Topic, siblings: readonly Topic[] | undefined) {
@@ -50,16 +51,16 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps<
   const siblings = parentId === undefined ? undefined : model.childTopicsByParentId.get(parentId);
   const r = endOfRound(topic, siblings);
   const nextTopic = r.nextTopic;
-  const text = dark ? '#ffffff' : '#000000';
-  const bar = dark ? '#383838' : '#ffffff';
   const title = topic.content ?? '';
   const underline = { fontSize: 16, fontWeight: 600, textDecoration: 'underline' } as const;
 
   return (
     <PanelPage
       testId="flash-card-end-screen"
-      header={<ScreenAppBar title={title} background={bar} onBack={() => nav.handleBack()} />}
-      contentStyle={{ display: 'flex', flexDirection: 'column', color: text }}
+      header={
+        <ScreenAppBar title={title} background="var(--qvn-card-background)" onBack={() => nav.handleBack()} />
+      }
+      contentStyle={{ display: 'flex', flexDirection: 'column', color: 'var(--ion-text-color)' }}
     >
       <div
         style={{
@@ -94,7 +95,7 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps<
         )}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ padding: 24 }}>
+      <div className="flash-card-end-actions">
         <div style={{ display: 'flex', gap: 12 }}>
           {r.reviewQuestions.length > 0 && (
             <div style={{ flex: 1 }}>
@@ -103,7 +104,7 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps<
                 testId="flash-card-review"
                 color={0x00000000}
                 textColor={dark ? 0xffffffff : 0xff212121}
-                side={`1px solid ${dark ? '#ffffff' : '#8C8C8C'}`}
+                side="1px solid var(--flash-card-review-side)"
                 onPressed={() => afterInterstitial(() => setReviewOpen(true))}
               />
             </div>

@@ -18,9 +18,6 @@ import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { backTexts, CardImage, CardText } from './card_content';
 import { FlashCardFace } from './flash_card_face';
 import { GuidelinesSwitch } from './guidelines_switch';
@@ -54,7 +51,6 @@ export default function FlashCardGameLearnScreen({
   const type = args.type ?? null;
   const game = useProvider(FlashCardGameModel);
   const flashCards = useProvider(FlashCardModel);
-  const dark = useIsDarkMode();
   const screen = useScreenSize();
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
   const flip = useRef(new FlipCardController());
@@ -128,7 +124,7 @@ export default function FlashCardGameLearnScreen({
         {content}
       </FlashCardFace>
     );
-    const cardColor = dark ? '#ffffff' : css(MyTheme.get.lightColor);
+    const cardColor = 'var(--qvn-edition-light-ink)';
     return (
       <FlipCard
         controller={flip.current}

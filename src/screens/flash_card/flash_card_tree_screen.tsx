@@ -14,13 +14,12 @@ import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as analytics from '../../repositories/app_analytics';
+import './flash_card.css';
 
 export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCardTreeScreen'>) {
   const topic = args.topic;
   const model = useProvider(FlashCardModel);
-  const dark = useIsDarkMode();
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -37,7 +36,6 @@ export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCar
   }, []);
 
   const decks = topic.id === undefined ? undefined : model.childTopicsByParentId.get(topic.id);
-  const color = dark ? '#ffffff' : '#212121';
   const learned = topic.progress?.mastered ?? 0;
   const onTap = (item: TreeItem) => {
     const deck = item.data;
@@ -61,10 +59,7 @@ export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCar
           color="#212121"
           onBack={() => NavigationService.instance.handleBack()}
           actions={
-            <div
-              data-testid="flash-card-tree-count"
-              style={{ width: 80, textAlign: 'center', fontSize: 18, fontWeight: 600, color, flex: 'none' }}
-            >
+            <div data-testid="flash-card-tree-count" className="flash-card-tree-count">
               ({learned}/{topic.totalQuestion ?? 0})
             </div>
           }
@@ -80,7 +75,7 @@ export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCar
           testId="flash-card-tree"
         />
       ) : loaded ? (
-        <p data-testid="flash-card-tree-empty" style={{ textAlign: 'center', padding: 24, color }}>
+        <p data-testid="flash-card-tree-empty" className="flash-card-tree-empty">
           {tr('noQuestionAvailable')}
         </p>
       ) : (

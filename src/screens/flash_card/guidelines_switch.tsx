@@ -5,14 +5,13 @@ import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
 import { useProvider } from '../../provider/models_context';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './flash_card.css';
 
 const HIDE = 'rgba(244, 67, 54, 0.6)';
 const SHOW = 'rgba(76, 175, 80, 0.6)';
 
 export function GuidelinesSwitch() {
   const model = useProvider(FlashCardModel);
-  const dark = useIsDarkMode();
   const shown = model.showTutorial;
   const tint = shown ? HIDE : SHOW;
   return (
@@ -45,9 +44,7 @@ export function GuidelinesSwitch() {
       >
         <PathGlyph size={16} d={shown ? Glyphs.close : Glyphs.done} />
       </span>
-      <span style={{ color: dark ? '#bdbdbd' : '#757575', fontWeight: 500 }}>
-        {tr(shown ? 'hide_guidelines' : 'show_guidelines')}
-      </span>
+      <span className="guidelines-switch-label">{tr(shown ? 'hide_guidelines' : 'show_guidelines')}</span>
     </button>
   );
 }

@@ -6,10 +6,8 @@ import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
 import type { Question } from '../../models/question';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { backTexts, CardImage, CardText } from './card_content';
+import './flash_card.css';
 
 export interface ReviewFlashCardDialogProps {
   isOpen: boolean;
@@ -19,9 +17,7 @@ export interface ReviewFlashCardDialogProps {
 }
 
 export function ReviewFlashCardDialog({ isOpen, title, cards, onDidDismiss }: ReviewFlashCardDialogProps) {
-  const dark = useIsDarkMode();
-  const fg = dark ? '#ffffff' : '#000000';
-  const textColor = dark ? '#ffffff' : css(MyTheme.get.primaryColor);
+  const textColor = 'var(--qvn-edition-ink)';
   const heading = `${tr('review')} ${title}`;
   return (
     <IonModal
@@ -34,51 +30,22 @@ export function ReviewFlashCardDialog({ isOpen, title, cards, onDidDismiss }: Re
         { '--border-radius': '12px', '--width': 'min(92vw, 600px)', '--height': '80vh' } as CSSProperties
       }
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: dark ? '#212121' : '#ffffff',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', color: fg }}>
-          <h2
-            style={{
-              flex: 1,
-              margin: 0,
-              padding: '0 16px',
-              fontSize: 18,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {heading}
-          </h2>
+      <div className="flash-card-review-body">
+        <div className="flash-card-review-head">
+          <h2 className="flash-card-review-title">{heading}</h2>
           <button
             type="button"
             aria-label={tr('close')}
             onClick={onDidDismiss}
             data-testid="flash-card-review-close"
-            style={{ width: 48, height: 48, border: 'none', background: 'transparent', color: fg }}
+            className="flash-card-review-close"
           >
             <PathGlyph size={24} d={Glyphs.close} />
           </button>
         </div>
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
           {cards.map((card, i) => (
-            <div
-              key={card.id ?? i}
-              data-testid="flash-card-review-item"
-              style={{
-                margin: '16px 16px 0 16px',
-                background: dark ? '#383838' : '#E4E4E4',
-                borderRadius: 12,
-                padding: 15,
-              }}
-            >
+            <div key={card.id ?? i} data-testid="flash-card-review-item" className="flash-card-review-item">
               <ExpansionTileCustom
                 title={
                   <div>

@@ -10,9 +10,6 @@ import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
 import { platform } from '../../platform';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { downloadHandbook, handbookFileName } from '../../utils/handbook_download';
 import { DownloadFileWidget } from './download_file_widget';
 import './book_manual_screen.css';
@@ -41,7 +38,6 @@ export enum DownloadStatus {
 export default function BookManualScreen({ args }: RouteScreenProps<'bookManualScreen'>) {
   const topic = args.topic;
   const url = topic.documentUrl;
-  const dark = useIsDarkMode();
   const [status, setStatus] = useState(DownloadStatus.NORMAL);
   const [progress, setProgress] = useState<number | null>(0);
   const [fileName, setFileName] = useState<string | null>(null);
@@ -121,7 +117,7 @@ export default function BookManualScreen({ args }: RouteScreenProps<'bookManualS
           <PDFViewWidget fileName={fileName} url={url} onUnreadable={onUnreadable} />
         </Suspense>
       ) : (
-        <div className="book-manual-panel" style={{ color: dark ? '#ffffff' : '#000000' }}>
+        <div className="book-manual-panel">
           <div style={{ opacity: ringShown ? 1 : 0 }} aria-hidden={!ringShown}>
             <DownloadFileWidget progress={progress} />
           </div>
@@ -136,7 +132,6 @@ export default function BookManualScreen({ args }: RouteScreenProps<'bookManualS
             data-testid="download-now"
             className="book-manual-download"
             onClick={onDownload}
-            style={{ background: dark ? 'var(--qvn-button-color)' : css(MyTheme.get.primaryColor) }}
           >
             <span>{tr('download_now')}</span>
             <PathGlyph size={18} d={Glyphs.download} />

@@ -2,16 +2,12 @@
 // size is unknown, a tick once the file is there.
 import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './book_manual_screen.css';
 
 const SIZE = 80;
 const LINE = 6;
 
 export function DownloadFileWidget({ progress }: { progress: number | null }) {
-  const dark = useIsDarkMode();
-  const color = dark ? '#ffffff' : css(MyTheme.get.primaryColor);
   const r = (SIZE - LINE) / 2;
   const length = 2 * Math.PI * r;
   const share = progress === null ? 0.25 : Math.min(1, Math.max(0, progress));
@@ -24,7 +20,8 @@ export function DownloadFileWidget({ progress }: { progress: number | null }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={progress === null ? undefined : Math.round(share * 100)}
-      style={{ position: 'relative', width: SIZE, height: SIZE, color }}
+      className="download-ring"
+      style={{ width: SIZE, height: SIZE }}
     >
       <svg
         width={SIZE}
@@ -45,7 +42,7 @@ export function DownloadFileWidget({ progress }: { progress: number | null }) {
           cy={SIZE / 2}
           r={r}
           fill="none"
-          stroke={color}
+          stroke="currentColor"
           strokeWidth={LINE}
           strokeDasharray={`${share * length} ${length}`}
           transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}

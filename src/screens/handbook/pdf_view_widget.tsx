@@ -14,6 +14,7 @@ import { useProvider } from '../../provider/models_context';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { tr } from '../../localization';
 import { PdfFileError, openPdf, renderPage, type OpenedPdf, type PdfLink } from './pdf_document';
+import './book_manual_screen.css';
 
 const CONTROLS_HEIGHT = 130;
 const SWIPE_PX = 50;
@@ -129,14 +130,7 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
     }
     apps.open(link).catch(() => AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed));
   };
-  const strong = dark ? '#ffffff' : '#212121';
-  const arrow = (enabled: boolean) => ({
-    width: 48,
-    height: 48,
-    border: 'none',
-    background: 'transparent',
-    color: enabled ? strong : '#9e9e9e',
-  });
+  const strong = 'var(--qvn-text-color)';
 
   return (
     <div data-testid="pdf-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -222,11 +216,11 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
                 data-testid="pdf-previous"
                 disabled={page < 1}
                 onClick={() => go(page - 1)}
-                style={arrow(page >= 1)}
+                className="pdf-arrow"
               >
                 <PathGlyph size={24} d={Glyphs.chevronLeft} />
               </button>
-              <span data-testid="pdf-page-text" style={{ color: strong, fontWeight: 600 }}>
+              <span data-testid="pdf-page-text" className="pdf-page-text">
                 {pageText(page, total)}
               </span>
               <button
@@ -235,7 +229,7 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
                 data-testid="pdf-next"
                 disabled={page >= total - 1}
                 onClick={() => go(page + 1)}
-                style={arrow(page < total - 1)}
+                className="pdf-arrow"
               >
                 <PathGlyph size={24} d={Glyphs.chevronRight} />
               </button>

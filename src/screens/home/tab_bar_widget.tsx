@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { TabController } from '../../components/tab_view/tab_controller';
 import { PathGlyph } from '../../components/icons/path_glyph';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { getTabBarItems, selectedTabOf, type HomeTabKey } from './tab_bar_items';
 import './home_screen.css';
 
@@ -42,7 +41,6 @@ export interface TabBarWidgetProps {
 }
 
 export function TabBarWidget({ controller, currentApp }: TabBarWidgetProps) {
-  const dark = useIsDarkMode();
   const [selected, setSelected] = useState(0);
   const items = getTabBarItems(currentApp);
 
@@ -53,8 +51,6 @@ export function TabBarWidget({ controller, currentApp }: TabBarWidgetProps) {
     return () => tabBarValueNotifier.removeListener(listen);
   }, []);
 
-  const active = dark ? '#ffffff' : '#212121';
-  const inactive = dark ? '#8C8C8C' : '#C3C2BA';
   return (
     <nav className="home-tab-bar" data-testid="home-tab-bar">
       <div role="tablist" aria-label="Home tabs" className="home-tab-bar-row">
@@ -69,7 +65,7 @@ export function TabBarWidget({ controller, currentApp }: TabBarWidgetProps) {
             className={`home-tab${i === selected ? ' home-tab-selected' : ''}`}
             onClick={() => controller.animateTo(i)}
           >
-            <PathGlyph size={24} d={TAB_PATHS[item.key]} fill={i === selected ? active : inactive} />
+            <PathGlyph size={24} d={TAB_PATHS[item.key]} />
           </button>
         ))}
       </div>

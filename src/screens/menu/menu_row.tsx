@@ -2,9 +2,7 @@
 import type { ReactNode } from 'react';
 import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './menu.css';
 
 export interface MenuRowProps {
   glyph?: string;
@@ -22,11 +20,9 @@ export interface MenuRowProps {
 }
 
 export function MenuRow({ glyph, leading, title, onTap, trailing, gap, testId, dim, rounded }: MenuRowProps) {
-  const dark = useIsDarkMode();
-  const tint = dark ? '#ffffff' : css(MyTheme.get.primaryColor);
   const content = (
     <>
-      <span style={{ width: 24, height: 24, color: tint, flex: 'none', display: 'flex' }} aria-hidden="true">
+      <span className="menu-row-glyph" aria-hidden="true">
         {leading ?? (glyph ? <PathGlyph size={24} d={glyph} /> : null)}
       </span>
       <span style={{ flex: 1, fontSize: 16, fontWeight: 400, opacity: dim ? 0.6 : 1, minWidth: 0 }}>
@@ -43,28 +39,14 @@ export function MenuRow({ glyph, leading, title, onTap, trailing, gap, testId, d
         ) : null)}
     </>
   );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 16,
-    width: '100%',
-    minHeight: 56,
-    boxSizing: 'border-box',
-    padding: rounded ? '8px 12px 8px 24px' : '0 12px 0 24px',
-    marginBottom: gap,
-    background: dark ? '#383838' : '#ffffff',
-    color: dark ? '#ffffff' : '#000000',
-    border: 'none',
-    borderRadius: rounded ? '20px 20px 0 0' : 0,
-    textAlign: 'left',
-    font: 'inherit',
-  } as const;
+  const className = rounded ? 'menu-row menu-row-rounded' : 'menu-row';
+  const style = { marginBottom: gap };
   return onTap ? (
-    <button type="button" style={style} onClick={onTap} data-testid={testId}>
+    <button type="button" className={className} style={style} onClick={onTap} data-testid={testId}>
       {content}
     </button>
   ) : (
-    <div style={style} data-testid={testId}>
+    <div className={className} style={style} data-testid={testId}>
       {content}
     </div>
   );

@@ -20,7 +20,6 @@ import { RouteNames, type RouteName } from '../../provider/route_names';
 import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
 import { ThemeMode } from '../../themes/theme_utils';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { AppSettings } from '../../app_settings';
 import { LearnType } from '../../models/learn_type';
 import { findHandbook, loadAppHeader, shareApp, type AppHeader, type HandbookRow } from './menu_actions';
@@ -31,6 +30,7 @@ import { NotificationModel } from '../../provider/notification_model';
 import * as setupPrefs from '../../utils/setup_preferences';
 import * as analytics from '../../repositories/app_analytics';
 import { session } from '../../app_session';
+import './menu.css';
 
 // The tester tools exist only in development and test builds. The build variables are written
 // out here, not read through TESTER_TOOLS, so the bundler folds the test and leaves the tools'
@@ -55,7 +55,6 @@ function pushOverMenu<N extends RouteName>(name: N, args: ArgsOf<N>): void {
 }
 
 function MenuWidget({ close }: { close: () => void }) {
-  const dark = useIsDarkMode();
   const topics = useProvider(TopicModel);
   const themeModel = useProvider(ThemeModel);
   const appSetting = useReadProvider(AppSettingModel);
@@ -118,16 +117,7 @@ function MenuWidget({ close }: { close: () => void }) {
   };
 
   return (
-    <nav
-      aria-label="Menu"
-      data-testid="menu-sheet-body"
-      style={{
-        background: dark ? '#212121' : '#f1f1f1',
-        borderRadius: '20px 20px 0 0',
-        maxHeight: 'calc(100vh - 150px)',
-        overflowY: 'auto',
-      }}
-    >
+    <nav aria-label="Menu" data-testid="menu-sheet-body" className="menu-sheet-body">
       {header ? (
         <MenuRow
           rounded
@@ -140,20 +130,8 @@ function MenuWidget({ close }: { close: () => void }) {
           leading={<AppMark />}
           title={
             <span style={{ display: 'block' }}>
-              <span style={{ display: 'block', fontWeight: 600, color: dark ? '#ffffff' : '#3e3e40' }}>
-                {header.title}
-              </span>
-              <span
-                style={{
-                  display: 'block',
-                  fontSize: 14,
-                  fontStyle: 'italic',
-                  fontWeight: 300,
-                  color: dark ? '#bdbdbd' : '#616161',
-                }}
-              >
-                {header.subtitle}
-              </span>
+              <span className="menu-app-title">{header.title}</span>
+              <span className="menu-app-subtitle">{header.subtitle}</span>
             </span>
           }
         />

@@ -10,7 +10,7 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
-import { isDarkMode } from '../../themes/theme_mode';
+import './menu.css';
 import { detach } from '../../utils/detached';
 import * as setupPrefs from '../../utils/setup_preferences';
 
@@ -54,7 +54,6 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
   const topics = useProvider(TopicModel);
   const plans = useProvider(StudyPlanModel);
   const [loading, setLoading] = useState(true);
-  const [dark] = useState(isDarkMode);
 
   useEffect(() => {
     const nav = NavigationService.instance;
@@ -100,7 +99,6 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
   };
 
   const list = topics.mainTopics;
-  const fg = dark ? '#ffffff' : '#000000';
   return (
     <IonPage data-testid="select-language-screen">
       <IonContent>
@@ -110,18 +108,7 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
           </div>
         ) : (
           <div>
-            <div
-              style={{
-                height: '40vh',
-                background: dark ? 'rgba(0,0,0,0.7)' : 'rgba(25, 80, 160, 0.85)',
-                borderRadius: '0 0 50px 50px',
-                display: 'flex',
-                alignItems: 'flex-end',
-                padding: '0 20px 32px 32px',
-                boxSizing: 'border-box',
-                boxShadow: '0 6px 12px rgba(0,0,0,0.2)',
-              }}
-            >
+            <div className="select-language-header">
               <h1 style={{ color: '#ffffff', fontWeight: 700, margin: 0 }}>
                 {tr('select_language_which_you_want_to_use')}
               </h1>
@@ -135,21 +122,7 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
                       type="button"
                       data-testid="language-row"
                       onClick={() => void choose(topic)}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 16,
-                        width: '100%',
-                        padding: '7px 16px',
-                        minHeight: 48,
-                        borderRadius: 10,
-                        border: 'none',
-                        background: dark ? 'var(--qvn-button-color)' : '#ffffff',
-                        boxShadow: dark ? undefined : '-1px -1px 1px #e0e0e0, 2px 2px 1px rgba(0,0,0,0.26)',
-                        color: fg,
-                        fontSize: 18,
-                        fontWeight: 600,
-                      }}
+                      className="select-language-row"
                     >
                       <Flag kind={lang.flag} />
                       <span>{lang.label}</span>

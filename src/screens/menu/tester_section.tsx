@@ -9,7 +9,7 @@ import { AppSettingModel } from '../../provider/app_models';
 import { useProvider } from '../../provider/models_context';
 import { DataManager } from '../../repositories/data_manager';
 import { getDeviceDetails } from '../../repositories/data_manager_identity';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import './menu.css';
 import { MenuRow } from './menu_row';
 import { RemoteConfigLogsScreen } from './remote_config_logs_screen';
 import { SearchQuestionScreen } from './search_question_screen';
@@ -19,7 +19,6 @@ const value = { fontSize: 12, userSelect: 'text' } as const;
 
 export default function TesterSection() {
   const model = useProvider(AppSettingModel);
-  const dark = useIsDarkMode();
   const [page, setPage] = useState<'search' | 'logs' | null>(null);
   const [adId, setAdId] = useState<string | null>(null);
   const [deviceId, setDeviceId] = useState<string | null>(null);
@@ -31,11 +30,6 @@ export default function TesterSection() {
     getDeviceDetails().then(setDeviceId, () => setDeviceId(null));
   }, [model.showTester]);
   if (!model.showTester) return null;
-  const band = {
-    background: dark ? '#383838' : '#ffffff',
-    padding: '8px 12px 8px 24px',
-    marginBottom: 1,
-  } as const;
   return (
     <section data-testid="tester-section" aria-label="Tester">
       <MenuRow
@@ -66,15 +60,15 @@ export default function TesterSection() {
         onTap={() => setPage('logs')}
         testId="tester-logs"
       />
-      <div style={band}>
+      <div className="menu-band">
         <div style={fact}>AdId:</div>
         <div style={value}>{adId ?? 'AdvertisingIdentifier'}</div>
       </div>
-      <div style={band}>
+      <div className="menu-band">
         <div style={fact}>DeviceId:</div>
         <div style={value}>{deviceId ?? ''}</div>
       </div>
-      <div style={{ ...band, marginBottom: 24 }}>
+      <div className="menu-band" style={{ marginBottom: 24 }}>
         <div style={fact}>DB LastUpdate:</div>
         <div style={value}>{DataManager.getInstance().getDBLastUpdate}</div>
       </div>

@@ -99,7 +99,6 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
   }, []);
 
   const tester = DataManager.getInstance().isTester;
-  const ink = dark ? '#ffffff' : '#212121';
   const actions = (
     <>
       {tester ? (
@@ -141,8 +140,8 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
     () => (
       <StudyAppBar
         title={topic?.content ?? ''}
-        color={ink}
-        background={dark ? '#212121' : '#ffffff'}
+        color="var(--qvn-text-color)"
+        background="var(--qvn-panel-background)"
         onBack={leave}
         end={actions}
       />

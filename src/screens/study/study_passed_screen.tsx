@@ -10,7 +10,7 @@ import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
-import { css, mix } from '../../themes/color';
+import { mix } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { BackgroundPanel } from '../../components/controls/background_panel';
@@ -80,23 +80,20 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps<'stud
   };
 
   const showChart = plan.hasSetting && plan.chartDatas.length > 0;
-  const primary = css(MyTheme.get.primaryColor);
   const title = `${mainTopic?.content ?? ''} - ${topic?.content ?? ''}`;
 
   return (
     <IonPage data-testid="study-passed-screen">
       <StudyAppBar
         title={title}
-        color={dark ? '#ffffff' : '#212121'}
-        background={dark ? '#212121' : '#ffffff'}
+        color="var(--qvn-text-color)"
+        background="var(--qvn-panel-background)"
         onBack={leave}
       />
       <IonContent scrollY={false}>
         <BackgroundPanel image="assets/static/apps/background_game.jpg" className="study-screen-fill">
           <div className="study-passed-scroll">
-            <h1 className="study-passed-title" style={{ color: dark ? '#ffffff' : primary }}>
-              Congratulations!
-            </h1>
+            <h1 className="study-passed-title">Congratulations!</h1>
             <p className="study-passed-line">You’ve successfully completed this part!</p>
             <StudyPassedIcon width={150} />
             {showChart ? (

@@ -6,9 +6,6 @@ import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { TopicModel } from '../../provider/topic_model';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { covertHtml } from '../../utils/html_utils';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';
@@ -30,16 +27,14 @@ export default function SubTopicScreen({ args }: RouteScreenProps<'subTopiScreen
   const topic = args.topic;
   const mainTopic = args.mainTopic;
   const todayGoal = args.todayGoal;
-  const dark = useIsDarkMode();
   const topicModel = useProvider(TopicModel);
-  const ink = dark ? '#ffffff' : '#000000';
   return (
     <IonPage data-testid="sub-topic-screen">
       <BackgroundPanel className="study-screen-fill">
         <StudyAppBar
           title={topic?.content ?? ''}
           titleClassName="topic-detail-title"
-          color={dark ? '#ffffff' : css(MyTheme.get.primaryColor)}
+          color="var(--qvn-edition-ink)"
           onBack={() => NavigationService.instance.pop()}
         />
         <div style={{ padding: '12px 24px', height: 32, boxSizing: 'content-box' }}>
@@ -50,7 +45,7 @@ export default function SubTopicScreen({ args }: RouteScreenProps<'subTopiScreen
             <div className="sub-topic-description" data-testid="sub-topic-description">
               <TextContent
                 content={subTopicDescription(topic?.description ?? '')}
-                textStyle={{ color: ink }}
+                textStyle={{ color: 'var(--ion-text-color)' }}
               />
             </div>
             <div style={{ padding: 24 }}>

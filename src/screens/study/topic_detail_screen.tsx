@@ -21,7 +21,6 @@ import { showConfirmResetProgress } from '../../components/tree/confirm_reset_pr
 import { TreeItem } from '../../components/tree/tree_item';
 import { TreeWidget } from '../../components/tree/tree_widget';
 import { CheckAppUtils } from '../../utils/check_app_utils';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { isPart, isTopicDetailShown, playTopic, resetStudyProgress, setTopicDetailShown } from './study_road';
 import { StudyAppBar } from './study_app_bar';
 import './study_screens.css';
@@ -41,7 +40,6 @@ export function continuePart(parts: readonly Topic[]): Topic | null {
 export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDetailsScreen'>) {
   const mainTopic = args.mainTopic;
   const todayGoal = args.todayGoal;
-  const dark = useIsDarkMode();
   const topicModel = useProvider(TopicModel);
   const reader = useReadProvider(TopicModel);
   const [loading, setLoading] = useState(true);
@@ -92,7 +90,6 @@ export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDe
   };
 
   const singleTest = session().currentApp === 'cdl' || CheckAppUtils.isSingleTest;
-  const ink = dark ? '#ffffff' : '#212121';
   const progress = mainTopic?.progress;
 
   return (
@@ -101,7 +98,7 @@ export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDe
         <StudyAppBar
           title={mainTopic?.content ?? ''}
           titleClassName="topic-detail-title"
-          color={ink}
+          color="var(--qvn-text-color)"
           onBack={() => NavigationService.instance.pop()}
           end={
             <div className="topic-detail-count" data-testid="topic-detail-count">

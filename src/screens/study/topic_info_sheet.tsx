@@ -1,7 +1,6 @@
 // The introduction of a part: its description in a sheet two thirds of the screen tall.
 import { MyModalBottomSheet } from '../../components/controls/modal_bottom_sheet';
 import { TextContent } from '../../components/question/text_content';
-import { useIsDarkMode } from '../../themes/theme_mode';
 
 export function TopicInfoSheet({
   isOpen,
@@ -12,7 +11,6 @@ export function TopicInfoSheet({
   description: string;
   onClose: () => void;
 }) {
-  const dark = useIsDarkMode();
   return (
     <MyModalBottomSheet
       isOpen={isOpen}
@@ -22,7 +20,7 @@ export function TopicInfoSheet({
     >
       <div style={{ padding: 24 }}>
         <div style={{ height: '66vh', overflowY: 'auto' }}>
-          <TextContent content={description} textStyle={{ color: dark ? '#ffffff' : '#212121' }} />
+          <TextContent content={description} textStyle={{ color: 'var(--qvn-text-color)' }} />
         </div>
       </div>
     </MyModalBottomSheet>

@@ -33,6 +33,7 @@ import { bandValue, useScreenHeight, WIZARD_MAX_WIDTH } from './screen_band';
 import { getTabBarItems, headerProgress, nextStep, showsNextButton } from './wizard_steps';
 import * as setupPrefs from '../../utils/setup_preferences';
 import * as analytics from '../../repositories/app_analytics';
+import './new_widgets/study_plan_wizard.css';
 
 /** The step stored by a skipped set-up. */
 export const SKIPPED_STEP = 6;
@@ -179,7 +180,6 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
   else if (step === SettingStudyPlanType.analyzing) body = <SettingStudyPlanAnalysisWidget onNext={onNext} />;
   else if (step === SettingStudyPlanType.chart) body = <SettingStudyPlanChartWidget onStart={onFinish} />;
 
-  const textColor = dark ? '#ffffff' : '#212121';
   const margin = bandValue(h, [16, 20, 24]);
   return (
     <IonPage data-route={page.name}>
@@ -190,14 +190,8 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
         >
           <header
             data-testid="study-plan-header"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              flex: 'none',
-              height: bandValue(h, [56, 67.2, 84]),
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              color: textColor,
-            }}
+            className="study-plan-header"
+            style={{ height: bandValue(h, [56, 67.2, 84]) }}
           >
             <button
               type="button"

@@ -41,7 +41,7 @@ export function CountDownRow({ model }: { model: TestGameModel }) {
   if (!model.testSetting || model.testSetting.level === 1) return null;
   return (
     <div className={`count-down-row ${dark ? 'practice-dark' : ''}`}>
-      <div className="count-down" style={{ color: dark ? '#ffffff' : '#212121' }}>
+      <div className="count-down">
         <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
         <CountDown model={model} />
       </div>

@@ -7,7 +7,7 @@ import { clock } from '../../../utils/clock';
 import { detach } from '../../../utils/detached';
 import { useProvider, useReadProvider } from '../../../provider/models_context';
 import { StudyPlanModel } from '../../../provider/study_plan_model';
-import { useIsDarkMode } from '../../../themes/theme_mode';
+import './study_plan_wizard.css';
 import { HorizontalTranslateAnimation } from '../animation/horizontal_translate_animation';
 import { OpacityAnimation } from '../animation/opacity_animation';
 import { ScaleHeightAnimation } from '../animation/scale_height_animation';
@@ -29,22 +29,12 @@ export function planSentence(questionPerDay: number | null, lastExpect: number |
 
 function Sentence() {
   const model = useProvider(StudyPlanModel);
-  const dark = useIsDarkMode();
   const width = useScreenWidth();
   const last = model.chartDatas.at(-1);
   return (
     <div style={{ width: '100%', height: 100, overflow: 'hidden', position: 'relative' }}>
       <HorizontalTranslateAnimation dx={width}>
-        <p
-          data-testid="plan-sentence"
-          style={{
-            margin: 0,
-            fontSize: 20,
-            fontWeight: 600,
-            textAlign: 'center',
-            color: dark ? '#ffffff' : '#4d4d4d',
-          }}
-        >
+        <p data-testid="plan-sentence" className="study-plan-sentence">
           {planSentence(
             model.studyPlan?.questionPerDay ?? null,
             last === undefined ? null : last.expectProgress,

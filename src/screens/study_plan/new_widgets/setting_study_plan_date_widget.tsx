@@ -11,7 +11,7 @@ import { clock } from '../../../utils/clock';
 import { detach } from '../../../utils/detached';
 import { useReadProvider } from '../../../provider/models_context';
 import { NotificationModel } from '../../../provider/notification_model';
-import { useIsDarkMode } from '../../../themes/theme_mode';
+import './study_plan_wizard.css';
 import { bandValue, useScreenHeight } from '../screen_band';
 import { MyCalendarWidget } from '../widgets/my_calendar_widget';
 import { SettingStudyPlanTitle } from './setting_study_plan_title';
@@ -42,7 +42,6 @@ export function SettingStudyPlanDateWidget({
   onPushNotification,
   onDaySelected,
 }: SettingStudyPlanDateWidgetProps) {
-  const dark = useIsDarkMode();
   const h = useScreenHeight();
   const notifications = useReadProvider(NotificationModel);
   useEffect(() => {
@@ -66,7 +65,6 @@ export function SettingStudyPlanDateWidget({
     });
   });
 
-  const text = dark ? '#ffffff' : '#000000';
   const margin = bandValue(h, [16, 20, 24]);
   const hasDate = plan !== null && plan.testDate >= 0;
   const days = hasDate ? plan.getDaysToTestDate(clock().now()) : 0;
@@ -77,7 +75,11 @@ export function SettingStudyPlanDateWidget({
       style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
     >
       <SettingStudyPlanTitle title={tr('setting_study_plan.screen3.question')} />
-      <div data-testid="exam-date-heading" style={{ margin: `${margin}px 0`, color: text }}>
+      <div
+        data-testid="exam-date-heading"
+        className="study-plan-date-heading"
+        style={{ margin: `${margin}px 0` }}
+      >
         {hasDate ? (
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <div>
@@ -86,10 +88,8 @@ export function SettingStudyPlanDateWidget({
                 {examDateText(plan.testDate)}
               </div>
             </div>
-            <div style={{ borderRadius: 10, background: dark ? '#383838' : '#ffffff', padding: '16px 20px' }}>
-              <div style={{ fontSize: 14, color: dark ? '#ff8a7a' : '#c62f1c' }}>
-                {tr('setting_study_plan.screen3.days_left')}
-              </div>
+            <div className="study-plan-days-left">
+              <div className="study-plan-days-left-label">{tr('setting_study_plan.screen3.days_left')}</div>
               <div data-testid="days-left" style={{ fontSize: 16, fontWeight: 500, marginTop: 4 }}>
                 {daysLeftText(days)}
               </div>
@@ -102,18 +102,7 @@ export function SettingStudyPlanDateWidget({
         )}
       </div>
       <MyCalendarWidget studyPlan={plan} dailyGoals={[]} onDaySelected={onDaySelected} />
-      <div
-        style={{
-          border: '1px solid #e4e4e4',
-          borderRadius: 12,
-          marginTop: 16,
-          padding: 16,
-          textAlign: 'justify',
-          color: dark ? '#ffffff' : '#6e6e6e',
-        }}
-      >
-        {tr('setting_study_plan.screen3.description')}
-      </div>
+      <div className="study-plan-date-description">{tr('setting_study_plan.screen3.description')}</div>
       <div
         data-testid="study-plan-notification-row"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: 16 }}
@@ -121,15 +110,7 @@ export function SettingStudyPlanDateWidget({
         <button
           type="button"
           onClick={() => onPushNotification(!pushNotification)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: 16,
-            color: dark ? '#ffffff' : '#272728',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
+          className="study-plan-notification-label"
         >
           {tr('setting_study_plan.screen3.notification')}
         </button>

@@ -9,6 +9,7 @@ import { useReadProvider } from '../../../provider/models_context';
 import { StateModel } from '../../../provider/state_model';
 import { useIsDarkMode } from '../../../themes/theme_mode';
 import * as utils from '../../../utils/utils';
+import './study_plan_wizard.css';
 import { SettingStudyPlanTitle } from './setting_study_plan_title';
 import * as setupPrefs from '../../../utils/setup_preferences';
 
@@ -36,19 +37,7 @@ function StudyPlanStateItem({
       data-testid={`state-item-${state.id ?? ''}`}
       data-selected={selected}
       onClick={() => onChanged(!selected)}
-      style={{
-        listStyle: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '8px 24px',
-        marginBottom: 8,
-        borderRadius: 5,
-        cursor: 'pointer',
-        background: selected ? (dark ? '#383838' : '#f4f7ff') : 'transparent',
-        color: dark ? '#ffffff' : '#000000',
-        fontSize: 16,
-      }}
+      className="study-plan-state-item"
     >
       <span>{state.name}</span>
       <MyCheckBox
@@ -131,15 +120,7 @@ export function SettingStudyPlanStateWidget({
       <p style={{ margin: 24, marginTop: 0, fontSize: 18, fontWeight: 600, color: subtitle }}>
         All practice tests are specific to your state and are based on the official Driver’s manual.
       </p>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: '0 24px',
-          minHeight: 44,
-          color: dark ? '#ffffff' : '#212121',
-        }}
-      >
+      <div className="study-plan-state-search">
         {searching ? (
           <>
             <label

@@ -18,6 +18,7 @@ import type { Listenable } from '../../../provider/use_model';
 import { clock } from '../../../utils/clock';
 import { css } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
+import { studyPlanChartPalette } from '../../../themes/study_plan_chart_palette';
 import { useIsDarkMode } from '../../../themes/theme_mode';
 import {
   actualMarker,
@@ -88,8 +89,9 @@ export function StudyPlanChartView({
   if (days.length === 0) return <div data-testid="study-plan-chart-empty" style={{ width: 0, height: 0 }} />;
 
   const t = MyTheme.get;
-  const grid = dark ? 'rgba(255,255,255,0.38)' : '#e0e0e0';
-  const text = dark ? '#ffffff' : '#000000';
+  const palette = studyPlanChartPalette(t, dark);
+  const grid = palette.grid;
+  const text = palette.axisText;
   const top = barAxisTop(questionPerDay, days);
   const points = toPoints(days, testDate, dark);
   const todayAt = todayIndex(points, today);
@@ -104,14 +106,14 @@ export function StudyPlanChartView({
     actual: roundHalfAway(p.actualProgress * 100),
   }));
   const firstUpcoming = days.findIndex((d) => d.isUpcoming);
-  const before = dark ? '#ffffff' : css(t.chartLineActualColorBefore);
+  const before = palette.actualBefore;
   const after = css(t.chartLineActualColorAfter);
   // The colour changes where the first coming day's segment starts; measured on the drawing, since
   // a flat line has no height for a gradient sized to its own box.
   const split = firstUpcoming < 0 ? 1 : (firstUpcoming + 0.5) / n;
   const gradientId = 'study-plan-actual-line';
   const barGradientId = 'study-plan-learned-bar';
-  const learned = dark ? { begin: 0xffb8b8b8, end: 0xffb8b8b8 } : t.chartBarActiveColor;
+  const learned = palette.learnedBar;
   const show = (k: number, i: number, x: number) =>
     setTip({ k, point: points[i], x: x - (strip.current?.scrollLeft ?? 0) + 28 });
 
@@ -261,7 +263,7 @@ export function StudyPlanChartView({
                   yAxisId="yRightAxis"
                   type="monotone"
                   dataKey="expected"
-                  stroke={dark ? '#b8b8b8' : css(t.chartLineExpectedColor)}
+                  stroke={palette.expectedLine}
                   strokeWidth={4}
                   dot={expectedDot}
                   activeDot={false}
@@ -308,7 +310,7 @@ export function StudyPlanChartView({
                     y={Number(props.y) + 10}
                     textAnchor="middle"
                     fontSize={10}
-                    fill={dark ? '#ffffff' : '#212121'}
+                    fill={palette.label}
                   >
                     {String(props.payload.value)}
                   </text>
@@ -392,7 +394,7 @@ export function StudyPlanChartView({
           padding: '0 8px',
           fontSize: 12,
           fontWeight: 500,
-          color: dark ? '#ffffff' : '#212121',
+          color: palette.label,
           pointerEvents: 'none',
         }}
       >
