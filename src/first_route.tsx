@@ -57,6 +57,20 @@ export function preloadFirstScreen(): void {
       .catch(() => undefined);
 }
 
+/**
+ * Loads the code of the screen `values` lead to; settles either way (a failure shows when the
+ * screen is drawn). The root waits for it, so that its first frame has the screen in it.
+ */
+export function firstScreenCode(values: StartValues): Promise<void> {
+  const name = firstScreen(values, DataManager.getInstance().isNewVersion).name;
+  return routeEntry(name)
+    .load()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
 /** The screens a first screen's usual next tap opens, whose code loads once it is idle. */
 const NEXT_SCREENS: Partial<Record<string, string[]>> = {
   [RouteNames.homeScreen]: [RouteNames.topicDetailsScreen, RouteNames.studyGameScreen],
