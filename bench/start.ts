@@ -8,7 +8,7 @@
 // Figures: first contentful paint, the splash picture's arrival, the first screen's first frame
 // (from navigation, and after the splash's 1.5 s), frames with neither the splash nor a screen,
 // and the JS bytes of a cold load (raw and gzip).
-//   npm run bench:start            (builds first)   RUNS=5 by default, ONLY=<label text>
+//   npm run bench:start            (builds first)   RUNS=5 by default, ONLY=<label text>, DIST=<dir>
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -169,7 +169,10 @@ const fmt = (xs: number[]) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-const servers: [string, PreviewServer][] = [['static host', await startStaticServer(path.resolve('dist'))]];
+// DIST=<folder> measures another build (for a before/after on the same machine load).
+const servers: [string, PreviewServer][] = [
+  ['static host', await startStaticServer(path.resolve(process.env.DIST ?? 'dist'))],
+];
 if (process.env.PREVIEW === '1') servers.push(['vite preview', await startPreview()]);
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

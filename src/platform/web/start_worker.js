@@ -60,7 +60,8 @@
     });
 
   // The splash shows a small copy of its picture until then: on a slow link the picture would
-  // otherwise hold the code back.
+  // otherwise hold back the code of a screen that reads only the preferences. A first screen that
+  // waits for the databases gains nothing from that, so the picture then comes at once.
   var picture = function () {
     var img = document.querySelector('#boot-splash img[data-picture]');
     if (!img) return;
@@ -79,7 +80,7 @@
     picture();
     return true;
   };
-  if (code.length === 0) picture();
+  if (fromPrefs === null || code.length === 0) picture();
   else
     try {
       var watch = new PerformanceObserver(function (list) {
