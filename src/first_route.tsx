@@ -18,7 +18,7 @@ import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
 
-/** Marks the first frame of the first screen (read by the start-up benchmark). */
+/** Marks the first frame of the first screen (read by the start script and the start-up benchmark). */
 function FirstFrameMark() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));

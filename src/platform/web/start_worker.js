@@ -2,11 +2,10 @@
 // of the screen that will follow the splash, so that it comes with the main chunk, then for the
 // splash's picture once that code is in (the app asks for it too, should this script come late),
 // and starts the database worker so that the engine's requests do not wait for the app. When the
-// first screen is
-// one that reads only the preferences (the introduction, the vehicle choice), the worker, its
-// engine and the banks a first start copies load once the page has loaded, not beside it, unless
-// the app asks the database for something before that. Messages that arrive before the app takes
-// the worker over are kept and handed on in order.
+// first screen is one that reads only the preferences (the introduction, the vehicle choice), the
+// worker, its engine and the banks a first start copies load once that screen is up or the page
+// has loaded, not beside its code, unless the app asks the database for something before that.
+// Messages that arrive before the app takes the worker over are kept and handed on in order.
 (function () {
   var meta = function (name) {
     var el = document.querySelector('meta[name="' + name + '"]');
@@ -156,10 +155,27 @@
     // The app starts its own.
     if (failed) return;
   } else if (document.readyState === 'complete') setTimeout(begin, 0);
-  else
+  else {
     window.addEventListener('load', function () {
       setTimeout(begin, 0);
     });
+    // Or once the first screen is up, when the page's pictures and fonts still load after it.
+    try {
+      var shown = new PerformanceObserver(function (list) {
+        if (
+          !list.getEntries().some(function (e) {
+            return e.name === 'qvn-first-screen';
+          })
+        )
+          return;
+        shown.disconnect();
+        setTimeout(begin, 0);
+      });
+      shown.observe({ type: 'mark', buffered: true });
+    } catch (e) {
+      // The load event alone.
+    }
+  }
 
   window.qvnEarlyWorker = {
     post: function (message) {
