@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
@@ -6,6 +7,7 @@ import {
   ionicPureCalls,
   ionicSideEffects,
   firstScreenFiles,
+  hashedAssetManifest,
   screenChunks,
   startDatabaseEarly,
 } from './vite.shared';
@@ -24,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     deferEntryStyles(),
     // The car bank and the flash-card bank: what a first start of this edition copies.
     startDatabaseEarly(['assets/databases/data.db', 'assets/databases/data_sign.db']),
+    hashedAssetManifest(fileURLToPath(new URL('./public', import.meta.url))),
     firstScreenFiles({
       '/introduction_screen': INTRODUCTION,
       '/select_vehicle_screen': VEHICLE,

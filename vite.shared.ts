@@ -1,4 +1,8 @@
 // Build settings shared by the app and the test harness.
+import { createHash } from 'node:crypto';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Ionic's packages declare no side-effect-free modules, so every component would land in the main
@@ -178,27 +182,84 @@ export function firstScreenFiles(routes: Record<string, string>): HtmlPlugin {
   });
 }
 
+/** A file's copy under assets/ with its content's hash in the name, which hosts let browsers keep. */
+function hashedCopy(file: string): { fileName: string; source: Buffer } {
+  const source = fs.readFileSync(file);
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+  const ext = path.extname(file);
+  return { fileName: `assets/${path.basename(file, ext)}-${hash}${ext}`, source };
+}
+
+interface EmittingHtmlPlugin extends HtmlPlugin {
+  apply: 'build';
+  buildStart(this: { emitFile(file: { type: 'asset'; fileName: string; source: Buffer }): string }): void;
+}
+
+/** The start script of the start page (see startDatabaseEarly). */
+const START_SCRIPT = fileURLToPath(new URL('./src/platform/web/start_worker.js', import.meta.url));
+
 /**
- * The database worker starts from a small script of the start page (public/start_worker.js), so
+ * The database worker starts from a small script of the start page (src/platform/web/
+ * start_worker.js, written out under a hashed name so that a warm start asks nothing for it), so
  * that it and its WebAssembly engine (which the page fetches and compiles for it) load beside the
  * main chunk rather than after it, or after the page when the first screen needs no database; on
  * a first start the `files` given (paths under the root, the banks a first start copies) are
  * fetched with the engine.
  */
-export function startDatabaseEarly(files: readonly string[] = []): HtmlPlugin {
-  return htmlPlugin('start-database-early', (html, ctx) => {
-    const built = Object.keys(ctx.bundle ?? {});
-    const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
-    const engine = built.find((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
-    if (!worker) return html;
-    // First of the page's requests, so that it is not queued behind the others.
-    const tags = [
-      `<meta name="qvn-database-worker" content="./${worker}">`,
-      `<meta name="qvn-first-start-files" content="${files.map((f) => `./${f}`).join(' ')}">`,
-      '<script src="./start_worker.js" async></script>',
-      // Fetched by the start script, which knows whether it is needed at once.
-      ...(engine ? [`<meta name="qvn-database-engine" content="./${engine}">`] : []),
-    ];
-    return html.replace(/<link /, `${tags.join('\n    ')}\n    <link `);
-  });
+export function startDatabaseEarly(files: readonly string[] = []): EmittingHtmlPlugin {
+  const script = hashedCopy(START_SCRIPT);
+  return {
+    name: 'start-database-early',
+    apply: 'build',
+    buildStart() {
+      this.emitFile({ type: 'asset', ...script });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const built = Object.keys(ctx.bundle ?? {});
+        const worker = built.find((f) => /(^|\/)sqlite_worker-[\w-]+\.js$/.test(f));
+        const engine = built.find((f) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(f));
+        if (!worker) return html;
+        // First of the page's requests, so that it is not queued behind the others.
+        const tags = [
+          `<meta name="qvn-database-worker" content="./${worker}">`,
+          `<meta name="qvn-first-start-files" content="${files.map((f) => `./${f}`).join(' ')}">`,
+          `<script src="./${script.fileName}" async></script>`,
+          // Fetched by the start script, which knows whether it is needed at once.
+          ...(engine ? [`<meta name="qvn-database-engine" content="./${engine}">`] : []),
+        ];
+        return html.replace(/<link /, `${tags.join('\n    ')}\n    <link `);
+      },
+    },
+  };
+}
+
+/**
+ * The asset manifest (public/AssetManifest.json, read at start) also goes out under a hashed
+ * name, which the start page preloads and names for the app, so that a warm start does not wait
+ * a round trip to revalidate it; the plain copy stays for other readers.
+ */
+export function hashedAssetManifest(publicDir: string): EmittingHtmlPlugin {
+  const file = path.join(publicDir, 'AssetManifest.json');
+  let copy: { fileName: string; source: Buffer } | null = null;
+  return {
+    name: 'hashed-asset-manifest',
+    apply: 'build',
+    buildStart() {
+      copy = fs.existsSync(file) ? hashedCopy(file) : null;
+      if (copy) this.emitFile({ type: 'asset', ...copy });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        copy
+          ? html.replace(
+              /<link rel="preload" as="fetch" href="\.\/AssetManifest\.json"([^>]*)>/,
+              `<meta name="qvn-asset-manifest" content="./${copy.fileName}">\n    ` +
+                `<link rel="preload" as="fetch" href="./${copy.fileName}"$1>`,
+            )
+          : html,
+    },
+  };
 }

@@ -8,7 +8,7 @@
 // Figures: first contentful paint, the splash picture's arrival, the first screen's first frame
 // (from navigation, and after the splash's 1.5 s), frames with neither the splash nor a screen,
 // and the JS bytes of a cold load (raw and gzip).
-//   npm run bench:start            (builds first)   RUNS=5 by default
+//   npm run bench:start            (builds first)   RUNS=5 by default, ONLY=<label text>, DIST=<dir>
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -16,6 +16,8 @@ import { startPreview, type PreviewServer } from './preview_server';
 import { startStaticServer } from './static_server';
 
 const RUNS = Number(process.env.RUNS ?? 5);
+/** Only the cases whose label holds this text, e.g. ONLY='throttled cold'. */
+const ONLY = process.env.ONLY ?? '';
 const SPLASH_MS = 1500;
 const RETURNING = {
   '@key.current-app': 'qvn',
@@ -58,8 +60,13 @@ const WATCH_FRAMES = `(() => {
   const tick = (now) => {
     const boot = document.getElementById('boot-splash');
     const img = (boot && boot.querySelector('img')) || document.querySelector('.splash-screen img');
-    if (Number.isNaN(w.qvnFrames.picture) && img && img.complete && img.naturalWidth > 0) w.qvnFrames.picture = now;
-    if (performance.getEntriesByName('qvn-first-screen').length > 0) return;
+    // The picture itself, not the small copy that stands in for it.
+    const picture = img && img.complete && img.naturalWidth > 0 && !img.currentSrc.startsWith('data:');
+    if (Number.isNaN(w.qvnFrames.picture) && picture) w.qvnFrames.picture = now;
+    if (performance.getEntriesByName('qvn-first-screen').length > 0) {
+      if (typeof w.qvnFirstScreenSeen === 'function') w.qvnFirstScreenSeen();
+      return;
+    }
     const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
     // Neither the splash picture nor a screen: the start page's bare ground, or the app's splash
     // without its picture.
@@ -75,6 +82,7 @@ async function load(
   url: string,
   throttled: boolean,
   countJs: boolean,
+  firstScreen: () => Promise<void>,
 ): Promise<Run> {
   const page = await context.newPage();
   await throttle(page, throttled);
@@ -89,10 +97,11 @@ async function load(
         ),
       );
     });
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('qvn-first-screen').length > 0, null, {
-    timeout: 120_000,
-  });
+  // Told by the page itself: polling from the test side would evaluate the driver's own script
+  // on the page's main thread, at 4× CPU, while the start-up runs.
+  const seen = firstScreen();
+  await page.goto(url, { waitUntil: 'commit' });
+  await seen;
   const t = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     splash: performance.getEntriesByName('qvn-splash-start')[0]?.startTime ?? NaN,
@@ -124,13 +133,23 @@ async function measure(
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript({ content: WATCH_FRAMES });
+  let seen: () => void = () => {};
+  await context.exposeBinding('qvnFirstScreenSeen', () => seen());
+  const firstScreen = () =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no first screen in 120 s')), 120_000);
+      seen = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   if (seed)
     await context.addInitScript((s) => {
       for (const [k, v] of Object.entries(s)) localStorage.setItem(`qvn-test.pref.${k}`, JSON.stringify(v));
     }, seed);
   try {
     if (warm) {
-      await load(context, url, throttled, false);
+      await load(context, url, throttled, false, firstScreen);
       // A first launch again, with what the first load left in the HTTP cache.
       if (!seed) {
         const page = await context.newPage();
@@ -139,7 +158,7 @@ async function measure(
         await page.close();
       }
     }
-    return await load(context, url, throttled, !warm);
+    return await load(context, url, throttled, !warm, firstScreen);
   } finally {
     await context.close();
   }
@@ -150,7 +169,10 @@ const fmt = (xs: number[]) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-const servers: [string, PreviewServer][] = [['static host', await startStaticServer(path.resolve('dist'))]];
+// DIST=<folder> measures another build (for a before/after on the same machine load).
+const servers: [string, PreviewServer][] = [
+  ['static host', await startStaticServer(path.resolve(process.env.DIST ?? 'dist'))],
+];
 if (process.env.PREVIEW === '1') servers.push(['vite preview', await startPreview()]);
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
@@ -162,12 +184,13 @@ try {
     ] as const) {
       for (const throttled of [true, false]) {
         for (const warm of [false, true]) {
-          const runs: Run[] = [];
-          for (let i = 0; i < RUNS; i++)
-            runs.push(await measure(browser, server.base, throttled, warm, seed));
           const label = `${user} ${throttled ? 'throttled' : 'unthrottled'} ${warm ? 'warm' : 'cold'}`.padEnd(
             29,
           );
+          if (!label.includes(ONLY)) continue;
+          const runs: Run[] = [];
+          for (let i = 0; i < RUNS; i++)
+            runs.push(await measure(browser, server.base, throttled, warm, seed));
           const js = warm
             ? ''
             : `  JS ${kib(median(runs.map((r) => r.jsRaw)))} raw, ${kib(median(runs.map((r) => r.jsGzip)))} gzip`;

@@ -9,9 +9,18 @@ import { SmokePage } from './pages/smoke_page';
 test('first launch: the splash is painted by the start page, then the introduction', async ({ page }) => {
   const app = new AppPage(page);
   const shell = new SmokePage(page);
+  // The splash's picture is asked for only once the app's code has come (a small copy stands in).
+  const events: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/splash.jpg')) events.push('picture asked');
+  });
+  page.on('requestfinished', (r) => {
+    if (/\/assets\/index-[\w-]+\.js$/.test(r.url())) events.push('code in');
+  });
   await app.goto('/');
   await expect(page.getByTestId('boot-splash')).toBeVisible();
   await shell.expectFirstScreen('/introduction_screen');
+  expect(events).toEqual(['code in', 'picture asked']);
   await expect(page).toHaveURL(/\/$/);
   expect(app.consoleProblems).toEqual([]);
 });
@@ -155,7 +164,7 @@ for (const late of [false, true]) {
       document.addEventListener(
         'load',
         (e) => {
-          if ((e.target as HTMLScriptElement).src?.endsWith('start_worker.js'))
+          if (/\/start_worker-[\w-]+\.js$/.test((e.target as HTMLScriptElement).src ?? ''))
             document.documentElement.dataset.startScriptRan = 'yes';
         },
         true,
@@ -169,7 +178,7 @@ for (const late of [false, true]) {
       appWorker();
     });
     if (late)
-      await page.route('**/start_worker.js', async (route) => {
+      await page.route('**/assets/start_worker-*.js', async (route) => {
         await appWorkerStarted;
         await route.continue();
       });
@@ -263,6 +272,9 @@ test('a start that outlasts the splash keeps the splash up until the first scree
     return all.length > 0 && all.every((a) => a.playState === 'finished');
   });
   await expect(picture).toHaveCSS('opacity', '1');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.currentSrc))
+    .toMatch(/\/splash\.jpg$/);
   await expect(page.locator('.nav-page')).toHaveCount(0);
   release();
   await shell.expectFirstScreen('/home_screen');

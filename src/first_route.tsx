@@ -14,7 +14,7 @@ import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
 
-/** Marks the first frame of the first screen (read by the start-up benchmark). */
+/** Marks the first frame of the first screen (read by the start script and the start-up benchmark). */
 function FirstFrameMark() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
@@ -51,6 +51,20 @@ export function preloadFirstScreen(): void {
     routeEntry(name)
       .load()
       .catch(() => undefined);
+}
+
+/**
+ * Loads the code of the screen `values` lead to; settles either way (a failure shows when the
+ * screen is drawn). The root waits for it, so that its first frame has the screen in it.
+ */
+export function firstScreenCode(values: StartValues): Promise<void> {
+  const name = firstScreen(values, DataManager.getInstance().isNewVersion).name;
+  return routeEntry(name)
+    .load()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** The screens a first screen's usual next tap opens, whose code loads once it is idle. */

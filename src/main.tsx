@@ -11,14 +11,15 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './themes/fonts';
 import { createRoot } from 'react-dom/client';
 import { MyApp, onFrameworkError, startApp, StartFailure } from './app';
-import { preloadFirstScreen } from './first_route';
+import { firstScreenCode, preloadFirstScreen } from './first_route';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
-import { dropBootSplash } from './screens/shell/splash_screen';
+import { dropBootSplash, showBootPicture } from './screens/shell/splash_screen';
 
 let client = bootClient;
 // The screen after the splash loads beside the database, not after it.
 preloadFirstScreen();
+showBootPicture();
 
 const root = createRoot(document.getElementById('root') as HTMLElement, {
   onUncaughtError: (error, info) => onFrameworkError(error, info),
@@ -57,7 +58,8 @@ const styles = appStyles();
 async function run(): Promise<void> {
   try {
     const start = await startApp(client);
-    await styles;
+    // The start page's splash stays up meanwhile; one render then draws the screen.
+    await Promise.all([styles, firstScreenCode(start.values)]);
     root.render(<MyApp {...start} />);
     // A first screen that reads only the preferences shows while the start-up goes on; a step
     // that fails then replaces it with the failure.

@@ -52,7 +52,7 @@ describe('the worker the start page started', () => {
     delete (globalThis as { qvnEarlyWorker?: unknown }).qvnEarlyWorker;
   });
 
-  /** What public/start_worker.js leaves: the worker and the events it kept so far. */
+  /** What the start page's start_worker.js leaves: the worker and the events it kept so far. */
   function earlyWorker(kept: WorkerMessage[]) {
     const posted: unknown[] = [];
     let sink: ((ev: Event) => void) | null = null;

@@ -1,5 +1,5 @@
 // The database worker the start page may have started before the main chunk loaded
-// (public/start_worker.js), or holds back until the page has loaded. It is taken over once; the
+// (start_worker.js), or holds back until the page has loaded. It is taken over once; the
 // events it kept meanwhile are replayed, in order, once the client has attached its listeners, and
 // a message posted to a worker held back starts it.
 import type { RequestEnvelope, WorkerPort } from './worker_protocol';

@@ -24,7 +24,7 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
-/** The start page's message with the engine it compiled (public/start_worker.js). */
+/** The start page's message with the engine it compiled (start_worker.js). */
 const isEngineMessage = (m: unknown): m is { type: 'engine'; module: unknown } =>
   isRecord(m) && m.type === 'engine';
 

@@ -10,13 +10,25 @@ import type {
 } from '../index';
 import { MapPreferences } from '../memory_prefs';
 
+const MANIFEST = 'AssetManifest.json';
+
+/** The hashed copy of the manifest that the built start page names, if any. */
+function hashedManifest(): string | null {
+  return document.querySelector<HTMLMetaElement>('meta[name="qvn-asset-manifest"]')?.content || null;
+}
+
 /** Files shipped with the build, fetched relative to the page's base address. */
 export class WebAssetBundle implements AssetBundle {
   private manifestCache: Promise<Record<string, string[]>> | null = null;
 
-  constructor(private readonly base: string = new URL(import.meta.env.BASE_URL, document.baseURI).href) {}
+  constructor(
+    private readonly base: string = new URL(import.meta.env.BASE_URL, document.baseURI).href,
+    /** Where the manifest is read from instead of its plain name (a copy the host lets browsers keep). */
+    private readonly manifestAt: string | null = hashedManifest(),
+  ) {}
 
   private url(key: string): string {
+    if (key === MANIFEST && this.manifestAt !== null) return new URL(this.manifestAt, this.base).href;
     if (
       key === '' ||
       key.startsWith('/') ||
@@ -47,9 +59,7 @@ export class WebAssetBundle implements AssetBundle {
   }
 
   manifest(): Promise<Record<string, string[]>> {
-    this.manifestCache ??= this.loadString('AssetManifest.json').then(
-      (t) => JSON.parse(t) as Record<string, string[]>,
-    );
+    this.manifestCache ??= this.loadString(MANIFEST).then((t) => JSON.parse(t) as Record<string, string[]>);
     this.manifestCache.catch(() => (this.manifestCache = null));
     return this.manifestCache;
   }

@@ -40,6 +40,17 @@ export function splashTakenOver(adopt: boolean): number | null {
   return e;
 }
 
+/**
+ * Lets the start page's splash load its picture, should the start script not have done so yet
+ * (it waits for the app's code, which has come once this runs).
+ */
+export function showBootPicture(): void {
+  const img = document.querySelector<HTMLImageElement>(`#${BOOT_SPLASH_ID} img[data-picture]`);
+  if (!img?.dataset.picture) return;
+  img.src = img.dataset.picture;
+  img.removeAttribute('data-picture');
+}
+
 /** Takes the start page's splash away (the app's own screens are up, or the start failed). */
 export function dropBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();

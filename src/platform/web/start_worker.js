@@ -1,10 +1,11 @@
 // Runs as soon as the start page is parsed, before the main chunk has loaded. It asks for the code
-// of the screen that will follow the splash, so that it comes with the main chunk, and starts the
-// database worker so that the engine's requests do not wait for the app. When the first screen is
-// one that reads only the preferences (the introduction, the vehicle choice), the worker, its
-// engine and the banks a first start copies load once the page has loaded, not beside it, unless
-// the app asks the database for something before that. Messages that arrive before the app takes
-// the worker over are kept and handed on in order.
+// of the screen that will follow the splash, so that it comes with the main chunk, then for the
+// splash's picture once that code is in (the app asks for it too, should this script come late),
+// and starts the database worker so that the engine's requests do not wait for the app. When the
+// first screen is one that reads only the preferences (the introduction, the vehicle choice), the
+// worker, its engine and the banks a first start copies load once that screen is up or the page
+// has loaded, not beside its code, unless the app asks the database for something before that.
+// Messages that arrive before the app takes the worker over are kept and handed on in order.
 (function () {
   var meta = function (name) {
     var el = document.querySelector('meta[name="' + name + '"]');
@@ -38,6 +39,9 @@
     for (var k in attrs) link[k] = attrs[k];
     document.head.appendChild(link);
   };
+  // The app's code and the first screen's, whose arrival lets the splash picture come.
+  var main = document.querySelector('script[type="module"][src]');
+  var code = main ? [main.src] : [];
   meta('qvn-first-screens')
     .split(' ')
     .forEach(function (entry) {
@@ -50,8 +54,41 @@
         .forEach(function (href) {
           if (/\.css$/.test(href)) add({ rel: 'preload', as: 'style', crossOrigin: 'anonymous', href: href });
           else add({ rel: 'modulepreload', crossOrigin: 'anonymous', href: href });
+          code.push(new URL(href, document.baseURI).href);
         });
     });
+
+  // The splash shows a small copy of its picture until then: on a slow link the picture would
+  // otherwise hold back the code of a screen that reads only the preferences. A first screen that
+  // waits for the databases gains nothing from that, so the picture then comes at once.
+  var picture = function () {
+    var img = document.querySelector('#boot-splash img[data-picture]');
+    if (!img) return;
+    img.src = img.getAttribute('data-picture');
+    img.removeAttribute('data-picture');
+  };
+  var pending = {};
+  code.forEach(function (href) {
+    pending[href] = true;
+  });
+  var arrived = function (entries) {
+    entries.forEach(function (e) {
+      delete pending[e.name];
+    });
+    if (Object.keys(pending).length > 0) return false;
+    picture();
+    return true;
+  };
+  if (fromPrefs === null || code.length === 0) picture();
+  else
+    try {
+      var watch = new PerformanceObserver(function (list) {
+        if (arrived(list.getEntries())) watch.disconnect();
+      });
+      watch.observe({ type: 'resource', buffered: true });
+    } catch (e) {
+      picture();
+    }
 
   var url = meta('qvn-database-worker');
   // Not when the app has started its own already (this script came late).
@@ -118,10 +155,27 @@
     // The app starts its own.
     if (failed) return;
   } else if (document.readyState === 'complete') setTimeout(begin, 0);
-  else
+  else {
     window.addEventListener('load', function () {
       setTimeout(begin, 0);
     });
+    // Or once the first screen is up, when the page's pictures and fonts still load after it.
+    try {
+      var shown = new PerformanceObserver(function (list) {
+        if (
+          !list.getEntries().some(function (e) {
+            return e.name === 'qvn-first-screen';
+          })
+        )
+          return;
+        shown.disconnect();
+        setTimeout(begin, 0);
+      });
+      shown.observe({ type: 'mark', buffered: true });
+    } catch (e) {
+      // The load event alone.
+    }
+  }
 
   window.qvnEarlyWorker = {
     post: function (message) {
