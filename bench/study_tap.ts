@@ -200,6 +200,7 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.cpu_profiler.hires',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
 ];
 
 async function measure(
@@ -258,6 +259,7 @@ try {
       console.log(
         `${game.name.padEnd(26)} ${throttle}× CPU: ${times.length} taps, p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, mean ${mean.toFixed(1)} ms`,
       );
+      if (process.env.TAP_ALL) console.log(times.map((t) => t.toFixed(0)).join(' '));
       if (throttle === 4 && p95 > BUDGET_P95_MS) over = true;
     }
   }
