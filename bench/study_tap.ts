@@ -200,7 +200,6 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.cpu_profiler.hires',
-  'disabled-by-default-devtools.timeline.invalidationTracking',
 ];
 
 async function measure(
