@@ -189,7 +189,8 @@ async function pickWrong(page: Page, right: string[]): Promise<void> {
   }
 }
 
-// `TAP_TRACE=<folder>` writes a Chrome trace of each game's first page at 4× CPU there
+// `TAP_RATE=4` measures at that CPU slowdown only; `TAP_ALL=1` also prints every tap's time.
+// `TAP_TRACE=<folder>` writes a Chrome trace of each game's first page (at 4× CPU, or TAP_RATE) there
 // (open it in DevTools' Performance panel; the taps lie between the "tap-start" and "tap-end" marks).
 const TRACE_DIR = process.env.TAP_TRACE;
 const TRACE_CATEGORIES = [
