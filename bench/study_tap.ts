@@ -26,8 +26,15 @@ const TAP_NEXT = `new Promise((resolve) => {
     [...document.querySelectorAll('.game-finish')].some((e) => e.textContent === 'Finish!');
   const before = text();
   const next = nextButton();
+  performance.mark('tap-start');
   const t0 = performance.now();
-  const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+  const done = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark('tap-end');
+        resolve(performance.now() - t0);
+      }, 0),
+    );
   const obs = new MutationObserver(() => {
     if (text() !== before || nextButton()?.getAttribute('data-active') === 'false' || over()) {
       obs.disconnect();
@@ -182,20 +189,49 @@ async function pickWrong(page: Page, right: string[]): Promise<void> {
   }
 }
 
-async function measure(browser: Browser, base: string, game: Game, throttle: number): Promise<number[]> {
+// `TAP_RATE=4` measures at that CPU slowdown only; `TAP_ALL=1` also prints every tap's time.
+// `TAP_TRACE=<folder>` writes a Chrome trace of each game's first page (at 4× CPU, or TAP_RATE) there
+// (open it in DevTools' Performance panel; the taps lie between the "tap-start" and "tap-end" marks).
+const TRACE_DIR = process.env.TAP_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.cpu_profiler.hires',
+];
+
+async function measure(
+  browser: Browser,
+  base: string,
+  game: Game,
+  throttle: number,
+  tag: string,
+): Promise<number[]> {
   const contexts: BrowserContext[] = [];
+  let tracing = false;
   const fresh = async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (TRACE_DIR && contexts.length === 1) {
+      await browser.startTracing(page, {
+        path: `${TRACE_DIR}/${tag}.json`,
+        categories: TRACE_CATEGORIES,
+      });
+      tracing = true;
+    }
     return page;
   };
   const times: number[] = [];
   try {
     await game.play(fresh, base, times);
   } finally {
+    if (tracing) await browser.stopTracing();
     for (const c of contexts) await c.close();
   }
   return times.sort((a, b) => a - b);
@@ -214,14 +250,16 @@ try {
   const games = Object.entries({ study, test: tests, review }).filter(
     ([k]) => only.length === 0 || only.includes(k),
   );
-  for (const [, game] of games) {
-    for (const throttle of [1, 4]) {
-      const times = await measure(browser, server.base, game, throttle);
+  for (const [tag, game] of games) {
+    for (const throttle of process.env.TAP_RATE ? [Number(process.env.TAP_RATE)] : TRACE_DIR ? [4] : [1, 4]) {
+      const times = await measure(browser, server.base, game, throttle, tag);
       const p50 = percentile(times, 50);
       const p95 = percentile(times, 95);
+      const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
       console.log(
-        `${game.name.padEnd(26)} ${throttle}× CPU: ${times.length} taps, p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`,
+        `${game.name.padEnd(26)} ${throttle}× CPU: ${times.length} taps, p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, mean ${mean.toFixed(1)} ms`,
       );
+      if (process.env.TAP_ALL) console.log(times.map((t) => t.toFixed(0)).join(' '));
       if (throttle === 4 && p95 > BUDGET_P95_MS) over = true;
     }
   }

@@ -48,6 +48,8 @@ test('"Review These Questions": a wrong answer comes back until all are right, t
   await app.openReviewTab();
   await app.reviewTile(0).click();
   await expect(app.byTestId('review-list').getByTestId('review-item')).toHaveCount(3);
+  const rights = app.byTestId('review-list').getByTestId('mark-right');
+  const rightBefore = await rights.count();
   await app.byTestId('review-these-questions').click();
   await expect(app.title).toHaveText('Correct answer: 0/3');
   await app.expectNoSeriousAxe();
@@ -65,6 +67,8 @@ test('"Review These Questions": a wrong answer comes back until all are right, t
   await expect(app.byTestId('review-item-screen')).toBeVisible();
   await expect(app.byTestId('review-game-screen')).toHaveCount(0);
   await expect(app.title).toHaveText('Weak Questions (3)');
+  // The list held still under the game and shows the round's right answers once back on top.
+  await expect(rights).toHaveCount(rightBefore + 3);
   const answers = (await app.events()).filter((e) => e.name === 'review_answer');
   expect(answers.filter((e) => e.parameters.answer_correct === 'false')).toHaveLength(1);
   expect(answers.every((e) => e.parameters.appName === 'QVN Test')).toBe(true);

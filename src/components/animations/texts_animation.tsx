@@ -1,7 +1,9 @@
 // A text that shows word by word: each word slides up from one line below while it fades in, later
-// words slower. Every render of the owner plays the words again, as they are built anew.
-import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
-import { play } from './motion';
+// words slower. Every render of the owner plays the words again, as they are built anew. The words
+// move by CSS animations: a game's tap rebuilds its label and hint, and starting two scripted
+// animations per word on every tap cost more than the rest of the question.
+import { forwardRef, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import './texts_animation.css';
 
 export interface TextAnimationState {
   onAnimated(): void;
@@ -19,39 +21,23 @@ export const TextAnimation = forwardRef<TextAnimationState, TextAnimationProps>(
   ref,
 ) {
   const fade = useRef<HTMLSpanElement>(null);
-  const slide = useRef<HTMLSpanElement>(null);
-  const anims = useRef<Animation[]>([]);
-
-  const onAnimated = () => {
-    for (const a of anims.current) a.cancel();
-    const next: Animation[] = [];
-    const s = play(slide.current, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
-      duration: milliseconds,
-      easing: 'linear',
-    });
-    const f = play(fade.current, [{ opacity: 0 }, { opacity: 1 }], {
-      duration: milliseconds * 2,
-      easing: 'linear',
-    });
-    if (s !== null) next.push(s);
-    if (f !== null) next.push(f);
-    anims.current = next;
-  };
-
-  useImperativeHandle(ref, () => ({ onAnimated }));
-
-  useEffect(() => {
-    onAnimated();
-    return () => {
-      for (const a of anims.current) a.cancel();
-      anims.current = [];
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  useImperativeHandle(
+    ref,
+    () => ({
+      onAnimated() {
+        for (const a of fade.current?.getAnimations({ subtree: true }) ?? []) {
+          a.cancel();
+          a.play();
+        }
+      },
+    }),
+    [],
+  );
+  // The slide takes `milliseconds`, the fade twice as long (the stylesheet reads the variable).
+  const timing = { textAlign, '--text-anim-ms': `${milliseconds}ms` } as CSSProperties;
   return (
-    <span ref={fade} style={{ display: 'inline-block', overflow: 'hidden', textAlign }}>
-      <span ref={slide} style={{ display: 'inline-block', whiteSpace: 'pre', ...style }}>
+    <span ref={fade} className="text-anim" style={timing}>
+      <span className="text-anim-slide" style={style}>
         {text}
       </span>
     </span>
@@ -87,7 +73,10 @@ export function TextsAnimation({ text, style, textAlign }: TextsAnimationProps) 
         ? 'flex-end'
         : 'flex-start';
   return (
-    <span style={{ display: 'inline-flex', flexWrap: 'wrap', justifyContent: justify }}>
+    <span
+      className="text-anim-words"
+      style={justify === 'flex-start' ? undefined : { justifyContent: justify }}
+    >
       {words.map((w, i) => (
         <TextAnimation
           key={`${gen}-${i}`}

@@ -7,13 +7,10 @@ import { QuestionStatus } from '../../models/question_status';
 import { tr } from '../../localization';
 import { AppSettingModel } from '../../provider/app_models';
 import { useProvider } from '../../provider/models_context';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { ExplanationWidget } from './explanation_widget';
 import { TextContent } from './text_content';
 import './question_a11y.css';
-
-export const RIGHT_COLOR = '#00c17c';
-export const WRONG_CHOICE_COLOR = '#f08a86';
+import './question_panel.css';
 
 export interface ChoicePanelProps {
   question: Question;
@@ -78,24 +75,22 @@ export function planChoiceRows(
   });
 }
 
+/** How a row looks: green or red border, else grey while picked, else plain. */
+function rowState(row: ChoiceRowPlan): string {
+  return row.border ?? (row.grey ? 'picked' : 'plain');
+}
+
 export function ChoicePanel(props: ChoicePanelProps) {
   const { question, fontSize, onChoiceSelected } = props;
-  const dark = useIsDarkMode();
   const tester = useProvider(AppSettingModel).isTester;
   const rows = planChoiceRows(question, { ...props, tester });
-  const card = dark ? '#4d4d4d' : '#ffffff';
-  // Dark enough under white text for 4.5:1, still lighter than the dark card.
-  const grey = dark ? '#767676' : '#e4e4e4';
+  const choices = question.choices ?? [];
   return (
     <div className="choice-panel" data-testid="choice-panel" role="list">
-      {rows.map((row, i) => {
+      {rows.map((row) => {
         const pick = () => {
           if (!row.showResult) onChoiceSelected?.(row.choice);
         };
-        const borderColor =
-          row.border === 'right' ? RIGHT_COLOR : row.border === 'wrong' ? WRONG_CHOICE_COLOR : 'transparent';
-        const state =
-          row.border === 'right' ? 'right' : row.border === 'wrong' ? 'wrong' : row.grey ? 'picked' : 'plain';
         // The result in words as well as in colour (a tester's early green border is not a verdict).
         const verdict = !row.showResult
           ? ''
@@ -106,12 +101,13 @@ export function ChoicePanel(props: ChoicePanelProps) {
               : '';
         return (
           <div
-            key={row.choice.id ?? i}
+            // By place in the question's list: the next question's rows reuse these elements.
+            key={choices.indexOf(row.choice)}
             role="listitem"
             className="choice-row"
             data-testid="choice"
-            data-state={state}
-            style={{ background: row.grey ? grey : card, border: `1.5px solid ${borderColor}` }}
+            data-state={rowState(row)}
+            data-picked={row.grey || undefined}
           >
             <div
               role="button"
@@ -131,7 +127,7 @@ export function ChoicePanel(props: ChoicePanelProps) {
               <TextContent
                 content={row.choice.content}
                 textAlign="left"
-                textStyle={{ color: dark ? '#ffffff' : '#212121', fontSize }}
+                textStyle={{ fontSize }}
                 isChoice
                 onTap={pick}
               />

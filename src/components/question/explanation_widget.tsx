@@ -4,9 +4,9 @@ import { IonIcon } from '../ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../localization';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { NavigationService } from '../../provider/navigation_service';
 import { TextContent } from './text_content';
+import './question_panel.css';
 
 export interface ExplanationWidgetProps {
   explanation?: string | null;
@@ -21,7 +21,6 @@ export function ExplanationWidget({
   initiallyExpanded,
   title,
 }: ExplanationWidgetProps) {
-  const dark = useIsDarkMode();
   const [open, setOpen] = useState(initiallyExpanded);
   if (!explanation) return null;
   return (
@@ -30,7 +29,7 @@ export function ExplanationWidget({
         <TextContent
           content={explanation}
           textAlign="start"
-          textStyle={{ color: dark ? '#ffffff' : '#000000', fontSize }}
+          textStyle={{ fontSize }}
           testId="explanation-text"
         />
       ) : null}
@@ -38,7 +37,6 @@ export function ExplanationWidget({
         <button
           type="button"
           className="explanation-link"
-          style={{ color: dark ? '#a8c7fa' : '#1a73e8' }}
           onClick={(e) => {
             e.stopPropagation();
             setOpen(!open);
@@ -52,17 +50,11 @@ export function ExplanationWidget({
 }
 
 export function ParagraphWidget({ paragraph, fontSize }: { paragraph?: string | null; fontSize: number }) {
-  const dark = useIsDarkMode();
   const [open, setOpen] = useState(false);
   if (!paragraph) return null;
   return (
-    <div style={{ textAlign: 'end' }}>
-      <button
-        type="button"
-        className="see-more-link"
-        style={{ fontSize, color: dark ? '#a8c7fa' : '#1a73e8' }}
-        onClick={() => setOpen(true)}
-      >
+    <div className="see-more-row">
+      <button type="button" className="see-more-link" style={{ fontSize }} onClick={() => setOpen(true)}>
         {tr('game.see_more')}
       </button>
       <IonModal
@@ -71,13 +63,12 @@ export function ParagraphWidget({ paragraph, fontSize }: { paragraph?: string | 
         className="paragraph-dialog"
         aria-label={tr('game.see_more')}
       >
-        <div className="paragraph-dialog-body" style={{ background: dark ? '#383838' : '#ffffff' }}>
-          <div style={{ textAlign: 'end' }}>
+        <div className="paragraph-dialog-body">
+          <div className="paragraph-close-row">
             <button
               type="button"
               aria-label="Close"
               className="paragraph-close"
-              style={{ color: dark ? '#ffffff' : '#000000' }}
               onClick={() => NavigationService.instance.pop()}
             >
               <IonIcon aria-hidden="true" icon={closeOutline} />
@@ -87,7 +78,7 @@ export function ParagraphWidget({ paragraph, fontSize }: { paragraph?: string | 
             <TextContent
               content={paragraph}
               textAlign="justify"
-              textStyle={{ color: dark ? '#ffffff' : '#000000', fontSize, textAlign: 'justify' }}
+              textStyle={{ fontSize, textAlign: 'justify' }}
             />
           </div>
         </div>

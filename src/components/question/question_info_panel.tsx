@@ -3,13 +3,13 @@ import { IonIcon } from '../ionic/ion_icon';
 import { searchOutline } from 'ionicons/icons';
 import type { Question } from '../../models/question';
 import { tr } from '../../localization';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { GameType } from './game_type';
 import { useImageDescription } from './image_alt';
 import { ImageWidget } from './image_widget';
 import { openImageZoom } from './image_zoom';
 import { TextContent } from './text_content';
 import { VideoPlayerWidget } from './video_player_widget';
+import './question_panel.css';
 
 export interface QuestionInfoPanelProps {
   question: Question;
@@ -44,25 +44,19 @@ function Thumbnail({ question, bucket }: { question: Question; bucket: string })
       <span className="question-thumb-box">
         <ImageWidget image={image} width={120} />
       </span>
-      <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={searchOutline} className="question-thumb-zoom" />
     </button>
   );
 }
 
 export function QuestionInfoPanel({ question, gameType, bucket, fontSize }: QuestionInfoPanelProps) {
-  const dark = useIsDarkMode();
   // The question is a heading: a reader can find each one, and a new question takes the focus there.
   const text = (
     <div role="heading" aria-level={2} tabIndex={-1} className="question-heading">
       <TextContent
         content={question.content}
         textAlign="start"
-        textStyle={{
-          color: dark ? '#ffffff' : '#000000',
-          fontSize: fontSize + 2,
-          fontWeight: 400,
-          lineHeight: 1.5,
-        }}
+        textStyle={{ fontSize: fontSize + 2 }}
         testId="question-text"
       />
     </div>
@@ -75,9 +69,9 @@ export function QuestionInfoPanel({ question, gameType, bucket, fontSize }: Ques
       question.content.trim() === '' ? (
         <Thumbnail question={question} bucket={bucket} />
       ) : (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <div style={{ flex: 3 }}>{text}</div>
-          <div style={{ flex: 1 }}>
+        <div className="question-with-image">
+          <div className="question-with-image-text">{text}</div>
+          <div className="question-with-image-thumb">
             <Thumbnail question={question} bucket={bucket} />
           </div>
         </div>
@@ -90,18 +84,14 @@ export function QuestionInfoPanel({ question, gameType, bucket, fontSize }: Ques
       </>
     );
   } else {
-    view = <div style={gameType === GameType.TEST ? { textAlign: 'left' } : undefined}>{text}</div>;
+    view = <div className={gameType === GameType.TEST ? 'question-test-text' : undefined}>{text}</div>;
   }
   const counter = pickCounter(question);
   return (
     <div className="question-info" data-testid="question-info">
       {view}
       {counter !== null ? (
-        <div
-          className="pick-counter"
-          data-testid="pick-counter"
-          style={{ color: dark ? 'rgba(255,255,255,0.7)' : '#212121' }}
-        >
+        <div className="pick-counter" data-testid="pick-counter">
           {counter}
         </div>
       ) : null}

@@ -3,7 +3,7 @@
 // banner. It judges nothing: picks go to the screen, whose game model decides.
 import { IonIcon } from '../ionic/ion_icon';
 import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
-import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
+import { forwardRef, memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { QuestionStatus } from '../../models/question_status';
@@ -15,7 +15,7 @@ import { ChangeFontSizeModel } from '../../provider/app_models';
 import { clock } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
-import { AdsManagement } from '../../repositories/ads_management';
+import { AdsManagement, ShowAdStatus } from '../../repositories/ads_management';
 import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
 import { useIsDarkMode } from '../../themes/theme_mode';
@@ -69,7 +69,6 @@ function ChoiceArea({
   showAllAnswer: boolean;
   onPick: (c: Choice) => void;
 }): ReactNode {
-  const dark = useIsDarkMode();
   if (question.choices && question.choices.length > 0) {
     return (
       <ChoicePanel
@@ -85,11 +84,7 @@ function ChoiceArea({
   return (
     <>
       {question.children.map((child, i) => (
-        <div
-          key={child.id ?? i}
-          className="child-question"
-          style={dark ? { background: '#4d4d4d', border: 'none' } : undefined}
-        >
+        <div key={child.id ?? i} className="child-question">
           <QuestionInfoPanel
             question={child}
             gameType={rest.gameType}
@@ -103,6 +98,55 @@ function ChoiceArea({
     </>
   );
 }
+
+interface BottomBarProps {
+  nextActive: boolean;
+  bookmarked: boolean;
+  canReport: boolean;
+  canBookmark: boolean;
+  onReport: () => void;
+  onBookmark: () => void;
+  onNext: () => void;
+}
+
+/** Report, bookmark and next; drawn again only when one of them changes look. */
+const BottomBar = memo(function BottomBar(props: BottomBarProps) {
+  const { nextActive, bookmarked } = props;
+  return (
+    <div className="question-bottom-bar">
+      <button
+        type="button"
+        aria-label="Report a mistake"
+        data-testid="report-button"
+        disabled={!props.canReport}
+        onClick={props.onReport}
+      >
+        <IonIcon aria-hidden="true" icon={flagOutline} />
+      </button>
+      <button
+        type="button"
+        aria-label="Bookmark"
+        aria-pressed={bookmarked}
+        data-testid="bookmark-button"
+        data-on={bookmarked}
+        disabled={!props.canBookmark}
+        onClick={props.onBookmark}
+      >
+        <IonIcon aria-hidden="true" icon={bookmarked ? heart : heartOutline} />
+      </button>
+      <button
+        type="button"
+        aria-label="Next question"
+        data-testid="next-button"
+        data-active={nextActive}
+        data-on={nextActive}
+        onClick={props.onNext}
+      >
+        <IonIcon aria-hidden="true" icon={arrowForward} />
+      </button>
+    </div>
+  );
+});
 
 /** The panel element is handed out through the ref: the mistake report takes its picture. */
 export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
@@ -119,6 +163,9 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     // Next ignores a tap within its lock of the one before. The lock ends at a time rather than when
     // a timer fires: a busy page runs its timers late and would drop a tap made well after it.
     const nextLockedUntil = useRef(0);
+    // Whether the list has left its top since the last question: Next then scrolls it back without
+    // first asking the page where it is, which would lay out the page in the middle of the tap.
+    const scrolledAway = useRef(false);
     const instanceFeedback = testSetting?.instanceFeedback ?? false;
     const focus = useQuestionFocus(scroller, question, props.showAllAnswer !== true);
 
@@ -147,9 +194,10 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
       nextLockedUntil.current = now + NEXT_LOCK_MS;
       if (!onContinue) return;
       focus.afterNext();
-      // Scrolling when already at the top would still cost a layout before the next question.
-      const scrolled = scroller.current;
-      if (scrolled && scrolled.scrollTop !== 0) scrolled.scrollTo({ top: 0 });
+      if (scrolledAway.current) {
+        scrolledAway.current = false;
+        scroller.current?.scrollTo({ top: 0 });
+      }
       if (question.status === QuestionStatus.notAnswerYet) onSkip?.();
       else onContinue();
       slide.current?.onAnimated();
@@ -162,15 +210,35 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
       </>
     );
     const card = statusCard(question, dark);
-    const active = dark ? '#ffffff' : '#212121';
-    const inactive = '#9e9e9e';
     const bookmarked = question.progress?.bookmark === true;
     // Read at each build: the remote settings choose a native ad in the list or a banner below.
     const nativeAd = AdsManagement.instance.isShowNativeAd;
+    const adsOff = AdsManagement.instance.status === ShowAdStatus.notShow;
+    // The native ad reads the ad switch as it draws: drawn again when the switch changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const listAd = useMemo(() => (nativeAd ? <NativeAdWidget /> : null), [nativeAd, adsOff]);
+    const footAd = useMemo(() => (nativeAd ? null : <BannerAdFooter />), [nativeAd]);
+    // The bar's handlers stay the same from build to build and call the latest ones given.
+    const latest = useRef({ onNext, onReport, onBookmark });
+    latest.current = { onNext, onReport, onBookmark };
+    const barHandlers = useMemo(
+      () => ({
+        onNext: () => latest.current.onNext(),
+        onReport: () => latest.current.onReport?.(),
+        onBookmark: () => latest.current.onBookmark?.(),
+      }),
+      [],
+    );
 
     return (
       <div ref={ref} className="question-panel" data-testid="question-panel">
-        <div className="question-panel-content" ref={scroller}>
+        <div
+          className="question-panel-content"
+          ref={scroller}
+          onScroll={(e) => {
+            scrolledAway.current = e.currentTarget.scrollTop !== 0;
+          }}
+        >
           <SlideTransitionPanel ref={slide}>
             {testSetting ? (
               <div className="question-card-plain" data-testid="question-card">
@@ -215,46 +283,20 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
               showAllAnswer={props.showAllAnswer ?? false}
               onPick={onPick}
             />
-            {nativeAd ? <NativeAdWidget /> : null}
+            {listAd}
           </SlideTransitionPanel>
         </div>
         <VerdictAnnouncer
           text={verdictText(question, { withheld: instanceFeedback, inTest: !!testSetting })}
         />
-        <div className="question-bottom-bar">
-          <button
-            type="button"
-            aria-label="Report a mistake"
-            data-testid="report-button"
-            disabled={!onReport}
-            onClick={onReport}
-            style={{ color: inactive }}
-          >
-            <IonIcon aria-hidden="true" icon={flagOutline} />
-          </button>
-          <button
-            type="button"
-            aria-label="Bookmark"
-            aria-pressed={bookmarked}
-            data-testid="bookmark-button"
-            disabled={!onBookmark}
-            onClick={onBookmark}
-            style={{ color: bookmarked ? active : inactive }}
-          >
-            <IonIcon aria-hidden="true" icon={bookmarked ? heart : heartOutline} />
-          </button>
-          <button
-            type="button"
-            aria-label="Next question"
-            data-testid="next-button"
-            data-active={nextActive}
-            onClick={onNext}
-            style={{ color: nextActive ? active : inactive }}
-          >
-            <IonIcon aria-hidden="true" icon={arrowForward} />
-          </button>
-        </div>
-        {nativeAd ? null : <BannerAdFooter />}
+        <BottomBar
+          nextActive={nextActive}
+          bookmarked={bookmarked}
+          canReport={!!onReport}
+          canBookmark={!!onBookmark}
+          {...barHandlers}
+        />
+        {footAd}
       </div>
     );
   },

@@ -6,6 +6,8 @@ import { QuestionStatus } from '../../models/question_status';
 export const GREY = '#c4c4c4';
 export const GREEN = '#00c17c';
 export const AMBER = '#ebad34';
+/** Red on the light card; a lighter red on the dark one. */
+const RED: readonly [light: string, dark: string] = ['#e31e18', '#f08a86'];
 
 export interface StatusCard {
   /** Translation key of the label; "" for none. */
@@ -63,7 +65,7 @@ export function statusCard(question: Question, dark: boolean): StatusCard {
     case QuestionStatus.answeredIncorrect:
       return {
         label: 'game.incorrect',
-        color: dark ? '#f08a86' : '#e31e18',
+        color: RED[dark ? 1 : 0],
         hint: { icon: WARNING, text: 'game.you_will_see_question' },
       };
     default:

@@ -6,7 +6,6 @@ import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { useEffect, useMemo, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { getNetworkImageUrl } from '../../repositories/image_locations';
-import { isDarkMode } from '../../themes/theme_mode';
 import { sanitizeHtml } from '../../utils/html_utils';
 import { isHtml } from '../../utils/text_utils';
 import { readShippedImages, safeImageSource, type ShippedImage } from './image_sources';
@@ -143,7 +142,6 @@ function RunView({ run, images }: { run: Run; images: ReadonlyMap<string, Shippe
         style={{
           width: run.width,
           height: run.height,
-          background: isDarkMode() ? '#ffffff' : '#212121',
           WebkitMaskImage: `url("${src}")`,
           maskImage: `url("${src}")`,
         }}

@@ -1,7 +1,7 @@
 // One review bucket: its questions as cards with their answer history and heart, and the button
 // that starts a review game on them.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { FadeScaleAnimation } from '../../components/animations/fade_scale_animation';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { makeLoading } from '../../components/controls/loading';
@@ -20,7 +20,7 @@ import { RouteNames } from '../../provider/route_names';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import './review_screens.css';
 
-export default function ReviewItemScreen({ args }: RouteScreenProps<'reviewItemScreen'>) {
+export default function ReviewItemScreen({ args, page }: RouteScreenProps<'reviewItemScreen'>) {
   const reviewItem = args.reviewItem;
   const todayGoal = args.todayGoal ?? null;
   const progressModel = useReadProvider(QuestionProgressModel);
@@ -40,6 +40,41 @@ export default function ReviewItemScreen({ args }: RouteScreenProps<'reviewItemS
     });
   };
 
+  // While the review game covers this screen, its list keeps what it last showed: the game's model
+  // notifies on every tap, and rebuilding the hidden cards would slow each one down. The list
+  // catches up as soon as the screen is on top again.
+  const covered = NavigationService.instance.pages.at(-1) !== page;
+  const shownList = useRef<ReactNode>(null);
+  if (!covered || shownList.current === null)
+    shownList.current =
+      !questions || gameModel.isLoading ? (
+        <div className="review-list-loading">{makeLoading()}</div>
+      ) : (
+        <div
+          className="practice-scroll review-list"
+          data-testid="review-list"
+          tabIndex={0}
+          role="region"
+          aria-label={reviewItem.title}
+        >
+          {questions.map((q, i) => (
+            <FadeScaleAnimation key={q.id ?? i} delay={100 * (i % 4) + 100}>
+              <ReviewItemWidget
+                question={q}
+                onBookmark={() => {
+                  if (!q.progress) return;
+                  detach(
+                    progressModel.bookmarkQuestion(q.progress).then(() => gameModel.notifyListeners()),
+                    'bookmarkQuestion',
+                  );
+                }}
+              />
+            </FadeScaleAnimation>
+          ))}
+        </div>
+      );
+  const list = shownList.current;
+
   return (
     <IonPage data-testid="review-item-screen">
       <PracticeAppBar
@@ -51,32 +86,7 @@ export default function ReviewItemScreen({ args }: RouteScreenProps<'reviewItemS
           image="assets/static/apps/background_game.jpg"
           className={`review-list-body ${dark ? 'practice-dark' : ''}`}
         >
-          {!questions || gameModel.isLoading ? (
-            <div className="review-list-loading">{makeLoading()}</div>
-          ) : (
-            <div
-              className="practice-scroll review-list"
-              data-testid="review-list"
-              tabIndex={0}
-              role="region"
-              aria-label={reviewItem.title}
-            >
-              {questions.map((q, i) => (
-                <FadeScaleAnimation key={q.id ?? i} delay={100 * (i % 4) + 100}>
-                  <ReviewItemWidget
-                    question={q}
-                    onBookmark={() => {
-                      if (!q.progress) return;
-                      detach(
-                        progressModel.bookmarkQuestion(q.progress).then(() => gameModel.notifyListeners()),
-                        'bookmarkQuestion',
-                      );
-                    }}
-                  />
-                </FadeScaleAnimation>
-              ))}
-            </div>
-          )}
+          {list}
           <div className="review-list-button">
             <NewMainButton
               text={tr('review_these_questions')}
