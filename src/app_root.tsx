@@ -19,6 +19,9 @@ import { routeKnowledge } from './routes/route_table';
 import { applyBaseTheme } from './themes/base_themes';
 import { applyEditionTheme } from './themes/edition_theme';
 import { ThemeUtils } from './themes/theme_utils';
+// The sync overlay's few rules come with the root: a style sheet of the rest of the app's own would
+// hold its code back by a round trip on a first launch.
+import './sync_overlay.css';
 
 /** Puts the base theme of the mode and the edition theme on the document. */
 export function applyThemeMode(dark: boolean): void {
