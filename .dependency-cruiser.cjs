@@ -15,7 +15,7 @@ const layers = [
   ['routes', '^src/routes/'],
   [
     'app',
-    '^src/(app|main|sync_overlay|first_route)\\.tsx$|^src/(bootstrap|first_screen|lifecycle_event_handler|app_services|lazy_toast_handler|boot_worker|screen_views)\\.ts$',
+    '^src/(app|app_root|main|sync_overlay|first_route)\\.tsx$|^src/(bootstrap|first_screen|lifecycle_event_handler|app_services|lazy_toast_handler|boot_worker|screen_views)\\.ts$',
   ],
 ];
 

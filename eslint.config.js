@@ -26,6 +26,7 @@ const ionicOneByOne = {
   importNames: [
     'IonButton',
     'IonButtons',
+    'IonContent',
     'IonDatetime',
     'IonFooter',
     'IonHeader',

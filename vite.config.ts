@@ -16,8 +16,12 @@ const INTRODUCTION = 'src/screens/setup/introduction_screen.tsx';
 const VEHICLE = 'src/screens/setup/select_vehicle_screen.tsx';
 const HOME = 'src/screens/home/new_home_screen.tsx';
 
-// The screens that usually follow the splash load as one file per family (see screenChunks).
-const firstScreens = screenChunks({ setup: [INTRODUCTION, VEHICLE], home: [HOME] });
+// The screens that usually follow the splash load as one file per family, after the rest of the
+// app that the entry asks for at once (see screenChunks).
+const firstScreens = screenChunks(
+  { setup: [INTRODUCTION], vehicle: [VEHICLE], home: [HOME] },
+  { root: 'src/app.tsx', before: [INTRODUCTION] },
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [

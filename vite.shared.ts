@@ -72,6 +72,8 @@ interface ChunkGroup {
   includeDependenciesRecursively: false;
 }
 
+const REST_CHUNK = 'app';
+
 const normal = (id: string) => id.replace(/\\/g, '/');
 
 /**
@@ -79,9 +81,15 @@ const normal = (id: string) => id.replace(/\\/g, '/');
  * chunk per screen family: their small modules would otherwise load as a score of files, and over
  * HTTP/1.1 on a slow link each round of six costs a round trip. What two families share goes to a
  * chunk of its own, so that no family loads another's code (the introduction none of the home
- * screen's). Returns the plugin that reads the module graph and the code-splitting groups.
+ * screen's). `rest.root`, the module the entry loads right after itself (the rest of the app),
+ * gets a chunk of what it reaches, but for the code of the `rest.before` modules, which do not
+ * wait for it (a first launch's screen); a later family's code that it shares goes there too.
+ * Returns the plugin that reads the module graph and the code-splitting groups.
  */
-export function screenChunks(families: Record<string, readonly string[]>): {
+export function screenChunks(
+  families: Record<string, readonly string[]>,
+  rest: { root: string; before: readonly string[] } | null = null,
+): {
   plugin: { name: string; buildEnd(this: ModuleGraph): void };
   groups: ChunkGroup[];
 } {
@@ -123,9 +131,21 @@ export function screenChunks(families: Record<string, readonly string[]>): {
             members.set(id, other === undefined || other === name ? name : 'screens-shared');
           }
         }
+        if (rest === null) return;
+        const first = closure(
+          this,
+          ids.filter((id) => rest.before.some((m) => normal(id).endsWith(m))),
+        );
+        const restRoots = ids.filter((id) => normal(id).endsWith(rest.root));
+        for (const id of closure(this, restRoots))
+          if (!initial.has(id) && !first.has(id)) members.set(id, REST_CHUNK);
       },
     },
-    groups: [group('screens-shared', 11), ...names.map((n) => group(n, 10))],
+    groups: [
+      ...(rest !== null ? [group(REST_CHUNK, 12)] : []),
+      group('screens-shared', 11),
+      ...names.map((n) => group(n, 10)),
+    ],
   };
 }
 

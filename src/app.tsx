@@ -1,69 +1,38 @@
-// The application's root: the start-up on the web, the shared models, the theme following its
-// model, the navigator with the splash and then the first screen at its bottom, the lifecycle
-// handler and the account-sync overlay.
-import { IonApp, setupIonicReact } from '@ionic/react';
+// The rest of the application behind the root: the start-up on the web, the shared models, the
+// theme following its model, the lifecycle handler and the account-sync overlay.
 import { useEffect, useState, type ErrorInfo } from 'react';
 import { AppSettings, testServerBase } from './app_settings';
 import { session } from './app_session';
 import { createShellServices } from './app_services';
+import { followThemeMode, startNavigator, type LateParts } from './app_root';
 import { bootstrap, standardDeps, type StartValues } from './bootstrap';
-import { prefersReducedMotion } from './components/animations/motion';
 import { practiceLeaveServices } from './components/practice/practice_services';
 import { setLeaveGameServices } from './components/use_leave_game';
 import { LazyToastHandler } from './lazy_toast_handler';
-import { useLocale } from './components/use_locale';
 import { choicesOnlyStart } from './first_screen';
-import { FirstRoute } from './first_route';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { installPlatform, platform } from './platform';
 import type { ShellPlatform } from './platform/shell';
-import { BrowserNavHistory } from './platform/web/browser_history';
 import { createWebShell, onUncaughtError } from './platform/web/shell_web';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { createWebPlatform } from './platform/web/web_platform';
+import { NavigationService } from './provider/navigation_service';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
-import { ModelsProvider } from './provider/models_context';
-import { NavigationService, type RouteArgs } from './provider/navigation_service';
-import type { ArgsOf } from './provider/route_args';
-import type { RouteName } from './provider/route_names';
 import { DataManager } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
-import { topIonicOverlay, watchIonicOverlays } from './routes/ionic_overlays';
-import { NavigatorView } from './routes/navigator_view';
-import { routeKnowledge } from './routes/route_table';
 import { followScreenViews } from './screen_views';
 import { SyncOverlay } from './sync_overlay';
-import { applyBaseTheme } from './themes/base_themes';
-import { applyEditionTheme } from './themes/edition_theme';
 import { MyTheme } from './themes/themes';
 import { ThemeUtils } from './themes/theme_utils';
 import * as utils from './utils/utils';
 import { installScreenChrome } from './utils/screen_chrome';
 
-/** Puts the base theme of the mode and the edition theme on the document. */
-export function applyThemeMode(dark: boolean): void {
-  const themes = ThemeUtils.getInstance();
-  applyBaseTheme(dark ? themes.getThemeDark() : themes.getThemeLight());
-  applyEditionTheme(dark);
-}
-
-/** Applies the model's mode now and again whenever it changes; returns the unsubscribe. */
-export function followThemeMode(model: ThemeModel): () => void {
-  let dark = model.isDarkMode;
-  applyThemeMode(dark);
-  const onChange = () => {
-    if (model.isDarkMode === dark) return;
-    dark = model.isDarkMode;
-    applyThemeMode(dark);
-  };
-  model.addListener(onChange);
-  return () => model.removeListener(onChange);
-}
-
 export interface AppStart {
   models: AppModels;
   values: StartValues;
   shell: ShellPlatform;
+  /** Whether the content is newer than the one the user last saw (it takes part in the first screen). */
+  isNewVersion: boolean;
   /** The whole start-up sequence has run (see `startApp`). */
   settled: Promise<void>;
 }
@@ -71,7 +40,6 @@ export interface AppStart {
 let shell: ShellPlatform | null = null;
 let frameworkErrorsRouted = false;
 let stopErrorRoute: (() => void) | null = null;
-let stopOverlayWatch: (() => void) | null = null;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -130,7 +98,10 @@ async function choicesOnly(): Promise<StartValues | null> {
  * When the stored choices alone decide the first screen, the root does not wait for the sequence
  * beyond the locale: it goes on behind the screen, in its order, and `settled` follows it.
  */
-export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
+export async function startApp(
+  client: SqliteWorkerClient,
+  { navigatorStarted = false }: { navigatorStarted?: boolean } = {},
+): Promise<AppStart> {
   // Browser tests of a test build point the app at their own server on loopback.
   const testServer = testServerBase();
   shell ??= createWebShell(`${testServer ?? AppSettings.apiBase}/`);
@@ -159,41 +130,30 @@ export async function startApp(client: SqliteWorkerClient): Promise<AppStart> {
     return values;
   });
   const early = await choicesOnly();
-  if (early === null) return { ...startRoot(await sequence), settled: Promise.resolve() };
+  if (early === null) return { ...startRoot(await sequence, navigatorStarted), settled: Promise.resolve() };
   // A sequence that fails before the locale is set fails the start.
   await Promise.race([locale, sequence]);
-  return { ...startRoot(early), settled: sequence.then(() => undefined) };
+  return { ...startRoot(early, navigatorStarted), settled: sequence.then(() => undefined) };
 }
 
-/** The shared models, the theme, the toasts and the navigator over the start values. */
-function startRoot(values: StartValues): Omit<AppStart, 'settled'> {
+/** The shared models, the theme, the toasts and (unless the entry did) the navigator. */
+function startRoot(values: StartValues, navigatorStarted: boolean): Omit<AppStart, 'settled'> {
   const models = new AppModels(allProviders(values.themeMode, SqfliteRepository.getInstance()));
   followThemeMode(models.read(ThemeModel));
   utils.setToastHandler(new LazyToastHandler());
   // Leaving a game asks for a rating or shows an interstitial before it pops.
   setLeaveGameServices(practiceLeaveServices);
-  // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
-  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
-  const nav = NavigationService.instance;
-  nav.setOverlayProbe(() => topIonicOverlay());
-  stopOverlayWatch?.();
-  stopOverlayWatch = watchIonicOverlays(
-    () => NavigationService.instance.overlayShown(),
-    () => NavigationService.instance.overlayHidden(),
-  );
-  nav.start(new BrowserNavHistory(), routeKnowledge);
-  // Test builds let browser journeys open the routes that no screen of this edition opens.
-  if (import.meta.env.VITE_TEST_BUILD === 'true')
-    Object.assign(window, {
-      // Any name, the table's or not, with whatever the journey hands it.
-      qvnOpenRoute: (name: string, args: RouteArgs) =>
-        nav.pushNamed(name as RouteName, { arguments: args as ArgsOf<RouteName> }),
-    });
-  return { models, values, shell: shell! };
+  if (!navigatorStarted) startNavigator();
+  return { models, values, shell: shell!, isNewVersion: DataManager.getInstance().isNewVersion };
 }
 
-export function MyApp({ models, values, shell: s, settled }: AppStart) {
-  useLocale();
+/** The models and the root's parts that need them, for the root. */
+export function lateParts(start: AppStart): LateParts {
+  return { models: start.models, extras: <AppServices {...start} /> };
+}
+
+/** The crash reports, screen views, back press and lifecycle of the running app, and the sync overlay. */
+function AppServices({ models, shell: s, settled }: AppStart) {
   const [services] = useState(() => createShellServices(models));
   useEffect(() => {
     // Crash collection on; it never holds the frame back.
@@ -233,25 +193,5 @@ export function MyApp({ models, values, shell: s, settled }: AppStart) {
       stopViews();
     };
   }, [s, services, settled]);
-  return (
-    <IonApp>
-      <ModelsProvider models={models}>
-        <NavigatorView first={<FirstRoute values={values} />} />
-        <SyncOverlay services={services} />
-      </ModelsProvider>
-    </IonApp>
-  );
-}
-
-export function StartFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <main className="start-failure" data-testid="start-failure">
-      <h1 data-testid="status" role="alert">
-        {message}
-      </h1>
-      <button type="button" onClick={onRetry} data-testid="start-retry">
-        Try again
-      </button>
-    </main>
-  );
+  return <SyncOverlay services={services} />;
 }

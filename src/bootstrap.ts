@@ -5,10 +5,15 @@ import { PRODUCT_NAME } from './api_config';
 import { AppSettings } from './app_settings';
 import { shellServices } from './app_services';
 import { DefaultFirebaseOptionsCustom } from './cloud_options';
+import {
+  SHOW_SELECT_VEHICLE,
+  SHOW_SETTING_STUDY_PLAN,
+  type SetupHint,
+  type StartValues,
+} from './first_screen';
 import { initLocalization } from './localization';
 import { platform } from './platform';
 import { requestPersistentStorage } from './platform/persistent_storage';
-import type { StudyPlan } from './models/study_plan';
 import type { ShellPlatform } from './platform/shell';
 import { DataManager, SelectDataType } from './repositories/data_manager';
 import { SqfliteRepository } from './repositories/sql_repository';
@@ -18,20 +23,7 @@ import { MyTheme } from './themes/themes';
 import { ThemeUtils, type ThemeMode } from './themes/theme_utils';
 import * as utils from './utils/utils';
 
-export const SHOW_SELECT_VEHICLE = 'show_select_vehicle';
-export const SHOW_SETTING_STUDY_PLAN = 'show_setting_study_plan';
-export type SetupHint = typeof SHOW_SELECT_VEHICLE | typeof SHOW_SETTING_STUDY_PLAN;
-
-export interface StartValues {
-  themeMode: ThemeMode | null;
-  showedIntroduction: boolean;
-  showedSettingStudyPlan: number;
-  currentStateId: number;
-  studyPlan: StudyPlan | null;
-  setupHint: SetupHint;
-  currentApp: string;
-  splashData: Uint8Array | null;
-}
+export type { StartValues };
 
 export interface BootstrapDeps {
   shell: ShellPlatform;

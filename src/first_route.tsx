@@ -1,14 +1,16 @@
 // The bottom page of the navigator: the splash, then the first screen chosen once from the start
 // values, whose code starts loading as the entry runs.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { StartValues } from './bootstrap';
-import { choicesOnlyStart, firstScreen, type FirstScreen } from './first_screen';
+import { choicesOnlyStart, firstScreen, type FirstScreen, type StartValues } from './first_screen';
 import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { LocalStoragePreferences } from './platform/web/web_services';
 import { NavigationService } from './provider/navigation_service';
 import { RouteNames } from './provider/route_names';
 import { KEY_CURRENT_APP, KEY_STATE_ID } from './app_session';
-import { DataManager } from './repositories/data_manager';
+import { LOCALE_PREF_KEY } from './localization';
+import { MyTheme } from './themes/themes';
+import { ThemeMode, ThemeUtils } from './themes/theme_utils';
+import { THEME_MODE_KEY } from './utils/pref_keys';
 import { KEY_SHOW_INTRODUCTION, KEY_SHOWED_STUDY_PLAN } from './utils/setup_preferences';
 import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
@@ -23,19 +25,43 @@ function FirstFrameMark() {
   return null;
 }
 
+/** The stored set-up choices, read from the browser's storage without the platform. */
+function storedChoices(p: LocalStoragePreferences) {
+  return {
+    showedIntroduction: p.getBool(KEY_SHOW_INTRODUCTION) ?? false,
+    showedSettingStudyPlan: p.getInt(KEY_SHOWED_STUDY_PLAN) ?? -1,
+    currentStateId: p.getInt(KEY_STATE_ID) ?? -1,
+    currentApp: p.getString(KEY_CURRENT_APP) ?? '',
+  };
+}
+
+/**
+ * The start values of a first launch, whose introduction reads nothing but the stored choices and
+ * can show before the rest of the app's code has come; null for any other start. Sets the theme
+ * mode and the locale's saved choice as the start-up would read them.
+ */
+export function introductionStart(): { values: StartValues; savedLocale: string | null } | null {
+  // A theme with an animated splash reads its asset first.
+  if (MyTheme.get.splashImageAnimation !== '') return null;
+  try {
+    const p = new LocalStoragePreferences();
+    const early = choicesOnlyStart(storedChoices(p), null);
+    if (!early || firstScreen(early, false).name !== RouteNames.introductionScreen) return null;
+    const themeMode = p.getInt(THEME_MODE_KEY) === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
+    ThemeUtils.getInstance().themeMode = themeMode;
+    return { values: { ...early, themeMode }, savedLocale: p.getString(LOCALE_PREF_KEY) };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The screen the stored choices lead to when they alone decide it; else the one that followed
  * the splash last time; else the home screen when a state is chosen already.
  */
 function likelyFirstRoute(): string | null {
   try {
-    const p = new LocalStoragePreferences();
-    const choices = {
-      showedIntroduction: p.getBool(KEY_SHOW_INTRODUCTION) ?? false,
-      showedSettingStudyPlan: p.getInt(KEY_SHOWED_STUDY_PLAN) ?? -1,
-      currentStateId: p.getInt(KEY_STATE_ID) ?? -1,
-      currentApp: p.getString(KEY_CURRENT_APP) ?? '',
-    };
+    const choices = storedChoices(new LocalStoragePreferences());
     const early = choicesOnlyStart(choices, null);
     if (early) return firstScreen(early, false).name;
     return lastFirstRoute() ?? (choices.currentStateId >= 0 ? RouteNames.homeScreen : null);
@@ -57,8 +83,8 @@ export function preloadFirstScreen(): void {
  * Loads the code of the screen `values` lead to; settles either way (a failure shows when the
  * screen is drawn). The root waits for it, so that its first frame has the screen in it.
  */
-export function firstScreenCode(values: StartValues): Promise<void> {
-  const name = firstScreen(values, DataManager.getInstance().isNewVersion).name;
+export function firstScreenCode(values: StartValues, isNewVersion: boolean): Promise<void> {
+  const name = firstScreen(values, isNewVersion).name;
   return routeEntry(name)
     .load()
     .then(
@@ -90,9 +116,9 @@ function loadNextScreens(first: string): () => void {
   return () => cancelIdleCallback(id);
 }
 
-export function FirstRoute({ values }: { values: StartValues }) {
+export function FirstRoute({ values, isNewVersion }: { values: StartValues; isNewVersion: boolean }) {
   // Chosen once: its inputs are the start values and the content version, which do not change.
-  const [first] = useState<FirstScreen>(() => firstScreen(values, DataManager.getInstance().isNewVersion));
+  const [first] = useState<FirstScreen>(() => firstScreen(values, isNewVersion));
   // The start page's splash is taken over only while it is what the user sees.
   const [adopt] = useState(() => NavigationService.instance.pages.length === 1);
   // A start that outlasted the splash goes straight to the screen.

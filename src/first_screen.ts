@@ -1,7 +1,23 @@
 // Which screen follows the splash, decided once from the start values.
-import { SHOW_SELECT_VEHICLE, SHOW_SETTING_STUDY_PLAN, type StartValues } from './bootstrap';
+import type { StudyPlan } from './models/study_plan';
 import type { RouteTo } from './provider/route_args';
 import { RouteNames } from './provider/route_names';
+import type { ThemeMode } from './themes/theme_utils';
+
+export const SHOW_SELECT_VEHICLE = 'show_select_vehicle';
+export const SHOW_SETTING_STUDY_PLAN = 'show_setting_study_plan';
+export type SetupHint = typeof SHOW_SELECT_VEHICLE | typeof SHOW_SETTING_STUDY_PLAN;
+
+export interface StartValues {
+  themeMode: ThemeMode | null;
+  showedIntroduction: boolean;
+  showedSettingStudyPlan: number;
+  currentStateId: number;
+  studyPlan: StudyPlan | null;
+  setupHint: SetupHint;
+  currentApp: string;
+  splashData: Uint8Array | null;
+}
 
 /** Steps of the study-plan wizard in this edition (expect, level, state, date, analysing, chart). */
 export const STUDY_PLAN_WIZARD_STEPS = 6;

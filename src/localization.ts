@@ -48,9 +48,14 @@ export function loadTranslationTable(next: string): Promise<Table> {
   return load();
 }
 
-/** Chooses the start locale (the saved choice is read from the preferences) and loads its table. */
-export async function initLocalization(deviceLocale: string | null): Promise<string> {
-  const saved = hasPlatform() ? platform().prefs.getString(LOCALE_PREF_KEY) : null;
+/**
+ * Chooses the start locale (the saved choice is read from the preferences unless given) and
+ * loads its table.
+ */
+export async function initLocalization(
+  deviceLocale: string | null,
+  saved: string | null = hasPlatform() ? platform().prefs.getString(LOCALE_PREF_KEY) : null,
+): Promise<string> {
   const start = chooseStartLocale(saved, deviceLocale);
   applyLocale(start, await loadTranslationTable(start));
   return locale;
@@ -68,6 +73,8 @@ export async function setLocale(next: string): Promise<void> {
 }
 
 function applyLocale(next: string, nextTable: Table): void {
+  // The start-up choosing again what the entry chose already changes nothing on screen.
+  if (next === locale && nextTable === table) return;
   locale = next;
   table = nextTable;
   version++;

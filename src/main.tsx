@@ -1,6 +1,8 @@
 // The browser entry. The database worker comes first (the start page's, or one started here when
 // its script came late), so its script and WASM load while the rest of the page does; the start
-// page has already painted the splash by then.
+// page has already painted the splash by then. The rest of the app's code (the start-up, the
+// models, the repositories) is its own file, asked for at once: a first launch draws the
+// introduction with what this file holds while it comes.
 import { bootClient } from './boot_worker';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -10,16 +12,27 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './themes/fonts';
 import { createRoot } from 'react-dom/client';
-import { MyApp, onFrameworkError, startApp, StartFailure } from './app';
-import { firstScreenCode, preloadFirstScreen } from './first_route';
+import type { ErrorInfo } from 'react';
+import { AppRoot, applyThemeMode, startNavigator, StartFailure } from './app_root';
+import { firstScreenCode, introductionStart, preloadFirstScreen } from './first_route';
+import { initLocalization } from './localization';
+import { ThemeMode } from './themes/theme_utils';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
 import { OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
 import { dropBootSplash, showBootPicture } from './screens/shell/splash_screen';
 
 let client = bootClient;
+const appCode = import('./app');
 // The screen after the splash loads beside the database, not after it.
 preloadFirstScreen();
 showBootPicture();
+
+function onFrameworkError(error: unknown, info: ErrorInfo): void {
+  appCode.then(
+    (app) => app.onFrameworkError(error, info),
+    () => console.error(error),
+  );
+}
 
 const root = createRoot(document.getElementById('root') as HTMLElement, {
   onUncaughtError: (error, info) => onFrameworkError(error, info),
@@ -55,15 +68,40 @@ function appStyles(): Promise<void> {
 
 const styles = appStyles();
 
-async function run(): Promise<void> {
+/** A first launch: the introduction shows while the start-up and its code go on behind it. */
+async function runIntroduction(lean: NonNullable<ReturnType<typeof introductionStart>>): Promise<void> {
+  startNavigator();
+  applyThemeMode(lean.values.themeMode === ThemeMode.dark);
+  const start = appCode.then((app) => app.startApp(client, { navigatorStarted: true }));
+  const late = Promise.all([appCode, start]).then(([app, s]) => app.lateParts(s));
+  // A failure shows through `start`.
+  late.catch(() => undefined);
+  await Promise.all([
+    styles,
+    initLocalization(navigator.language ?? null, lean.savedLocale),
+    firstScreenCode(lean.values, false),
+  ]);
+  root.render(<AppRoot values={lean.values} isNewVersion={false} late={late} />);
+  await (
+    await start
+  ).settled;
+}
+
+async function run(lean = introductionStart()): Promise<void> {
   try {
-    const start = await startApp(client);
-    // The start page's splash stays up meanwhile; one render then draws the screen.
-    await Promise.all([styles, firstScreenCode(start.values)]);
-    root.render(<MyApp {...start} />);
-    // A first screen that reads only the preferences shows while the start-up goes on; a step
-    // that fails then replaces it with the failure.
-    await start.settled;
+    if (lean !== null) await runIntroduction(lean);
+    else {
+      const app = await appCode;
+      const start = await app.startApp(client);
+      // The start page's splash stays up meanwhile; one render then draws the screen.
+      await Promise.all([styles, firstScreenCode(start.values, start.isNewVersion)]);
+      root.render(
+        <AppRoot values={start.values} isNewVersion={start.isNewVersion} late={app.lateParts(start)} />,
+      );
+      // A first screen that reads only the preferences shows while the start-up goes on; a step
+      // that fails then replaces it with the failure.
+      await start.settled;
+    }
     started = true;
   } catch (e) {
     await styles;
@@ -71,7 +109,7 @@ async function run(): Promise<void> {
     dropBootSplash();
     if (client.failed) client = SqliteWorkerClient.start();
     root.render(
-      <StartFailure message={e instanceof Error ? e.message : String(e)} onRetry={() => void run()} />,
+      <StartFailure message={e instanceof Error ? e.message : String(e)} onRetry={() => void run(null)} />,
     );
   }
 }

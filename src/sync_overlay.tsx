@@ -5,7 +5,6 @@ import { makeLoading } from './components/controls/loading';
 import { SYNC_CARD_BACKGROUND, UpdateProgressWidget } from './components/controls/update_progress_widget';
 import { AuthModel } from './provider/auth_model';
 import { useProvider } from './provider/models_context';
-import './sync_overlay.css';
 
 export function SyncOverlay({ services }: { services: ShellServices }) {
   useProvider(AuthModel);

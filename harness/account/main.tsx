@@ -10,7 +10,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import '../../src/themes/fonts';
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { followThemeMode } from '../../src/app';
+import { followThemeMode } from '../../src/app_root';
 import { session } from '../../src/app_session';
 import { PlainToastHandler } from '../../src/components/app_toaster/plain_toast_handler';
 import { handlePositiveEvent } from '../../src/components/rating/rating';

@@ -7,7 +7,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { followThemeMode } from '../../src/app';
+import { followThemeMode } from '../../src/app_root';
 import { MyModalBottomSheet } from '../../src/components/controls/modal_bottom_sheet';
 import { useLocale } from '../../src/components/use_locale';
 import { setLocale, tr } from '../../src/localization';

@@ -10,7 +10,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import '../../src/themes/fonts';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { followThemeMode } from '../../src/app';
+import { followThemeMode } from '../../src/app_root';
 import { PlainToastHandler } from '../../src/components/app_toaster/plain_toast_handler';
 import { installPlatform } from '../../src/platform';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';

@@ -1,15 +1,27 @@
 // Puts the shared models at the root of the screens and lets a screen read one by its class.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, use, useContext, type ReactNode } from 'react';
 import type { AppModels, ModelType } from './app_models';
 import type { ChangeNotifier } from './change_notifier';
 import { useModel } from './use_model';
 
-const ModelsContext = createContext<AppModels | null>(null);
+// undefined: no provider above; null: the root is drawn before the models' code has come.
+const ModelsContext = createContext<AppModels | null | undefined>(undefined);
 
 let rootModels: AppModels | null = null;
+let modelsArrived: (models: AppModels) => void = () => {};
+const modelsReady = new Promise<AppModels>((resolve) => (modelsArrived = resolve));
 
-export function ModelsProvider({ models, children }: { models: AppModels; children?: ReactNode }): ReactNode {
-  rootModels = models;
+export function ModelsProvider({
+  models,
+  children,
+}: {
+  models: AppModels | null;
+  children?: ReactNode;
+}): ReactNode {
+  if (models !== null) {
+    rootModels = models;
+    modelsArrived(models);
+  }
   return <ModelsContext.Provider value={models}>{children}</ModelsContext.Provider>;
 }
 
@@ -20,7 +32,9 @@ export function providedModels(): AppModels | null {
 
 export function useAppModels(): AppModels {
   const models = useContext(ModelsContext);
-  if (models === null) throw new Error('the shared models are not installed at the root');
+  // A screen opened before the models have come waits for them under its page's Suspense.
+  if (models === null) return use(modelsReady);
+  if (models === undefined) throw new Error('the shared models are not installed at the root');
   return models;
 }
 

@@ -1,5 +1,6 @@
 // The page of a route name the table does not know.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../components/ionic/ion_content';
 import type { RouteScreenProps } from '../provider/navigation_service';
 
 export function NoRoutePage({ page }: RouteScreenProps) {

@@ -58,11 +58,6 @@ export function screen<
   };
 }
 
-/** The fields of an entry whose screen is there from the start. */
-export function ready(Screen: RouteScreen): Pick<RouteEntry, 'Screen' | 'load' | 'loaded'> {
-  return { Screen, load: () => Promise.resolve(Screen), loaded: () => Screen };
-}
-
 /** The arguments `entry`'s screen gets out of those a page was opened with. */
 export function screenArgs(entry: RouteEntry, given: RouteArgs): RouteArgs {
   const out: Record<string, unknown> = {};

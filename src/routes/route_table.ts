@@ -13,8 +13,8 @@ import { shellRoutes } from './families/shell';
 import { studyRoutes } from './families/study';
 import { studyPlanRoutes } from './families/study_plan';
 import { testRoutes } from './families/test';
-import { NoRoutePage } from './no_route_page';
-import { ready, type RouteEntry } from './route_entry';
+import { lazy } from 'react';
+import type { RouteEntry, RouteScreen } from './route_entry';
 
 export const allRouteEntries: readonly RouteEntry[] = [
   ...shellRoutes,
@@ -33,9 +33,24 @@ export const allRouteEntries: readonly RouteEntry[] = [
 
 const table = new Map<string, RouteEntry>(allRouteEntries.map((e) => [e.name, e]));
 
+// The page of an unknown name loads when one is opened: its toolkit parts stay out of the main chunk.
+let noRoutePage: Promise<RouteScreen> | null = null;
+let noRouteLoaded: RouteScreen | null = null;
+const loadNoRoute = () =>
+  (noRoutePage ??= import('./no_route_page').then((m) => (noRouteLoaded = m.NoRoutePage)));
+const LazyNoRoute = lazy(() => loadNoRoute().then((Screen) => ({ default: Screen })));
+
 /** The entry of `name`; for an unknown name, one that shows "No route defined for " and the name. */
 export function routeEntry(name: string): RouteEntry {
-  return table.get(name) ?? { name, argumentKeys: [], ...ready(NoRoutePage) };
+  return (
+    table.get(name) ?? {
+      name,
+      argumentKeys: [],
+      Screen: LazyNoRoute,
+      load: loadNoRoute,
+      loaded: () => noRouteLoaded,
+    }
+  );
 }
 
 export const routeKnowledge: RouteKnowledge = {

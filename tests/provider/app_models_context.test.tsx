@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { AppModels, allProviders } from '../../src/provider/app_models';
@@ -55,6 +55,34 @@ describe('shared models in the screens', () => {
       );
     });
     expect(models.isCreated(TopicModel)).toBe(true);
+    await act(async () => root.unmount());
+  });
+
+  it('lets a screen opened before the models have come wait for them under its Suspense', async () => {
+    // A fresh module: the models arrive once per page.
+    vi.resetModules();
+    const ctx = await import('../../src/provider/models_context');
+    const Waiting = () => {
+      const model = ctx.useProvider(BookManualModel);
+      return <>{`page of ${model.totalPage}`}</>;
+    };
+    const el = document.getElementById('root') as HTMLElement;
+    const root = createRoot(el);
+    const tree = (models: AppModels | null) => (
+      <ctx.ModelsProvider models={models}>
+        <span>first</span>
+        <Suspense fallback={<span>loading</span>}>
+          <Waiting />
+        </Suspense>
+      </ctx.ModelsProvider>
+    );
+    await act(async () => root.render(tree(null)));
+    expect(el.textContent).toBe('firstloading');
+    expect(ctx.providedModels()).toBeNull();
+    const models = new AppModels(allProviders(null, SqfliteRepository.getInstance()));
+    await act(async () => root.render(tree(models)));
+    expect(el.textContent).toBe('firstpage of 0');
+    expect(ctx.providedModels()).toBe(models);
     await act(async () => root.unmount());
   });
 

@@ -27,11 +27,12 @@ describe('route table', () => {
     expect(screenArgs(routeEntry('/introduction_screen'), { setupHint: 'x' })).toEqual({});
   });
 
-  it('knows which routes read arguments; an unknown name gets the page that says so', () => {
+  it('knows which routes read arguments; an unknown name gets the page that says so', async () => {
     expect(routeKnowledge.takesArguments('/study_game_screen')).toBe(true);
     expect(routeKnowledge.takesArguments('/delete_account')).toBe(false);
     expect(routeEntry('/nope').name).toBe('/nope');
-    expect(routeEntry('/nope').Screen.name).toBe('NoRoutePage');
+    expect((await routeEntry('/nope').load()).name).toBe('NoRoutePage');
+    expect(routeEntry('/other').loaded()?.name).toBe('NoRoutePage');
   });
 
   it('takes a route only with the keys its arguments have', () => {

@@ -1,5 +1,6 @@
 // A page on the background panel: the panel lies behind the app bar and the content alike.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import { BackgroundPanel } from './background_panel';
 

@@ -1,7 +1,8 @@
 // The frame the test and review games share: the page with its bar, the game background and the
 // content, which follows the game model (spinner while loading, "Finish!" once over, else the
 // question panel the screen renders).
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ion_content';
 import { copyOutline, textOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import type { GameModel } from '../../provider/game_model';

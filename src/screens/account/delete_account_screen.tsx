@@ -1,6 +1,7 @@
 // The account deletion screen: what deletion means, a button that wakes after a three-second
 // count-down, a confirmation sheet, and "Check your email" once the server took the request.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic/ion_toolbar';

@@ -1,6 +1,6 @@
 // The tester's page of the remote settings in force (the built-in defaults until a fetch has
 // answered), one "key: value" line each in the settings' own order.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { RemoteSetting } from '../../models/remote_setting';
 import { DataManager } from '../../repositories/data_manager';
 import { ToolBar } from './tool_bar';

@@ -1,6 +1,6 @@
 // The tester's question search: an id, a server id or words of a question or explanation; the
 // first question found with where it sits in the topic tree and all of its answers.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
 import { useReportMistake } from '../../components/practice/use_report_mistake';

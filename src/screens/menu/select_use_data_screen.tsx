@@ -1,6 +1,7 @@
 // The choice between the new question bank and the previous one: the choice is stored, the shared
 // models are emptied, the chosen bank's databases are opened, and the app goes on.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { useRef, useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
 import { PathGlyph } from '../../components/icons/path_glyph';

@@ -1,6 +1,7 @@
 // One review bucket: its questions as cards with their answer history and heart, and the button
 // that starts a review game on them.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FadeScaleAnimation } from '../../components/animations/fade_scale_animation';
 import { BackgroundPanel } from '../../components/controls/background_panel';

@@ -1,7 +1,8 @@
 // One study round over one part: a question at a time through the question panel, every pick
 // handed to the study model, the progress strip above. The round's end replaces this screen by
 // the part-passed screen; leaving saves and closes through the shared leave-a-game pattern.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { bookOutline, checkmarkDone, copyOutline, text as textIcon } from 'ionicons/icons';

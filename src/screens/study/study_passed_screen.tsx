@@ -1,7 +1,8 @@
 // After a finished part: congratulations, what was completed and unlocked (or today's plan chart
 // once a plan is set up), "Try Again" and "Go to {next part}". Back follows the leave-a-game
 // pattern with nothing to save.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { lazy, Suspense, useEffect } from 'react';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';

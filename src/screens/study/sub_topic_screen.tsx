@@ -1,5 +1,6 @@
 // One part before it is studied: its title, progress bar and description, and "Start Learning".
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { tr } from '../../localization';
 import { detach } from '../../utils/detached';

@@ -1,5 +1,6 @@
 // The tests of one main topic, with the Easy, Medium and Hard tabs.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
