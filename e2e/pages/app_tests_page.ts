@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { qvnBank } from '../../content/qvn';
 import { AppStart } from './home_page';
+import { NextLock } from './next_lock';
 import { arrowTwiceAtOnce, secondsShown } from './practice_page';
 
 export type Theme = 'light' | 'dark';
@@ -8,13 +9,11 @@ export type Theme = 'light' | 'dark';
 // Every question of the shipped car bank, to tell the right choices of the question on screen; a
 // passage's right choices are those of its parts.
 const bankQuestions = qvnBank.topics.flatMap((t) => t.questions);
-// Next's tap lock with a margin.
-const NEXT_LOCK_WAIT_MS = 350;
 const flat = (text: string) => text.replace(/\s+/g, ' ');
 
 /** The practice tests and reviews in the production build, from the home screen of a set-up user. */
 export class AppTestsPage extends AppStart {
-  private lastNextAt = 0;
+  private readonly nextLock = new NextLock();
 
   /**
    * Starts the app on home for a set-up car user (state 5, introduction and wizard seen);
@@ -155,12 +154,10 @@ export class AppTestsPage extends AppStart {
     if (runClock) await runClock(400);
     else {
       await expect(this.next).toBeEnabled();
-      // Next ignores a tap within 300 ms of the one before, which a quick answer can fall into.
-      const since = Date.now() - this.lastNextAt;
-      if (since < NEXT_LOCK_WAIT_MS) await this.page.waitForTimeout(NEXT_LOCK_WAIT_MS - since);
+      await this.nextLock.waitOut(this.page);
     }
     await this.next.click();
-    this.lastNextAt = Date.now();
+    this.nextLock.tapped();
     await expect
       .poll(async () => ((await this.card.count()) === 0 ? null : await this.card.innerText()))
       .not.toBe(before);

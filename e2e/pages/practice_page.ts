@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PracticeEvent } from '../../harness/practice/harness_api';
 import { harnessUrl } from '../support/servers';
+import { NextLock } from './next_lock';
 import { animationsDone, axeFindings, watchConsole } from '../fixtures';
 
 /** Taps a choice row on its text. */
@@ -151,17 +152,15 @@ export class PracticePage {
     await expect(game).toHaveAttribute('data-pauses-saved', String(saved + 1));
   }
 
-  private lastNext = 0;
+  private readonly nextLock = new NextLock(400);
 
-  /** Next; the panel ignores a tap within 300 ms of the previous one, so a quick second waits. */
+  /** Next, once the panel's tap lock has passed. */
   async goNext(): Promise<void> {
     const card = this.questionText;
     const before = await card.innerText();
-    const wait = this.lastNext + 400 - Date.now();
-    // The lock counts wall time and shows nothing on screen: its time is what is waited out.
-    if (wait > 0) await this.page.waitForTimeout(wait);
+    await this.nextLock.waitOut(this.page);
     await this.next.click();
-    this.lastNext = Date.now();
+    this.nextLock.tapped();
     await expect
       .poll(async () => ((await card.count()) === 0 ? null : await card.innerText()))
       .not.toBe(before);
