@@ -20,7 +20,11 @@ const HOME = 'src/screens/home/new_home_screen.tsx';
 // app that the entry asks for at once (see screenChunks).
 const firstScreens = screenChunks(
   { setup: [INTRODUCTION], vehicle: [VEHICLE], home: [HOME] },
-  { root: 'src/app.tsx', before: [INTRODUCTION] },
+  {
+    root: 'src/app.tsx',
+    before: [INTRODUCTION],
+    barrels: ['node_modules/@ionic/core/components/index.js', 'node_modules/@ionic/react/dist/index.js'],
+  },
 );
 
 export default defineConfig(({ mode }) => ({

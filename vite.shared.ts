@@ -84,24 +84,33 @@ const normal = (id: string) => id.replace(/\\/g, '/');
  * screen's). `rest.root`, the module the entry loads right after itself (the rest of the app),
  * gets a chunk of what it reaches, but for the code of the `rest.before` modules, which do not
  * wait for it (a first launch's screen); a later family's code that it shares goes there too.
+ * `rest.barrels` are modules that only re-export others (a package's index): what they list is
+ * not counted as the main chunk's unless the entry imports it by another path.
  * Returns the plugin that reads the module graph and the code-splitting groups.
  */
 export function screenChunks(
   families: Record<string, readonly string[]>,
-  rest: { root: string; before: readonly string[] } | null = null,
+  rest: { root: string; before: readonly string[]; barrels?: readonly string[] } | null = null,
 ): {
   plugin: { name: string; buildEnd(this: ModuleGraph): void };
   groups: ChunkGroup[];
 } {
   const members = new Map<string, string>();
-  const closure = (graph: ModuleGraph, from: string[]) => {
+  const barrel = (id: string) => (rest?.barrels ?? []).some((b) => normal(id).endsWith(b));
+  // A barrel's elements load with the screens that use them, by their own modules.
+  const element = (id: string) => /[\\/]components[\\/]ion-[\w-]+\.js$/.test(id);
+  const closure = (
+    graph: ModuleGraph,
+    from: string[],
+    follow = (f: string, t: string) => !barrel(f) || !element(t),
+  ) => {
     const seen = new Set<string>();
     const todo = [...from];
     while (todo.length > 0) {
       const id = todo.pop()!;
       if (seen.has(id)) continue;
       seen.add(id);
-      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+      for (const to of graph.getModuleInfo(id)?.importedIds ?? []) if (follow(id, to)) todo.push(to);
     }
     return seen;
   };
@@ -119,9 +128,12 @@ export function screenChunks(
       buildEnd() {
         members.clear();
         const ids = [...this.getModuleIds()];
+        // What a barrel lists the main chunk holds only where the entry reaches it by another
+        // import too: the tree shaking drops the rest.
         const initial = closure(
           this,
           ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+          (f) => !barrel(f),
         );
         for (const name of names) {
           const roots = ids.filter((id) => families[name].some((m) => normal(id).endsWith(m)));
@@ -139,6 +151,9 @@ export function screenChunks(
         const restRoots = ids.filter((id) => normal(id).endsWith(rest.root));
         for (const id of closure(this, restRoots))
           if (!initial.has(id) && !first.has(id)) members.set(id, REST_CHUNK);
+        // What only the later families share waits for the rest, which they all load anyway.
+        for (const [id, name] of members)
+          if (name === 'screens-shared' && !first.has(id)) members.set(id, REST_CHUNK);
       },
     },
     groups: [
