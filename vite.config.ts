@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import {
+  compileEagerly,
   deferEntryStyles,
   ionicPureCalls,
   ionicSideEffects,
@@ -43,6 +44,8 @@ export default defineConfig(({ mode }) => ({
       '/home_screen': HOME,
     }),
     firstScreens.plugin,
+    // The main chunk and the introduction's and the vehicle choice's code.
+    compileEagerly(['setup', 'vehicle', 'screens-shared']),
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   base: './',

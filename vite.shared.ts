@@ -62,7 +62,9 @@ export function deferEntryStyles(): {
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
-  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 interface ChunkGroup {
@@ -99,11 +101,9 @@ export function screenChunks(
   const barrel = (id: string) => (rest?.barrels ?? []).some((b) => normal(id).endsWith(b));
   // A barrel's elements load with the screens that use them, by their own modules.
   const element = (id: string) => /[\\/]components[\\/]ion-[\w-]+\.js$/.test(id);
-  const closure = (
-    graph: ModuleGraph,
-    from: string[],
-    follow = (f: string, t: string) => !barrel(f) || !element(t),
-  ) => {
+  const helpers = (f: string, t: string) => !barrel(f) || !element(t);
+  const noBarrel = (f: string) => !barrel(f);
+  const closure = (graph: ModuleGraph, from: string[], follow = helpers) => {
     const seen = new Set<string>();
     const todo = [...from];
     while (todo.length > 0) {
@@ -133,14 +133,28 @@ export function screenChunks(
         const initial = closure(
           this,
           ids.filter((id) => this.getModuleInfo(id)?.isEntry),
-          (f) => !barrel(f),
+          noBarrel,
         );
+        // What the main chunk's packages load by themselves once it runs (Ionic's keyboard and
+        // tap helpers) is no later family's: a start that shows another screen loads it too. What
+        // of it the first screen's family needs goes in the chunk every first screen loads.
+        const lazy = [...initial]
+          .filter((id) => /[\\/]node_modules[\\/]/.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        const byItself = closure(this, lazy, noBarrel);
+        const isFirst = (id: string) => (rest?.before ?? []).some((m) => normal(id).endsWith(m));
         for (const name of names) {
           const roots = ids.filter((id) => families[name].some((m) => normal(id).endsWith(m)));
-          for (const id of closure(this, roots)) {
-            if (initial.has(id)) continue;
+          const own = closure(this, roots, noBarrel);
+          // The helpers a barrel lists come with the first screen's family, in the chunk every
+          // first screen loads; for a later family they are the rest's, which it loads too.
+          const first = roots.some(isFirst);
+          const reach = first ? closure(this, roots) : own;
+          for (const id of reach) {
+            if (initial.has(id) || (byItself.has(id) && !first)) continue;
             const other = members.get(id);
-            members.set(id, other === undefined || other === name ? name : 'screens-shared');
+            const shared = !own.has(id) || byItself.has(id) || (other !== undefined && other !== name);
+            members.set(id, shared ? 'screens-shared' : name);
           }
         }
         if (rest === null) return;
@@ -161,6 +175,51 @@ export function screenChunks(
       group('screens-shared', 11),
       ...names.map((n) => group(n, 10)),
     ],
+  };
+}
+
+interface EmittedFile {
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  name?: string;
+  code?: string;
+  map?: { mappings: string } | null;
+  source?: string | Uint8Array;
+}
+
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Asks the browser to compile every function of the main chunk and of the named chunks while the
+ * file streams in, off the main thread: the start runs nearly all of their code at once, and
+ * compiling it lazily, function by function, would hold the first screen back. The mark only
+ * works as the file's first line, so it goes in after the build's own preamble.
+ */
+export function compileEagerly(names: readonly string[]): {
+  name: string;
+  enforce: 'post';
+  generateBundle: { order: 'post'; handler(options: unknown, bundle: Record<string, EmittedFile>): void };
+} {
+  return {
+    name: 'compile-eagerly',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, file] of Object.entries(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || names.includes(file.name ?? ''))) continue;
+          file.code = EAGER + (file.code ?? '');
+          // One more line at the top: the source map's lines move down by one.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
   };
 }
 
