@@ -193,7 +193,7 @@ const EAGER = '//# allFunctionsCalledOnLoad\n';
  * Asks the browser to compile every function of the main chunk and of the named chunks while the
  * file streams in, off the main thread: the start runs nearly all of their code at once, and
  * compiling it lazily, function by function, would hold the first screen back. The mark only
- * works as the file's first line, so it goes in after the build's own preamble.
+ * works as the file's first line, so it goes in last, after the lines the build puts on top.
  */
 export function compileEagerly(names: readonly string[]): {
   name: string;
