@@ -92,4 +92,13 @@ describe('production build', () => {
       if (c.isEntry || (c.isDynamicEntry && /@ionic[\\/]core[\\/]/.test(c.facadeModuleId ?? ''))) walk(c);
     expect([...loaded].filter((f) => /(^|\/)home-/.test(f))).toEqual([]);
   });
+
+  it("marks the main chunk and the introduction's code for compiling as it streams in, on their first line", () => {
+    const chunks = output.filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
+    const marked = chunks.filter((c) => c.code.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(marked.map((c) => c.name).sort()).toEqual(['index', 'screens-shared', 'setup', 'vehicle']);
+    // Nowhere but there: the browser reads it only as the first line.
+    const elsewhere = chunks.filter((c) => c.code.lastIndexOf('allFunctionsCalledOnLoad') > 4);
+    expect(elsewhere.map((c) => c.fileName)).toEqual([]);
+  });
 });
