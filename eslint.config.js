@@ -24,6 +24,7 @@ const platformOnly = {
 const ionicOneByOne = {
   name: '@ionic/react',
   importNames: [
+    'IonApp',
     'IonButton',
     'IonButtons',
     'IonContent',
@@ -35,11 +36,34 @@ const ionicOneByOne = {
     'IonItem',
     'IonLabel',
     'IonList',
+    'IonPage',
     'IonRippleEffect',
     'IonTitle',
     'IonToolbar',
+    'setupIonicReact',
   ],
   message: 'Import it from src/components/ionic/ (see its README).',
+};
+
+// The app's IonApp hosts no overlay manager: overlays are inline elements.
+const inlineOverlays = {
+  name: '@ionic/react',
+  importNames: [
+    'useIonActionSheet',
+    'useIonAlert',
+    'useIonLoading',
+    'useIonModal',
+    'useIonPopover',
+    'useIonToast',
+  ],
+  message: 'Use the inline overlay component (IonModal with isOpen), which needs no overlay host.',
+};
+
+// Its re-exports of the core's helpers would bring the whole module into the chunk that uses them.
+const coreHelpers = {
+  name: '@ionic/react',
+  importNames: ['createAnimation', 'createGesture', 'getPlatforms', 'isPlatform'],
+  message: "Import it from '@ionic/core/components'.",
 };
 
 export default tseslint.config(
@@ -82,7 +106,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/components/ionic/**'],
-    rules: { 'no-restricted-imports': ['error', { ...platformOnly, paths: [ionicOneByOne] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformOnly, paths: [ionicOneByOne, inlineOverlays, coreHelpers] },
+      ],
+    },
   },
   {
     files: ['src/components/ionic/**/*.{ts,tsx}'],

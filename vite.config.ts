@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import {
+  compileEagerly,
   deferEntryStyles,
   ionicPureCalls,
   ionicSideEffects,
@@ -20,7 +21,11 @@ const HOME = 'src/screens/home/new_home_screen.tsx';
 // app that the entry asks for at once (see screenChunks).
 const firstScreens = screenChunks(
   { setup: [INTRODUCTION], vehicle: [VEHICLE], home: [HOME] },
-  { root: 'src/app.tsx', before: [INTRODUCTION] },
+  {
+    root: 'src/app.tsx',
+    before: [INTRODUCTION],
+    barrels: ['node_modules/@ionic/core/components/index.js', 'node_modules/@ionic/react/dist/index.js'],
+  },
 );
 
 export default defineConfig(({ mode }) => ({
@@ -39,6 +44,8 @@ export default defineConfig(({ mode }) => ({
       '/home_screen': HOME,
     }),
     firstScreens.plugin,
+    // The main chunk and the introduction's and the vehicle choice's code.
+    compileEagerly(['setup', 'vehicle', 'screens-shared']),
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   base: './',

@@ -62,7 +62,9 @@ export function deferEntryStyles(): {
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
-  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 interface ChunkGroup {
@@ -84,24 +86,31 @@ const normal = (id: string) => id.replace(/\\/g, '/');
  * screen's). `rest.root`, the module the entry loads right after itself (the rest of the app),
  * gets a chunk of what it reaches, but for the code of the `rest.before` modules, which do not
  * wait for it (a first launch's screen); a later family's code that it shares goes there too.
+ * `rest.barrels` are modules that only re-export others (a package's index): what they list is
+ * not counted as the main chunk's unless the entry imports it by another path.
  * Returns the plugin that reads the module graph and the code-splitting groups.
  */
 export function screenChunks(
   families: Record<string, readonly string[]>,
-  rest: { root: string; before: readonly string[] } | null = null,
+  rest: { root: string; before: readonly string[]; barrels?: readonly string[] } | null = null,
 ): {
   plugin: { name: string; buildEnd(this: ModuleGraph): void };
   groups: ChunkGroup[];
 } {
   const members = new Map<string, string>();
-  const closure = (graph: ModuleGraph, from: string[]) => {
+  const barrel = (id: string) => (rest?.barrels ?? []).some((b) => normal(id).endsWith(b));
+  // A barrel's elements load with the screens that use them, by their own modules.
+  const element = (id: string) => /[\\/]components[\\/]ion-[\w-]+\.js$/.test(id);
+  const helpers = (f: string, t: string) => !barrel(f) || !element(t);
+  const noBarrel = (f: string) => !barrel(f);
+  const closure = (graph: ModuleGraph, from: string[], follow = helpers) => {
     const seen = new Set<string>();
     const todo = [...from];
     while (todo.length > 0) {
       const id = todo.pop()!;
       if (seen.has(id)) continue;
       seen.add(id);
-      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+      for (const to of graph.getModuleInfo(id)?.importedIds ?? []) if (follow(id, to)) todo.push(to);
     }
     return seen;
   };
@@ -119,16 +128,33 @@ export function screenChunks(
       buildEnd() {
         members.clear();
         const ids = [...this.getModuleIds()];
+        // What a barrel lists the main chunk holds only where the entry reaches it by another
+        // import too: the tree shaking drops the rest.
         const initial = closure(
           this,
           ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+          noBarrel,
         );
+        // What the main chunk's packages load by themselves once it runs (Ionic's keyboard and
+        // tap helpers) is no later family's: a start that shows another screen loads it too. What
+        // of it the first screen's family needs goes in the chunk every first screen loads.
+        const lazy = [...initial]
+          .filter((id) => /[\\/]node_modules[\\/]/.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        const byItself = closure(this, lazy, noBarrel);
+        const isFirst = (id: string) => (rest?.before ?? []).some((m) => normal(id).endsWith(m));
         for (const name of names) {
           const roots = ids.filter((id) => families[name].some((m) => normal(id).endsWith(m)));
-          for (const id of closure(this, roots)) {
-            if (initial.has(id)) continue;
+          const own = closure(this, roots, noBarrel);
+          // The helpers a barrel lists come with the first screen's family, in the chunk every
+          // first screen loads; for a later family they are the rest's, which it loads too.
+          const first = roots.some(isFirst);
+          const reach = first ? closure(this, roots) : own;
+          for (const id of reach) {
+            if (initial.has(id) || (byItself.has(id) && !first)) continue;
             const other = members.get(id);
-            members.set(id, other === undefined || other === name ? name : 'screens-shared');
+            const shared = !own.has(id) || byItself.has(id) || (other !== undefined && other !== name);
+            members.set(id, shared ? 'screens-shared' : name);
           }
         }
         if (rest === null) return;
@@ -139,6 +165,9 @@ export function screenChunks(
         const restRoots = ids.filter((id) => normal(id).endsWith(rest.root));
         for (const id of closure(this, restRoots))
           if (!initial.has(id) && !first.has(id)) members.set(id, REST_CHUNK);
+        // What only the later families share waits for the rest, which they all load anyway.
+        for (const [id, name] of members)
+          if (name === 'screens-shared' && !first.has(id)) members.set(id, REST_CHUNK);
       },
     },
     groups: [
@@ -146,6 +175,51 @@ export function screenChunks(
       group('screens-shared', 11),
       ...names.map((n) => group(n, 10)),
     ],
+  };
+}
+
+interface EmittedFile {
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  name?: string;
+  code?: string;
+  map?: { mappings: string } | null;
+  source?: string | Uint8Array;
+}
+
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Asks the browser to compile every function of the main chunk and of the named chunks while the
+ * file streams in, off the main thread: the start runs nearly all of their code at once, and
+ * compiling it lazily, function by function, would hold the first screen back. The mark only
+ * works as the file's first line, so it goes in last, after the lines the build puts on top.
+ */
+export function compileEagerly(names: readonly string[]): {
+  name: string;
+  enforce: 'post';
+  generateBundle: { order: 'post'; handler(options: unknown, bundle: Record<string, EmittedFile>): void };
+} {
+  return {
+    name: 'compile-eagerly',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, file] of Object.entries(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || names.includes(file.name ?? ''))) continue;
+          file.code = EAGER + (file.code ?? '');
+          // One more line at the top: the source map's lines move down by one.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
   };
 }
 

@@ -1,9 +1,9 @@
 // The root every start draws: the navigator with the splash and then the first screen, under the
 // shared models. A first launch draws it before the rest of the app's code has come; the models
 // and what needs them (the services, the sync overlay, the lifecycle) join it then.
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { prefersReducedMotion } from './components/animations/motion';
+import { IonApp, setupIonic } from './components/ionic/ion_app';
 import { useLocale } from './components/use_locale';
 import { FirstRoute } from './first_route';
 import type { StartValues } from './first_screen';
@@ -48,7 +48,7 @@ let stopOverlayWatch: (() => void) | null = null;
 /** The toolkit's settings, the back press over its overlays, and the navigator on the history. */
 export function startNavigator(): void {
   // Page transitions are skipped for users who asked for reduced motion (and in browser tests).
-  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
+  setupIonic({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false });
   const nav = NavigationService.instance;
   nav.setOverlayProbe(() => topIonicOverlay());
   stopOverlayWatch?.();

@@ -1,6 +1,6 @@
 // The bottom page of the navigator: the splash, then the first screen chosen once from the start
 // values, whose code starts loading as the entry runs.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, useEffect, useLayoutEffect, useState } from 'react';
 import { choicesOnlyStart, firstScreen, type FirstScreen, type StartValues } from './first_screen';
 import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { LocalStoragePreferences } from './platform/web/web_services';
@@ -151,13 +151,19 @@ export function FirstRoute({ values, isNewVersion }: { values: StartValues; isNe
     if (showing) dropBootSplash();
   }, [showing]);
   useEffect(() => (showing ? loadNextScreens(first.name) : undefined), [showing, first.name]);
-  if (!showing) return <SplashScreen1 onEnd={end} adopt={adopt} held={!showSplash} />;
   // The bottom page keeps its key; its screen is the first screen's.
   const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
+  // The screen is drawn hidden under the splash as soon as its code is there, its effects held
+  // back until it shows, so that the splash's end only has to reveal it.
   return (
     <>
-      <Screen args={first.args} page={page} />
-      <FirstFrameMark />
+      {showing ? null : <SplashScreen1 onEnd={end} adopt={adopt} held={!showSplash} />}
+      {Screen === null ? null : (
+        <Activity mode={showing ? 'visible' : 'hidden'}>
+          <Screen args={first.args} page={page} />
+        </Activity>
+      )}
+      {showing ? <FirstFrameMark /> : null}
     </>
   );
 }

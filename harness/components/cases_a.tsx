@@ -113,7 +113,7 @@ export class HarnessFontSizeModel extends ChangeNotifier {
 export const fontSizeModel = new HarnessFontSizeModel();
 
 export function FontSizeCase() {
-  const show = useChangeFontSizeDialog(fontSizeModel);
+  const [show, dialog] = useChangeFontSizeDialog(fontSizeModel);
   const size = useSyncExternalStore(
     (cb) => {
       fontSizeModel.addListener(cb);
@@ -130,6 +130,7 @@ export function FontSizeCase() {
       <IonButton color="edition" data-testid="open-font-size" onClick={() => show('STUDY')}>
         Font size
       </IonButton>
+      {dialog}
     </IonContent>
   );
 }

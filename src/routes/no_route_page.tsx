@@ -1,5 +1,5 @@
 // The page of a route name the table does not know.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../components/ionic/ion_page';
 import { IonContent } from '../components/ionic/ion_content';
 import type { RouteScreenProps } from '../provider/navigation_service';
 

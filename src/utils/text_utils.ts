@@ -169,7 +169,5 @@ export function checkArrayNullItem(list: readonly unknown[]): boolean {
   return list.length > 0 && list.every((e) => e !== null && e !== undefined);
 }
 
-/** The short application name of this edition. */
-export function getShortAppName(): string {
-  return 'QVN Test';
-}
+// Its own module, so that a screen that shows only the name does not load the number parser.
+export { getShortAppName } from './app_name';

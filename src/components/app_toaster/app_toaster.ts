@@ -1,6 +1,6 @@
 // Short notices over the current screen: a small coloured box with an icon and one message,
 // centred, fading in and out, gone 2300 ms after it appeared. Toasts do not replace each other.
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import * as utils from '../../utils/utils';

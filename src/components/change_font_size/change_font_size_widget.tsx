@@ -1,6 +1,7 @@
 // The font-size dialog: one slider from 14 to 30 bound to the shared font-size model; every move
 // applies at once, and a tap outside (or going back) closes it.
-import { useIonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useModelValue } from '../../provider/use_model';
 import { tr } from '../../localization';
 import * as utils from '../../utils/utils';
@@ -93,17 +94,31 @@ function logOpening(gameType: GameTypeName): void {
 
 /**
  * `showChangeFontSizeDialog(gameType)`: logs the opening, notes the mode, and shows the dialog.
+ * Returns the opener and the dialog, which the caller draws.
  */
-export function useChangeFontSizeDialog(model: FontSizeModel): (gameType: GameTypeName) => void {
-  const [present] = useIonModal(DialogBody, { model, dark: isDarkMode() });
-  return (gameType: GameTypeName) => {
+export function useChangeFontSizeDialog(
+  model: FontSizeModel,
+): [show: (gameType: GameTypeName) => void, dialog: ReactNode] {
+  const [open, setOpen] = useState(false);
+  const [dark, setDark] = useState(false);
+  const show = (gameType: GameTypeName) => {
     logOpening(gameType);
-    present({
-      cssClass: [
-        'change-font-size-dialog',
-        isDarkMode() ? 'change-font-size-dark' : 'change-font-size-light',
-      ],
-      htmlAttributes: { 'aria-label': tr('changeFontSize') },
-    });
+    setDark(isDarkMode());
+    setOpen(true);
   };
+  // Kept as it is while the caller redraws (a game screen does on every answer).
+  const dialog = useMemo(
+    () => (
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className={`change-font-size-dialog ${dark ? 'change-font-size-dark' : 'change-font-size-light'}`}
+        aria-label={tr('changeFontSize')}
+      >
+        <DialogBody model={model} dark={dark} />
+      </IonModal>
+    ),
+    [model, open, dark],
+  );
+  return [show, dialog];
 }

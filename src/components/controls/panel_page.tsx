@@ -1,5 +1,5 @@
 // A page on the background panel: the panel lies behind the app bar and the content alike.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../ionic/ion_page';
 import { IonContent } from '../ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import { BackgroundPanel } from './background_panel';

@@ -1,7 +1,7 @@
 // The frame the test and review games share: the page with its bar, the game background and the
 // content, which follows the game model (spinner while loading, "Finish!" once over, else the
 // question panel the screen renders).
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../ionic/ion_page';
 import { IonContent } from '../ionic/ion_content';
 import { copyOutline, textOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
@@ -82,7 +82,7 @@ export function GameBarActions({
   gameType: 'TEST' | 'REVIEW';
   children?: ReactNode;
 }) {
-  const showFontSize = useChangeFontSizeDialog(useReadProvider(ChangeFontSizeModel));
+  const [showFontSize, fontSizeDialog] = useChangeFontSizeDialog(useReadProvider(ChangeFontSizeModel));
   return (
     <>
       {session().isTester && (
@@ -93,6 +93,7 @@ export function GameBarActions({
         />
       )}
       <BarAction label="Font size" icon={textOutline} onClick={() => showFontSize(gameType)} />
+      {fontSizeDialog}
       {children}
     </>
   );

@@ -1,7 +1,7 @@
 // The app's one-handle horizontal slider. The owner passes the value and gets every change back
 // through the callbacks; a drag moves the handle with the finger and the value step by step, a
 // tap jumps the handle's centre to the finger.
-import { createGesture } from '@ionic/react';
+import { createGesture } from '@ionic/core/components';
 import {
   useEffect,
   useLayoutEffect,

@@ -2,7 +2,7 @@
 // horizontal scroll is reported to the owner as a fractional page number, so that bottom bars can
 // follow a swipe. A tap on a far tab "warps": the page being left is put next to the target first,
 // so no page in between flashes by.
-import { createGesture } from '@ionic/react';
+import { createGesture } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../animations/motion';
 import { TAB_ANIMATION_MS, type TabController } from './tab_controller';

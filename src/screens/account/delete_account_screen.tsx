@@ -1,6 +1,6 @@
 // The account deletion screen: what deletion means, a button that wakes after a three-second
 // count-down, a confirmation sheet, and "Check your email" once the server took the request.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';

@@ -1,6 +1,6 @@
 // A demonstration screen: three pages under a collapsing app bar with the marker progress header,
 // and a bottom bar "Learn", "Test", "Review". Reached only by its route name.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonButton } from '../../components/ionic/ion_button';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';

@@ -70,7 +70,7 @@ export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostC
   const font = useProvider(ChangeFontSizeModel);
   const [topicId, setTopicId] = useState<number | null>(null);
   const [missing, setMissing] = useState(false);
-  const showFontSize = useChangeFontSizeDialog(font);
+  const [showFontSize, fontSizeDialog] = useChangeFontSizeDialog(font);
 
   useEffect(() => {
     let alive = true;
@@ -134,6 +134,7 @@ export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostC
           {makeLoading({ label: 'Loading' })}
         </div>
       )}
+      {fontSizeDialog}
     </PanelPage>
   );
 }

@@ -1,6 +1,6 @@
 // The hub once a vehicle and a state are chosen: app bar, the study-plan header, the tab pages
 // with their bar, the server's app message and the progress overlay of the question refresh.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FadeScaleAnimation } from '../../components/animations/fade_scale_animation';
 import { BackgroundPanel } from '../../components/controls/background_panel';

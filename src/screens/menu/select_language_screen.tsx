@@ -1,6 +1,6 @@
 // The choice of the question bank's language where a state's bank comes as one root topic per
 // language; the chosen topic is the one the home screen opens with, and French switches the texts.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { useEffect, useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';

@@ -1,6 +1,6 @@
 // The choice between the new question bank and the previous one: the choice is stored, the shared
 // models are emptied, the chosen bank's databases are opened, and the app goes on.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { useRef, useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';

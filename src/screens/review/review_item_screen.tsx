@@ -1,6 +1,6 @@
 // One review bucket: its questions as cards with their answer history and heart, and the button
 // that starts a review game on them.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FadeScaleAnimation } from '../../components/animations/fade_scale_animation';

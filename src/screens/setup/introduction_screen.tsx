@@ -1,5 +1,5 @@
 // Three pages that present the product, then on into set-up. Opening it marks it as seen.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../components/asset_url';
 import { BackgroundPanel } from '../../components/controls/background_panel';
@@ -11,7 +11,7 @@ import { detach } from '../../utils/detached';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { MyTheme } from '../../themes/themes';
-import * as utils from '../../utils/utils';
+import { getShortAppName } from '../../utils/app_name';
 import './setup.css';
 import * as setupPrefs from '../../utils/setup_preferences';
 
@@ -25,7 +25,7 @@ export interface IntroductionPage {
 }
 
 export function introductionPages(): IntroductionPage[] {
-  const name = utils.getShortAppName();
+  const name = getShortAppName();
   const images = MyTheme.get.introductionImages;
   return [
     {

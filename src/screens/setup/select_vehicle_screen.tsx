@@ -1,5 +1,5 @@
 // "Select vehicle": the car test or the commercial-licence test, each with its own databases.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { useRef, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { useAppModels } from '../../provider/models_context';

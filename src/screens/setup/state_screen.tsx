@@ -1,6 +1,6 @@
 // The state whose question bank, tests and study plan the app uses: every state of the bank,
 // sorted by name, with a search field in the app bar.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';

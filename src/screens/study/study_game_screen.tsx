@@ -1,7 +1,7 @@
 // One study round over one part: a question at a time through the question panel, every pick
 // handed to the study model, the progress strip above. The round's end replaces this screen by
 // the part-passed screen; leaving saves and closes through the shared leave-a-game pattern.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';
@@ -67,7 +67,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
   };
   const finishCounter = useRef(0);
   const [introOpen, setIntroOpen] = useState(false);
-  const openFontSize = useChangeFontSizeDialog(fontModel);
+  const [openFontSize, fontSizeDialog] = useChangeFontSizeDialog(fontModel);
 
   const leave = useLeaveGame(page, {
     onLeave: () => leaveStudyRound(round, mainTopic),
@@ -180,6 +180,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
         </BackgroundPanel>
       </IonContent>
       {infoSheet}
+      {fontSizeDialog}
     </IonPage>
   );
 }

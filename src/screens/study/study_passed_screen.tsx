@@ -1,7 +1,7 @@
 // After a finished part: congratulations, what was completed and unlocked (or today's plan chart
 // once a plan is set up), "Try Again" and "Go to {next part}". Back follows the leave-a-game
 // pattern with nothing to save.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { lazy, Suspense, useEffect } from 'react';
 import type { Topic } from '../../models/topic';

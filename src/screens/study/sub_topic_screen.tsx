@@ -1,5 +1,5 @@
 // One part before it is studied: its title, progress bar and description, and "Start Learning".
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { tr } from '../../localization';

@@ -1,7 +1,7 @@
 // The learning path of one main topic: its parts as a tree, "Continue Learning" for the part to
 // study next and, in the commercial-licence sub-application, "Test". Locks and progress are the
 // topic model's; this screen only asks for them to be recomputed and draws them.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';

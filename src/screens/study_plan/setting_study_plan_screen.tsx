@@ -1,7 +1,7 @@
 // The study-plan set-up wizard: expectation, level, state, exam date, a short analysis and the
 // finished plan's chart. Each answer goes into the shared plan at once, and the step reached is
 // stored so that an interrupted first set-up resumes there.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';

@@ -1,6 +1,6 @@
 // The result of one test at one level, with "Review" (every question with the user's answers),
 // "Try Again" (the level from scratch) and, when there is a next test, "Continue".
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';

@@ -1,5 +1,5 @@
 // The tests of one main topic, with the Easy, Medium and Hard tabs.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';

@@ -1,6 +1,6 @@
 // A practice test before it is taken: its figures, the newest score, and one card per level that
 // starts or resumes the level, or shows its result once finished.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { arrowForward, checkmarkDone, close } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 // The tests of one main topic as a learning path under their figures.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { checkmark, checkmarkDone, close } from 'ionicons/icons';
