@@ -1,6 +1,6 @@
 // The bottom page of the navigator: the splash, then the first screen chosen once from the start
 // values, whose code starts loading as the entry runs.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, useEffect, useLayoutEffect, useState } from 'react';
 import { choicesOnlyStart, firstScreen, type FirstScreen, type StartValues } from './first_screen';
 import { lastFirstRoute, rememberFirstRoute } from './platform/web/launch_hint';
 import { LocalStoragePreferences } from './platform/web/web_services';
@@ -16,10 +16,13 @@ import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
 
-/** Marks the first frame of the first screen (read by the start script and the start-up benchmark). */
+/** The mark of the first screen's first frame. */
+export const FIRST_SCREEN_MARK = 'qvn-first-screen';
+
+/** Marks the first frame of the first screen (read by the start, its script and the start-up benchmark). */
 function FirstFrameMark() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
+    const frame = requestAnimationFrame(() => performance.mark(FIRST_SCREEN_MARK));
     return () => cancelAnimationFrame(frame);
   }, []);
   return null;
@@ -151,13 +154,23 @@ export function FirstRoute({ values, isNewVersion }: { values: StartValues; isNe
     if (showing) dropBootSplash();
   }, [showing]);
   useEffect(() => (showing ? loadNextScreens(first.name) : undefined), [showing, first.name]);
-  if (!showing) return <SplashScreen1 onEnd={end} adopt={adopt} held={!showSplash} />;
   // The bottom page keeps its key; its screen is the first screen's.
-  const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
+  const [page] = useState(() => ({
+    ...NavigationService.instance.pages[0],
+    name: first.name,
+    args: first.args,
+  }));
+  // A screen whose code came during the splash is drawn behind it, hidden: its effects (and with
+  // them its work after the first frame) wait until it shows, and showing it costs one frame.
   return (
     <>
-      <Screen args={first.args} page={page} />
-      <FirstFrameMark />
+      {showing ? null : <SplashScreen1 onEnd={end} adopt={adopt} held={!showSplash} />}
+      {Screen === null ? null : (
+        <Activity mode={showing ? 'visible' : 'hidden'}>
+          <Screen args={first.args} page={page} />
+        </Activity>
+      )}
+      {showing ? <FirstFrameMark /> : null}
     </>
   );
 }
