@@ -1,5 +1,5 @@
 // A lazy component whose code is in draws in the same render, without a turn of its fallback.
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { preloadedLazy } from '../../src/components/preloaded_lazy';
@@ -8,7 +8,7 @@ function Tab({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
-const draw = (C: typeof Tab) =>
+const draw = (C: ComponentType<{ name: string }>) =>
   renderToStaticMarkup(
     <Suspense fallback={<i>loading</i>}>
       <C name="tests" />
