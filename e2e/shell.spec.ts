@@ -279,3 +279,27 @@ test('a start that outlasts the splash keeps the splash up until the first scree
   release();
   await shell.expectFirstScreen('/home_screen');
 });
+
+test('a returning start: the bank sync and the home screen’s own calls begin once home is up', async ({
+  page,
+}) => {
+  const shell = new SmokePage(page);
+  await shell.seed(HOME_SEED);
+  await shell.goto();
+  await shell.expectFirstScreen('/home_screen');
+  const calls = /type=(syncDataToApp|get-app-configs)\b/;
+  const started = () =>
+    page.evaluate((source) => {
+      const shown = performance.getEntriesByName('qvn-first-screen')[0]?.startTime ?? Infinity;
+      const re = new RegExp(source);
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => re.test(r.name))
+        .map((r) => ({ call: re.exec(r.name)![1], afterHome: r.startTime > shown }))
+        .sort((a, b) => a.call.localeCompare(b.call));
+    }, calls.source);
+  await expect.poll(started).toEqual([
+    { call: 'get-app-configs', afterHome: true },
+    { call: 'syncDataToApp', afterHome: true },
+  ]);
+});

@@ -9,6 +9,7 @@ import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { practiceLeaveServices } from './components/practice/practice_services';
 import { setLeaveGameServices } from './components/use_leave_game';
 import { LazyToastHandler } from './lazy_toast_handler';
+import { FIRST_SCREEN_MARK } from './first_route';
 import { choicesOnlyStart } from './first_screen';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { installPlatform, platform } from './platform';
@@ -24,6 +25,7 @@ import { followScreenViews } from './screen_views';
 import { SyncOverlay } from './sync_overlay';
 import { MyTheme } from './themes/themes';
 import { ThemeUtils } from './themes/theme_utils';
+import { holdUntilFirstScreen } from './utils/first_screen_gate';
 import * as utils from './utils/utils';
 import { installScreenChrome } from './utils/screen_chrome';
 
@@ -92,6 +94,30 @@ async function choicesOnly(): Promise<StartValues | null> {
   return early && { ...early, themeMode: await ThemeUtils.getInstance().loadThemeMode() };
 }
 
+/** Resolves once the first screen has drawn its first frame and the page has had an idle moment. */
+function firstScreenUp(): Promise<void> {
+  const drawn = new Promise<void>((resolve) => {
+    const seen = () => performance.getEntriesByName(FIRST_SCREEN_MARK).length > 0;
+    if (seen() || typeof PerformanceObserver === 'undefined') return resolve();
+    const watch = new PerformanceObserver(() => {
+      if (!seen()) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe({ type: 'mark' });
+  });
+  return drawn.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
+let firstScreenHeld = false;
+
 /**
  * The start-up of the browser build: the platform (its worker started by the caller, so that it
  * loads while the page does), then the start-up sequence, the shared models and the navigator.
@@ -106,6 +132,9 @@ export async function startApp(
   const testServer = testServerBase();
   shell ??= createWebShell(`${testServer ?? AppSettings.apiBase}/`);
   installScreenChrome(shell.chrome);
+  // The bank's repair and sync wait for the first screen (a retried start keeps the first hold).
+  if (!firstScreenHeld) holdUntilFirstScreen(firstScreenUp());
+  firstScreenHeld = true;
   stopErrorRoute ??= onUncaughtError(reportUncaught);
   // The steps before the databases need no worker; they run while its engine loads.
   installPlatform(await createWebPlatform(client, { awaitDatabase: false }));

@@ -16,10 +16,13 @@ import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
 
-/** Marks the first frame of the first screen (read by the start script and the start-up benchmark). */
+/** The mark of the first screen's first frame. */
+export const FIRST_SCREEN_MARK = 'qvn-first-screen';
+
+/** Marks the first frame of the first screen (read by the start, its script and the start-up benchmark). */
 function FirstFrameMark() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => performance.mark('qvn-first-screen'));
+    const frame = requestAnimationFrame(() => performance.mark(FIRST_SCREEN_MARK));
     return () => cancelAnimationFrame(frame);
   }, []);
   return null;
@@ -152,9 +155,13 @@ export function FirstRoute({ values, isNewVersion }: { values: StartValues; isNe
   }, [showing]);
   useEffect(() => (showing ? loadNextScreens(first.name) : undefined), [showing, first.name]);
   // The bottom page keeps its key; its screen is the first screen's.
-  const page = { ...NavigationService.instance.pages[0], name: first.name, args: first.args };
-  // The screen is drawn hidden under the splash as soon as its code is there, its effects held
-  // back until it shows, so that the splash's end only has to reveal it.
+  const [page] = useState(() => ({
+    ...NavigationService.instance.pages[0],
+    name: first.name,
+    args: first.args,
+  }));
+  // A screen whose code came during the splash is drawn behind it, hidden: its effects (and with
+  // them its work after the first frame) wait until it shows, and showing it costs one frame.
   return (
     <>
       {showing ? null : <SplashScreen1 onEnd={end} adopt={adopt} held={!showSplash} />}

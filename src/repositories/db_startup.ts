@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { SerialQueue, type SqlDatabase } from '../platform/sqlite';
 import { CheckAppUtils } from '../utils/check_app_utils';
 import { detach } from '../utils/detached';
+import { afterFirstScreen } from '../utils/first_screen_gate';
 import * as utils from '../utils/utils';
 import { _migrateData } from './choice_repair';
 import { session } from '../app_session';
@@ -120,8 +121,11 @@ export async function initDbSteps(
   const schemaReady = new Promise<void>((resolve) => (schemaDone = resolve));
   if (CheckAppUtils.isAppQVN) {
     const bank: BankHandles = { database: content, userDatabase: user, topicRepo: null, questionRepo: null };
+    // Started now, so that the bank's sync queues behind it; it begins once the first screen is up.
     detach(
-      onBank(content, () => _migrateData(bank, dbName, { schemaReady, shipped })),
+      onBank(content, () =>
+        afterFirstScreen().then(() => _migrateData(bank, dbName, { schemaReady, shipped })),
+      ),
       `migrate dbName = ${dbName}`,
     );
   }
@@ -148,6 +152,7 @@ export async function initDbSteps(
 /** The question-bank sync of one bank, after any earlier run over the same bank. */
 export function syncDataSteps(bank: BoundBank, currentApp: string): Promise<void> {
   return onBank(bank.handles.database, async () => {
+    await afterFirstScreen();
     utils.debugLog(`start function syncData type ${currentApp}`);
     let appId = serverAppIdOf(currentApp);
     const setting = await bank.getLastUpdateSyncData();

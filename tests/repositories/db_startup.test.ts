@@ -9,6 +9,7 @@ import { ensureContentSchema } from '../../src/repositories/db_schema';
 import { onBank } from '../../src/repositories/db_startup';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 import { SyncData } from '../../src/repositories/sync_data';
+import { holdUntilFirstScreen } from '../../src/utils/first_screen_gate';
 import * as utils from '../../src/utils/utils';
 import { makeAssetsDir, shipBank, shipEmpty } from '../support/bank_files';
 import { useFakeServer } from '../support/fake_server';
@@ -26,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   SyncData.timeoutMs = 10_000;
+  holdUntilFirstScreen(Promise.resolve());
 });
 
 function bankSpec(text: string, setting: BankSpec['setting'] = {}): BankSpec {
@@ -245,6 +247,26 @@ describe('initDb', () => {
     expect(await repo.database?.rawQuery('SELECT lastUpdate FROM Setting')).toEqual([{ lastUpdate: 0 }]);
     const [req] = server.requestsTo('/dataapi', 'sync_question_null_content');
     expect(JSON.parse(req.body)).toEqual(['9000000000001']);
+  });
+
+  it('while the start holds them, the repair and then the sync wait for the first screen', async () => {
+    const p = await withAssets({ 'data.db': bankSpec('Shipped one') });
+    let shown: () => void = () => {};
+    holdUntilFirstScreen(new Promise<void>((resolve) => (shown = resolve)));
+    const repo = SqfliteRepository.getInstance();
+    const db = await repo.initDb('qvn');
+    // The start-up's own reads are not held; work queued on the bank is.
+    expect(await questionText(db, 1)).toBe('Shipped one');
+    let released = false;
+    const queued = onBank(db, async () => released);
+    await db.rawQuery('SELECT 1');
+    expect(server.requestsTo('/dataapi', 'syncDataToApp')).toEqual([]);
+    expect(p.prefs.getInt(KEY_FIXED_CHOICES_QUESTION)).toBeNull();
+    released = true;
+    shown();
+    expect(await queued).toBe(true);
+    expect(p.prefs.getInt(KEY_FIXED_CHOICES_QUESTION)).toBe(1);
+    expect(server.requestsTo('/dataapi', 'syncDataToApp')).toHaveLength(1);
   });
 
   it('without a settings row the sync goes straight to the late-text fetch', async () => {

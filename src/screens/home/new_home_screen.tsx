@@ -6,6 +6,7 @@ import { FadeScaleAnimation } from '../../components/animations/fade_scale_anima
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { makeLoading } from '../../components/controls/loading';
+import { preloadedLazy } from '../../components/preloaded_lazy';
 import { MyTabBarView } from '../../components/tab_view/my_tab_bar_view';
 import { TabController } from '../../components/tab_view/tab_controller';
 import { tr } from '../../localization';
@@ -44,9 +45,10 @@ import * as setupPrefs from '../../utils/setup_preferences';
 import * as analytics from '../../repositories/app_analytics';
 import { session } from '../../app_session';
 
-const TestTab = lazy(() => import('../test/test_tab'));
-const HomeFlashCardWidget = lazy(() => import('../flash_card/home_flash_card_widget'));
-const HomeReviewWidget = lazy(() => import('../review/home_review_widget'));
+// The other tabs' code comes with the home screen's, so that it is in by the screen's first render.
+const TestTab = preloadedLazy(() => import('../test/test_tab'));
+const HomeFlashCardWidget = preloadedLazy(() => import('../flash_card/home_flash_card_widget'));
+const HomeReviewWidget = preloadedLazy(() => import('../review/home_review_widget'));
 
 const RELOAD_STATUSES: ReadonlySet<UpdateUserDataStatus> = new Set([
   UpdateUserDataStatus.updated,

@@ -68,13 +68,17 @@ export function SplashScreen1({
 }) {
   // Measured once, when the app takes the splash over.
   const [elapsed] = useState(() => splashTakenOver(adopt));
+  // A splash taken over ends 1.5 s after it began, fixed now: the root's first commit, after
+  // which the timer is set, would otherwise stretch it by as long as that commit takes.
+  const [endsAt] = useState(() => (elapsed === null ? null : clock().now() + SPLASH_MS - elapsed));
   useEffect(() => {
     if (!adopt) dropBootSplash();
   }, [adopt]);
   useEffect(() => {
-    const timer = clock().setTimeout(() => onEnd?.(), Math.max(0, SPLASH_MS - (elapsed ?? 0)));
+    const left = endsAt === null ? SPLASH_MS : endsAt - clock().now();
+    const timer = clock().setTimeout(() => onEnd?.(), Math.max(0, left));
     return () => clock().clearTimeout(timer);
-  }, [onEnd, elapsed]);
+  }, [onEnd, endsAt]);
   const still = prefersReducedMotion() ? ' splash-still' : '';
   return (
     <div
