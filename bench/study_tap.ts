@@ -14,7 +14,9 @@ function percentile(sorted: number[], p: number): number {
 
 /**
  * One tap on Next, timed in the page from the tap to the frame after the next question is in: its
- * text differs, or it is the same question come again unanswered, or the game is over.
+ * text differs, or it is the same question come again unanswered, or the game is over. A page on its
+ * way out (no question, its successor not in yet) is neither: a tap that ends the round waits for
+ * the round's end screen, so that `OVER` leaves it out rather than count it as a next question.
  */
 // Given as source text: the bundler's helpers do not exist in the page.
 const TAP_NEXT = `new Promise((resolve) => {
@@ -36,7 +38,8 @@ const TAP_NEXT = `new Promise((resolve) => {
       }, 0),
     );
   const obs = new MutationObserver(() => {
-    if (text() !== before || nextButton()?.getAttribute('data-active') === 'false' || over()) {
+    const now = text();
+    if ((now !== '' && now !== before) || nextButton()?.getAttribute('data-active') === 'false' || over()) {
       obs.disconnect();
       done();
     }
