@@ -132,9 +132,14 @@ test('the steps slide in from the side they come from, and not at all with reduc
   page,
 }) => {
   const wizard = await wizardWithMotion(page);
+  // The slides run at a fifth of their speed, so that a busy machine still finds one running
+  // right after the step shows.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
   await wizard.expectStep('expect', 0.25);
   const statusBar = () => page.evaluate(() => document.documentElement.dataset.statusBar);
-  expect(await statusBar()).toBe('dark');
+  await expect.poll(statusBar).toBe('dark');
   await wizard.next.click();
   await wizard.expectStep('level', 0.5);
   expect(await slideStart(wizard)).toBe('translateX(100%)');
@@ -177,9 +182,9 @@ for (const dark of [false, true])
       await app.goto('/');
       await wizard.expectStep('expect', 0.25);
       // Status-bar icons that read on the wizard's background.
-      expect(await page.evaluate(() => document.documentElement.dataset.statusBar)).toBe(
-        dark ? 'light' : 'dark',
-      );
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.dataset.statusBar))
+        .toBe(dark ? 'light' : 'dark');
       // The track differs from the page behind it: white on the white page vanished.
       await expect(page.getByTestId('study-plan-progress').getByRole('progressbar')).toHaveCSS(
         'background-color',

@@ -3,7 +3,7 @@
 // stored so that an interrupted first set-up resumes there.
 import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { makeLoading } from '../../components/controls/loading';
@@ -65,8 +65,9 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // Dark icons over the wizard's light background (light ones over the dark theme's); each way
-  // out sets the start-up's light style again.
-  useEffect(() => setStatusBarStyle(dark ? 'light' : 'dark'), [dark]);
+  // out sets the start-up's light style again. Set in the commit that shows the wizard, so the
+  // first frame already has them (a first screen drawn behind the splash is shown by a commit).
+  useLayoutEffect(() => setStatusBarStyle(dark ? 'light' : 'dark'), [dark]);
 
   // Each move slides the new step in from the side it comes from.
   const stepEl = useRef<HTMLDivElement>(null);
