@@ -9,7 +9,7 @@ import { bootstrap, standardDeps, type StartValues } from './bootstrap';
 import { practiceLeaveServices } from './components/practice/practice_services';
 import { setLeaveGameServices } from './components/use_leave_game';
 import { LazyToastHandler } from './lazy_toast_handler';
-import { FIRST_SCREEN_MARK } from './first_route';
+import { firstScreenDrawn } from './first_route';
 import { choicesOnlyStart } from './first_screen';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { installPlatform, platform } from './platform';
@@ -96,17 +96,7 @@ async function choicesOnly(): Promise<StartValues | null> {
 
 /** Resolves once the first screen has drawn its first frame and the page has had an idle moment. */
 function firstScreenUp(): Promise<void> {
-  const drawn = new Promise<void>((resolve) => {
-    const seen = () => performance.getEntriesByName(FIRST_SCREEN_MARK).length > 0;
-    if (seen() || typeof PerformanceObserver === 'undefined') return resolve();
-    const watch = new PerformanceObserver(() => {
-      if (!seen()) return;
-      watch.disconnect();
-      resolve();
-    });
-    watch.observe({ type: 'mark' });
-  });
-  return drawn.then(
+  return firstScreenDrawn.then(
     () =>
       new Promise<void>((resolve) => {
         if (typeof requestIdleCallback === 'function')

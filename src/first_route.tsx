@@ -16,13 +16,17 @@ import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
 
-/** The mark of the first screen's first frame. */
-export const FIRST_SCREEN_MARK = 'qvn-first-screen';
+let firstFrameDrawn: () => void = () => {};
+/** Resolves once the first screen has drawn its first frame. */
+export const firstScreenDrawn = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
 
-/** Marks the first frame of the first screen (read by the start, its script and the start-up benchmark). */
+/** Marks the first frame of the first screen (read by the start script and the start-up benchmark). */
 function FirstFrameMark() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => performance.mark(FIRST_SCREEN_MARK));
+    const frame = requestAnimationFrame(() => {
+      performance.mark('qvn-first-screen');
+      firstFrameDrawn();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   return null;
