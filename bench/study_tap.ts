@@ -104,8 +104,9 @@ const study: Game = {
 };
 
 async function openPractice(page: Page, base: string, query = ''): Promise<void> {
-  // The page sits a folder below the served root, where the built pictures are.
-  await page.route('**/practice/assets/static/**', (route) =>
+  // The page sits a folder below the served root, where the built pictures are (the app's own
+  // and the questions').
+  await page.route(/\/practice\/assets\/(static|images-[\w-]+)\//, (route) =>
     route.continue({ url: route.request().url().replace('/practice/assets/', '/assets/') }),
   );
   await page.goto(`${base}practice/${query}`);

@@ -99,6 +99,15 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   await expect(app.byTestId('review-game-screen')).toHaveCount(0);
   await app.onTop('review-these-questions').click();
   await expect(app.title).toHaveText('Correct answer: 0/1');
+  // The list under the round is left as it is while the round's taps go on (the toolkit's own
+  // pressed and focus looks on its button aside).
+  const covered = await app.byTestId('review-item-screen').evaluateHandle((el) => {
+    const seen = { changes: 0 };
+    new MutationObserver((records) => {
+      seen.changes += records.filter((r) => r.attributeName !== 'class').length;
+    }).observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+    return seen;
+  });
 
   // A wrong answer keeps the question in the round; it comes back until it is answered right.
   await app.answerWrong();
@@ -107,6 +116,7 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   await expect(app.card).toContainText(favourite);
   await app.answerRight();
   await expect(app.title).toHaveText('Correct answer: 1/1');
+  expect(await covered.evaluate((seen) => seen.changes)).toBe(0);
   await app.goNext();
   await expect(app.onTop('review-item-screen')).toBeVisible();
   await expect(app.byTestId('review-game-screen')).toHaveCount(0);

@@ -26,6 +26,7 @@ import { SyncOverlay } from './sync_overlay';
 import { MyTheme } from './themes/themes';
 import { ThemeUtils } from './themes/theme_utils';
 import { holdUntilFirstScreen } from './utils/first_screen_gate';
+import { whenIdle } from './utils/idle';
 import * as utils from './utils/utils';
 import { installScreenChrome } from './utils/screen_chrome';
 
@@ -99,9 +100,7 @@ function firstScreenUp(): Promise<void> {
   return firstScreenDrawn.then(
     () =>
       new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
+        whenIdle(resolve, 1000, 0);
       }),
   );
 }

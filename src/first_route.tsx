@@ -14,6 +14,7 @@ import { THEME_MODE_KEY } from './utils/pref_keys';
 import { KEY_SHOW_INTRODUCTION, KEY_SHOWED_STUDY_PLAN } from './utils/setup_preferences';
 import type { RouteScreen } from './routes/route_entry';
 import { routeEntry } from './routes/route_table';
+import { whenIdle } from './utils/idle';
 import { dropBootSplash, SPLASH_MS, SplashScreen1, splashTakenOver } from './screens/shell/splash_screen';
 
 let firstFrameDrawn: () => void = () => {};
@@ -115,12 +116,7 @@ function loadNextScreens(first: string): () => void {
         .load()
         .catch(() => undefined);
   };
-  if (typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(load, 1000);
-    return () => clearTimeout(t);
-  }
-  const id = requestIdleCallback(load, { timeout: 2000 });
-  return () => cancelIdleCallback(id);
+  return whenIdle(load, 2000, 1000);
 }
 
 export function FirstRoute({ values, isNewVersion }: { values: StartValues; isNewVersion: boolean }) {

@@ -14,6 +14,7 @@ import { useIsDarkMode } from '../../themes/theme_mode';
 import { useChangeFontSizeDialog } from '../change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../controls/background_panel';
 import { makeLoading } from '../controls/loading';
+import { useWarmQuestionImages } from '../question/image_warmup';
 import { BarAction } from './practice_app_bar';
 import { copyQuestionId } from './practice_services';
 import './game_frame.css';
@@ -63,6 +64,7 @@ export function GameContent({
 }) {
   useModel(model);
   const q = model.currentQuestion;
+  useWarmQuestionImages(model.isLoaded ? model.questions : null);
   useEffect(() => {
     // The per-question clock compares the shown question with this one.
     if (model.isLoaded && !model.isFinished) model.setPrevQuestion(q);

@@ -8,6 +8,7 @@ import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { useImageDescription } from './image_alt';
 import { imageSourceOf, isFullSource, useAssetManifest } from './image_sources';
+import { isImageWarm } from './image_warmup';
 import './image_widget.css';
 
 export interface ImageWidgetProps {
@@ -31,11 +32,12 @@ export function Spinner20() {
 
 /** One loadable source at `width`, contained. */
 export function SourceImage({ src, width, alt = '' }: { src: string; width?: number; alt?: string }) {
-  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
+  // A picture fetched ahead is drawn at once: no spinner and no second render when it loads.
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>(() => ({
     src,
-    status: 'loading',
-  });
-  const status = state.src === src ? state.status : 'loading';
+    status: isImageWarm(src) ? 'loaded' : 'loading',
+  }));
+  const status = state.src === src ? state.status : isImageWarm(src) ? 'loaded' : 'loading';
   if (src === '' || status === 'failed') {
     return <IonIcon icon={alertCircleOutline} className="image-error" aria-label="Image not available" />;
   }
@@ -46,7 +48,10 @@ export function SourceImage({ src, width, alt = '' }: { src: string; width?: num
         src={src}
         alt={alt}
         style={{ width: width ?? '100%', display: status === 'loaded' ? 'block' : 'none' }}
-        onLoad={() => setState({ src, status: 'loaded' })}
+        // Kept as it is when already drawn, so a picture fetched ahead costs no render when it loads.
+        onLoad={() =>
+          setState((s) => (s.src === src && s.status === 'loaded' ? s : { src, status: 'loaded' }))
+        }
         onError={() => setState({ src, status: 'failed' })}
       />
     </span>

@@ -41,42 +41,41 @@ export default function ReviewItemScreen({ args, page }: RouteScreenProps<'revie
     });
   };
 
-  // While the review game covers this screen, its list keeps what it last showed: the game's model
-  // notifies on every tap, and rebuilding the hidden cards would slow each one down. The list
-  // catches up as soon as the screen is on top again.
+  // While the review game covers this screen, it keeps what it last showed: the game's model
+  // notifies on every tap, and rebuilding the hidden cards, bar and button would slow each one
+  // down. The screen catches up as soon as it is on top again.
   const covered = NavigationService.instance.pages.at(-1) !== page;
-  const shownList = useRef<ReactNode>(null);
-  if (!covered || shownList.current === null)
-    shownList.current =
-      !questions || gameModel.isLoading ? (
-        <div className="review-list-loading">{makeLoading()}</div>
-      ) : (
-        <div
-          className="practice-scroll review-list"
-          data-testid="review-list"
-          tabIndex={0}
-          role="region"
-          aria-label={reviewItem.title}
-        >
-          {questions.map((q, i) => (
-            <FadeScaleAnimation key={q.id ?? i} delay={100 * (i % 4) + 100}>
-              <ReviewItemWidget
-                question={q}
-                onBookmark={() => {
-                  if (!q.progress) return;
-                  detach(
-                    progressModel.bookmarkQuestion(q.progress).then(() => gameModel.notifyListeners()),
-                    'bookmarkQuestion',
-                  );
-                }}
-              />
-            </FadeScaleAnimation>
-          ))}
-        </div>
-      );
-  const list = shownList.current;
+  const shown = useRef<ReactNode>(null);
+  if (covered && shown.current !== null) return shown.current;
+  const list =
+    !questions || gameModel.isLoading ? (
+      <div className="review-list-loading">{makeLoading()}</div>
+    ) : (
+      <div
+        className="practice-scroll review-list"
+        data-testid="review-list"
+        tabIndex={0}
+        role="region"
+        aria-label={reviewItem.title}
+      >
+        {questions.map((q, i) => (
+          <FadeScaleAnimation key={q.id ?? i} delay={100 * (i % 4) + 100}>
+            <ReviewItemWidget
+              question={q}
+              onBookmark={() => {
+                if (!q.progress) return;
+                detach(
+                  progressModel.bookmarkQuestion(q.progress).then(() => gameModel.notifyListeners()),
+                  'bookmarkQuestion',
+                );
+              }}
+            />
+          </FadeScaleAnimation>
+        ))}
+      </div>
+    );
 
-  return (
+  shown.current = (
     <IonPage data-testid="review-item-screen">
       <PracticeAppBar
         title={`${reviewItem.title} (${questions?.length ?? 0})`}
@@ -100,4 +99,5 @@ export default function ReviewItemScreen({ args, page }: RouteScreenProps<'revie
       </IonContent>
     </IonPage>
   );
+  return shown.current;
 }

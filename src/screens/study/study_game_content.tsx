@@ -12,6 +12,7 @@ import { useModel } from '../../provider/use_model';
 import { makeLoading } from '../../components/controls/loading';
 import { LinearProgress2 } from '../../components/progress/linear_progress2';
 import { GameType } from '../../components/question/game_type';
+import { useWarmQuestionImages } from '../../components/question/image_warmup';
 import { QuestionPanelNew } from '../../components/question/question_panel';
 import { ReportMistakeSheet } from '../../components/report_mistake/report_mistake_sheet';
 import { takeScreenShot } from '../../components/report_mistake/take_screenshot';
@@ -59,6 +60,7 @@ export function StudyGameContent({
   const [reporting, setReporting] = useState<Question | null>(null);
   const mainTopic = topic?.mainTopic;
   const question = model.isLoading || !model.isLoaded || model.isFinished ? null : model.currentQuestion;
+  useWarmQuestionImages(model.isLoaded ? model.questions : null);
   useEffect(() => {
     if (question) model.setPrevQuestion(question);
   }, [model, question, question?.id]);
