@@ -217,6 +217,9 @@ async function measure(
   const contexts: BrowserContext[] = [];
   let tracing = false;
   const fresh = async () => {
+    // A round's page is closed when the next one opens: left open, its animations and timers would
+    // run beside the page measured. A traced page stays, for the trace is written when it ends.
+    if (!tracing) for (const c of contexts.splice(0)) await c.close();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
     const page = await context.newPage();

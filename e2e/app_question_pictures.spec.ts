@@ -53,3 +53,32 @@ test('the next questions of a round show their pictures in the frame they come i
   expect(log.filter((l) => l !== 'drawn')).toEqual([]);
   expect(app.consoleProblems).toEqual([]);
 });
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test("the card's title plays its words again at the verdict and at the next question", async ({ page }) => {
+    const app = new AppTestsPage(page);
+    await app.openHome();
+    await new HomeScreen(page).topicCards.first().click();
+    await app.onTop('continue-learning').click();
+    const title = app.top().locator('.border-animation-label');
+    await expect(title).toContainText('NEW QUESTION');
+    // The words' animations still running; they end, and stay in their last look.
+    const running = () =>
+      title.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      );
+    await expect.poll(running).toBe(0);
+
+    await app.answerRight();
+    await expect(title).toContainText('CORRECT');
+    expect(await running()).toBeGreaterThan(0);
+
+    await expect.poll(running).toBe(0);
+    await app.goNext();
+    await expect(title).toContainText('NEW QUESTION');
+    expect(await running()).toBeGreaterThan(0);
+    expect(app.consoleProblems).toEqual([]);
+  });
+});

@@ -1,8 +1,9 @@
 // A text that shows word by word: each word slides up from one line below while it fades in, later
-// words slower. Every render of the owner plays the words again, as they are built anew. The words
-// move by CSS animations: a game's tap rebuilds its label and hint, and starting two scripted
-// animations per word on every tap cost more than the rest of the question.
-import { forwardRef, useImperativeHandle, useRef, type CSSProperties } from 'react';
+// words slower. Every render of the owner plays the words again. The words move by CSS animations:
+// a game's tap redraws its label and hint, and starting two scripted animations per word on every
+// tap cost more than the rest of the question. They are restarted in place rather than built anew:
+// new elements would each need their style worked out again on every tap.
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './texts_animation.css';
 
 export interface TextAnimationState {
@@ -60,11 +61,19 @@ export function wordMilliseconds(i: number): number {
   return 150 + 50 * i;
 }
 
-let generation = 0;
+/** Plays every animation under `el` again from its start. */
+function replay(el: HTMLElement | null): void {
+  if (el === null || typeof el.getAnimations !== 'function') return;
+  for (const a of el.getAnimations({ subtree: true })) {
+    a.cancel();
+    a.play();
+  }
+}
 
 export function TextsAnimation({ text, style, textAlign }: TextsAnimationProps) {
-  // A new key per render remounts the words, so each render of the owner replays them.
-  const gen = ++generation;
+  const box = useRef<HTMLSpanElement>(null);
+  // Each render of the owner replays the words, the ones kept as well as the new ones.
+  useLayoutEffect(() => replay(box.current));
   const words = splitWords(text);
   const justify =
     textAlign === 'center'
@@ -74,12 +83,13 @@ export function TextsAnimation({ text, style, textAlign }: TextsAnimationProps) 
         : 'flex-start';
   return (
     <span
+      ref={box}
       className="text-anim-words"
       style={justify === 'flex-start' ? undefined : { justifyContent: justify }}
     >
       {words.map((w, i) => (
         <TextAnimation
-          key={`${gen}-${i}`}
+          key={i}
           text={`${w} `}
           milliseconds={wordMilliseconds(i)}
           style={style}

@@ -3,7 +3,7 @@
 // banner. It judges nothing: picks go to the screen, whose game model decides.
 import { IonIcon } from '../ionic/ion_icon';
 import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
-import { forwardRef, memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { QuestionStatus } from '../../models/question_status';
@@ -21,7 +21,7 @@ import { getBucket } from '../../repositories/image_locations';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { detach } from '../../utils/detached';
 import { BorderAnimation, type BorderAnimationState } from '../animations/border_animation';
-import { FadeScaleAnimation } from '../animations/fade_scale_animation';
+import { FadeScaleAnimation, type FadeScaleAnimationState } from '../animations/fade_scale_animation';
 import { SlideTransitionPanel, type SlideTransitionPanelState } from '../animations/slide_transition_panel';
 import { TextsAnimation } from '../animations/texts_animation';
 import { BannerAdFooter } from '../ads/banner_ad_widget';
@@ -210,6 +210,16 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
       </>
     );
     const card = statusCard(question, dark);
+    // A hint kept from one look of the card to the next pops in again when the look changes; the
+    // elements stay, so a tap does not build them anew.
+    const hintAnim = useRef<FadeScaleAnimationState>(null);
+    const hintShown = useRef<string | null>(null);
+    const hintLabel = card.hint ? card.label : null;
+    useLayoutEffect(() => {
+      if (hintShown.current !== null && hintLabel !== null && hintShown.current !== hintLabel)
+        hintAnim.current?.onAnimated();
+      hintShown.current = hintLabel;
+    }, [hintLabel]);
     const bookmarked = question.progress?.bookmark === true;
     // Read at each build: the remote settings choose a native ad in the list or a banner below.
     const nativeAd = AdsManagement.instance.isShowNativeAd;
@@ -254,8 +264,8 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
               >
                 {content}
                 {card.hint ? (
-                  <div className="question-hint" data-testid="question-hint" key={card.label}>
-                    <FadeScaleAnimation>
+                  <div className="question-hint" data-testid="question-hint">
+                    <FadeScaleAnimation ref={hintAnim}>
                       <span
                         className="question-hint-icon"
                         style={{
