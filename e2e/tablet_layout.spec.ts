@@ -5,7 +5,9 @@ import { AppTestsPage } from './pages/app_tests_page';
 
 const TABLET = { width: 820, height: 1180 };
 
+/** Where `l` stands once it shows (a sheet is still opening right after its tap). */
 async function box(l: Locator): Promise<{ x: number; width: number }> {
+  await expect(l).toBeVisible();
   const b = await l.boundingBox();
   if (!b) throw new Error('not laid out');
   return b;
