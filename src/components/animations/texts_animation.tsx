@@ -17,6 +17,15 @@ export interface TextAnimationProps {
   textAlign?: CSSProperties['textAlign'];
 }
 
+/** Plays every animation under `el` again from its start. */
+function replay(el: HTMLElement | null): void {
+  if (el === null || typeof el.getAnimations !== 'function') return;
+  for (const a of el.getAnimations({ subtree: true })) {
+    a.cancel();
+    a.play();
+  }
+}
+
 export const TextAnimation = forwardRef<TextAnimationState, TextAnimationProps>(function TextAnimation(
   { text, milliseconds, style, textAlign },
   ref,
@@ -26,10 +35,7 @@ export const TextAnimation = forwardRef<TextAnimationState, TextAnimationProps>(
     ref,
     () => ({
       onAnimated() {
-        for (const a of fade.current?.getAnimations({ subtree: true }) ?? []) {
-          a.cancel();
-          a.play();
-        }
+        replay(fade.current);
       },
     }),
     [],
@@ -59,15 +65,6 @@ export function splitWords(text: string): string[] {
 /** Slide time of word i; its fade takes twice as long. */
 export function wordMilliseconds(i: number): number {
   return 150 + 50 * i;
-}
-
-/** Plays every animation under `el` again from its start. */
-function replay(el: HTMLElement | null): void {
-  if (el === null || typeof el.getAnimations !== 'function') return;
-  for (const a of el.getAnimations({ subtree: true })) {
-    a.cancel();
-    a.play();
-  }
 }
 
 export function TextsAnimation({ text, style, textAlign }: TextsAnimationProps) {
