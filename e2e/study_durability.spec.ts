@@ -2,9 +2,11 @@
 // every answer judged on screen at least 100 ms before the crash must be in the user database.
 import { expect, test } from '@playwright/test';
 import { StudyPage } from './pages/study_page';
+import { journeySeed, seededRandom } from './support/seeded_random';
 
 const CRASHES = 20;
 const SETTLED_MS = 100;
+const random = seededRandom(journeySeed('study durability'));
 
 interface Stored {
   answers: number;
@@ -31,11 +33,9 @@ async function answerUntilGone(study: StudyPage, judged: number[]): Promise<void
         await study.page.getByTestId('confirm-reset').getByRole('button', { name: 'Reset' }).click();
       }
       await expect(study.card).toContainText(/NEW QUESTION|REVIEWING|LEARNING/);
-      const right = Math.random() < 0.8;
+      const right = random() < 0.8;
       await study.answer(right);
       judged.push(Date.now());
-      // The panel's next-tap lock runs on the wall clock and shows nothing on screen.
-      await study.page.waitForTimeout(310);
       await study.goNext();
     }
   } catch {
@@ -57,7 +57,7 @@ test('no answer judged before a crash is lost, and the database opens every time
     const judged: number[] = [];
     const answering = answerUntilGone(study, judged);
     // A random moment into the answering is the crash point under test.
-    await page.waitForTimeout(300 + Math.random() * 3500);
+    await page.waitForTimeout(300 + random() * 3500);
     const crashAt = Date.now();
     const cdp = await context.newCDPSession(page);
     void cdp.send('Page.crash').catch(() => undefined);

@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { qvnBank } from '../../content/qvn';
 import { AppStart } from './home_page';
-import { NextLock } from './next_lock';
+import { waitNextUnlocked } from './next_lock';
 import { arrowTwiceAtOnce, secondsShown } from './practice_page';
 
 export type Theme = 'light' | 'dark';
@@ -13,8 +13,6 @@ const flat = (text: string) => text.replace(/\s+/g, ' ');
 
 /** The practice tests and reviews in the production build, from the home screen of a set-up user. */
 export class AppTestsPage extends AppStart {
-  private readonly nextLock = new NextLock();
-
   /**
    * Starts the app on home for a set-up car user (state 5, introduction and wizard seen);
    * `ratingEvents` positive events already counted (the first one asks for a rating).
@@ -154,10 +152,9 @@ export class AppTestsPage extends AppStart {
     if (runClock) await runClock(400);
     else {
       await expect(this.next).toBeEnabled();
-      await this.nextLock.waitOut(this.page);
+      await waitNextUnlocked(this.page);
     }
     await this.next.click();
-    this.nextLock.tapped();
     await expect
       .poll(async () => ((await this.card.count()) === 0 ? null : await this.card.innerText()))
       .not.toBe(before);

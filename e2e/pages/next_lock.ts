@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
- * The question panel ignores a Next within 300 ms of the one before. The lock counts wall time and
- * shows nothing on screen, so a page object waits its time out before a quick second tap.
+ * The question panel ignores a Next within 300 ms of the one before, and carries
+ * `data-next-locked` while that lock holds: wait for it to go before a second tap.
  */
-export class NextLock {
-  private lastAt = 0;
-
-  constructor(private readonly waitMs = 350) {}
-
-  async waitOut(page: Page): Promise<void> {
-    const wait = this.lastAt + this.waitMs - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
-  }
-
-  tapped(): void {
-    this.lastAt = Date.now();
-  }
+export async function waitNextUnlocked(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="question-panel"][data-next-locked]')).toHaveCount(0);
 }

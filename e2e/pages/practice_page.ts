@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PracticeEvent } from '../../harness/practice/harness_api';
 import { harnessUrl } from '../support/servers';
-import { NextLock } from './next_lock';
+import { waitNextUnlocked } from './next_lock';
 import { animationsDone, axeFindings, watchConsole } from '../fixtures';
 
 /** Taps a choice row on its text. */
@@ -152,15 +152,12 @@ export class PracticePage {
     await expect(game).toHaveAttribute('data-pauses-saved', String(saved + 1));
   }
 
-  private readonly nextLock = new NextLock(400);
-
   /** Next, once the panel's tap lock has passed. */
   async goNext(): Promise<void> {
     const card = this.questionText;
     const before = await card.innerText();
-    await this.nextLock.waitOut(this.page);
+    await waitNextUnlocked(this.page);
     await this.next.click();
-    this.nextLock.tapped();
     await expect
       .poll(async () => ((await card.count()) === 0 ? null : await card.innerText()))
       .not.toBe(before);

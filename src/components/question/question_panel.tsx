@@ -3,7 +3,16 @@
 // banner. It judges nothing: picks go to the screen, whose game model decides.
 import { IonIcon } from '../ionic/ion_icon';
 import { arrowForward, flagOutline, heart, heartOutline } from 'ionicons/icons';
-import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
 import { QuestionStatus } from '../../models/question_status';
@@ -12,7 +21,7 @@ import type { TestSettingNew } from '../../models/test_setting_new';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
 import { ChangeFontSizeModel } from '../../provider/app_models';
-import { clock } from '../../utils/clock';
+import { clock, type TimerHandle } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { AdsManagement, ShowAdStatus } from '../../repositories/ads_management';
@@ -163,6 +172,19 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     // Next ignores a tap within its lock of the one before. The lock ends at a time rather than when
     // a timer fires: a busy page runs its timers late and would drop a tap made well after it.
     const nextLockedUntil = useRef(0);
+    // The panel also says so while the lock holds, for a tester tapping Next twice; written to the
+    // element by hand so a tap costs no extra render.
+    const root = useRef<HTMLDivElement | null>(null);
+    const lockEnd = useRef<TimerHandle | null>(null);
+    const setRoot = useCallback(
+      (el: HTMLDivElement | null) => {
+        root.current = el;
+        if (typeof ref === 'function') ref(el);
+        else if (ref) ref.current = el;
+      },
+      [ref],
+    );
+    useEffect(() => () => clock().clearTimeout(lockEnd.current), []);
     // Whether the list has left its top since the last question: Next then scrolls it back without
     // first asking the page where it is, which would lay out the page in the middle of the tap.
     const scrolledAway = useRef(false);
@@ -192,6 +214,12 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
       const now = clock().now();
       if (now < nextLockedUntil.current) return;
       nextLockedUntil.current = now + NEXT_LOCK_MS;
+      root.current?.setAttribute('data-next-locked', '');
+      clock().clearTimeout(lockEnd.current);
+      lockEnd.current = clock().setTimeout(
+        () => root.current?.removeAttribute('data-next-locked'),
+        NEXT_LOCK_MS,
+      );
       if (!onContinue) return;
       focus.afterNext();
       if (scrolledAway.current) {
@@ -241,7 +269,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     );
 
     return (
-      <div ref={ref} className="question-panel" data-testid="question-panel">
+      <div ref={setRoot} className="question-panel" data-testid="question-panel">
         <div
           className="question-panel-content"
           ref={scroller}
