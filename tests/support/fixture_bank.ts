@@ -11,6 +11,7 @@
 // Ids not given are assigned: states from 1, topics from 100, questions from 1. Every question gets
 // its answers in its own row (correct/wrong texts) unless `legacy` choices are given, which are
 // written to the older Choice and QuestionChoice tables instead.
+export { seededRandom } from './seeded_random';
 import { Choice } from '../../src/models/choice';
 import { Paragraph } from '../../src/models/paragraph';
 import { Question } from '../../src/models/question';
@@ -115,18 +116,6 @@ export interface FixtureBank {
   questionIds: number[];
   /** The topic with that title (throws when there is none). */
   topic(title: string): BuiltTopic;
-}
-
-/** A repeatable random source for shuffles (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Opens (creating) a content and a user database in the documents folder with their schemas. */
