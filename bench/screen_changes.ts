@@ -7,7 +7,7 @@
 // Budgets: main topic → learning path ≤ 650 ms; "Start Learning" → home ≤ 500 ms.
 //   npm run bench:screens        (builds first)   RUNS=5 by default
 import * as path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStaticServer } from './static_server';
 
 const RUNS = Number(process.env.RUNS ?? 5);

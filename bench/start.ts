@@ -11,7 +11,7 @@
 //   npm run bench:start            (builds first)   RUNS=5 by default, ONLY=<label text>, DIST=<dir>
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startPreview, type PreviewServer } from './preview_server';
 import { startStaticServer } from './static_server';
 

@@ -2,7 +2,7 @@
 // 30 taps of each game (a study round, practice tests at each level, a review of weak questions),
 // unthrottled and at 4× CPU slowdown. Budget: p95 ≤ 100 ms at 4× for every game.
 // Build first: `npm run bench:study` does.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startPreview } from './preview_server';
 
 const TAPS = 30;

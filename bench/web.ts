@@ -4,7 +4,7 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext } from '@playwright/test';
 import { formatFigures } from './harness';
 import { startPreview } from './preview_server';
 import type { WebCaseFigures } from '../harness/bench/bench_api';
