@@ -265,9 +265,9 @@ export const alcoholDrugs: ContentTopic = {
     },
     {
       id: 5022,
-      text: 'Roughly how long does the body take to clear the alcohol in one standard drink?',
+      text: 'On average, how long does the body take to clear the alcohol in one standard drink?',
       choices: [
-        { text: 'Roughly one hour', correct: true },
+        { text: 'About one hour per drink', correct: true },
         { text: 'About 20 minutes', correct: false },
         { text: 'Four to five hours', correct: false },
         { text: 'Less time if you drink water', correct: false },
@@ -289,7 +289,7 @@ export const alcoholDrugs: ContentTopic = {
     },
     {
       id: 5024,
-      text: 'Where marijuana is legal to buy, is it legal to drive after using it?',
+      text: 'Where marijuana is legal to buy, may you drive while it affects you?',
       choices: [
         { text: 'No, impaired driving is illegal in every state', correct: true },
         { text: 'Yes, if you bought it legally from a licensed store', correct: false },

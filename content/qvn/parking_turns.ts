@@ -149,7 +149,7 @@ export const parkingTurns: ContentTopic = {
         { text: 'Go ahead and pass', correct: false },
       ],
       explanation:
-        'An arm held straight out tells the drivers behind you that you will turn left. Hand signals are for when your signal lights fail or cannot be seen.',
+        'An arm held straight out tells the drivers behind you that you will turn left. Hand signals help when your signal lights fail or are hard to see.',
     },
     {
       id: 6012,

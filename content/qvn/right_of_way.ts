@@ -46,7 +46,7 @@ export const rightOfWay: ContentTopic = {
       id: 3004,
       text: 'When you drive out of an alley or driveway, where must you first stop?',
       choices: [
-        { text: 'Before the sidewalk or the path people walk on', correct: true },
+        { text: 'Before you reach the sidewalk or walkway', correct: true },
         { text: 'At the edge of the street, past the sidewalk', correct: false },
         { text: 'Where you first see traffic on the street', correct: false },
         {
