@@ -178,6 +178,8 @@ export interface SignText {
   color: string;
   /** Font size relative to the 200-unit canvas; the builder picks one when absent. */
   size?: number;
+  /** On a crossbuck arm: letters before the gap where the arms cross; the middle when absent. */
+  split?: number;
 }
 
 export interface SignImage {

@@ -4,6 +4,7 @@
 import type { ContentImage, ContentQuestion, ContentTopic, FaqEntry, FlashDeck, SubAppKey } from '../types';
 import type { ContentSources } from './build';
 import { lintChoices, lintTopicTests, testSize, type QuestionSet } from './lint_choices';
+import { lintTells } from './lint_tells';
 
 export interface LintSources {
   banks: readonly { key: string; topics: readonly ContentTopic[] }[];
@@ -162,8 +163,13 @@ function entries(src: LintSources): Entry[] {
   return out;
 }
 
-function longestRight(src: LintSources, found: string[]): void {
-  const groups: { where: string; questions: ContentQuestion[] }[] = [
+/** Words compared for telling echoes: stems of three letters or more. */
+function echoWords(text: string): Set<string> {
+  return new Set([...stems(text)].filter((w) => w.length > 2));
+}
+
+function topicGroups(src: LintSources): { where: string; questions: ContentQuestion[] }[] {
+  return [
     ...src.banks.flatMap((b) =>
       b.topics.map((t) => ({
         where: `${b.key} topic ${t.seq} "${t.title}"`,
@@ -172,7 +178,10 @@ function longestRight(src: LintSources, found: string[]): void {
     ),
     { where: 'sign most-common list', questions: [...src.mostCommon] },
   ];
-  for (const g of groups) {
+}
+
+function longestRight(src: LintSources, found: string[]): void {
+  for (const g of topicGroups(src)) {
     const single = g.questions.filter((q) => q.choices.filter((c) => c.correct).length === 1);
     const longest = single.filter(rightIsLongest);
     if (single.length > 0 && longest.length / single.length > LONGEST_RIGHT_MAX_SHARE) {
@@ -213,6 +222,7 @@ export function lintContent(src: LintSources): string[] {
     found,
   );
   longestRight(src, found);
+  for (const g of topicGroups(src)) found.push(...lintTells(g.where, g.questions, echoWords));
   for (const set of questionSets(src)) found.push(...lintChoices(set));
   for (const bank of src.banks)
     for (const t of bank.topics)

@@ -3,7 +3,7 @@
 import type { AppTestSettings, ContentQuestion, ContentTopic } from '../types';
 
 /** A right choice this many times as long as the longest wrong one stands out on its own. */
-export const RIGHT_LENGTH_MAX_RATIO = 1.5;
+export const RIGHT_LENGTH_MAX_RATIO = 1.3;
 /** Highest share of two-answer questions whose two right choices are the two longest. */
 export const TWO_LONGEST_MAX_SHARE = 1 / 3;
 /** Tests a topic must be able to fill from its own questions. */

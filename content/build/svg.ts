@@ -1,6 +1,14 @@
 // Draws the pictures of content/images/ as small, self-contained SVG files. Output depends only
 // on the description, so rebuilding gives the same bytes.
-import type { ContentImage, RoadImage, SignGlyph, SignImage, SignShape, SignalImage } from '../types';
+import type {
+  ContentImage,
+  RoadImage,
+  SignGlyph,
+  SignImage,
+  SignShape,
+  SignText,
+  SignalImage,
+} from '../types';
 import { glyphBody, n, poly, type Pt } from './svg_glyphs';
 
 const FONT = 'Arial, Helvetica, sans-serif';
@@ -194,9 +202,10 @@ function crossbuck(image: SignImage): string[] {
   const border = image.border ?? '#111111';
   const word = (x: number, text: string) =>
     `<text x="${n(x)}" y="120" font-family="${FONT}" font-weight="bold" font-size="20" fill="${border}" text-anchor="middle" dominant-baseline="central">${esc(text)}</text>`;
-  // Each word is split around the centre where the two arms cross.
-  const arm = (deg: number, text: string) => {
-    const half = Math.ceil(text.length / 2);
+  // Each word is split around the center where the two arms cross, at a syllable when given.
+  const arm = (deg: number, line: SignText | undefined) => {
+    const text = line?.text ?? '';
+    const half = line?.split ?? Math.ceil(text.length / 2);
     return [
       `<g transform="rotate(${deg} 120 120)">`,
       `<rect x="6" y="100" width="228" height="40" fill="${image.fill}" stroke="${border}" stroke-width="4"/>`,
@@ -206,7 +215,7 @@ function crossbuck(image: SignImage): string[] {
     ];
   };
   const [a, b] = image.lines ?? [];
-  return [...arm(-45, a?.text ?? ''), ...arm(45, b?.text ?? '')];
+  return [...arm(-45, a), ...arm(45, b)];
 }
 
 function drawSign(image: SignImage): string {
@@ -272,18 +281,26 @@ function drawSignal(image: SignalImage): string {
       parts.push(`<circle cx="50" cy="${cy}" r="32" fill="${lamp.lit ? lit : LAMP_OFF[lamp.color]}"/>`);
     }
     if (lamp.lit && lamp.flashing) {
-      body.push(
-        '<g>',
-        ...parts,
-        '<animate attributeName="opacity" values="1;0.15;1" dur="1s" repeatCount="indefinite"/>',
-        '</g>',
+      // Short rays mark the lamp as flashing, so that a still picture (reduced motion, a
+      // screenshot, the end of the blinking) never reads as a steady light.
+      const rays = [0, 45, 135, 180, 225, 315].map(
+        (deg) =>
+          `<line x1="50" y1="${cy - 35}" x2="50" y2="${cy - 42}" stroke="${lit}" stroke-width="4" stroke-linecap="round" transform="rotate(${deg} 50 ${cy})"/>`,
       );
+      body.push('<g class="flash">', ...parts, '</g>', ...rays);
     } else {
       body.push(...parts);
     }
   });
+  if (image.lamps.some((l) => l.lit && l.flashing)) body.unshift(FLASH_STYLE);
   return svg(100, 260, image.description, body);
 }
+
+// A few blinks, then the lamp stays lit (blinking that goes on for more than five seconds needs
+// a way to stop it); none at all when the reader asks for reduced motion.
+const FLASH_STYLE =
+  '<style>@keyframes flash{50%{opacity:0.15}}.flash{animation:flash 1s step-end 4}' +
+  '@media (prefers-reduced-motion: reduce){.flash{animation:none}}</style>';
 
 function drawRoad(image: RoadImage): string {
   const W = 200;

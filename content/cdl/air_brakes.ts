@@ -259,15 +259,15 @@ export const airBrakes: ContentTopic = {
     },
     {
       id: 2022,
-      text: 'On a long downgrade, what is the role of the service brakes?',
+      text: 'On a long downgrade, why should the engine in a low gear do most of the braking?',
       choices: [
-        { text: 'They supplement the braking effect of the engine in a low gear', correct: true },
-        { text: 'They should do all of the work', correct: false },
-        { text: 'They should not be used at all', correct: false },
-        { text: 'They should be held lightly on the whole way down', correct: false },
+        { text: 'Brakes used too long get hot and lose their grip', correct: true },
+        { text: 'Air brakes stop working at low speeds', correct: false },
+        { text: 'Federal rules forbid braking on grades', correct: false },
+        { text: 'Braking on a grade uses up too much air', correct: false },
       ],
       explanation:
-        'Let the engine and a low gear do most of the work, and use the brakes in short, firm applications.',
+        'Heat builds fast in brakes that work hard, and hot brakes fade until they barely slow the vehicle. The engine holding a low gear does not overheat.',
     },
     {
       id: 2023,
@@ -302,11 +302,11 @@ export const airBrakes: ContentTopic = {
       choices: [
         { text: 'A leaking air line or loose connection', correct: true },
         { text: 'Running the engine at a fast idle', correct: false },
-        { text: 'A governor that cuts out at about 125 psi', correct: false },
+        { text: 'A governor that stops the compressor at its set pressure', correct: false },
         { text: 'All of the above', correct: false },
       ],
       explanation:
-        'Leaks, a compressor that stops pumping and needless brake applications use up air. A fast idle builds pressure, and cut-out at about 125 psi is normal.',
+        'Leaks, a compressor that stops pumping and needless brake applications use up air. A fast idle builds pressure, and a governor cutting out at its set pressure is normal.',
     },
     {
       id: 2026,
@@ -350,11 +350,11 @@ export const airBrakes: ContentTopic = {
       choices: [
         { text: 'First the warning, then the spring brakes', correct: true },
         { text: 'First the spring brakes, then the warning', correct: false },
-        { text: 'Both at the same time, at about 60 psi', correct: false },
-        { text: 'The warning only; spring brakes apply only when the tanks are empty', correct: false },
+        { text: 'Both at the same time', correct: false },
+        { text: 'The warning, with the spring brakes off until the tanks are empty', correct: false },
       ],
       explanation:
-        'The low-pressure warning should come on at or above 60 psi, and the spring brakes should apply between about 20 and 45 psi.',
+        'The low-pressure warning must come on while enough air is left to stop under control; the spring brakes come on later, at a lower pressure.',
     },
   ],
 };

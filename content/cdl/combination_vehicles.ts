@@ -10,9 +10,9 @@ export const combinationVehicles: ContentTopic = {
       text: 'What is the best way to prevent a rollover in a combination vehicle?',
       choices: [
         { text: 'Keep cargo low and take turns slowly', correct: true },
-        { text: 'Take ramps at the posted advisory speed, since it is set for trucks', correct: false },
+        { text: 'Take ramps at the posted advisory speed', correct: false },
         { text: 'Brake hard in the curve to settle the load', correct: false },
-        { text: 'Load the heaviest cargo on top so it holds the rest down', correct: false },
+        { text: 'Load the heaviest cargo on top to hold the rest down', correct: false },
       ],
       explanation:
         'Rollovers happen when a vehicle turns too fast. Advisory speeds on ramps are set for cars and can be too fast for a loaded truck, and high cargo tips over more easily.',
@@ -48,7 +48,7 @@ export const combinationVehicles: ContentTopic = {
         { text: 'Follow a shorter path than the front wheels', correct: true },
         { text: 'Follow exactly the same path as the front wheels', correct: false },
         {
-          text: 'Swing wider than the front wheels, so you must keep the tractor close to the curb',
+          text: 'Swing wider than the front wheels, away from the curb',
           correct: false,
         },
         { text: 'Lift off the ground', correct: false },
@@ -138,7 +138,7 @@ export const combinationVehicles: ContentTopic = {
           text: 'Slightly lower than the fifth wheel',
           correct: true,
         },
-        { text: 'Much higher, so the fifth wheel slides underneath', correct: false },
+        { text: 'Much higher than the fifth wheel', correct: false },
         { text: 'Exactly level with the top of the fifth wheel plate', correct: false },
         { text: 'Height does not matter', correct: false },
       ],
@@ -175,8 +175,8 @@ export const combinationVehicles: ContentTopic = {
       choices: [
         { text: 'Raise it fully and secure the crank handle', correct: true },
         { text: 'Leave it partly down for support', correct: false },
-        { text: 'Raise it only halfway', correct: false },
-        { text: 'Remove it from the trailer', correct: false },
+        { text: 'Raise it halfway to clear the road', correct: false },
+        { text: 'Leave it down until the trailer is loaded', correct: false },
       ],
       explanation: 'Landing gear left down can catch on railroad tracks or bumps.',
     },
@@ -185,8 +185,8 @@ export const combinationVehicles: ContentTopic = {
       text: 'Where should you park before uncoupling a trailer?',
       choices: [
         { text: 'On firm, level ground that can support the trailer', correct: true },
-        { text: 'On soft ground, so the landing gear sinks in and holds', correct: false },
-        { text: 'On a slope, so it is easier to pull away', correct: false },
+        { text: 'On soft ground where the landing gear sinks in', correct: false },
+        { text: 'On a slope, to pull away more easily', correct: false },
         { text: 'Anywhere, if the trailer is empty', correct: false },
       ],
       explanation: 'Soft ground can let the landing gear sink and the trailer fall.',
@@ -207,10 +207,10 @@ export const combinationVehicles: ContentTopic = {
       id: 3017,
       text: 'If the trailer emergency (supply) line breaks or comes loose while driving, what happens?',
       choices: [
-        { text: 'The trailer emergency brakes come on', correct: true },
+        { text: "The trailer's spring brakes apply", correct: true },
         { text: 'The trailer loses all brakes', correct: false },
-        { text: 'Only the tractor brakes stop working', correct: false },
-        { text: 'Nothing happens', correct: false },
+        { text: 'The tractor brakes stop working', correct: false },
+        { text: 'Nothing happens until you press the brake', correct: false },
       ],
       explanation: "Loss of supply pressure makes the trailer's emergency brakes apply.",
     },
@@ -230,9 +230,9 @@ export const combinationVehicles: ContentTopic = {
       text: 'When coupling a tractor to a trailer, which of these do you do before backing under the trailer?',
       choices: [
         { text: 'Check the trailer height and lock its brakes', correct: true },
-        { text: 'Raise the landing gear so the fifth wheel can lift the trailer', correct: false },
+        { text: 'Raise the landing gear before backing under', correct: false },
         { text: 'Do the tug test in low gear', correct: false },
-        { text: 'Remove the wheel chocks so the trailer can roll onto the fifth wheel', correct: false },
+        { text: 'Remove the wheel chocks to let the trailer roll', correct: false },
       ],
       explanation:
         'Inspect the fifth wheel and the area, chock the trailer, check its height, connect the air lines and set the trailer brakes, then back under slowly. The tug test and the landing gear come after.',

@@ -42,11 +42,11 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1004,
-      text: 'A driver of a commercial motor vehicle is considered under the influence of alcohol at a blood alcohol concentration of:',
+      text: 'At what blood alcohol concentration is the driver of a commercial motor vehicle legally under the influence?',
       choices: [
         { text: '0.04 percent or more', correct: true },
         { text: '0.10 percent or more', correct: false },
-        { text: '0.08 percent or more only', correct: false },
+        { text: '0.08 percent or more', correct: false },
         { text: '0.12 percent or more', correct: false },
       ],
       explanation:
@@ -120,8 +120,8 @@ export const generalKnowledge: ContentTopic = {
       text: 'When backing a large vehicle, which two practices are recommended?',
       choices: [
         { text: 'Use a helper when possible and agree on hand signals', correct: true },
-        { text: "Back toward the driver's side so you can see better", correct: true },
-        { text: 'Back quickly to finish the move', correct: false },
+        { text: "Back toward the driver's side", correct: true },
+        { text: 'Back quickly to finish the move before traffic comes', correct: false },
         { text: 'Rely only on the mirror on the passenger side', correct: false },
       ],
       explanation: 'Get out and look first, back slowly, and use a helper who stays in view of your mirror.',
@@ -143,7 +143,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'Who is responsible for making sure cargo is properly loaded and secured before driving?',
       choices: [
         { text: 'The driver, even if someone else loaded it', correct: true },
-        { text: 'Only the shipper, because the driver may not open a sealed trailer', correct: false },
+        { text: 'The shipper, not the driver, for a sealed trailer', correct: false },
         { text: 'Only the loading dock crew', correct: false },
         { text: 'No one, if the trailer is sealed', correct: false },
       ],
@@ -215,7 +215,7 @@ export const generalKnowledge: ContentTopic = {
       choices: [
         { text: 'Stop accelerating and push in the clutch', correct: true },
         { text: 'Brake hard to stop the drive wheels from spinning', correct: false },
-        { text: 'Keep accelerating so the tires dig through to better grip', correct: false },
+        { text: 'Keep accelerating to dig the tires through to better grip', correct: false },
         { text: 'Turn the steering wheel sharply', correct: false },
       ],
       explanation:
@@ -237,7 +237,7 @@ export const generalKnowledge: ContentTopic = {
       id: 1020,
       text: 'Diamond-shaped placards on a vehicle tell others that it:',
       choices: [
-        { text: 'Carries hazardous materials of a certain class', correct: true },
+        { text: 'Carries hazardous materials', correct: true },
         { text: 'Has passed its safety inspection', correct: false },
         { text: 'Is carrying oversize cargo', correct: false },
         { text: 'Belongs to a government agency', correct: false },
@@ -258,24 +258,24 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1022,
-      text: 'A truck driver feels drowsy near the end of a long shift. What should the driver do?',
+      text: 'Under federal hours-of-service rules, after 10 hours in a row off duty, how many hours may the driver of a property-carrying truck drive?',
       choices: [
-        { text: 'Pull off at a rest area or truck stop and sleep', correct: true },
-        { text: 'Open the window and keep going to the last delivery', correct: false },
-        { text: 'Drink coffee and push on to meet the delivery time', correct: false },
-        { text: 'Park on the highway shoulder for a short nap', correct: false },
+        { text: 'Up to 11 hours', correct: true },
+        { text: 'Up to 8 hours', correct: false },
+        { text: 'Up to 14 hours', correct: false },
+        { text: 'As long as the driver feels alert', correct: false },
       ],
       explanation:
-        'Only sleep cures fatigue. Trucks parked on a highway shoulder are often struck by other traffic; use a rest area, truck stop or other safe place.',
+        'A property-carrying driver may drive up to 11 hours after 10 hours off duty, and not past the 14th hour after coming on duty. Passenger carriers have other limits.',
     },
     {
       id: 1023,
       text: 'You find that a tire is very hot during a stop on a hot day. What should you do?',
       choices: [
-        { text: 'Let the tire cool before driving on; do not let air out', correct: true },
+        { text: 'Wait for it to cool and keep its air in', correct: true },
         { text: 'Let out some air to lower the pressure', correct: false },
         { text: 'Spray cold water on it and drive on', correct: false },
-        { text: 'Drive faster so the air cools it', correct: false },
+        { text: 'Drive faster to cool it in the wind', correct: false },
       ],
       explanation:
         'Pressure rises as tires heat up. Letting air out would leave the tire underinflated once it cools.',
@@ -324,7 +324,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Check that your vehicle is lower than the height shown', correct: true },
         { text: 'Drive through slowly in the center of the road', correct: false },
         { text: 'Let some air out of the tires to lower the vehicle', correct: false },
-        { text: 'Go ahead if your trailer is empty, since it rides lower', correct: false },
+        { text: 'Go ahead if your trailer is empty and rides lower', correct: false },
       ],
       explanation:
         'Know the height of your vehicle and take another route if it will not fit. Posted clearances may be wrong after repaving or snow, and an empty trailer may ride higher than a loaded one.',
@@ -346,7 +346,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'During your pre-trip check, how much free play in the steering wheel is too much?',
       choices: [
         { text: 'More than about 10 degrees before the wheels move', correct: true },
-        { text: 'Any free play at all, since the wheel should move the tires at once', correct: false },
+        { text: 'Any free play at all in the wheel', correct: false },
         { text: 'Only more than a full turn of the wheel', correct: false },
         { text: 'Free play does not matter on power steering', correct: false },
       ],
@@ -367,26 +367,27 @@ export const generalKnowledge: ContentTopic = {
     },
     {
       id: 1031,
-      text: 'A vehicle is tailgating your large truck. What should you do?',
+      text: 'A small car follows so close behind your trailer that it drops out of your mirrors. What should you do?',
       choices: [
         { text: 'Leave more room ahead and avoid sudden changes', correct: true },
-        { text: 'Flash your brake lights to warn the driver', correct: false },
+        { text: 'Tap your brakes often to make the driver back off', correct: false },
         { text: 'Speed up to put distance behind you', correct: false },
-        { text: 'Slow down suddenly so the driver backs off', correct: false },
+        { text: 'Stop on the shoulder until the car passes', correct: false },
       ],
-      explanation: 'Extra room ahead lets you slow gradually, which gives the tailgater time to react.',
+      explanation:
+        'A driver close behind a trailer sees nothing ahead, and you cannot see the driver. Extra room ahead lets you slow gradually; flash your brake lights only to warn of a slowdown ahead.',
     },
     {
       id: 1032,
-      text: 'Before driving down a long, steep grade, you should:',
+      text: 'A long downgrade has a runaway truck ramp. When should you use it?',
       choices: [
-        { text: 'Select a low gear before you start down', correct: true },
-        { text: 'Shift into neutral at the top and let the truck coast', correct: false },
-        { text: 'Plan to hold light, steady pressure on the brakes all the way down', correct: false },
-        { text: 'All of the above', correct: false },
+        { text: 'When your brakes fail to slow the truck', correct: true },
+        { text: 'When traffic ahead has stopped', correct: false },
+        { text: 'To cool the brakes before they fade', correct: false },
+        { text: 'To let faster traffic go by you', correct: false },
       ],
       explanation:
-        'Choose the gear before the grade, low enough that the engine holds your speed with little braking. Coasting in neutral and steady light braking both overheat the brakes.',
+        'Escape ramps stop a runaway vehicle on deep gravel or an upgrade. Use one as soon as you lose your brakes: the ramp does far less harm than a crash at the bottom.',
     },
     {
       id: 1033,
@@ -422,7 +423,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Class B', correct: true },
         { text: 'Class A', correct: false },
         { text: 'Class C', correct: false },
-        { text: 'No CDL, as long as it carries no hazardous materials', correct: false },
+        { text: 'No CDL if it carries no hazardous materials', correct: false },
       ],
       explanation: 'A heavy single vehicle, alone or towing a unit of 10,000 pounds or less, needs Class B.',
     },
@@ -485,7 +486,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'Two serious traffic violations in a commercial vehicle within three years, such as excessive speeding, lead to:',
       choices: [
         { text: 'A disqualification of at least 60 days', correct: true },
-        { text: 'A warning letter only, as long as no one was hurt', correct: false },
+        { text: 'A warning letter if no one was hurt', correct: false },
         { text: 'A one-year disqualification in every case', correct: false },
         { text: 'Nothing, once you pay the fines', correct: false },
       ],
@@ -497,7 +498,7 @@ export const generalKnowledge: ContentTopic = {
       text: 'Which vehicles must stop at railroad crossings, even when no train is in sight?',
       choices: [
         { text: 'Buses with passengers and placarded vehicles', correct: true },
-        { text: 'Only vehicles longer than 60 feet, because they take longest to cross', correct: false },
+        { text: 'Vehicles longer than 60 feet and no others', correct: false },
         { text: 'Every truck, loaded or empty, of any size', correct: false },
         { text: 'Only vehicles with air brakes', correct: false },
       ],
@@ -509,8 +510,8 @@ export const generalKnowledge: ContentTopic = {
       text: 'When you must stop for a railroad crossing, where should you stop?',
       choices: [
         { text: 'Between 15 and 50 feet from the nearest rail', correct: true },
-        { text: 'Right at the rail, so you can see down the tracks', correct: false },
-        { text: 'At least 100 feet back, so a train cannot reach you', correct: false },
+        { text: 'Right at the rail, to see down the tracks', correct: false },
+        { text: 'At least 100 feet back from the rail', correct: false },
         { text: 'On the tracks, if the gates are up', correct: false },
       ],
       explanation:
@@ -520,13 +521,13 @@ export const generalKnowledge: ContentTopic = {
       id: 1043,
       text: 'Your truck is stuck on the tracks and a train is coming. What should you do?',
       choices: [
-        { text: 'Get out, then leave the tracks at an angle toward the train', correct: true },
+        { text: 'Get out and walk away from the tracks toward the train', correct: true },
         { text: 'Stay in the cab and keep trying to restart the engine', correct: false },
         { text: 'Run down the tracks away from the train', correct: false },
         { text: 'Set the flashers and wait for the train crew to stop', correct: false },
       ],
       explanation:
-        'Walking away at an angle toward the train keeps you clear of flying wreckage. Then call the number on the crossing sign or 911.',
+        'Get off the tracks, then walk toward the oncoming train and away from the tracks at about 45 degrees, clear of the wreckage thrown forward. Then call the number on the crossing sign or 911.',
     },
     {
       id: 1044,
@@ -538,7 +539,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'None, if the cargo fills the trailer', correct: false },
       ],
       explanation:
-        'Every article also needs at least two tiedowns, however short it is. The rules differ for some kinds of cargo.',
+        'Federal rules allow a single tiedown only for an article 5 feet or shorter that weighs 1,100 pounds or less; CDL manuals advise at least two for any article. The rules differ for some kinds of cargo.',
     },
     {
       id: 1045,
@@ -585,7 +586,7 @@ export const generalKnowledge: ContentTopic = {
       choices: [
         { text: 'Regularly, and more often in traffic', correct: true },
         { text: 'Only when you are about to change lanes or turn', correct: false },
-        { text: 'About once a minute, since looking ahead matters more', correct: false },
+        { text: 'About once a minute at most', correct: false },
         { text: 'Only when backing up', correct: false },
       ],
       explanation:
@@ -632,7 +633,7 @@ export const generalKnowledge: ContentTopic = {
       choices: [
         { text: 'When it may help avoid a crash', correct: true },
         { text: 'To tell a slow driver ahead to speed up or move aside', correct: false },
-        { text: 'When passing a horse and rider, so they know you are coming', correct: false },
+        { text: 'Each time you pull away from a stop', correct: false },
         { text: 'To greet other truck drivers', correct: false },
       ],
       explanation:
@@ -641,10 +642,10 @@ export const generalKnowledge: ContentTopic = {
 
     {
       id: 1054,
-      text: 'Why must a loaded truck often go slower at night than a car on the same road?',
+      text: 'Why should a loaded truck often go slower at night than a car on the same road?',
       choices: [
         { text: 'It needs more distance to stop than its headlights may show', correct: true },
-        { text: 'Trucks have a lower speed limit at night on every road', correct: false },
+        { text: 'Its driver sits too high to see the road at night', correct: false },
         { text: "Its headlights reach less far than a car's", correct: false },
         { text: 'Its brakes work less well in the cold night air', correct: false },
       ],
@@ -658,7 +659,7 @@ export const generalKnowledge: ContentTopic = {
         { text: 'Chains that fit your tires, and practice fitting them', correct: true },
         { text: 'Working defrosters, wipers and washer fluid', correct: true },
         { text: 'Lower tire pressure for better grip on snow', correct: false },
-        { text: 'Plain water in the washer tank, since it cleans best', correct: false },
+        { text: 'Plain water in the washer tank all year', correct: false },
       ],
       explanation:
         'Keep tires at the pressure the maker sets: low pressure weakens a tire. Practice fitting chains before you need them, and use washer fluid that will not freeze.',

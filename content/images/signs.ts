@@ -258,7 +258,7 @@ export const signImages: readonly SignImage[] = [
     shape: 'crossbuck',
     fill: WHITE,
     border: BLACK,
-    lines: [black('RAILROAD', 16), black('CROSSING', 16)],
+    lines: [black('RAILROAD', 16), { ...black('CROSSING', 16), split: 5 }],
   },
   {
     kind: 'sign',
@@ -319,7 +319,7 @@ export const signImages: readonly SignImage[] = [
   {
     kind: 'sign',
     file: 'sign_guide_exit.svg',
-    description: 'Green horizontal rectangle reading EXIT 12, MAIN ST, 1 MILE in white',
+    description: 'Green horizontal rectangle reading EXIT 12, Main St, 1 MILE in white',
     shape: 'rectangle',
     aspect: 2,
     fill: GREEN,

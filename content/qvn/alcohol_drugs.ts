@@ -11,9 +11,9 @@ export const alcoholDrugs: ContentTopic = {
       text: 'Which driving skill does alcohol usually affect first?',
       choices: [
         { text: 'Judgment', correct: true },
-        { text: 'Hearing', correct: false },
-        { text: 'Reaction time, which slows before judgment does', correct: false },
-        { text: 'Vision, which blurs before anything else changes', correct: false },
+        { text: 'Reaction time', correct: false },
+        { text: 'Vision', correct: false },
+        { text: 'Muscle coordination', correct: false },
       ],
       explanation:
         'Alcohol impairs judgment early, often before a drinker feels affected, so people misjudge how well they can drive.',
@@ -54,11 +54,11 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'Some prescription and cold medicines', correct: true },
         {
-          text: 'Nothing sold over the counter, since those medicines are tested as safe for driving',
+          text: 'Nothing that is legal to buy',
           correct: false,
         },
         { text: 'A strong cup of coffee', correct: false },
-        { text: 'Decaffeinated coffee or tea', correct: false },
+        { text: 'Nothing a doctor has prescribed for you', correct: false },
       ],
       explanation:
         'Many medicines, such as some allergy, cold and pain medicines, cause drowsiness or slow reactions. Read the label and ask your pharmacist.',
@@ -81,11 +81,11 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'How much alcohol you drank and how quickly', correct: true },
         { text: 'Whether it was beer, wine or liquor, for the same amount of alcohol', correct: false },
-        { text: 'How much coffee you drink afterward', correct: false },
+        { text: 'How used you are to drinking', correct: false },
         { text: 'All of the above', correct: false },
       ],
       explanation:
-        'The amount, the time over which you drank, your body size and whether you have eaten all change your BAC. Neither the kind of drink nor coffee changes it.',
+        'The amount, the time over which you drank, your body size and whether you have eaten all change your BAC. Neither the kind of drink nor how used you are to drinking changes it.',
     },
     {
       id: 5007,
@@ -93,11 +93,11 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'A 12-ounce beer, a 5-ounce wine and a 1.5-ounce shot', correct: true },
         {
-          text: 'A 12-ounce beer and a 12-ounce glass of wine, since both are the same size',
+          text: 'A 12-ounce can of beer and a 12-ounce glass of wine',
           correct: false,
         },
         { text: 'A shot of liquor and three beers', correct: false },
-        { text: 'None; beer has no real effect on driving', correct: false },
+        { text: 'A 5-ounce wine and two 1.5-ounce shots', correct: false },
       ],
       explanation:
         'Each of these standard drinks holds roughly the same amount of alcohol. Beer and wine impair you just as liquor does.',
@@ -106,10 +106,10 @@ export const alcoholDrugs: ContentTopic = {
       id: 5008,
       text: 'Can you be charged with impaired driving when your blood alcohol level is below the legal limit?',
       choices: [
-        { text: 'Yes, if your driving is impaired', correct: true },
-        { text: 'No, never', correct: false },
-        { text: 'Only if you are in a crash that causes injury or damage', correct: false },
-        { text: 'Only on highways', correct: false },
+        { text: 'Yes, if you are unsafe at the wheel', correct: true },
+        { text: 'No, not below the limit', correct: false },
+        { text: 'If you cause a crash, not otherwise', correct: false },
+        { text: 'On highways, not on local streets', correct: false },
       ],
       explanation:
         'The limit is not a safe level. Officers can charge any driver whose ability to drive is impaired.',
@@ -120,7 +120,7 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'A limit of 0.02 percent or lower, often called zero tolerance', correct: true },
         { text: 'The same 0.08 percent limit that applies to adults', correct: false },
-        { text: 'No limit, as long as they feel able to drive', correct: false },
+        { text: 'No limit if they feel able to drive', correct: false },
         { text: 'A limit of one drink for every hour of driving', correct: false },
       ],
       explanation:
@@ -145,7 +145,7 @@ export const alcoholDrugs: ContentTopic = {
       id: 5011,
       text: 'You see a car weaving across lanes and think the driver may be impaired. What should you do?',
       choices: [
-        { text: 'Stay well back and report it to the police when it is safe', correct: true },
+        { text: 'Stay well back and report it to police when safe', correct: true },
         { text: 'Pass the car quickly and cut in front of it', correct: false },
         { text: 'Follow closely and flash your lights', correct: false },
         { text: 'Try to make the driver pull over', correct: false },
@@ -157,8 +157,8 @@ export const alcoholDrugs: ContentTopic = {
       id: 5012,
       text: 'Alcohol affects your vision by:',
       choices: [
-        { text: 'Making distances and night vision worse', correct: true },
-        { text: 'Narrowing your focus, so that you notice hazards ahead sooner', correct: false },
+        { text: 'Making it harder to judge distance and see at night', correct: true },
+        { text: 'Sharpening your focus on hazards ahead', correct: false },
         { text: 'Blurring it only after you pass the legal limit', correct: false },
         { text: 'Affecting only your color vision', correct: false },
       ],
@@ -182,7 +182,7 @@ export const alcoholDrugs: ContentTopic = {
       text: 'Alcohol is a depressant. This means it:',
       choices: [
         { text: 'Slows the brain and body', correct: true },
-        { text: 'Calms you, which makes you a more careful driver', correct: false },
+        { text: 'Calms you and makes you a more careful driver', correct: false },
         { text: 'Speeds up your reactions', correct: false },
         { text: 'Affects only your mood, not your body', correct: false },
       ],
@@ -193,7 +193,7 @@ export const alcoholDrugs: ContentTopic = {
       text: 'A friend has been drinking and wants to drive home. What should you do?',
       choices: [
         {
-          text: 'Arrange a sober driver or a ride service and keep their keys',
+          text: 'Get them a sober driver or a ride service, and take their keys',
           correct: true,
         },
         { text: 'Let them drive slowly', correct: false },
@@ -220,7 +220,7 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: 'Let someone else drive until you know its effect', correct: true },
         { text: 'Drive only short distances', correct: false },
-        { text: 'Drink coffee so you can drive', correct: false },
+        { text: 'Drink coffee to stay awake and drive', correct: false },
         { text: 'Open the window and play loud music to stay alert while you drive', correct: false },
       ],
       explanation:
@@ -229,12 +229,12 @@ export const alcoholDrugs: ContentTopic = {
 
     {
       id: 5019,
-      text: 'Even one alcoholic drink can:',
+      text: 'What can even one alcoholic drink do to your driving?',
       choices: [
         { text: 'Reduce your judgment and your ability to drive safely', correct: true },
-        { text: 'Not matter if you stay under the legal limit', correct: false },
-        { text: 'Only affect people who rarely drink', correct: false },
-        { text: 'Not affect you if you have eaten a big meal', correct: false },
+        { text: 'Nothing, if you stay under the legal limit', correct: false },
+        { text: 'Affect people who rarely drink, not regular drinkers', correct: false },
+        { text: 'Nothing, if you have eaten a big meal', correct: false },
       ],
       explanation:
         'Impairment starts with the first drink, below any legal limit, and food only slows it. The safest choice is not to drink at all before driving.',
@@ -257,11 +257,47 @@ export const alcoholDrugs: ContentTopic = {
       choices: [
         { text: '0.08 percent', correct: true },
         { text: '0.10 percent', correct: false },
-        { text: '0.15 percent, the level at which most people look drunk', correct: false },
+        { text: '0.15 percent', correct: false },
         { text: '0.02 percent', correct: false },
       ],
       explanation:
         'Almost every state sets the adult limit at 0.08; one state sets it lower, at 0.05. You can be charged at a lower level if your driving is impaired, and commercial drivers have a 0.04 limit.',
+    },
+    {
+      id: 5022,
+      text: 'On average, how long does the body take to clear the alcohol in one standard drink?',
+      choices: [
+        { text: 'About one hour per drink', correct: true },
+        { text: 'About 20 minutes', correct: false },
+        { text: 'Four to five hours', correct: false },
+        { text: 'Less time if you drink water', correct: false },
+      ],
+      explanation:
+        'The liver clears alcohol at a steady pace of about one standard drink an hour, and nothing hurries it. Several drinks late at night can leave you impaired the next morning.',
+    },
+    {
+      id: 5023,
+      text: 'In most states, where may an opened bottle of alcohol be carried in a car?',
+      choices: [
+        { text: 'In the trunk, away from the passenger area', correct: true },
+        { text: 'In the glove box, if the cap is screwed back on', correct: false },
+        { text: 'Under a seat, out of sight', correct: false },
+        { text: 'Anywhere, if the driver is not drinking', correct: false },
+      ],
+      explanation:
+        "Most states' open container laws forbid an opened alcohol container in the passenger area, and in most of them the glove box counts as part of it. The details differ; check with your state's licensing agency.",
+    },
+    {
+      id: 5024,
+      text: 'Where marijuana is legal to buy, may you drive while it affects you?',
+      choices: [
+        { text: 'No, impaired driving is illegal in every state', correct: true },
+        { text: 'Yes, if you bought it legally from a licensed store', correct: false },
+        { text: 'Yes, if you hold a medical marijuana card', correct: false },
+        { text: 'Yes, if you waited an hour after using it', correct: false },
+      ],
+      explanation:
+        'Driving while impaired by any drug, legal or not, is against the law everywhere. Marijuana slows reactions and makes it harder to judge time and distance.',
     },
   ],
 };

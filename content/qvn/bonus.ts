@@ -31,9 +31,9 @@ export const bonus: ContentTopic = {
           id: 9002,
           text: 'What must you do about the woman crossing?',
           choices: [
-            { text: 'Slow down and stop to let her cross', correct: true },
-            { text: 'Keep going, since no crosswalk lines are painted', correct: false },
-            { text: 'Sound your horn so that she steps back', correct: false },
+            { text: 'Stop and let her finish crossing the street', correct: true },
+            { text: 'Keep going where no crosswalk lines are painted', correct: false },
+            { text: 'Sound your horn to make her step back', correct: false },
             { text: 'Go around her on the other side of the road', correct: false },
           ],
           explanation:
@@ -43,9 +43,9 @@ export const bonus: ContentTopic = {
           id: 9003,
           text: 'How should you slow down with the car following you so closely?',
           choices: [
-            { text: 'Brake early and gently', correct: true },
+            { text: 'Brake early and gently to warn the driver behind', correct: true },
             { text: 'Brake as late and as hard as you can', correct: false },
-            { text: 'Turn on your hazard lights and keep your speed', correct: false },
+            { text: 'Turn on your hazard lights and keep your speed up', correct: false },
             { text: 'Speed up first to make more room behind you', correct: false },
           ],
           explanation:
@@ -58,13 +58,13 @@ export const bonus: ContentTopic = {
       text: 'In this situation, what should you do with your headlights?',
       paragraphId: 90001,
       choices: [
-        { text: 'Switch to low beams', correct: true },
-        { text: 'Keep your high beams on so you can see better', correct: false },
+        { text: 'Switch to low beams for the oncoming car', correct: true },
+        { text: 'Keep your high beams on to see the bend better', correct: false },
         { text: 'Turn your headlights off for a moment', correct: false },
         { text: 'Keep high beams on until the other driver dims first', correct: false },
       ],
       explanation:
-        "Dim your lights for oncoming traffic so you do not blind the other driver. The required distance differs; check with your state's licensing agency.",
+        "Low beams keep you from blinding a driver coming toward you. The required distance differs; check with your state's licensing agency.",
     },
     {
       id: 9005,
@@ -101,9 +101,9 @@ export const bonus: ContentTopic = {
         'You come to a narrow bridge that is only wide enough for one car. An oncoming car has already started ' +
         'across. What should you do?',
       choices: [
-        { text: 'Stop before the bridge and let it cross', correct: true },
-        { text: 'Speed up so that you reach the middle of the bridge first', correct: false },
-        { text: 'Flash your headlights so the other driver backs off the bridge', correct: false },
+        { text: 'Wait before the bridge for the other car to cross', correct: true },
+        { text: 'Speed up to reach the middle of the bridge first', correct: false },
+        { text: 'Flash your headlights for the other driver to back off', correct: false },
         { text: 'Drive onto the bridge slowly and squeeze past at the edge', correct: false },
       ],
       explanation:
@@ -111,15 +111,15 @@ export const bonus: ContentTopic = {
     },
     {
       id: 9008,
-      text: 'You are about to drive off after parking on a hill. Which two things should you do?',
+      text: 'You parked downhill with your wheels turned toward the curb. Which two things should you do before driving off?',
       choices: [
         { text: 'Release the parking brake', correct: true },
-        { text: 'Signal and check your blind spot', correct: true },
-        { text: 'Pull out quickly to save time', correct: false },
+        { text: 'Turn the wheels back toward the road as you pull out', correct: true },
+        { text: 'Leave the parking brake on until you are moving', correct: false },
         { text: 'Roll backward to straighten your wheels', correct: false },
       ],
       explanation:
-        'Driving with the parking brake on damages it, and traffic on the road has the right-of-way when you pull out.',
+        'Driving with the parking brake on wears it out, and wheels still turned toward the curb steer you into it. Signal and look before you move off.',
     },
     {
       id: 9009,
@@ -127,7 +127,7 @@ export const bonus: ContentTopic = {
       image: 'sign_dead_end.svg',
       choices: [
         {
-          text: 'The street has no outlet',
+          text: 'The street ends with no way through',
           correct: true,
         },
         { text: 'The street is closed to all traffic except people who live on it', correct: false },
@@ -150,11 +150,11 @@ export const bonus: ContentTopic = {
     },
     {
       id: 9011,
-      text: 'A sign shows LANE ENDS MERGE LEFT. You are in the right lane. What should you do?',
+      text: 'You are in the right lane and see this sign. What should you do?',
       image: 'sign_lane_ends.svg',
       choices: [
-        { text: 'Signal, find a safe gap and merge left before the lane ends', correct: true },
-        { text: 'Stay in your lane; drivers in the left lane must let you in where it ends', correct: false },
+        { text: 'Signal, find a safe gap and move left before your lane ends', correct: true },
+        { text: 'Stay in your lane and expect drivers on the left to let you in', correct: false },
         { text: 'Stop at the end of the lane and wait', correct: false },
         { text: 'Drive onto the shoulder when the lane ends', correct: false },
       ],
@@ -179,9 +179,9 @@ export const bonus: ContentTopic = {
       image: 'sign_recreation.svg',
       choices: [
         { text: 'A park, campground or other recreation area', correct: true },
-        { text: 'A hospital', correct: false },
-        { text: 'A rest area with fuel and food', correct: false },
-        { text: 'A work zone', correct: false },
+        { text: 'A hospital or other medical help nearby', correct: false },
+        { text: 'A rest area with fuel, food and lodging', correct: false },
+        { text: 'A work zone or a detour ahead', correct: false },
       ],
       explanation: 'Brown signs guide you to parks, recreation areas and places of cultural interest.',
     },
@@ -193,7 +193,7 @@ export const bonus: ContentTopic = {
         { text: 'A hospital', correct: true },
         { text: 'A hotel', correct: false },
         { text: 'A highway entrance', correct: false },
-        { text: 'A helicopter landing area only', correct: false },
+        { text: 'A helicopter landing pad', correct: false },
       ],
       explanation: 'Blue service signs point to help and services for travelers, including hospitals.',
     },
@@ -201,9 +201,9 @@ export const bonus: ContentTopic = {
       id: 9015,
       text: 'Before you drive at night, what should you do with the windshield and mirrors?',
       choices: [
-        { text: 'Clean them inside and out', correct: true },
-        { text: 'Wipe the outside only, since film inside does not matter', correct: false },
-        { text: 'Clean only the windshield; mirrors do not cause glare', correct: false },
+        { text: 'Clean them inside and out before you leave', correct: true },
+        { text: 'Wipe the outside and leave the inside film', correct: false },
+        { text: 'Clean the windshield and leave the mirrors', correct: false },
         { text: 'Tint them darker to cut the glare of oncoming lights', correct: false },
       ],
       explanation:
@@ -213,9 +213,9 @@ export const bonus: ContentTopic = {
       id: 9016,
       text: 'Your wipers ice up while you drive in freezing rain. What should you do?',
       choices: [
-        { text: 'Pull over safely and clear them', correct: true },
-        { text: 'Keep going and run the wipers faster so the ice breaks off', correct: false },
-        { text: 'Drive on; the defroster will clear them in time', correct: false },
+        { text: 'Pull over where it is safe and clear the ice off them', correct: true },
+        { text: 'Keep going and run the wipers faster to break the ice off', correct: false },
+        { text: 'Drive on and let the defroster clear them in time', correct: false },
         { text: 'Open the window and reach out to clear the glass while driving', correct: false },
       ],
       explanation:
@@ -225,7 +225,7 @@ export const bonus: ContentTopic = {
       id: 9017,
       text: 'A ball rolls into the street ahead of you from between parked cars. What should you expect?',
       choices: [
-        { text: 'A child may run out after it', correct: true },
+        { text: 'A child who may come running after it', correct: true },
         { text: 'Nothing, once the ball has stopped rolling', correct: false },
         { text: 'The driver behind you to pass', correct: false },
         { text: 'A crossing guard to stop traffic for you', correct: false },
@@ -236,10 +236,10 @@ export const bonus: ContentTopic = {
       id: 9018,
       text: 'On a road with two lanes your way, the car in the next lane stops at a crosswalk. What should you do?',
       choices: [
-        { text: 'Slow down and be ready to stop', correct: true },
+        { text: 'Be ready to stop for someone crossing in front', correct: true },
         { text: 'Pass it quickly before it moves again', correct: false },
         { text: 'Sound your horn and keep your speed', correct: false },
-        { text: 'Go on; it has probably stopped to turn or park', correct: false },
+        { text: 'Go on, expecting it has stopped to turn or park', correct: false },
       ],
       explanation:
         'A car stopped at a crosswalk may hide a person crossing in front of it. Never pass a vehicle stopped for pedestrians.',
@@ -248,10 +248,10 @@ export const bonus: ContentTopic = {
       id: 9019,
       text: 'On a two-lane road you want to pass a slower car. When may you do so?',
       choices: [
-        { text: 'When the lines allow it and the road ahead is clear far enough', correct: true },
+        { text: 'When the markings allow it and the road ahead is clear for a long way', correct: true },
         { text: 'When the driver ahead waves you past, whatever the lines say', correct: false },
         { text: 'When you can go well over the limit to finish quickly', correct: false },
-        { text: 'When you sound your horn first so the driver moves aside', correct: false },
+        { text: 'When you have honked and the driver has moved aside', correct: false },
       ],
       explanation:
         "Pass only where the markings and signs allow it and you can get back into your lane well before any oncoming vehicle. Another driver's wave does not make passing safe.",
@@ -272,9 +272,9 @@ export const bonus: ContentTopic = {
       id: 9021,
       text: 'Where should your hands be on the steering wheel for most driving?',
       choices: [
-        { text: 'On opposite sides of the wheel', correct: true },
+        { text: "On opposite sides, at about 9 and 3 o'clock", correct: true },
         { text: 'Both at the top of the wheel, close together', correct: false },
-        { text: 'One at the bottom, so the other hand is free', correct: false },
+        { text: 'One at the bottom, leaving the other hand free', correct: false },
         { text: 'Crossed over each other for a firmer grip', correct: false },
       ],
       explanation:
@@ -291,6 +291,42 @@ export const bonus: ContentTopic = {
       ],
       explanation:
         'If a car hits you from behind while your wheels are turned left, it pushes you into oncoming traffic. Turn the wheel only when you start the turn.',
+    },
+    {
+      id: 9023,
+      text: 'A train has passed a crossing, but the gates stay down and the lights keep flashing. What should you do?',
+      choices: [
+        { text: 'Wait, since another train may be coming', correct: true },
+        { text: 'Cross once the last car has gone by', correct: false },
+        { text: 'Drive around the gates if you see no train', correct: false },
+        { text: 'Cross slowly, since the gates may be stuck', correct: false },
+      ],
+      explanation:
+        'Gates and lights stay on while a second train approaches, often on another track. Stay stopped until the gates rise and the lights go dark.',
+    },
+    {
+      id: 9024,
+      text: 'It starts to rain in daylight. What is the main reason to turn on your low beams?',
+      choices: [
+        { text: 'To help other drivers see your car', correct: true },
+        { text: 'To light up the road surface ahead', correct: false },
+        { text: 'To warn drivers behind that you will slow', correct: false },
+        { text: 'To signal that the road is slippery', correct: false },
+      ],
+      explanation:
+        "In rain a car is harder to see, and low beams make it stand out. Many states require headlights whenever the wipers are on; check with your state's licensing agency.",
+    },
+    {
+      id: 9025,
+      text: 'You have stopped at a red light to turn right where turning on red is allowed. A pedestrian is crossing the street you will turn into. What should you do?',
+      choices: [
+        { text: 'Wait until they are out of your path', correct: true },
+        { text: 'Go ahead once you have made a full stop', correct: false },
+        { text: 'Turn behind the pedestrian while they cross', correct: false },
+        { text: 'Honk and turn when they step aside', correct: false },
+      ],
+      explanation:
+        'A right turn on red comes after a full stop, and people in the crosswalk still go first. Wait until they are clear of the lane you will enter.',
     },
   ],
 };

@@ -26,10 +26,10 @@ export const emergencies: ContentTopic = {
           correct: true,
         },
         {
-          text: 'Turn the engine off right away so that the car slows down as fast as it can',
+          text: 'Turn the engine off right away to slow the car faster',
           correct: false,
         },
-        { text: 'Shift into reverse', correct: false },
+        { text: 'Hold the brake pedal to the floor and wait', correct: false },
         { text: 'Steer back and forth to slow down', correct: false },
       ],
       explanation:
@@ -92,16 +92,16 @@ export const emergencies: ContentTopic = {
       id: 8007,
       text: 'Your car stalls on railroad tracks and a train is coming. What should you do?',
       choices: [
-        { text: 'Get everyone out, then leave the tracks at an angle toward the train', correct: true },
+        { text: 'Get everyone out and walk away from the tracks toward the train', correct: true },
         { text: 'Keep trying to start the car', correct: false },
         { text: 'Stay in the car with your seat belt on', correct: false },
         {
-          text: 'Get out and run along the tracks, away from the train, as fast as you can',
+          text: 'Get out and run along the tracks away from the train',
           correct: false,
         },
       ],
       explanation:
-        "Walking away at an angle toward the train keeps you clear of flying debris when the train hits the car. Then call the number on the crossing's emergency sign or 911.",
+        "Get off the tracks, then walk toward the oncoming train and away from the tracks at about 45 degrees, clear of the debris thrown forward when the train hits the car. Then call the number on the crossing's emergency sign or 911.",
     },
     {
       id: 8008,
@@ -113,7 +113,7 @@ export const emergencies: ContentTopic = {
         },
         { text: 'It shows the train schedule', correct: false },
         {
-          text: 'It marks a quiet zone where trains do not sound their horns, so look harder',
+          text: 'It marks a quiet zone where trains do not sound their horns',
           correct: false,
         },
         { text: 'It marks a rest area', correct: false },
@@ -161,7 +161,7 @@ export const emergencies: ContentTopic = {
       id: 8012,
       text: 'A deer runs onto the road in front of you. What is usually the safest thing to do?',
       choices: [
-        { text: 'Brake firmly and stay in your lane; do not swerve', correct: true },
+        { text: 'Brake firmly and stay in your lane', correct: true },
         { text: 'Swerve hard into the oncoming lane', correct: false },
         { text: 'Speed up to get past it', correct: false },
         { text: 'Swerve off the road', correct: false },
@@ -175,7 +175,7 @@ export const emergencies: ContentTopic = {
       choices: [
         { text: 'Let it go to voicemail or pull over first', correct: true },
         {
-          text: 'Answer hands-free, since talking on a headset is as safe as not talking at all',
+          text: 'Answer hands-free and keep talking as long as needed',
           correct: false,
         },
         { text: 'Hold the phone low so police cannot see it', correct: false },
@@ -206,7 +206,7 @@ export const emergencies: ContentTopic = {
         },
         { text: 'Lap belt across the stomach', correct: false },
         { text: 'Shoulder belt behind the back', correct: false },
-        { text: 'Shoulder belt under the arm, so it does not rub your neck', correct: false },
+        { text: 'Shoulder belt tucked under the arm to keep it off your neck', correct: false },
       ],
       explanation: 'Worn correctly, a seat belt spreads crash forces over the strongest parts of the body.',
     },
@@ -237,10 +237,10 @@ export const emergencies: ContentTopic = {
       id: 8018,
       text: 'At night, the headlights of the car behind you glare in your inside mirror. What can you do?',
       choices: [
-        { text: 'Flip the mirror to its night setting', correct: true },
+        { text: 'Flip the mirror to its dimming setting', correct: true },
         { text: 'Tap your brakes until the driver behind dims the lights', correct: false },
         { text: 'Speed up to get away from the glare', correct: false },
-        { text: 'Turn your own headlights off for a moment', correct: false },
+        { text: 'Tilt the inside mirror away and drive without it', correct: false },
       ],
       explanation:
         'The night setting of the inside mirror dims the glare while still showing the car behind. Adjust your side mirrors slightly outward if they glare too.',
@@ -306,15 +306,15 @@ export const emergencies: ContentTopic = {
     },
     {
       id: 8024,
-      text: 'Driving while very tired is dangerous because:',
+      text: 'Why is driving while very tired dangerous?',
       choices: [
-        { text: 'It slows your reactions much as alcohol does', correct: true },
-        { text: 'It only affects your hearing', correct: false },
-        { text: 'It is only a problem on long trips', correct: false },
-        { text: 'It is a problem only if you have been awake for more than a full day', correct: false },
+        { text: 'It slows your reactions in much the same way as alcohol', correct: true },
+        { text: 'It affects you on long trips, not short ones', correct: false },
+        { text: 'It makes you more likely to speed', correct: false },
+        { text: 'It matters after a full day without sleep, not before', correct: false },
       ],
       explanation:
-        'Fatigue reduces attention and reaction time, and you may fall asleep for a few seconds without knowing it.',
+        'Fatigue dulls attention and slows reaction time, even on a short trip after one short night.',
     },
     {
       id: 8025,
@@ -326,7 +326,7 @@ export const emergencies: ContentTopic = {
         },
         { text: 'Stop in the right lane and wait for help', correct: false },
         { text: 'Leave your headlights off to save the battery', correct: false },
-        { text: 'Stand behind the car so you can wave approaching traffic around it', correct: false },
+        { text: 'Stand behind the car and wave approaching traffic around it', correct: false },
       ],
       explanation:
         'Get the car well clear of traffic and make it easy to see. If it is not safe to stay in the car, wait away from the road.',

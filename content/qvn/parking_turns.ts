@@ -13,7 +13,7 @@ export const parkingTurns: ContentTopic = {
           text: 'Away from the curb',
           correct: true,
         },
-        { text: 'Toward the curb, as you would when parking downhill', correct: false },
+        { text: 'Toward the curb, the same as downhill', correct: false },
         { text: 'Straight ahead', correct: false },
         { text: 'It does not matter if the parking brake is set', correct: false },
       ],
@@ -54,7 +54,7 @@ export const parkingTurns: ContentTopic = {
         { text: 'Honk to warn others', correct: false },
         { text: 'Turn on your headlights', correct: false },
         {
-          text: 'Open it quickly, so that you block the lane for as short a time as possible',
+          text: 'Open it quickly to block the lane for less time',
           correct: false,
         },
       ],
@@ -66,12 +66,12 @@ export const parkingTurns: ContentTopic = {
       text: 'If no sign or marking forbids it, where may you park?',
       choices: [
         { text: 'Along a curb, clear of driveways and hydrants', correct: true },
-        { text: 'In an intersection, if you leave room to pass', correct: false },
-        { text: 'On a crosswalk at night, when few people walk', correct: false },
+        { text: 'In a bicycle lane, for a few minutes', correct: false },
+        { text: 'On the left side of the street, facing traffic', correct: false },
         { text: 'All of the above', correct: false },
       ],
       explanation:
-        "Parking in an intersection or on a crosswalk blocks traffic and pedestrians at any hour. Required distances from hydrants and crossings differ; check with your state's licensing agency.",
+        "A car in a bicycle lane forces cyclists into traffic, and parked cars must face the way traffic moves. Required distances from hydrants and crossings differ; check with your state's licensing agency.",
     },
     {
       id: 6006,
@@ -81,7 +81,10 @@ export const parkingTurns: ContentTopic = {
           text: 'A vehicle with a valid disability placard or plate, used by or for its holder',
           correct: true,
         },
-        { text: 'Anyone, for a few minutes, as long as the driver stays in the car', correct: false },
+        {
+          text: 'Anyone for a few minutes if the driver stays in the car with the engine on',
+          correct: false,
+        },
         { text: 'Anyone, if the lot is nearly full', correct: false },
         { text: 'Drivers with hazard lights on', correct: false },
       ],
@@ -92,10 +95,10 @@ export const parkingTurns: ContentTopic = {
       id: 6007,
       text: 'Where should your car be as you begin a right turn at an intersection?',
       choices: [
-        { text: 'As close to the right curb or edge as is practical', correct: true },
+        { text: 'Close to the right curb or edge of the road', correct: true },
         { text: 'In the center of the road', correct: false },
-        { text: 'In the left lane, so you can swing wide', correct: false },
-        { text: 'In any lane, as long as you signal', correct: false },
+        { text: 'In the left lane, leaving room to swing wide', correct: false },
+        { text: 'In any lane, if you signal first', correct: false },
       ],
       explanation:
         'Start close to the right edge and turn into the nearest lane of the new road, watching for pedestrians and cyclists.',
@@ -105,7 +108,7 @@ export const parkingTurns: ContentTopic = {
       text: 'When turning left from a two-way street onto another two-way street, you should end your turn in:',
       choices: [
         { text: 'The lane just right of the center line', correct: true },
-        { text: 'The far right lane, so that faster traffic can pass you on the left', correct: false },
+        { text: 'The far right lane, leaving the left for faster traffic', correct: false },
         { text: 'Any lane you like', correct: false },
         { text: 'The lane for oncoming traffic', correct: false },
       ],
@@ -128,10 +131,10 @@ export const parkingTurns: ContentTopic = {
       id: 6010,
       text: 'When should you signal a turn or lane change?',
       choices: [
-        { text: 'Well before you turn', correct: true },
-        { text: 'Only when other vehicles or pedestrians are close enough to be affected', correct: false },
-        { text: 'After you start turning', correct: false },
-        { text: 'Only on highways', correct: false },
+        { text: 'Well before you turn or move over', correct: true },
+        { text: 'When other vehicles or people are close by', correct: false },
+        { text: 'Just as you begin to turn or change lanes', correct: false },
+        { text: 'On highways, not on city streets', correct: false },
       ],
       explanation:
         "Signal early and every time. The required signaling distance differs; check with your state's licensing agency.",
@@ -146,7 +149,7 @@ export const parkingTurns: ContentTopic = {
         { text: 'Go ahead and pass', correct: false },
       ],
       explanation:
-        'Arm straight out means left turn, arm bent upward means right turn, and arm bent downward means slow down or stop.',
+        'An arm held straight out tells the drivers behind you that you will turn left. Hand signals help when your signal lights fail or are hard to see.',
     },
     {
       id: 6012,
@@ -192,7 +195,7 @@ export const parkingTurns: ContentTopic = {
       text: 'When backing up, you should:',
       choices: [
         { text: 'Look back through the rear window and back slowly', correct: true },
-        { text: 'Rely on your backup camera, which shows everything behind the car', correct: false },
+        { text: 'Rely on your backup camera to show what is behind', correct: false },
         { text: 'Use only your side mirrors', correct: false },
         { text: 'Back up quickly to spend less time in traffic', correct: false },
       ],
@@ -207,7 +210,7 @@ export const parkingTurns: ContentTopic = {
         { text: 'Check for cyclists and yield to them', correct: true },
         { text: 'Turn quickly before a cyclist arrives', correct: false },
         { text: 'Honk to warn cyclists to stop', correct: false },
-        { text: 'Turn from your lane; cyclists must stop for cars that are turning', correct: false },
+        { text: 'Turn from your lane and let cyclists stop for you', correct: false },
       ],
       explanation:
         "Cyclists going straight have the right-of-way in their lane. Some states require you to merge into the bicycle lane before turning; check with your state's licensing agency.",
@@ -246,7 +249,7 @@ export const parkingTurns: ContentTopic = {
         { text: 'Slowly, watching for people and cars backing out', correct: true },
         { text: 'At the same speed as on the street', correct: false },
         {
-          text: 'Diagonally across empty spaces, which is quicker and keeps you out of the lanes',
+          text: 'Diagonally across empty spaces to stay out of the lanes',
           correct: false,
         },
         { text: 'With your hazard lights on', correct: false },
@@ -271,10 +274,10 @@ export const parkingTurns: ContentTopic = {
       text: 'When pulling away from a curb, you should:',
       choices: [
         { text: 'Signal, check your blind spot and wait for a gap', correct: true },
-        { text: 'Pull out quickly so traffic sees you', correct: false },
+        { text: 'Pull out quickly to get into the flow', correct: false },
         { text: 'Sound your horn and pull out', correct: false },
         {
-          text: 'Signal, then pull out, since traffic must slow down once you have signaled',
+          text: 'Signal, then pull out and let traffic slow for you',
           correct: false,
         },
       ],

@@ -7,7 +7,7 @@ export const rightOfWay: ContentTopic = {
   questions: [
     {
       id: 3001,
-      text: 'Two vehicles reach an all-way stop at the same time. Which one should go first?',
+      text: 'Two vehicles on crossing streets reach an all-way stop at the same time. Which one should go first?',
       choices: [
         { text: 'The vehicle on the right', correct: true },
         { text: 'The vehicle on the left', correct: false },
@@ -15,17 +15,17 @@ export const rightOfWay: ContentTopic = {
         { text: 'The vehicle that is going straight, whichever side it is on', correct: false },
       ],
       explanation:
-        'Normally the first to stop goes first. Only when two drivers stop at the same moment does the one on the left yield to the one on the right.',
+        'Normally the first to stop goes first. When two drivers on crossing streets stop at the same moment, the one on the left yields to the one on the right. Drivers facing each other may both go, but one turning left yields to one going straight.',
     },
     {
       id: 3002,
       text: 'A stop sign at an intersection carries this plaque. Who normally goes first?',
       image: 'sign_all_way.svg',
       choices: [
-        { text: 'The first vehicle to come to a complete stop', correct: true },
+        { text: 'The one that halted there before the others', correct: true },
         { text: 'The vehicle on the widest road', correct: false },
         { text: 'The vehicle turning left', correct: false },
-        { text: 'The vehicle going straight, ahead of any that are turning', correct: false },
+        { text: 'The vehicle going straight, ahead of any turning', correct: false },
       ],
       explanation:
         'Vehicles go in the order in which they stopped. Take turns and make eye contact with other drivers when you can.',
@@ -34,9 +34,9 @@ export const rightOfWay: ContentTopic = {
       id: 3003,
       text: 'You are turning left at an intersection with a green light (no arrow). You must yield to:',
       choices: [
-        { text: 'Oncoming vehicles going straight or turning right, and pedestrians', correct: true },
+        { text: 'Oncoming traffic going straight or right, and pedestrians', correct: true },
         { text: 'Vehicles waiting behind you', correct: false },
-        { text: 'No one; a green light gives you the right-of-way', correct: false },
+        { text: 'No one once your light is green', correct: false },
         { text: 'Only oncoming vehicles that are also turning left', correct: false },
       ],
       explanation:
@@ -44,28 +44,28 @@ export const rightOfWay: ContentTopic = {
     },
     {
       id: 3004,
-      text: 'When you drive out of a driveway or alley onto a street, you must:',
+      text: 'When you drive out of an alley or driveway, where must you first stop?',
       choices: [
-        { text: 'Stop before the sidewalk and yield to everyone', correct: true },
-        { text: 'Honk and drive out slowly', correct: false },
-        { text: 'Yield only to vehicles coming from the left', correct: false },
+        { text: 'Before you reach the sidewalk or walkway', correct: true },
+        { text: 'At the edge of the street, past the sidewalk', correct: false },
+        { text: 'Where you first see traffic on the street', correct: false },
         {
-          text: "Stop at the street's edge, then yield to cars; people on the sidewalk must wait for you",
+          text: 'Nowhere, if the way looks clear',
           correct: false,
         },
       ],
       explanation:
-        'Vehicles entering a road from a driveway, alley or parking lot yield to everyone already on the sidewalk and the road.',
+        'Stop before you cross the sidewalk, where people on foot have the right-of-way. Then ease forward until you can see along the street.',
     },
     {
       id: 3005,
-      text: 'This sign warns that your road ends at a T-intersection ahead, where no sign or signal controls traffic. Who must yield there?',
+      text: 'You are driving toward this sign. At the junction ahead no sign or signal controls traffic. Who must yield there?',
       image: 'sign_t_intersection.svg',
       choices: [
-        { text: 'You, since your road ends at the T', correct: true },
+        { text: 'You, coming from the road that ends', correct: true },
         { text: 'Traffic on the road that continues', correct: false },
         { text: 'Whichever driver is turning right', correct: false },
-        { text: 'Neither; both may go at once', correct: false },
+        { text: 'Whoever reaches the junction last', correct: false },
       ],
       explanation:
         'Traffic on the through road has the right-of-way. The driver on the ending road yields before turning onto it.',
@@ -87,7 +87,7 @@ export const rightOfWay: ContentTopic = {
       text: 'A person using a white cane or a guide dog is about to cross the street. What should you do?',
       choices: [
         { text: 'Stop and wait until the person has safely crossed the street', correct: true },
-        { text: 'Honk lightly so the person knows where your car is', correct: false },
+        { text: 'Honk lightly to let the person know where you are', correct: false },
         { text: 'Drive slowly past the person', correct: false },
         { text: 'Flash your headlights', correct: false },
       ],
@@ -111,10 +111,10 @@ export const rightOfWay: ContentTopic = {
       text: 'When entering a roundabout, you must yield to:',
       choices: [
         { text: 'Traffic already in the roundabout, and pedestrians', correct: true },
-        { text: 'Nobody; vehicles entering have the right-of-way', correct: false },
+        { text: 'Nobody, once you reach the yield line', correct: false },
         { text: 'Only vehicles that are larger than yours', correct: false },
         {
-          text: 'Vehicles waiting to enter from your right, as at an uncontrolled intersection',
+          text: 'Vehicles waiting to enter on your right',
           correct: false,
         },
       ],
@@ -138,7 +138,7 @@ export const rightOfWay: ContentTopic = {
       text: 'Your entrance ramp joins a busy highway. Who must give way?',
       choices: [
         { text: 'You, to the traffic already on the highway', correct: true },
-        { text: 'Highway traffic, because drivers there must make room for you', correct: false },
+        { text: 'Highway traffic must make room for you', correct: false },
         { text: 'Whoever is traveling faster at the merge point', correct: false },
         { text: 'The larger vehicle, whichever road it is on', correct: false },
       ],
@@ -149,10 +149,10 @@ export const rightOfWay: ContentTopic = {
       id: 3012,
       text: 'On a two-lane road, a school bus stopped ahead of you has its red lights flashing and its stop arm out. What must you do?',
       choices: [
-        { text: 'Stop until the red lights stop flashing and the arm is pulled in', correct: true },
+        { text: 'Stay stopped until the bus turns its signals off', correct: true },
         { text: 'Slow down and pass carefully on the left', correct: false },
-        { text: 'Stop only if children are in the road', correct: false },
-        { text: 'Stop only if you are behind the bus; oncoming traffic may go on', correct: false },
+        { text: 'Stop if you see children near the road', correct: false },
+        { text: 'Stop if you are behind it, but not if you are coming toward it', correct: false },
       ],
       explanation:
         "On an undivided two-lane road, traffic in both directions must stop for a school bus showing flashing red lights. Rules for divided highways vary; check with your state's licensing agency.",
@@ -162,7 +162,7 @@ export const rightOfWay: ContentTopic = {
       text: 'Another driver fails to yield to you when you have the right-of-way. What should you do?',
       choices: [
         { text: 'Let the other driver go to avoid a crash', correct: true },
-        { text: 'Keep going, since the law gives you the right-of-way here', correct: false },
+        { text: 'Keep going and hold your right-of-way', correct: false },
         { text: 'Honk and speed up', correct: false },
         { text: "Block the other driver's path", correct: false },
       ],
@@ -174,7 +174,7 @@ export const rightOfWay: ContentTopic = {
       text: 'Your light is green, but traffic ahead is backed up into the intersection. What should you do?',
       choices: [
         { text: 'Wait before the intersection until there is room to clear it', correct: true },
-        { text: 'Pull into the intersection so cross traffic knows it is your turn next', correct: false },
+        { text: 'Pull into the intersection and wait there for traffic to move', correct: false },
         { text: 'Go around the stopped traffic using the shoulder', correct: false },
         { text: 'Honk until traffic moves', correct: false },
       ],
@@ -201,7 +201,7 @@ export const rightOfWay: ContentTopic = {
       text: 'This sign warns of a crossroad ahead where no sign or signal controls traffic. A car on the crossing road reaches the intersection just before you. Who goes first?',
       image: 'sign_crossroad.svg',
       choices: [
-        { text: 'The car that got there first', correct: true },
+        { text: 'The other car, having arrived earlier', correct: true },
         { text: 'You, because the car is on your left', correct: false },
         { text: 'Whichever car is going straight', correct: false },
         { text: 'Whichever car is on the wider or busier road', correct: false },
@@ -215,7 +215,7 @@ export const rightOfWay: ContentTopic = {
       choices: [
         { text: 'Traffic on the cross road', correct: true },
         { text: 'You, once you have come to a full stop', correct: false },
-        { text: 'Whoever reached the intersection first, as at an all-way stop', correct: false },
+        { text: 'Whoever reached the intersection first', correct: false },
         { text: 'You, if the car on the cross road is turning', correct: false },
       ],
       explanation:
@@ -255,16 +255,16 @@ export const rightOfWay: ContentTopic = {
         { text: 'Whoever is moving faster', correct: false },
       ],
       explanation:
-        'Stop before the sidewalk and let people walking pass, then wait for a safe gap in the traffic on the street.',
+        'People walking and traffic already on the street both go before a driver coming out of a driveway, alley or parking lot.',
     },
     {
       id: 3021,
       text: 'Right-of-way rules are meant to:',
       choices: [
         { text: 'Tell drivers who must yield, so traffic can move safely', correct: true },
-        { text: 'Give larger vehicles the first turn', correct: false },
+        { text: 'Give each driver a right to go that others must respect', correct: false },
         {
-          text: 'Let a driver who has the right-of-way insist on it, even if that risks a crash',
+          text: 'Give drivers on the busier road the first turn',
           correct: false,
         },
         { text: 'All of the above', correct: false },

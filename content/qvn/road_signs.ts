@@ -68,8 +68,8 @@ export const roadSigns: ContentTopic = {
       id: 1005,
       text: 'Which sign shape is used only for stop signs?',
       choices: [
-        { text: 'Octagon, the eight-sided shape', correct: true },
-        { text: 'Triangle', correct: false },
+        { text: 'Octagon (eight sides)', correct: true },
+        { text: 'Triangle (three sides)', correct: false },
         { text: 'Pentagon (five sides)', correct: false },
         { text: 'Circle', correct: false },
       ],
@@ -172,7 +172,7 @@ export const roadSigns: ContentTopic = {
         { text: 'The highest speed allowed under good conditions is 55 mph', correct: true },
         { text: 'You must drive at least 55 mph', correct: false },
         { text: 'The advised speed for the next curve is 55 mph', correct: false },
-        { text: 'You may drive 55 mph in any weather, because that is the posted limit', correct: false },
+        { text: '55 mph is a safe speed here in any weather', correct: false },
       ],
       explanation:
         'A speed limit sign shows the maximum speed in good conditions. In rain, fog, heavy traffic or darkness you must drive slower.',
@@ -182,7 +182,7 @@ export const roadSigns: ContentTopic = {
       text: 'At an intersection you see this sign. What does it mean?',
       image: 'sign_no_left_turn.svg',
       choices: [
-        { text: 'You may not make a left turn at this intersection', correct: true },
+        { text: 'Left turns are not allowed here', correct: true },
         { text: 'Left turns are allowed only on green', correct: false },
         { text: 'Keep left of the divider', correct: false },
         { text: 'The left lane is for turning only', correct: false },
@@ -246,7 +246,7 @@ export const roadSigns: ContentTopic = {
       choices: [
         { text: 'Let traffic from another road merge into your lane', correct: true },
         {
-          text: 'Stop and wait, because your lane ends and you must give way to all traffic',
+          text: 'Stop at the end of your lane and wait for a gap',
           correct: false,
         },
         { text: 'Pass the vehicle in front of you', correct: false },
@@ -278,7 +278,7 @@ export const roadSigns: ContentTopic = {
       choices: [
         { text: 'Slow down, look both ways and listen for a train', correct: true },
         { text: 'Be ready to stop and yield if a train is coming', correct: true },
-        { text: 'Speed up so that you clear the tracks before any train can arrive', correct: false },
+        { text: 'Speed up to clear the tracks quickly', correct: false },
         { text: 'Shift gears while you cross the tracks', correct: false },
       ],
       explanation:
@@ -391,9 +391,9 @@ export const roadSigns: ContentTopic = {
       image: 'sign_hill.svg',
       choices: [
         { text: 'Check your speed and be ready to use a lower gear', correct: true },
-        { text: 'Speed up so that you have momentum for the climb', correct: false },
+        { text: 'Build up speed for the hill ahead', correct: false },
         { text: 'Expect a truck entrance or a truck stop ahead', correct: false },
-        { text: 'Move to the left lane, which is reserved for trucks going downhill', correct: false },
+        { text: 'Use the left lane, kept for trucks going downhill', correct: false },
       ],
       explanation:
         'The sign warns of a steep downgrade. Slow down before the hill and use a lower gear so you do not overheat your brakes.',
@@ -406,7 +406,7 @@ export const roadSigns: ContentTopic = {
         { text: 'Slow down and watch for people crossing', correct: true },
         { text: 'Stop whether or not anyone is waiting to cross', correct: false },
         { text: 'Honk to tell pedestrians to wait for you', correct: false },
-        { text: 'Pedestrians must yield to you here because there is no signal', correct: false },
+        { text: 'Keep your speed unless a signal tells you to stop', correct: false },
       ],
       explanation:
         'The sign warns of a place where people on foot often cross. Be ready to stop and yield to them.',

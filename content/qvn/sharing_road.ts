@@ -10,7 +10,7 @@ export const sharingRoad: ContentTopic = {
       text: 'How much of a lane does a motorcycle need?',
       choices: [
         { text: 'A full lane, the same as a car or truck', correct: true },
-        { text: 'Half a lane, so a car may share it', correct: false },
+        { text: 'Half a lane, with room for a car beside it', correct: false },
         { text: 'Only the right edge of the lane', correct: false },
         { text: 'Only the space between lanes', correct: false },
       ],
@@ -37,8 +37,8 @@ export const sharingRoad: ContentTopic = {
           text: 'Slow down and leave plenty of room',
           correct: true,
         },
-        { text: 'Honk as you pass so the cyclist moves over', correct: false },
-        { text: 'Pass as closely as you can so you stay in your lane', correct: false },
+        { text: 'Honk as you pass to move the cyclist over', correct: false },
+        { text: 'Pass closely enough to stay in your own lane', correct: false },
         { text: 'Speed up to pass quickly', correct: false },
       ],
       explanation:
@@ -58,12 +58,12 @@ export const sharingRoad: ContentTopic = {
     },
     {
       id: 7005,
-      text: 'After passing a large truck, when is it safe to move back in front of it?',
+      text: 'Why is it dangerous to cut in close in front of a large truck?',
       choices: [
-        { text: "When you can see the truck's whole front in your inside mirror", correct: true },
-        { text: "As soon as your rear bumper clears the truck's front bumper", correct: false },
-        { text: 'When the truck driver flashes the headlights', correct: false },
-        { text: 'Right away, then brake to let the truck know you are there', correct: false },
+        { text: 'The truck needs far more distance than a car to stop', correct: true },
+        { text: 'The truck may speed up to close the gap', correct: false },
+        { text: 'Trucks may not change lanes to avoid you', correct: false },
+        { text: 'An empty truck can stop as quickly as a small car', correct: false },
       ],
       explanation:
         'Trucks need much more distance to stop than cars. Cutting in closely takes away that space.',
@@ -72,8 +72,8 @@ export const sharingRoad: ContentTopic = {
       id: 7006,
       text: 'A school bus ahead of you has flashing yellow lights. This means:',
       choices: [
-        { text: 'The bus is about to stop; be ready to stop', correct: true },
-        { text: 'The bus is pulling away from a stop, so you may pass with care', correct: false },
+        { text: 'The bus is getting ready to stop', correct: true },
+        { text: 'The bus is pulling away and may be passed with care', correct: false },
         { text: 'The bus has broken down', correct: false },
         { text: 'Children are not on board', correct: false },
       ],
@@ -85,8 +85,8 @@ export const sharingRoad: ContentTopic = {
       choices: [
         { text: 'To avoid hazards and to be seen', correct: true },
         { text: 'To signal that the rider wants you to pass', correct: false },
-        { text: 'Because the rider is about to leave the road', correct: false },
-        { text: 'Because riders must keep to the left third of the lane by law', correct: false },
+        { text: 'The rider is about to leave the road', correct: false },
+        { text: 'The law makes riders keep to the left third', correct: false },
       ],
       explanation:
         'Riders shift within the lane to avoid potholes, gravel and wind from other vehicles and to stay visible. Keep a full lane and a safe gap for them.',
@@ -96,7 +96,7 @@ export const sharingRoad: ContentTopic = {
       text: 'An emergency vehicle with flashing lights is stopped on the shoulder ahead. What should you do?',
       choices: [
         {
-          text: 'Move over a lane if safe; otherwise slow down',
+          text: 'Move over a lane if safe, or else slow down',
           correct: true,
         },
         { text: 'Keep your speed and stay in your lane', correct: false },
@@ -123,7 +123,7 @@ export const sharingRoad: ContentTopic = {
       text: 'You come up behind a slow farm tractor on a two-lane road. What should you do?',
       choices: [
         { text: 'Slow down and pass only where it is legal and safe', correct: true },
-        { text: 'Follow closely so you can pass quickly', correct: false },
+        { text: 'Follow closely, ready to pass quickly', correct: false },
         { text: 'Honk until the driver pulls over', correct: false },
         { text: 'Pass on the right, using the shoulder, when the tractor keeps to the left', correct: false },
       ],
@@ -136,7 +136,7 @@ export const sharingRoad: ContentTopic = {
       choices: [
         { text: 'Slowly, with plenty of room and no honking', correct: true },
         { text: 'Quickly, to spend as little time as possible close to the horse', correct: false },
-        { text: 'Honk so the rider knows you are coming', correct: false },
+        { text: 'Give a short honk to warn the rider', correct: false },
         { text: 'Flash your headlights', correct: false },
       ],
       explanation: 'Sudden noise can frighten a horse and put the rider in danger.',
@@ -185,7 +185,7 @@ export const sharingRoad: ContentTopic = {
         { text: 'Children to dart into the street', correct: true },
         { text: 'Children to always use crosswalks', correct: false },
         {
-          text: 'Children to stay on the sidewalk because crossing guards control every corner',
+          text: 'Crossing guards to keep children on the sidewalk',
           correct: false,
         },
         { text: 'Less traffic than on other streets', correct: false },
@@ -199,8 +199,8 @@ export const sharingRoad: ContentTopic = {
       choices: [
         { text: 'They need more distance to stop than cars', correct: true },
         { text: 'They have large blind spots beside and behind them', correct: true },
-        { text: 'They can stop faster than cars because of their air brakes', correct: false },
-        { text: 'Their drivers can always see cars directly behind them', correct: false },
+        { text: 'Their air brakes stop them faster than cars', correct: false },
+        { text: 'Their drivers see cars close behind in the mirrors', correct: false },
       ],
       explanation:
         'Heavy vehicles take longer to stop and their drivers cannot see close behind or beside them. Give trucks plenty of room.',
@@ -209,9 +209,9 @@ export const sharingRoad: ContentTopic = {
       id: 7017,
       text: 'Why should you leave more room than usual when you follow a motorcycle?',
       choices: [
-        { text: 'It can stop more quickly than a car', correct: true },
+        { text: 'It can stop in a shorter distance', correct: true },
         { text: 'Motorcyclists are not required to use brake lights', correct: false },
-        { text: 'A larger gap is needed only at night', correct: false },
+        { text: 'A larger gap is needed at night, not by day', correct: false },
         { text: 'Riders expect cars to stay five car lengths back by law', correct: false },
       ],
       explanation:
@@ -224,7 +224,7 @@ export const sharingRoad: ContentTopic = {
         { text: 'Wait behind the cyclist until you can pass safely with plenty of room', correct: true },
         { text: 'Pass right away, squeezing between the cyclist and oncoming traffic', correct: false },
         { text: 'Honk until the cyclist rides onto the shoulder', correct: false },
-        { text: 'Follow closely so you are ready to pass', correct: false },
+        { text: 'Stay close behind the cyclist to pass sooner', correct: false },
       ],
       explanation:
         'A short wait is safer than a close pass. Cyclists have the same right to the road as drivers.',
@@ -246,7 +246,7 @@ export const sharingRoad: ContentTopic = {
       text: 'A pedestrian starts to cross in front of you after the "Don\'t Walk" signal has begun. What should you do?',
       choices: [
         { text: 'Yield to the pedestrian', correct: true },
-        { text: 'Drive on, because the pedestrian is crossing against the signal', correct: false },
+        { text: 'Keep going at your green light', correct: false },
         { text: 'Honk and go', correct: false },
         { text: 'Drive around the pedestrian', correct: false },
       ],
@@ -259,8 +259,8 @@ export const sharingRoad: ContentTopic = {
       choices: [
         { text: 'Stop well back and wait until it has finished', correct: true },
         { text: 'Drive around its rear while the driver is still lining up', correct: false },
-        { text: 'Honk so the driver knows to wait for you to pass', correct: false },
-        { text: 'Pull in close behind it so you can pass as soon as it clears', correct: false },
+        { text: 'Honk and pass before the truck blocks the road', correct: false },
+        { text: 'Pull in close behind it to pass as soon as it clears', correct: false },
       ],
       explanation:
         'The driver cannot see close behind the trailer and needs the whole road to back in. Give it room and be patient.',

@@ -49,12 +49,12 @@ export const speedSpace: ContentTopic = {
       text: 'Which two are reasons to increase your following distance?',
       choices: [
         { text: 'The road is wet or icy', correct: true },
-        { text: 'A driver behind you is following too closely', correct: true },
+        { text: 'You are behind a truck that blocks your view ahead', correct: true },
         { text: 'Your car has anti-lock brakes', correct: false },
         { text: 'You are driving a newer car with good tires', correct: false },
       ],
       explanation:
-        'Slippery roads lengthen stopping distances, and extra room ahead lets you slow gently for a tailgater. Anti-lock brakes help you steer while braking; they do not stop you sooner.',
+        'Slippery roads lengthen stopping distances, and more room behind a large vehicle lets you see past it. Anti-lock brakes help you steer while braking; they do not stop you sooner.',
     },
     {
       id: 4005,
@@ -66,7 +66,7 @@ export const speedSpace: ContentTopic = {
           correct: false,
         },
         { text: 'Speed up to get away', correct: false },
-        { text: 'Slow down suddenly so the driver backs off', correct: false },
+        { text: 'Slow down sharply to make the driver back off', correct: false },
       ],
       explanation:
         'More room ahead lets you brake gradually so the tailgater is less likely to hit you. Move right if you can and let them by.',
@@ -76,7 +76,7 @@ export const speedSpace: ContentTopic = {
       text: 'Your tires start to hydroplane on a wet road. What should you do?',
       choices: [
         { text: 'Ease off the gas pedal and keep the steering wheel straight', correct: true },
-        { text: 'Brake firmly at once, so the tires cut through the water to the road', correct: false },
+        { text: 'Brake firmly at once to cut through the water to the road', correct: false },
         { text: 'Speed up to push through the water', correct: false },
         { text: 'Turn the steering wheel sharply', correct: false },
       ],
@@ -118,7 +118,7 @@ export const speedSpace: ContentTopic = {
         { text: 'Using high beams in the city', correct: false },
         { text: 'Driving with only parking lights on', correct: false },
         {
-          text: 'Using high beams when another car is close ahead, so its driver is blinded',
+          text: 'Keeping your high beams on close behind another car',
           correct: false,
         },
       ],
@@ -130,7 +130,7 @@ export const speedSpace: ContentTopic = {
       choices: [
         { text: 'Look over your shoulder toward the lane you are moving into', correct: true },
         { text: 'Use only the rear-view mirror', correct: false },
-        { text: 'Check the side mirror, which on most cars shows everything beside you', correct: false },
+        { text: 'Trust the side mirror to show the lane beside you', correct: false },
         { text: 'Slow down and wait for a horn', correct: false },
       ],
       explanation:
@@ -257,7 +257,7 @@ export const speedSpace: ContentTopic = {
         { text: 'In the exit lane or on the exit ramp', correct: true },
         { text: 'Only once you reach the end of the ramp', correct: false },
         { text: 'On the shoulder', correct: false },
-        { text: 'In the travel lane, well before the exit, so you have time to slow', correct: false },
+        { text: 'In the travel lane, well before the exit', correct: false },
       ],
       explanation:
         'Signal early, move into the exit lane and then slow down, so that you do not slow the traffic behind you.',
@@ -266,10 +266,10 @@ export const speedSpace: ContentTopic = {
       id: 4021,
       text: 'Driving much slower than other traffic on a highway can be dangerous because:',
       choices: [
-        { text: 'Faster drivers may come up on you quickly and have to brake hard', correct: true },
+        { text: 'Faster drivers may close in on you and brake hard', correct: true },
         { text: 'Your engine may overheat', correct: false },
         { text: 'Your speedometer is less accurate at low speed', correct: false },
-        { text: 'It is always illegal', correct: false },
+        { text: 'It is illegal to drive below the limit', correct: false },
       ],
       explanation:
         'Keep up with the flow of traffic within the speed limit. Use the right lane if you need to go slower.',
@@ -291,8 +291,8 @@ export const speedSpace: ContentTopic = {
       text: 'Another car is passing you on a two-lane road. What should you do?',
       choices: [
         { text: 'Stay in your lane and keep your speed or slow slightly', correct: true },
-        { text: 'Speed up so the passing car does not have to stay beside you long', correct: false },
-        { text: 'Move onto the shoulder so the other car has more room', correct: false },
+        { text: 'Speed up to shorten the time it spends beside you', correct: false },
+        { text: 'Move onto the shoulder to give the other car room', correct: false },
         { text: 'Flash your headlights to warn the passing driver of oncoming cars', correct: false },
       ],
       explanation:
@@ -315,9 +315,9 @@ export const speedSpace: ContentTopic = {
       text: 'On a highway with two or more lanes in your direction, which lane should you normally use?',
       choices: [
         { text: 'The right lane, using the left lanes to pass', correct: true },
-        { text: 'The left lane, as long as you keep to the speed limit', correct: false },
-        { text: 'Any lane you like, since all lanes are the same', correct: false },
-        { text: 'The center lane, so you can move either way quickly', correct: false },
+        { text: 'The left lane, if you keep to the speed limit', correct: false },
+        { text: 'Whichever lane has the least traffic', correct: false },
+        { text: 'The center lane, to keep both sides open', correct: false },
       ],
       explanation:
         'Keep right except to pass or to turn left. Slower traffic in the left lane makes others pass on the right, which is more dangerous.',
@@ -327,8 +327,8 @@ export const speedSpace: ContentTopic = {
       text: 'You drive along a street lined with parked cars. How should you keep your space?',
       choices: [
         { text: 'Leave room for a door that opens or a person who steps out', correct: true },
-        { text: 'Drive close to the parked cars so oncoming traffic has room', correct: false },
-        { text: 'Speed up so you pass the parked cars quickly', correct: false },
+        { text: 'Drive close to the parked cars to give oncoming traffic room', correct: false },
+        { text: 'Speed up to pass the parked cars quickly', correct: false },
         { text: 'Sound your horn as you pass each car', correct: false },
       ],
       explanation:
@@ -339,8 +339,8 @@ export const speedSpace: ContentTopic = {
       text: 'What is black ice?',
       choices: [
         { text: 'Thin, clear ice that looks like wet pavement', correct: true },
-        { text: 'Salted ice, which gives good grip once it turns dark', correct: false },
-        { text: 'Hard-packed snow, which always looks white and shiny', correct: false },
+        { text: 'Salted ice that has turned dark and gives good grip', correct: false },
+        { text: 'Hard-packed snow with a shiny white surface', correct: false },
         { text: 'Dark slush that forms only in the warmest part of the day', correct: false },
       ],
       explanation:

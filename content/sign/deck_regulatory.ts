@@ -43,7 +43,11 @@ export const regulatoryDeck: FlashDeck = {
           image: 'sign_wrong_way.svg',
           back: 'You are going against traffic; get out of its way and turn around safely',
         },
-        { id: 1006, front: 'Which sign shape is used only for stop signs?', back: 'The eight-sided octagon' },
+        {
+          id: 1006,
+          front: 'Which sign shape is used only for stop signs?',
+          back: 'The octagon, with eight sides',
+        },
         { id: 1007, front: 'What does a downward-pointing triangle sign mean?', back: 'Yield' },
         {
           id: 1008,

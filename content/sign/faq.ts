@@ -33,7 +33,7 @@ export const generalFaq: FaqEntry[] = [
     question: 'How can I prepare for the knowledge test?',
     answers: [
       "Read your state's driver's handbook.",
-      'Take practice tests until you pass them again and again.',
+      'Take practice tests until you pass them time after time.',
     ],
     explanation:
       'The handbook is the source of the test questions; practice shows you which topics need more study.',
@@ -62,7 +62,7 @@ export const generalFaq: FaqEntry[] = [
     id: 3008,
     question: 'Do I need a road test after passing the knowledge test?',
     answers: [
-      'Yes. For a first license you normally also pass a driving skills test. In most states a young driver must first hold a learner permit for a set time.',
+      "Yes. For a first license you normally also pass a driving skills test. In most states a young driver must first hold a learner's permit for a set time.",
     ],
     explanation: `The required practice hours, the permit period and the ages they apply to differ by state. ${CHECK}`,
   },

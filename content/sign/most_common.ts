@@ -70,13 +70,14 @@ export const mostCommon: ContentQuestion[] = [
   },
   {
     id: 2007,
-    text: 'Who goes first when two cars arrive at an all-way stop at the same time?',
+    text: 'Who goes first when two cars on crossing streets arrive at an all-way stop at the same time?',
     choices: [
       { text: 'The car on the right', correct: true },
       { text: 'The car on the left', correct: false },
       { text: 'The car going straight', correct: false },
     ],
-    explanation: 'Yield to the driver on your right when you arrive together.',
+    explanation:
+      'On crossing streets, yield to the driver on your right when you arrive together. Cars facing each other may both go, but a car turning left yields to one going straight.',
   },
   {
     id: 2008,
@@ -113,7 +114,7 @@ export const mostCommon: ContentQuestion[] = [
     id: 2011,
     text: 'What must you do at a railroad crossing with flashing red lights?',
     choices: [
-      { text: 'Stop and stay stopped until the lights stop flashing and any gates rise', correct: true },
+      { text: 'Stop, and stay stopped until the signals go off and any gates rise', correct: true },
       { text: 'Stop, then cross if you cannot see or hear a train coming', correct: false },
       { text: 'Drive around the gates', correct: false },
     ],
@@ -128,7 +129,8 @@ export const mostCommon: ContentQuestion[] = [
       { text: 'Passing allowed when clear', correct: false },
       { text: 'Passing allowed for traffic on the right-hand side only', correct: false },
     ],
-    explanation: 'Cross them only to turn left into a driveway or street where allowed.',
+    explanation:
+      "Many states let you cross them to turn left into a driveway or side street, but the rules differ; check with your state's licensing agency.",
   },
   {
     id: 2013,

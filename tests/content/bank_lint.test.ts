@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { sampleSources } from '../../content/build/build';
 import { lintContent, lintSources, type LintSources } from '../../content/build/lint';
 import { testSize } from '../../content/build/lint_choices';
+import { givesReason } from '../../content/build/lint_tells';
 import { flashDecks, generalFaq, mostCommon } from '../../content/sign';
 import type { ContentQuestion, ContentTopic } from '../../content/types';
 
@@ -100,7 +101,7 @@ describe('bank lint', () => {
   });
 
   it('names British spellings, missing pictures and missing explanations wherever they appear', () => {
-    const q = question(1, 'What colour is a stop sign?', 'Red', ['Blue'], { explanation: ' ' });
+    const q = question(1, 'What colour is a stop sign?', 'Red', ['Tan'], { explanation: ' ' });
     const deck = flashDecks[0];
     const card = { id: 1001, front: 'Front', back: 'Back', image: 'sign_missing.svg' };
     const found = lintContent(
@@ -153,9 +154,9 @@ describe('bank lint on choices, repeats and topic size', () => {
       kind: 'that offer it',
     },
     {
-      rule: 'a right choice 1.5× the longest wrong one',
-      bad: [question(1, 'Lanes?', 'Exactly fifteen', ['Ten chars!'])],
-      good: [question(1, 'Lanes?', 'Almost fifteen', ['Ten chars!'])],
+      rule: 'a right choice 1.3× the longest wrong one',
+      bad: [question(1, 'Lanes?', 'Thirteen char', ['Ten chars!'])],
+      good: [question(1, 'Lanes?', 'Twelve chars', ['Ten chars!'])],
       kind: 'the longest wrong one',
     },
     {
@@ -266,6 +267,85 @@ describe('bank lint on choices, repeats and topic size', () => {
     expect(testSize({ ...entry }, signs)).toBe(12);
     expect(testSize({ mainTopic: [{ topicName: 'Road Signs', ...entry }] }, signs)).toBe(12);
     expect(testSize({ mainTopic: [{ topicName: 'Air Brakes', ...entry }] }, signs)).toBeUndefined();
+  });
+});
+
+describe('bank lint on the tells of a test-wise guesser', () => {
+  const topicFindings = (qs: ContentQuestion[], kind: string) =>
+    lintContent(withTopic(qs)).filter((f) => f.includes(kind));
+
+  it('names a topic where the right choice is too often the shortest, and lets one at the limit pass', () => {
+    const words = ['lanes', 'signals', 'parking', 'mirrors', 'tires'];
+    const shortest = (id: number) =>
+      question(id, `${words[id]}?`, 'Yes', [`${words[id]} `.repeat(3).trim(), 'Never now']);
+    const longer = (id: number) => question(id, `${words[id]}?`, 'Keep right', ['No', 'Go left']);
+    expect(topicFindings([shortest(1), shortest(2), longer(3), longer(4), longer(0)], 'shortest in')).toEqual(
+      [
+        'qvn topic 1 "Road Signs": the right choice is the shortest in 2 of 5 single-answer questions (40 %, at most 35 %): 1, 2',
+      ],
+    );
+    // 1 of 3 is 33 %; a right choice tied for the shortest does not count.
+    const tie = question(4, 'Tied?', 'Same', ['Even', 'Longer one']);
+    expect(topicFindings([shortest(1), longer(3), tie], 'shortest in')).toEqual([]);
+  });
+
+  it.each([
+    ['Stop, because the light is red', true],
+    ['Keep going, since no lines are painted', true],
+    ['Honk so the rider knows you are there', true],
+    ['Check the mirror, which shows everything', true],
+    ['Go on, as at a stop sign', true],
+    ['Drive on; the defroster will clear it', true],
+    ['Speed up - the ramp is short', true],
+    ['Four times as long', false],
+    ['Services such as fuel and food', false],
+    ['Soon after the sign', false],
+  ])('reads "%s" as giving a reason: %s', (text, reason) => {
+    expect(givesReason(text)).toBe(reason);
+  });
+
+  it('names a topic whose wrong choices give reasons far more often than its right ones, or far less', () => {
+    const reasoned = (id: number) =>
+      question(id, `Question ${id} on lanes?`, 'Keep right', ['Go left, since it is faster', 'Stop here']);
+    const plain = (id: number) =>
+      question(id, `Question ${id} on lanes?`, 'Keep right', ['Go left', 'Stop here']);
+    // 2 of 8 wrong choices (25 %) give a reason, no right one does.
+    expect(topicFindings([reasoned(1), reasoned(2), plain(3), plain(4)], 'give a reason')).toEqual([
+      'qvn topic 1 "Road Signs": 25 % of wrong choices give a reason against 0 % of right ones (at most 5 points apart): 1, 2',
+    ]);
+    // A right choice with a reason in one of four questions: 25 % against 38 %, still a tell;
+    // with reasons as common on right choices as on wrong ones it passes.
+    const rightReason = (id: number) =>
+      question(id, `Question ${id} on lanes?`, 'Keep right, so others can pass', ['Go left', 'Stop here']);
+    expect(
+      topicFindings([reasoned(1), reasoned(2), reasoned(3), rightReason(4)], 'give a reason'),
+    ).toHaveLength(1);
+    expect(
+      topicFindings(
+        [reasoned(1), reasoned(2), rightReason(3), plain(4), plain(5), plain(6)],
+        'give a reason',
+      ),
+    ).toEqual([]);
+    // Reasons on the right choices alone tell as much.
+    expect(topicFindings([rightReason(1), rightReason(2), plain(3), plain(4)], 'give a reason')).toEqual([
+      'qvn topic 1 "Road Signs": 0 % of wrong choices give a reason against 50 % of right ones (at most 5 points apart): 1, 2',
+    ]);
+  });
+
+  it('names a question whose right choice alone repeats the words of the question', () => {
+    const bus = (wrong: string) =>
+      question(
+        1,
+        'A school bus has its red lights flashing. What must you do?',
+        'Stay stopped while its lights flash',
+        ['Slow down and pass with care', wrong],
+      );
+    expect(topicFindings([bus('Go on if no children are near')], 'repeats')).toEqual([
+      'qvn topic 1 "Road Signs", question 1: only the right choice repeats the question\'s words "light", "flash"',
+    ]);
+    // A wrong choice with the same words takes the hint away; one shared word is no hint.
+    expect(topicFindings([bus('Wait until the lights stop flashing')], 'repeats')).toEqual([]);
+    expect(topicFindings([bus('Go on once its lights are off')], 'repeats')).toEqual([]);
   });
 });
 
