@@ -1,6 +1,7 @@
 // Build settings. Each can be replaced at build time through a VITE_* variable (see .env.example);
 // the defaults are this project's own sample values, not any vendor's.
 
+import { APP_PACKAGE_ID } from './platform/app_identity';
 import type { CloudOptions } from './platform/shell';
 
 type Env = Record<string, string | boolean | undefined>;
@@ -117,7 +118,7 @@ export const AppSettings = {
   },
   /** The store listings of the app, for the review links. */
   get androidPackageId(): string {
-    return setting('VITE_ANDROID_PACKAGE_ID', 'com.qvntest.app');
+    return setting('VITE_ANDROID_PACKAGE_ID', APP_PACKAGE_ID);
   },
   get appleStoreId(): string {
     return setting('VITE_APPLE_STORE_ID', '1000000000');
