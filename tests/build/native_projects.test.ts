@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The phone shell: `npm run cap -- sync` refuses a web folder that holds a test build, and writes the
 // app's own id, version and AdMob ids into the native projects, which are checked in that way.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -105,6 +107,50 @@ describe('native projects', () => {
     } finally {
       if (saved === undefined) delete process.env.VITE_ADMOB_APP_ID_IOS;
       else process.env.VITE_ADMOB_APP_ID_IOS = saved;
+    }
+  });
+});
+
+describe('app icons and splash', () => {
+  const pngs = (dir: string) =>
+    (fs.readdirSync(dir, { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => path.join(dir, f));
+  const hash = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+
+  it("are the app's own, none the shell template's", () => {
+    const template = fs.mkdtempSync(path.join(os.tmpdir(), 'qvn-template-'));
+    dirs.push(template);
+    for (const name of ['android-template', 'ios-spm-template'])
+      spawnSync('tar', [
+        '-xzf',
+        path.join(ROOT, `node_modules/@capacitor/cli/assets/${name}.tar.gz`),
+        '-C',
+        template,
+      ]);
+    const templateArt = new Set(pngs(template).map(hash));
+    expect(templateArt.size).toBeGreaterThan(10);
+    const ours = [
+      ...pngs(path.join(ROOT, 'android/app/src/main/res')),
+      ...pngs(path.join(ROOT, 'ios/App/App/Assets.xcassets')),
+    ];
+    expect(ours.length).toBeGreaterThan(10);
+    expect(ours.filter((f) => templateArt.has(hash(f))).map((f) => path.relative(ROOT, f))).toEqual([]);
+  });
+
+  it('are all named by their catalogues, and every name is there', () => {
+    const catalogues = path.join(ROOT, 'ios/App/App/Assets.xcassets');
+    for (const set of ['AppIcon.appiconset', 'Splash.imageset']) {
+      const dir = path.join(catalogues, set);
+      const { images } = JSON.parse(fs.readFileSync(path.join(dir, 'Contents.json'), 'utf8')) as {
+        images: { filename: string }[];
+      };
+      expect(images.map((i) => i.filename).sort(), set).toEqual(
+        fs
+          .readdirSync(dir)
+          .filter((f) => f.endsWith('.png'))
+          .sort(),
+      );
     }
   });
 });
