@@ -99,6 +99,10 @@ describe('native projects', () => {
     );
   });
 
+  it("report package.json's version", () => {
+    expect(nativeIdentity(ROOT).version).toBe(JSON.parse(read(ROOT, 'package.json')).version);
+  });
+
   it('take the AdMob ids of the build environment', () => {
     const saved = process.env.VITE_ADMOB_APP_ID_IOS;
     process.env.VITE_ADMOB_APP_ID_IOS = 'ca-app-pub-9~9';
