@@ -6,10 +6,10 @@ import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cap } from '../../scripts/cap';
 import { nativeIdentity, testBuildMarks, writeNativeProjects } from '../../scripts/native_projects';
-import { TEST_SERVER_KEY } from '../../src/app_settings';
+import { AppSettings, TEST_SERVER_KEY } from '../../src/app_settings';
 
 const ROOT = path.resolve('.');
 const dirs: string[] = [];
@@ -97,6 +97,18 @@ describe('native projects', () => {
     expect(read(copy, 'ios/App/App/Info.plist')).toMatch(
       /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1~3<\/string>/,
     );
+  });
+
+  it.each([
+    ['android', 'android/app/src/main/AndroidManifest.xml', /APPLICATION_ID"\s+android:value="([^"]+)"/],
+    ['ios', 'ios/App/App/Info.plist', /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]+)</],
+  ])('hold the AdMob app id that the app reports on %s', (host, file, pattern) => {
+    vi.stubGlobal('window', { Capacitor: { isNativePlatform: () => true, getPlatform: () => host } });
+    try {
+      expect(pattern.exec(read(ROOT, file))?.[1]).toBe(AppSettings.admobAppId);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("report package.json's version", () => {
