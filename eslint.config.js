@@ -71,6 +71,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-harness/**',
+      'dist-test/**',
       'dist-sample/**',
       'reports/**',
       'node_modules/**',

@@ -6,8 +6,9 @@ import { APP_PORT, APP_URL, HARNESS_PORT, HARNESS_URL } from './e2e/support/serv
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ci = !!process.env.CI;
 
-const preview = (config: string, port: number) =>
-  `node node_modules/vite/bin/vite.js preview --config ${config} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`;
+// The test build has its own folder (dist-test/), so that the phone shell never takes it up.
+const preview = (config: string, port: number, outDir = '') =>
+  `node node_modules/vite/bin/vite.js preview --config ${config}${outDir && ` --outDir ${outDir}`} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,7 +47,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: [
     {
-      command: preview('vite.config.ts', APP_PORT),
+      command: preview('vite.config.ts', APP_PORT, 'dist-test'),
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,

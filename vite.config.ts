@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
     firstScreens.plugin,
     // The main chunk and the introduction's and the vehicle choice's code.
     compileEagerly(['setup', 'vehicle', 'screens-shared']),
-    contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+    contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env, MODE: mode }),
   ],
   base: './',
   worker: { format: 'es' },

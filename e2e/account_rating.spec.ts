@@ -177,7 +177,7 @@ test.describe('rating', () => {
     }).toPass({ timeout: 15_000 });
     await expect
       .poll(() => app.launched())
-      .toEqual(['https://play.google.com/store/apps/details?id=com.qvntest.app']);
+      .toEqual(['https://play.google.com/store/apps/details?id=com.qvntest.qvn']);
     expect(await app.prefInt('@RatingRequestData.ratedTimestamp')).toBeGreaterThan(0);
     await app.byTestId('harness-positive-event').click();
     // A sheet that must not come leaves nothing to wait on: the time it is given is the check.

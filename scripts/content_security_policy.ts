@@ -26,7 +26,9 @@ function setting(env: Env, name: string, fallback: string): string {
 }
 
 export function contentSecurityPolicy(env: Env): string {
-  const loopbackHttp = env.VITE_TEST_BUILD === 'true' || env.VITE_SAMPLE_BUILD === 'true';
+  // The sample build is the one of `vite build --mode sample`; its flag alone allows nothing.
+  const sample = env.MODE === 'sample' && env.VITE_SAMPLE_BUILD === 'true';
+  const loopbackHttp = env.VITE_TEST_BUILD === 'true' || sample;
   const api = originOf(setting(env, 'VITE_API_BASE', AppSettings.apiBase), loopbackHttp);
   const storage = originOf(setting(env, 'VITE_STORAGE_BASE', AppSettings.storageBase), loopbackHttp);
   const track = originOf(setting(env, 'VITE_TRACK_QUESTION_URL', AppSettings.trackQuestionUrl), loopbackHttp);
@@ -51,7 +53,10 @@ export function contentSecurityPolicy(env: Env): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Adds the policy to the built page (not to the dev server, whose reloading needs inline script). */
+/**
+ * Adds the policy to the built page (not to the dev server, whose reloading needs inline script).
+ * `env` holds the build's settings and its MODE.
+ */
 export function contentSecurityPolicyPlugin(env: Env): Plugin {
   return {
     name: 'qvn-content-security-policy',

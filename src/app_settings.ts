@@ -1,7 +1,9 @@
 // Build settings. Each can be replaced at build time through a VITE_* variable (see .env.example);
 // the defaults are this project's own sample values, not any vendor's.
 
+import { APP_PACKAGE_ID } from './platform/app_identity';
 import type { CloudOptions } from './platform/shell';
+import { nativePlatform } from './platform/web/shell_web';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -14,13 +16,25 @@ function env(): Env {
   }
 }
 
-function setting(name: string, fallback: string): string {
-  const v = env()[name];
+function setting(name: string, fallback: string, from: Env = env()): string {
+  const v = from[name];
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }
 
 /** What an overridable address is for. */
 export type EndpointRole = 'api' | 'storage' | 'track';
+
+/**
+ * The advertising account of each phone app (Google's sample ids unless supplied). The native
+ * projects are given the same ids by `npm run cap -- sync`, which reads them from the build's
+ * environment as the bundler does; the web build uses the Android one.
+ */
+export function admobAppIds(from: Env = env()): { android: string; ios: string } {
+  return {
+    android: setting('VITE_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713', from),
+    ios: setting('VITE_ADMOB_APP_ID_IOS', 'ca-app-pub-3940256099942544~1458002511', from),
+  };
+}
 
 const ALLOWED_HOSTS: Record<EndpointRole, readonly [string, string]> = {
   api: ['VITE_ALLOWED_API_HOSTS', 'api.qvntest.example'],
@@ -117,7 +131,7 @@ export const AppSettings = {
   },
   /** The store listings of the app, for the review links. */
   get androidPackageId(): string {
-    return setting('VITE_ANDROID_PACKAGE_ID', 'com.qvntest.app');
+    return setting('VITE_ANDROID_PACKAGE_ID', APP_PACKAGE_ID);
   },
   get appleStoreId(): string {
     return setting('VITE_APPLE_STORE_ID', '1000000000');
@@ -126,9 +140,10 @@ export const AppSettings = {
   get privacyPolicyUrl(): string {
     return setting('VITE_PRIVACY_POLICY_URL', 'https://qvntest.example/privacy-policy');
   },
-  /** The advertising account the build is registered with. */
+  /** The advertising account the app is registered with on this host. */
   get admobAppId(): string {
-    return setting('VITE_ADMOB_APP_ID', 'sample-admob-app');
+    const ids = admobAppIds();
+    return nativePlatform() === 'ios' ? ids.ios : ids.android;
   },
   /** Ad unit ids of our sample build (placeholders served by the app's own ad adapter). */
   get adUnits(): { banner: string; native: string; interstitial: string; appOpen: string } {

@@ -37,6 +37,7 @@ describe('the page policy', () => {
 
   it('names a plain http host only for the loopback server of a test or sample build', () => {
     const sample = {
+      MODE: 'sample',
       VITE_API_BASE: 'http://127.0.0.1:4174',
       VITE_STORAGE_BASE: 'http://127.0.0.1:4174/storage',
     };

@@ -1,6 +1,8 @@
 // The sample server of `npm start`: the app's own protocol on loopback, for a newcomer to try every
 // feature without a real host. Sign-in codes are printed instead of mailed; progress is kept in
 // memory while it runs; the car bank gets one update; the storage folder serves a handbook per state.
+import { APP_PACKAGE_ID } from '../../src/platform/app_identity';
+import { RemoteConfigManagement } from '../../src/repositories/remote_config_management';
 import { FakeAccounts } from '../protocol/accounts';
 import { ProtocolServer } from '../protocol/server';
 import { carBankReply } from './bank_update';
@@ -59,8 +61,10 @@ export async function startSampleServer(
   }));
   server.route(REMOTE_CONFIG_PATH, null, () => ({
     json: {
-      // The settings key of the package com.qvntest.app, as text.
-      app: JSON.stringify({ notificationMessage: 'Time to study! (a remote setting of the sample server)' }),
+      // Under the web build's settings key ("qvn"), as text.
+      [RemoteConfigManagement.settingsKey(APP_PACKAGE_ID, false)]: JSON.stringify({
+        notificationMessage: 'Time to study! (a remote setting of the sample server)',
+      }),
     },
   }));
   server.route('/report_mistake', null, (r) => {

@@ -1,10 +1,9 @@
 // Settings that can change remotely without a new build, each with a built-in default.
 import { AppSettings } from '../app_settings';
+import { APP_PACKAGE_ID } from '../platform/app_identity';
 
 /** Preference key under which the settings in force are cached as JSON text. */
 export const REMOTE_CONFIG_CACHE_KEY = 'share_preference_remote_config';
-
-const PACKAGE_NAME = 'com.qvntest.app';
 
 type Kind = 'text' | 'bool' | 'int';
 
@@ -28,7 +27,7 @@ export class RemoteSetting {
 
   appName = 'QVN Test';
   mustSelectState = true;
-  packageName = PACKAGE_NAME;
+  packageName = APP_PACKAGE_ID;
   admobAppId = AppSettings.admobAppId;
   notificationType = 1;
   notificationMessage = 'Time to study!';

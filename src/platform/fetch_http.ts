@@ -12,20 +12,24 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /**
  * Whether this is a test or development build (or no bundled build at all: tools and unit tests
  * in Node). A production build is a test build only when built with VITE_TEST_BUILD=true.
+ * Written out in full, as below, so that the bundler folds it in a production build.
  */
 export function isTestBuild(): boolean {
-  const env = import.meta.env as ImportMetaEnv | undefined;
-  if (!env) return true;
-  return env.MODE === 'test' || env.DEV === true || env.VITE_TEST_BUILD === 'true';
+  return (
+    typeof import.meta.env !== 'object' ||
+    import.meta.env.MODE === 'test' ||
+    import.meta.env.DEV === true ||
+    import.meta.env.VITE_TEST_BUILD === 'true'
+  );
 }
 
 /**
  * Whether plain http: may be fetched on loopback: test and development builds, and the sample
- * build that `npm start` serves beside its own server (VITE_SAMPLE_BUILD=true, .env.sample).
+ * build that `npm start` serves beside its own server (`--mode sample` with VITE_SAMPLE_BUILD=true,
+ * .env.sample). The flag alone, in a production build, allows nothing.
  */
 function loopbackHttpAllowed(): boolean {
-  const env = import.meta.env as ImportMetaEnv | undefined;
-  return isTestBuild() || env?.VITE_SAMPLE_BUILD === 'true';
+  return isTestBuild() || (import.meta.env.MODE === 'sample' && import.meta.env.VITE_SAMPLE_BUILD === 'true');
 }
 
 /**

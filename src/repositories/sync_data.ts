@@ -5,11 +5,11 @@ import { Choice } from '../models/choice';
 import { Paragraph } from '../models/paragraph';
 import { Question } from '../models/question';
 import { QuestionStatus } from '../models/question_status';
-import { RemoteSetting } from '../models/remote_setting';
 import { Setting } from '../models/setting';
 import { Topic } from '../models/topic';
 import { TopicQuestion } from '../models/topic_question';
 import { platform } from '../platform';
+import { APP_PACKAGE_ID } from '../platform/app_identity';
 import { addEventError } from '../utils/bug_report';
 import { isJsonMap, parseServerJson } from '../utils/json_lossless';
 import * as utils from '../utils/utils';
@@ -179,7 +179,7 @@ export class SyncData {
           ['appId', appId],
           ['lastUpdate', lastUpdate ?? -1],
           ['version', version ?? ''],
-          ['appName', new RemoteSetting().packageName],
+          ['appName', APP_PACKAGE_ID],
         ]);
       const res = await platform().http.get(url, { timeoutMs: SyncData.timeoutMs });
       if (res.status !== 200 || res.body === '') {

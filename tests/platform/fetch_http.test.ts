@@ -26,9 +26,12 @@ describe('addresses the HTTP client fetches', () => {
     // A production build made for the browser tests.
     vi.stubEnv('VITE_TEST_BUILD', 'true');
     expect(isAllowedAddress(address)).toBe(inTest);
-    // The sample build of `npm start`, beside its server on loopback.
+    // The sample flag alone, in a production build.
     vi.stubEnv('VITE_TEST_BUILD', '');
     vi.stubEnv('VITE_SAMPLE_BUILD', 'true');
+    expect(isAllowedAddress(address)).toBe(inProduction);
+    // The sample build of `npm start` (`--mode sample`), beside its server on loopback.
+    vi.stubEnv('MODE', 'sample');
     expect(isAllowedAddress(address)).toBe(inTest);
   });
 });

@@ -44,7 +44,7 @@ describe('the host decides', () => {
       link: 'itms-apps://',
       store: 'AppStore',
       tracking: true,
-      key: 'app_ios',
+      key: 'qvn_ios',
       token: 'keychain',
     },
     {
@@ -52,7 +52,7 @@ describe('the host decides', () => {
       link: 'market://',
       store: 'Google Play',
       tracking: false,
-      key: 'app',
+      key: 'qvn',
       token: 'keychain',
     },
     {
@@ -60,7 +60,7 @@ describe('the host decides', () => {
       link: 'market://',
       store: 'Google Play',
       tracking: false,
-      key: 'app',
+      key: 'qvn',
       token: 'origin',
     },
   ] as const)('$host: $store, tracking asked $tracking, key $key, token in $token', async (row) => {

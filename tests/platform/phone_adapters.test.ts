@@ -23,7 +23,7 @@ describe('device information from the device plugin', () => {
     });
     expect(await info.packageInfo()).toEqual({
       appName: 'QVN Test',
-      packageName: 'com.qvntest.app',
+      packageName: 'com.qvntest.qvn',
       version: '2.0.1',
       buildNumber: '201',
     });

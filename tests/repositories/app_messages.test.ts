@@ -51,7 +51,7 @@ describe('server app messages', () => {
     expect(req.method).toBe('POST');
     expect(req.body).toBe('');
     expect(req.rawQuery).toBe(
-      'type=get-app-configs&appId=5170332101574656&platform=iOS%2017.2&id=com.qvntest.app&version=2.0.0&buildNumber=200',
+      'type=get-app-configs&appId=5170332101574656&platform=iOS%2017.2&id=com.qvntest.qvn&version=2.0.0&buildNumber=200',
     );
     expect(config).toMatchObject({
       title: 'Hello',

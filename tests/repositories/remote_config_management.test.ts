@@ -32,7 +32,7 @@ describe('remote configuration', () => {
   });
 
   it('fetched settings are used and cached; the next start offline reads the values kept on the device', async () => {
-    const p = device({ app: JSON.stringify({ iapAds: -1, packageName: 'com.qvntest.app' }) });
+    const p = device({ qvn: JSON.stringify({ iapAds: -1 }) });
     await RemoteConfigManagement.init();
     expect(RemoteConfigManagement.remoteSetting.iapAds).toBe(-1);
     expect(cacheOf(p).iapAds).toBe(-1);
@@ -49,12 +49,29 @@ describe('remote configuration', () => {
     ['text that is not JSON keeps the cache and leaves it alone', '{iapAds', false],
     ['JSON that is not an object keeps the cache and leaves it alone', '[1]', false],
   ])('%s', async (_name, text, rewritten) => {
-    const p = device({ app: text });
+    const p = device({ qvn: text });
     const cached = { ...new RemoteSetting().toMap(), iapAds: 7, extra: 1 };
     await p.prefs.setString(REMOTE_CONFIG_CACHE_KEY, JSON.stringify(cached));
     await RemoteConfigManagement.init();
     expect(RemoteConfigManagement.remoteSetting.iapAds).toBe(7);
     expect('extra' in cacheOf(p)).toBe(!rewritten);
+  });
+
+  it.each([
+    ['android', 2],
+    ['ios', 4],
+  ] as const)("a first start on %s reads the edition's own key", async (os, iapAds) => {
+    const p = device({
+      qvn: JSON.stringify({ iapAds: 2 }),
+      qvn_ios: JSON.stringify({ iapAds: 4 }),
+      app: JSON.stringify({ iapAds: -1 }),
+      app_ios: JSON.stringify({ iapAds: -1 }),
+    });
+    const info = await p.deviceInfo.device();
+    vi.spyOn(p.deviceInfo, 'device').mockResolvedValue({ ...info, os });
+    await RemoteConfigManagement.init();
+    expect(RemoteConfigManagement.remoteSetting.iapAds).toBe(iapAds);
+    expect(cacheOf(p)).toMatchObject({ iapAds, packageName: 'com.qvntest.qvn' });
   });
 
   it('the settings key follows the cached package name, "_ios" on iOS', () => {

@@ -152,7 +152,7 @@ describe('question-bank download', () => {
     const [req] = server.requestsTo('/dataapi', 'syncDataToApp');
     expect(req.method).toBe('GET');
     expect(req.rawQuery).toBe(
-      'type=syncDataToApp&appId=5170332101574656&lastUpdate=0&version=2.0&appName=com.qvntest.app',
+      'type=syncDataToApp&appId=5170332101574656&lastUpdate=0&version=2.0&appName=com.qvntest.qvn',
     );
 
     expect(await partsOf(bank, 100)).toEqual([

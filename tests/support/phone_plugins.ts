@@ -92,7 +92,7 @@ export function fakePhone(platform: 'android' | 'ios', info: Partial<DeviceInfo>
       },
       app: {
         getInfo: () =>
-          Promise.resolve({ name: 'QVN Test', id: 'com.qvntest.app', build: '201', version: '2.0.1' }),
+          Promise.resolve({ name: 'QVN Test', id: 'com.qvntest.qvn', build: '201', version: '2.0.1' }),
       },
       review: {
         requestReview: () => {

@@ -42,7 +42,7 @@ describe('bug report of the question-bank sync', () => {
       ['appId', '5170332101574656'],
       ['appName', 'QVN Test'],
       ['buildNumber', '200'],
-      ['packageName', 'com.qvntest.app'],
+      ['packageName', 'com.qvntest.qvn'],
       ['version', '2.0.0'],
       ['positionName', 'SyncQuestionData'],
       ['message', 'Failed to load post 500: oops & more'],

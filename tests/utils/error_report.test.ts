@@ -84,7 +84,7 @@ describe('error report', () => {
     expect(fields(r.body)).toEqual([
       ['appName', 'QVN Test'],
       ['buildNumber', '200'],
-      ['packageName', 'com.qvntest.app'],
+      ['packageName', 'com.qvntest.qvn'],
       ['version', '2.0.0'],
       ['positionName', 'question diagnostic'],
       ['error', 'choices missing'],

@@ -13,6 +13,7 @@ import type {
   Platform,
 } from '../index';
 import { RecordingAnalytics } from '../index';
+import { APP_BUILD_NUMBER, APP_DISPLAY_NAME, APP_PACKAGE_ID, APP_VERSION } from '../app_identity';
 import { FetchHttpClient } from '../fetch_http';
 import { MapPreferences } from '../memory_prefs';
 import { HttpRemoteConfig } from '../remote_config';
@@ -76,10 +77,10 @@ export class FixedDeviceInfo implements DeviceInfoService {
       model: 'node',
     },
     private readonly pkg: PackageInformation = {
-      appName: 'QVN Test',
-      packageName: 'com.qvntest.app',
-      version: '2.0.0',
-      buildNumber: '200',
+      appName: APP_DISPLAY_NAME,
+      packageName: APP_PACKAGE_ID,
+      version: APP_VERSION,
+      buildNumber: String(APP_BUILD_NUMBER),
     },
   ) {}
   device(): Promise<DeviceInformation> {

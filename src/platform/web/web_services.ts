@@ -8,6 +8,7 @@ import type {
   Logger,
   PackageInformation,
 } from '../index';
+import { APP_BUILD_NUMBER, APP_DISPLAY_NAME, APP_PACKAGE_ID, APP_VERSION } from '../app_identity';
 import { MapPreferences } from '../memory_prefs';
 
 const MANIFEST = 'AssetManifest.json';
@@ -114,10 +115,10 @@ export class LocalStoragePreferences extends MapPreferences {
 }
 
 export const WEB_PACKAGE_INFO: PackageInformation = {
-  appName: 'QVN Test',
-  packageName: 'com.qvntest.app',
-  version: '2.0.0',
-  buildNumber: '200',
+  appName: APP_DISPLAY_NAME,
+  packageName: APP_PACKAGE_ID,
+  version: APP_VERSION,
+  buildNumber: String(APP_BUILD_NUMBER),
 };
 
 const DEVICE_ID_KEY = 'qvn-test.device-id';

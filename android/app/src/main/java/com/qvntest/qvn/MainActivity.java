@@ -1,4 +1,4 @@
-package com.qvntest.app;
+package com.qvntest.qvn;
 
 import com.getcapacitor.BridgeActivity;
 
