@@ -16,11 +16,13 @@ import { platform } from './platform';
 import { requestPersistentStorage } from './platform/persistent_storage';
 import type { ShellPlatform } from './platform/shell';
 import { DataManager, SelectDataType } from './repositories/data_manager';
+import { installKeptProgressSaves } from './repositories/kept_progress_saves';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { installAppIdReader } from './app_session';
 import { SyncDataFunc } from './models/sync_data_func';
 import { MyTheme } from './themes/themes';
 import { ThemeUtils, type ThemeMode } from './themes/theme_utils';
+import { replayKeptSaves } from './utils/detached';
 import * as utils from './utils/utils';
 
 export type { StartValues };
@@ -114,6 +116,8 @@ export async function bootstrap(d: BootstrapDeps): Promise<StartValues> {
     setupHint = SHOW_SETTING_STUDY_PLAN;
     started(() => d.dataManager.setCurrentApp(currentApp), 'setCurrentApp', d.print);
     await d.repository.initDb(currentApp, { newData: dataType === SelectDataType.NEW_DATA });
+    // Progress that could not be saved before the last close goes in before anything else writes.
+    await replayKeptSaves(currentApp);
   }
 
   await d.shell.chrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
@@ -161,8 +165,12 @@ export function standardDeps(
 // What lower layers are handed instead of importing upwards. Done here once, before any step of
 // the start-up, so nothing depends on which singleton happened to be asked for first.
 
-/** Hands the progress uploads their database and session, and the session its app-id reader. */
+/**
+ * Hands the progress uploads their database and session, the session its app-id reader, and the
+ * kept saves the operations that write them again.
+ */
 export function wireServices(): void {
+  installKeptProgressSaves(() => SqfliteRepository.getInstance());
   SyncDataFunc.install({
     store: () => SqfliteRepository.getInstance(),
     session: () => DataManager.getInstance(),

@@ -1,6 +1,7 @@
 // Which account the device's progress rows already belong to. Rows sent to (or received from) one
-// account are never uploaded into another that signs in on the same device later; rows changed
-// after that, signed out or signed in, go to whoever is signed in, as any new progress does.
+// account are never uploaded into another that signs in on the same device later, nor are rows
+// changed while an account was signed in, even when their upload failed; rows changed signed out
+// go to whoever signs in next, as any new progress does.
 import { session } from '../app_session';
 import * as utils from '../utils/utils';
 
@@ -38,6 +39,16 @@ export async function noteAccountRows(times: Readonly<Record<string, number>>): 
   await prefs.setString(UPLOADED_ROWS_KEY, JSON.stringify(floors)).catch((e: unknown) => {
     utils.debugLog(`noteAccountRows failed: ${utils.errorText(e)}`);
   });
+}
+
+const PROGRESS_TABLES = ['QuestionProgress', 'TopicProgress', 'UserTestData', 'DailyGoal', 'StudyPlan'];
+
+/**
+ * At sign-out: the signed-in account keeps every row changed up to `now`, uploaded or not, so
+ * only what is studied after it goes to the next account.
+ */
+export function claimAccountRows(now: number): Promise<void> {
+  return noteAccountRows(Object.fromEntries(PROGRESS_TABLES.map((t) => [t, now])));
 }
 
 /** The newest row time of `table` that another account than the signed-in one holds; -1 for none. */

@@ -84,15 +84,23 @@ export class MovedSecureStorage implements SecureStorage {
     return (await this.next.get(key)) ?? (await this.old.get(key));
   }
 
+  /** Also when `next` refuses the write, the old copy goes: no older secret stays readable. */
   async set(key: string, value: string): Promise<void> {
     await this.move();
-    await this.next.set(key, value);
-    await this.old.remove(key);
+    try {
+      await this.next.set(key, value);
+    } finally {
+      await this.old.remove(key);
+    }
   }
 
+  /** Removes both copies; a failure in `next` is passed on after the old copy is gone. */
   async remove(key: string): Promise<void> {
     await this.move();
-    await this.next.remove(key);
-    await this.old.remove(key);
+    try {
+      await this.next.remove(key);
+    } finally {
+      await this.old.remove(key);
+    }
   }
 }

@@ -7,6 +7,7 @@
 import { AuthUtils } from '../api_config';
 import { tr } from '../localization';
 import { MyUserInfo } from '../models/my_user_info';
+import { claimAccountRows } from '../models/uploaded_rows';
 import { UserDeviceLogin } from '../models/user_device_login';
 import { isMap } from '../models/values';
 import { platform, type HttpResponse } from '../platform';
@@ -24,6 +25,7 @@ import {
   setUnauthorizedHandler,
   tokenOf,
 } from '../utils/account_session';
+import { clock } from '../utils/clock';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { detach } from '../utils/detached';
@@ -100,7 +102,12 @@ export class AuthModel extends ChangeNotifier {
       utils.printLine('verifyCode failed: the answer carries no session');
       return -2;
     }
-    await setSessionToken(token);
+    try {
+      await setSessionToken(token);
+    } catch (e) {
+      utils.printLine(`verifyCode failed: the session cannot be stored: ${utils.errorText(e)}`);
+      return -2;
+    }
     const signIn = this.onLoggedIn(email);
     this.pendingSignIn = signIn;
     detach(signIn, 'onLoggedIn');
@@ -208,7 +215,12 @@ export class AuthModel extends ChangeNotifier {
     return syncDataFromServer(this, user, firstLogin);
   }
 
+  /** Signs out on this device; completes even when the session cannot be forgotten. */
   async onLogout(): Promise<void> {
+    // What was studied under this account stays its own, also rows whose upload failed.
+    await claimAccountRows(clock().now()).catch((e: unknown) =>
+      utils.debugLog(`claimAccountRows failed: ${utils.errorText(e)}`),
+    );
     this.userInfo = null;
     DataManager.getInstance().userInfo = null;
     this.isLoggedIn = false;

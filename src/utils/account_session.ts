@@ -2,6 +2,7 @@
 // an accepted sign-in code and identifies the account to the server; it lives only in the
 // platform's secure storage and is never logged, shown or written into the databases.
 import { platform, type HttpResponse } from '../platform';
+import { debugLog, errorText } from './debug_log';
 
 const TOKEN_KEY = 'session_token';
 
@@ -13,16 +14,37 @@ export const ACCOUNT_REQUEST_TIMEOUT_MS = 15_000;
 
 let unauthorizedHandler: (() => void) | null = null;
 
-export function getSessionToken(): Promise<string | null> {
-  return platform().secureStorage.get(TOKEN_KEY);
+/** The stored token; null when there is none or it cannot be read. */
+export async function getSessionToken(): Promise<string | null> {
+  try {
+    const token = await platform().secureStorage.get(TOKEN_KEY);
+    return token === null || token === '' ? null : token;
+  } catch (e) {
+    debugLog(`session read failed: ${errorText(e)}`);
+    await clearSessionToken();
+    return null;
+  }
 }
 
+/** Stores the token; when that fails, no older one is left readable and the failure is passed on. */
 export async function setSessionToken(token: string): Promise<void> {
-  await platform().secureStorage.set(TOKEN_KEY, token);
+  try {
+    await platform().secureStorage.set(TOKEN_KEY, token);
+  } catch (e) {
+    await clearSessionToken();
+    throw e;
+  }
 }
 
+/** Forgets the token. Never fails: a token that cannot be removed is overwritten with nothing. */
 export async function clearSessionToken(): Promise<void> {
-  await platform().secureStorage.remove(TOKEN_KEY);
+  const storage = platform().secureStorage;
+  try {
+    await storage.remove(TOKEN_KEY);
+  } catch (e) {
+    debugLog(`session removal failed: ${errorText(e)}`);
+    await storage.set(TOKEN_KEY, '').catch(() => undefined);
+  }
 }
 
 /** The token carried by an accepted code's reply; null when there is none. */

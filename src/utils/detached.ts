@@ -1,9 +1,12 @@
 // Writes and posts that the engine starts without waiting for them. Their failures are logged,
 // never left unhandled; `settleDetached` lets tests and benchmarks wait until all have ended.
-// A progress save that does not reach the database is kept and tried again, and the learner is
-// told once that progress cannot be saved.
+// A progress save that does not reach the database is kept and tried again, and written down
+// apart from the database so that a close does not lose it; the learner is told that progress
+// cannot be saved, and told again while saves keep failing.
 import { tr } from '../localization';
+import { clock } from './clock';
 import { debugLog, errorText } from './debug_log';
+import { dropKeptSave, keepSave, keptSaveKind, keptSaves } from './kept_saves';
 import { showToastError } from './toast';
 
 // Work under way, with the record it saves (null for other work).
@@ -30,7 +33,10 @@ export class WriteFailedError extends Error {
   override name = 'WriteFailedError';
 }
 
-/** Told once when saves start failing, and again only after every kept save went through. */
+/**
+ * Told when saves start failing, again while they keep failing (at most every `RETELL_MS`), and
+ * anew only after every kept save went through.
+ */
 export interface WriteFailureNotice {
   failing(): void;
   recovered(): void;
@@ -54,24 +60,68 @@ const failing = new Set<object>();
 let signalFailing: () => void = () => undefined;
 let failingChanged = new Promise<void>((resolve) => (signalFailing = resolve));
 
+/** How long a learner whose saves keep failing goes without being told again. */
+export const RETELL_MS = 120_000;
+let toldAt: number | null = null;
+
+function tell(): void {
+  toldAt = clock().now();
+  notice?.failing();
+}
+
 function markFailing(record: object): void {
-  if (failing.has(record)) return;
+  if (failing.has(record)) {
+    if (toldAt !== null && clock().now() - toldAt >= RETELL_MS) tell();
+    return;
+  }
   failing.add(record);
   signalFailing();
   failingChanged = new Promise<void>((resolve) => (signalFailing = resolve));
-  if (failing.size === 1) notice?.failing();
+  if (failing.size === 1 || (toldAt !== null && clock().now() - toldAt >= RETELL_MS)) tell();
 }
 
 function markStored(record: object): void {
   if (!failing.delete(record)) return;
-  if (failing.size === 0) notice?.recovered();
+  if (failing.size > 0) return;
+  toldAt = null;
+  notice?.recovered();
+}
+
+// The written-down save of each record, and how often it was written down since.
+const kept = new WeakMap<object, { what: string; key: string; app: string; version: number }>();
+
+/** Writes down the record's state when its operation is one whose saves are kept across a close. */
+function keepRecord(record: object, what: string): void {
+  const kind = keptSaveKind(what);
+  const key = kind?.key(record) ?? null;
+  if (kind === undefined || key === null) return;
+  try {
+    const app = keepSave(what, key, kind.state(record));
+    kept.set(record, { what, key, app, version: (kept.get(record)?.version ?? 0) + 1 });
+  } catch (e) {
+    debugLog(`${what} not kept: ${errorText(e)}`);
+  }
+}
+
+/** Forgets the written-down save once a save that started after it has ended. */
+function forgetRecord(record: object, version: number | undefined): void {
+  const k = kept.get(record);
+  if (k === undefined || k.version !== version) return;
+  kept.delete(record);
+  dropKeptSave(k.what, k.key, k.app);
 }
 
 /** Waits before attempt `n` (from 1): one second, doubling, at most ten. */
 const retryDelayMs = (n: number): number => Math.min(10_000, 1000 * 2 ** (n - 1));
 
-function later(ms: number, run: () => void): void {
-  const timer = setTimeout(run, ms) as unknown as { unref?: () => void };
+// Retries belong to one run of the app; a test that starts the app anew ends the old run's.
+let run = 0;
+
+function later(ms: number, retry: () => void): void {
+  const ofRun = run;
+  const timer = setTimeout(() => {
+    if (ofRun === run) retry();
+  }, ms) as unknown as { unref?: () => void };
   // A Node process (tests, tools) does not stay alive for a retry.
   timer.unref?.();
 }
@@ -104,27 +154,34 @@ export function writeInTurn(record: object, save: () => Promise<unknown>, what: 
     failing.has(record) ? undefined : ownFirst,
   );
   lastFirst.set(record, first);
+  // While saves fail, this one is written down at once: a close may come before its turn.
+  if (failing.size > 0) keepRecord(record, what);
   const stored = new Promise<void>((resolve) => {
-    const attempt = (n: number): Promise<void> =>
-      Promise.resolve()
+    const attempt = (n: number): Promise<void> => {
+      const version = kept.get(record)?.version;
+      return Promise.resolve()
         .then(save)
         .then(
           () => {
+            forgetRecord(record, version);
             markStored(record);
             resolve();
           },
           (e: unknown) => {
             debugLog(`${what} failed: ${errorText(e)}`);
             if (!(e instanceof WriteFailedError)) {
+              forgetRecord(record, version);
               markStored(record);
               resolve();
               return;
             }
+            keepRecord(record, what);
             markFailing(record);
             // Only a running attempt is pending: a save waiting for its retry holds up no one.
             later(retryDelayMs(n + 1), () => track(attempt(n + 1), record));
           },
         );
+    };
     void before.then(() => attempt(0)).then(firstDone);
   });
   track(first, record);
@@ -136,6 +193,37 @@ export function writeInTurn(record: object, save: () => Promise<unknown>, what: 
     if (lastFirst.get(record) === first) lastFirst.delete(record);
   });
   return first;
+}
+
+// Stands for the saves written down before a close while they cannot be written at the start.
+const replaying = {};
+
+/**
+ * Writes the saves kept for `app`'s database before the last close into it, oldest first; called
+ * at start once that database is open and before anything else writes to it. Resolves after the
+ * first attempt; saves that still do not fit are kept, tried again later, and the learner is told.
+ */
+export function replayKeptSaves(app: string): Promise<void> {
+  const attempt = async (n: number): Promise<void> => {
+    for (const e of keptSaves(app)) {
+      const kind = keptSaveKind(e.what);
+      // Unknown to this version, or written meanwhile by a newer save of the same record.
+      if (kind === undefined || !keptSaves(app).some((k) => k.what === e.what && k.key === e.key)) continue;
+      try {
+        await kind.replay(e.state);
+      } catch (err) {
+        debugLog(`${e.what} failed: ${errorText(err)}`);
+        if (err instanceof WriteFailedError) {
+          markFailing(replaying);
+          later(retryDelayMs(n + 1), () => track(attempt(n + 1), null));
+          return;
+        }
+      }
+      dropKeptSave(e.what, e.key, e.app);
+    }
+    markStored(replaying);
+  };
+  return attempt(0);
 }
 
 /** Saves kept after a failure and not yet gone through. */
@@ -165,4 +253,12 @@ export function pendingDetached(): number {
  */
 export function savesSettled(record: object): Promise<void> {
   return lastFirst.get(record) ?? Promise.resolve();
+}
+
+/** Tests: forgets the saves kept in memory and their retries, as when the app is closed. */
+export function endRunForTests(): void {
+  run++;
+  failing.clear();
+  pending.clear();
+  toldAt = null;
 }

@@ -46,7 +46,7 @@ describe('device information from the device plugin', () => {
 });
 
 describe('secrets in the Keychain/Keystore plugin', () => {
-  it('reads a missing key as null and removes it without a failure; other failures stay failures', async () => {
+  it('reads a missing key as null and removes it without a failure; an unreadable entry reads null and goes', async () => {
     const plugin = new FakeSecurePlugin();
     const store = new KeychainSecureStorage(plugin);
     expect(await store.get('session_token')).toBeNull();
@@ -58,7 +58,8 @@ describe('secrets in the Keychain/Keystore plugin', () => {
 
     plugin.held.set('session_token', 'tok-2');
     plugin.get = () => Promise.reject(new Error('keystore locked'));
-    await expect(store.get('session_token')).rejects.toThrow('keystore locked');
+    expect(await store.get('session_token')).toBeNull();
+    expect(plugin.held.size).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionProgress } from '../../src/models/question_progress';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
 import { UpdateUserDataStatus, updateUserDataValueNotifier } from '../../src/provider/auth_model';
@@ -235,39 +235,59 @@ describe('two devices', () => {
 });
 
 describe('two accounts on one device', () => {
+  const T = 1_760_000_000_000;
+  const answer = async (questionId: number, at: number): Promise<void> => {
+    vi.setSystemTime(at);
+    const p = new QuestionProgress(questionId);
+    p.updateProgress(true, 1000);
+    await SqfliteRepository.getInstance().updateQuestionProgress(p);
+  };
+  const ids = (email: string) =>
+    accounts()
+      .rows(email, 'QuestionProgress')
+      .map((r) => r.id)
+      .sort();
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => void vi.useRealTimers());
+
   it("A's uploaded rows never reach B; what was studied signed out goes to B", async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const T = 1_760_000_000_000;
-    const answer = async (questionId: number, at: number): Promise<void> => {
-      vi.setSystemTime(at);
-      const p = new QuestionProgress(questionId);
-      p.updateProgress(true, 1000);
-      await SqfliteRepository.getInstance().updateQuestionProgress(p);
-    };
-    try {
-      vi.setSystemTime(T);
-      const d = await newDevice();
-      await signIn(d, accounts(), 'a@example.org');
-      await answer(1, T + 1000);
+    vi.setSystemTime(T);
+    const d = await newDevice();
+    await signIn(d, accounts(), 'a@example.org');
+    await answer(1, T + 1000);
+    await SyncDataFunc.syncQuestionAndTopic();
+    await settle();
+    await d.auth.onLogout();
+    await answer(2, T + 2000);
+
+    await signIn(d, accounts(), 'b@example.org');
+    await answer(3, T + 3000);
+    await SyncDataFunc.syncQuestionAndTopic();
+    await settle();
+
+    expect(ids('a@example.org')).toEqual([1]);
+    expect(ids('b@example.org')).toEqual([2, 3]);
+  });
+
+  it("A's rows that failed to go up stay A's at sign-out; only what was studied signed out goes to B", async () => {
+    vi.setSystemTime(T);
+    const d = await newDevice();
+    await signIn(d, accounts(), 'a@example.org');
+    fakeServer.fault('/api/auth', 'sync-user-progress', { kind: 'status', status: 500 });
+    for (const id of [1, 2, 3]) {
+      await answer(id, T + id * 1000);
       await SyncDataFunc.syncQuestionAndTopic();
       await settle();
-      await d.auth.onLogout();
-      await answer(2, T + 2000);
-
-      await signIn(d, accounts(), 'b@example.org');
-      await answer(3, T + 3000);
-      await SyncDataFunc.syncQuestionAndTopic();
-      await settle();
-
-      const ids = (email: string) =>
-        accounts()
-          .rows(email, 'QuestionProgress')
-          .map((r) => r.id)
-          .sort();
-      expect(ids('a@example.org')).toEqual([1]);
-      expect(ids('b@example.org')).toEqual([2, 3]);
-    } finally {
-      vi.useRealTimers();
     }
+    fakeServer.clearFault('/api/auth', 'sync-user-progress');
+    vi.setSystemTime(T + 3500);
+    await d.auth.onLogout();
+    await answer(4, T + 4000);
+    await answer(5, T + 5000);
+
+    await signIn(d, accounts(), 'b@example.org');
+    await SyncDataFunc.syncQuestionAndTopic();
+    await settle();
+    expect(ids('b@example.org')).toEqual([4, 5]);
   });
 });

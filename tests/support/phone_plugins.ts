@@ -30,9 +30,17 @@ export class FakeSecurePlugin {
   readonly held = new Map<string, string>();
   calls: string[] = [];
   failSet = false;
+  /** Calls that throw, as the plugin does when the Keychain/Keystore refuses them. */
+  readonly failing = new Set<'get' | 'set' | 'remove' | 'keys'>();
+
+  private refused(call: 'get' | 'set' | 'remove' | 'keys'): Promise<never> | null {
+    return this.failing.has(call) ? Promise.reject(new Error(`${call}: keystore error`)) : null;
+  }
 
   get({ key }: { key: string }): Promise<{ value: string }> {
     this.calls.push(`get ${key}`);
+    const refused = this.refused('get');
+    if (refused) return refused;
     const value = this.held.get(key);
     return value === undefined
       ? Promise.reject(new Error('Item with given key does not exist'))
@@ -41,16 +49,20 @@ export class FakeSecurePlugin {
   set({ key, value }: { key: string; value: string }): Promise<{ value: boolean }> {
     this.calls.push(`set ${key}`);
     if (this.failSet) return Promise.reject(new Error('error'));
+    const refused = this.refused('set');
+    if (refused) return refused;
     this.held.set(key, value);
     return Promise.resolve({ value: true });
   }
   remove({ key }: { key: string }): Promise<{ value: boolean }> {
     this.calls.push(`remove ${key}`);
+    const refused = this.refused('remove');
+    if (refused) return refused;
     if (!this.held.delete(key)) return Promise.reject(new Error('Item with given key does not exist'));
     return Promise.resolve({ value: true });
   }
   keys(): Promise<{ value: string[] }> {
-    return Promise.resolve({ value: [...this.held.keys()] });
+    return this.refused('keys') ?? Promise.resolve({ value: [...this.held.keys()] });
   }
 }
 

@@ -3,9 +3,11 @@
 import { installAppIdReader } from '../../src/app_session';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
 import { DataManager } from '../../src/repositories/data_manager';
+import { installKeptProgressSaves } from '../../src/repositories/kept_progress_saves';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 
 export function wireTestWorld(): void {
+  installKeptProgressSaves(() => SqfliteRepository.getInstance());
   SyncDataFunc.install({
     store: () => SqfliteRepository.getInstance(),
     session: () => DataManager.getInstance(),
