@@ -10,6 +10,8 @@ import { HomeScreen, IntroductionScreen } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';
 import { pinch, pointIn, swipe, tapOn } from './support/touch';
 
+const PLAN_NOW = new Date('2027-03-01T10:00:00-05:00');
+
 /** A sideways swipe across `el` by `fraction` of its width (negative: to the left), resting before the lift. */
 async function swipeAcross(page: Page, el: Locator, fraction: number): Promise<void> {
   const from = await pointIn(el, fraction < 0 ? 0.85 : 0.15, 0.5);
@@ -111,17 +113,9 @@ test.describe('a study question', () => {
 });
 
 test("a finger pages the exam-date calendar and scrolls the plan's chart", async ({ page }) => {
-  await page.clock.install({ time: new Date('2027-03-01T10:00:00-05:00') });
-  const app = new AppPage(page);
-  await app.storePreference('share_preference_show_introduction', true);
-  await app.storePreference('@key.current-app', 'qvn');
-  await app.goto('/');
   const wizard = new StudyPlanPage(page);
-  await wizard.expectStep('expect', 0.25);
-  await wizard.next.click();
-  await page.clock.runFor(150);
-  await wizard.next.click();
-  await wizard.pickState('Texas');
+  const app = await wizard.openInApp(PLAN_NOW);
+  await wizard.toExamDate('Texas');
   const calendar = page.getByTestId('exam-calendar');
   await expect(calendar.getByText('March 2027')).toBeVisible();
   await swipeAcross(page, calendar, -0.7);
@@ -129,13 +123,8 @@ test("a finger pages the exam-date calendar and scrolls the plan's chart", async
   await swipeAcross(page, calendar, 0.7);
   await expect(calendar.getByText('March 2027')).toBeVisible();
 
-  await wizard.pickDay('2027-05-20');
-  await page.clock.runFor(150);
-  await wizard.next.click();
-  await wizard.expectStep('analyzing', 1);
-  await page.clock.runFor(3500);
-  await wizard.expectStep('chart', 1);
-  await page.clock.runFor(3500);
+  await wizard.dayToAnalysis('2027-05-20');
+  await wizard.analysisToChart();
   const strip = page.getByTestId('study-plan-chart-strip');
   await expect(strip).toBeVisible();
   const scrolled = () => strip.evaluate((el) => el.scrollLeft);
