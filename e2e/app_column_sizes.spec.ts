@@ -12,6 +12,8 @@ const SHOTS = '/tmp/touch-shots';
 const PLAN_NOW = new Date('2027-03-01T10:00:00-05:00');
 
 const SIZES = [
+  // A phone's column is its whole window.
+  { width: 390, height: 844 },
   { width: 820, height: 1180 },
   { width: 1280, height: 800 },
 ];
