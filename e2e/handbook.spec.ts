@@ -6,6 +6,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ScreensPage } from './pages/screens_page';
 import { makePdf } from './support/pdf_fixture';
+import { pointIn, swipe } from './support/touch';
 
 const PDF = makePdf(3);
 const PLAIN_LINK = 'http://example.org/plain-handbook';
@@ -162,6 +163,33 @@ async function storedHandbook(page: Page): Promise<boolean> {
     );
   });
 }
+
+test('a finger turns the pages by a swipe and by the page slider', async ({ page }) => {
+  const app = new ScreensPage(page);
+  await app.goto();
+  await openHandbook(app);
+  const screen = app.top.getByTestId('book-manual-screen');
+  await screen.getByTestId('download-now').click();
+  const shown = screen.getByTestId('pdf-page-text');
+  await expect(shown).toHaveText('01/03');
+  const area = screen.getByTestId('pdf-page-area');
+  const from = await pointIn(area, 0.8, 0.5);
+  await swipe(page, from, { x: from.x - 200, y: from.y });
+  await expect(shown).toHaveText('02/03');
+  const back = await pointIn(area, 0.2, 0.5);
+  await swipe(page, back, { x: back.x + 200, y: back.y });
+  await expect(shown).toHaveText('01/03');
+
+  // The handle travels the slider's width less two handles; 0.75 of it is one and a half pages,
+  // which snaps down to one.
+  const slider = screen.getByTestId('pdf-slider');
+  const handleBox = (await screen.getByTestId('pdf-slider-handle').boundingBox())!;
+  const travel = (await slider.boundingBox())!.width - 2 * (handleBox.width - 30);
+  const handle = await pointIn(screen.getByTestId('pdf-slider-handle'));
+  await swipe(page, handle, { x: handle.x + travel * 0.75, y: handle.y });
+  await expect(shown).toHaveText('02/03');
+  await expect(slider).toHaveAttribute('aria-valuenow', '1');
+});
 
 test('a stored handbook that does not open is deleted and the download panel comes back', async ({
   page,

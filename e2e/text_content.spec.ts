@@ -148,3 +148,26 @@ test('lookalike markup neither covers the app nor leads away, and a formula cann
   expect(rule!.height).toBeLessThan(150);
   expect(rule!.width).toBeLessThan(390);
 });
+
+test.describe('on a tablet, in the column the app keeps there', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test("a picture of the older form is limited by the column's width, not the window's", async ({ page }) => {
+    const text = new TextPage(page);
+    await page.route('https://storage.qvntest.example/**', (route) =>
+      route.fulfill({ body: Buffer.from(PNG.split(',')[1], 'base64'), contentType: 'image/png' }),
+    );
+    // Neither picture is shipped, so no size of its own narrows it.
+    await text.open([{ content: 'Stop here $sign_wide.png$' }, { content: 'Solve $eq_w1000_h50.png$' }]);
+    await text.expectReady(2);
+    // The app's own page styles are not on the harness page: the column is set here as the app sets
+    // it, and the window turned a little, as a tablet's window changes, to measure it again.
+    await page.addStyleTag({ content: 'ion-app { max-width: 600px; margin-inline: auto; }' });
+    await page.setViewportSize({ width: 820, height: 1100 });
+    // 112 less than the column for a picture, the equation narrowed to 20 less than it.
+    await expect(text.box(0).locator('img')).toHaveCSS('max-width', '488px');
+    const equation = (await text.box(1).getByRole('img').boundingBox())!;
+    expect(equation.width).toBeLessThanOrEqual(580);
+    expect(equation.width).toBeGreaterThan(500);
+  });
+});

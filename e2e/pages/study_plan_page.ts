@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type {} from '../../harness/study_plan/harness_api';
 import { harnessUrl } from '../support/servers';
 import { axeFindings, watchConsole } from '../fixtures';
+import { AppPage } from './app_page';
 
 export type Theme = 'light' | 'dark';
 
@@ -84,23 +85,52 @@ export class StudyPlanPage {
    */
   async setUpPlan(state: string, iso: string, start = true): Promise<void> {
     await this.toAnalysis(state, iso);
-    await this.page.clock.runFor(3500);
-    await this.expectStep('chart', 1);
-    await this.page.clock.runFor(3500);
+    await this.analysisToChart();
     if (start) await this.page.getByTestId('start-learning').click();
   }
 
   /** From the first step, under an installed clock: default answers, `state` and the exam day `iso`, on to the analysis. */
   async toAnalysis(state: string, iso: string): Promise<void> {
+    await this.toExamDate(state);
+    await this.dayToAnalysis(iso);
+  }
+
+  /** From the first step, under an installed clock: default answers and `state`, on to the exam-date step. */
+  async toExamDate(state: string): Promise<void> {
     await this.expectStep('expect', 0.25);
     await this.next.click();
     await this.page.clock.runFor(150);
     await this.next.click();
     await this.pickState(state);
+  }
+
+  /** The analysis runs its course, then the chart has drawn. */
+  async analysisToChart(): Promise<void> {
+    await this.page.clock.runFor(3500);
+    await this.expectStep('chart', 1);
+    await this.page.clock.runFor(3500);
+  }
+
+  /** From the exam-date step: the day `iso`, then on to the analysis. */
+  async dayToAnalysis(iso: string): Promise<void> {
     await this.pickDay(iso);
     await this.page.clock.runFor(150);
     await this.next.click();
     await this.expectStep('analyzing', 1);
+  }
+
+  /**
+   * The production build for a new car user who has seen the introduction: its first screen is the
+   * wizard, under a clock installed at `now`.
+   */
+  async openInApp(now: Date, dark = false): Promise<AppPage> {
+    await this.page.clock.install({ time: now });
+    const app = new AppPage(this.page);
+    await app.storePreference('share_preference_show_introduction', true);
+    await app.storePreference('@key.current-app', 'qvn');
+    if (dark) await app.storePreference('@theme-mode-key', 2);
+    await app.goto('/');
+    return app;
   }
 
   day(iso: string): Locator {

@@ -3,18 +3,19 @@
 import { useEffect } from 'react';
 import { AdsManagement } from '../../repositories/ads_management';
 import * as utils from '../../utils/utils';
+import { appColumnWidth } from '../app_column';
 import { HouseAdView } from './house_ad_view';
 import { useAdRequest } from './use_ad_request';
 import './ad_views.css';
 
 export function BannerAdWidget() {
-  const ad = useAdRequest(() => AdsManagement.instance.initBannerAd(window.innerWidth), 'banner');
+  const ad = useAdRequest(() => AdsManagement.instance.initBannerAd(appColumnWidth()), 'banner');
   useEffect(() => {
     ad?.attach().catch((e: unknown) => utils.printLine(`banner not shown: ${utils.errorText(e)}`));
   }, [ad]);
   if (ad === null) return <div data-testid="banner-ad" style={{ width: 0, height: 0 }} />;
   return (
-    // The size follows the screen's width; a panel narrower than the screen (a tablet's dialog) keeps it inside.
+    // The size follows the app's column; a panel narrower than that (a tablet's dialog) keeps it inside.
     <div
       data-testid="banner-ad"
       style={{ width: ad.size.width, maxWidth: '100%', height: ad.size.height, margin: '0 auto' }}

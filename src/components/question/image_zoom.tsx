@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { NavigationService } from '../../provider/navigation_service';
+import { useAppColumnWidth } from '../app_column';
 import { isDarkMode } from '../../themes/theme_mode';
 import { heroFlight, heroSource, HERO_MS } from './hero_flight';
 import { UNDESCRIBED_PICTURE } from './image_alt';
@@ -22,7 +23,8 @@ export interface ImageZoomWidgetProps {
 }
 
 export function ImageZoomWidget({ image, heroTag, onClose }: ImageZoomWidgetProps) {
-  const width = Math.max(0, window.innerWidth - 48);
+  // The app's column, not the window: on a tablet the column is narrower.
+  const width = Math.max(0, useAppColumnWidth() - 48);
   const closeButton = useRef<HTMLButtonElement>(null);
   const card = useRef<HTMLDivElement>(null);
 
@@ -53,10 +55,10 @@ export function ImageZoomWidget({ image, heroTag, onClose }: ImageZoomWidgetProp
     >
       <TransformWrapper minScale={1} maxScale={5}>
         <TransformComponent
-          wrapperStyle={{ width: '100vw', height: '100vh' }}
+          wrapperStyle={{ width: '100%', height: '100%' }}
           contentStyle={{
-            width: '100vw',
-            height: '100vh',
+            width: '100%',
+            height: '100%',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

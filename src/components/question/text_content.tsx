@@ -9,6 +9,7 @@ import { getNetworkImageUrl } from '../../repositories/image_locations';
 import { sanitizeHtml } from '../../utils/html_utils';
 import { isHtml } from '../../utils/text_utils';
 import { readShippedImages, safeImageSource, type ShippedImage } from './image_sources';
+import { useAppColumnWidth } from '../app_column';
 import { openImageZoom } from './image_zoom';
 import {
   chooseWay,
@@ -162,9 +163,10 @@ function RunView({ run, images }: { run: Run; images: ReadonlyMap<string, Shippe
 /** What a text shows once its shipped images are known. */
 export function PreparedText(props: WayProps) {
   const { content, textAlign, images } = props;
+  const columnWidth = useAppColumnWidth();
   const prepared = replaceFirstContent(content);
   if (chooseWay(prepared) === 'old') {
-    const runs = replaceOldContentData(covertStringToUnicode(prepared), images, window.innerWidth);
+    const runs = replaceOldContentData(covertStringToUnicode(prepared), images, columnWidth);
     return (
       <div className="tc-runs">
         {runs.map((r, i) => (

@@ -5,6 +5,7 @@
 import { createGesture } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../animations/motion';
+import { claimSidewaysTouch } from '../sideways_touch';
 import { TAB_ANIMATION_MS, type TabController } from './tab_controller';
 import { areNeighbours, ease, settlePage, swapForWarp, warpStartPage } from './tab_view_logic';
 
@@ -204,6 +205,7 @@ export function MyTabBarView({ controller, onPageScroll, children, testId }: MyT
       },
     });
     gesture.enable(true);
+    const releaseTouch = claimSidewaysTouch(el);
     // A horizontal list inside a page reports the view's own position too.
     const lastLeft = new WeakMap<EventTarget, number>();
     const onNestedScroll = (e: Event) => {
@@ -216,6 +218,7 @@ export function MyTabBarView({ controller, onPageScroll, children, testId }: MyT
     el.addEventListener('scroll', onNestedScroll, true);
     return () => {
       gesture.destroy();
+      releaseTouch();
       ro?.disconnect();
       el.removeEventListener('scroll', onNestedScroll, true);
     };

@@ -1,6 +1,6 @@
 // Screen-height bands that size the wizard's titles, gaps, bars and margins: small below 600,
 // medium from 600 to below 700, large from 700 logical pixels.
-import { useSyncExternalStore } from 'react';
+import { useAppColumnHeight, useAppColumnWidth } from '../../components/app_column';
 
 /** The wizard's pages keep to a phone's column on wide screens. */
 export const WIZARD_MAX_WIDTH = 640;
@@ -13,20 +13,5 @@ export function bandValue(screenHeight: number, [small, medium, large]: Band): n
   return large;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const height = (): number => (typeof window === 'undefined' ? 800 : window.innerHeight);
-const width = (): number => (typeof window === 'undefined' ? 400 : window.innerWidth);
-
-/** The window's height, following resizes. */
-export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribe, height, height);
-}
-
-/** The window's width, following resizes. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, width, width);
-}
+// "The screen" of the wizard is where the app is drawn: its column, narrower than a tablet's window.
+export { useAppColumnHeight as useScreenHeight, useAppColumnWidth as useScreenWidth };
