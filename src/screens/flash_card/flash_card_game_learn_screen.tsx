@@ -149,7 +149,7 @@ export default function FlashCardGameLearnScreen({
           </div>,
         )}
         back={face(
-          <div style={{ height: '100%', overflowY: 'auto', padding: 24 }} data-testid="flash-card-back">
+          <div className="flash-card-back" data-testid="flash-card-back">
             {backTexts(card).map((t, k) => (
               <div key={k} style={{ marginBottom: 12 }}>
                 <CardText text={t} size={22} color={cardColor} />
