@@ -2,7 +2,7 @@
 // front and from its flipped back, the label growing while the finger holds it; an upward move on
 // a long back scrolls the back.
 import { animationsDone, expect, test } from './fixtures';
-import { CardsApp } from './pages/cards_app_page';
+import { startRound } from './pages/flash_card_round';
 import type { FlashCardHandles } from './pages/flash_card_handles';
 
 /** The label's text and opacity on the side the front card shows. */
@@ -46,14 +46,8 @@ for (const size of [
     page,
   }) => {
     test.setTimeout(60_000);
-    await page.setViewportSize(size);
-    const app = new CardsApp(page);
-    await app.start();
+    const app = await startRound(page, size);
     const { cards } = app;
-    await app.openFlashcards();
-    await cards.deckRow('Regulatory Signs').tap();
-    await cards.treeNode(0).tap();
-    await cards.expectFront(0);
 
     await fingerThrow(cards, 1, 'front');
     await fingerThrow(cards, -1, 'front');
@@ -76,13 +70,7 @@ test('on a back longer than its box, an upward finger scrolls it and a sideways 
   page,
 }) => {
   // A short phone, so that the third card's back (its answer and explanation) runs past its box.
-  await page.setViewportSize({ width: 390, height: 560 });
-  const app = new CardsApp(page);
-  await app.start();
-  const { cards } = app;
-  await app.openFlashcards();
-  await cards.deckRow('Regulatory Signs').tap();
-  await cards.treeNode(0).tap();
+  const { cards } = await startRound(page, { width: 390, height: 560 });
   await fingerThrow(cards, 1, 'front');
   await fingerThrow(cards, 1, 'front');
   const card = cards.frontCard.getByTestId('flip-card');

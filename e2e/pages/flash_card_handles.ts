@@ -17,6 +17,13 @@ export class FlashCardHandles {
     return this.top.getByTestId(`tree-node-${i}`);
   }
 
+  /** From the Flashcards tab: the deck's tree, then the round of its first sub-deck, first card in front. */
+  async playDeck(title: string): Promise<void> {
+    await this.deckRow(title).click();
+    await this.treeNode(0).click();
+    await this.expectFront(0);
+  }
+
   get frontCard(): Locator {
     return this.top.getByTestId('swipe-card-front');
   }

@@ -24,23 +24,17 @@ import { GuidelinesSwitch } from './guidelines_switch';
 import { ThrowButtons } from './throw_buttons';
 import { afterInterstitial } from './leave_game';
 import { usePopGuard } from './use_pop_guard';
+import { useColumnSize } from './use_column_size';
 import './flash_card.css';
 
-/** The largest card from the screen: 112 narrower, and 206 lower (app bar, bands, switch row). */
+/**
+ * The largest card from the screen (the app's column): 112 narrower, and 206 lower (app bar,
+ * bands, switch row).
+ */
 export function cardSizes(screen: { width: number; height: number }, topInset = 0) {
   const width = screen.width - 112;
   const height = screen.height - 150 - 56 - topInset;
   return { max: { width, height }, min: { width: screen.width - 132, height: height - 10 } };
-}
-
-function useScreenSize() {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 export default function FlashCardGameLearnScreen({
@@ -51,7 +45,7 @@ export default function FlashCardGameLearnScreen({
   const type = args.type ?? null;
   const game = useProvider(FlashCardGameModel);
   const flashCards = useProvider(FlashCardModel);
-  const screen = useScreenSize();
+  const screen = useColumnSize();
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
   const flip = useRef(new FlipCardController());
   const cards = useRef(new CardController());
@@ -195,6 +189,7 @@ export default function FlashCardGameLearnScreen({
               cardBuilder={buildCard}
               swipeUpdateCallback={onDrag}
               swipeCompleteCallback={onThrow}
+              screenSize={screen}
             />
             <ThrowButtons controller={cards.current} />
           </div>
