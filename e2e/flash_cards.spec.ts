@@ -1,5 +1,6 @@
 // The flash-card road in Chromium: Flashcards tab, a deck's tree, a round of swipes, its end.
 import { animationsDone, expect, test } from './fixtures';
+import { CardsApp } from './pages/cards_app_page';
 import { ScreensPage } from './pages/screens_page';
 
 test('deck row → tree → a round: tap flips, throws right and left, a short drag springs back, the end, Try Again', async ({
@@ -131,6 +132,20 @@ test('the tutorial band cycles tap, left, right every 5 s', async ({ page }) => 
     await page.clock.runFor(5000);
     await expect(band).toHaveAttribute('data-hint', hint);
   }
+});
+
+test('the Flashcards tab gives deck i the i-th glyph of the deck glyph list', async ({ page }) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const tab = await app.openFlashcards();
+  const rows = tab.getByTestId('flash-card-deck-row');
+  await expect(rows).toHaveCount(3);
+  // The deck glyph list begins warning sign, traffic light, road.
+  const glyphs = await rows
+    .locator('[data-glyph]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-glyph')));
+  expect(glyphs).toEqual(['e931', 'e946', 'e945']);
+  await expect(tab.getByTestId('most-common-row').locator('svg')).toHaveCount(1);
 });
 
 for (const dark of [false, true])
