@@ -36,6 +36,14 @@ async function fingerThrow(cards: FlashCardHandles, way: -1 | 1, side: 'front' |
   expect(opacities.some((o) => o > 0 && o < 1)).toBe(true);
   await cards.expectFront(before + 1);
   await expect(cards.frontCard.getByTestId('flip-card')).toHaveAttribute('data-side', 'front');
+  // A reader hears the verdict, the next card's place in the round and its words.
+  const words = await cards.frontCard
+    .getByTestId('flip-card-front')
+    .locator('.flash-card-middle')
+    .innerText();
+  const announced = cards.top.getByTestId('flash-card-announcer');
+  await expect(announced).toHaveText(new RegExp(`^${text}\\. Card ${before + 2} of 8\\. `));
+  await expect(announced).toContainText(words.replace(/\s+/g, ' ').trim());
 }
 
 for (const size of [

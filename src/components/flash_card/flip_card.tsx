@@ -1,6 +1,7 @@
 // A two-sided card that turns about its vertical axis: the front turns edge-on in the first half of
 // the turn, the back turns in from the other edge in the second half.
 import { useEffect, useState, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../animations/motion';
 
 export const FLIP_MS = 500;
 
@@ -63,7 +64,8 @@ export function FlipCard({
   }, [controller]);
 
   const toggleCard = () => {
-    setInstant(false);
+    // Asked for less motion, the card shows its other side without the turn.
+    setInstant(prefersReducedMotion());
     setIsFront((f) => !f);
   };
   const showing: Face = isFront ? 'front' : 'back';

@@ -25,6 +25,7 @@ import { ThrowButtons } from './throw_buttons';
 import { afterInterstitial } from './leave_game';
 import { usePopGuard } from './use_pop_guard';
 import { useColumnSize } from './use_column_size';
+import { useThrowAnnouncer } from './throw_announcer';
 import './flash_card.css';
 
 /**
@@ -49,6 +50,8 @@ export default function FlashCardGameLearnScreen({
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
   const flip = useRef(new FlipCardController());
   const cards = useRef(new CardController());
+  const stackArea = useRef<HTMLDivElement>(null);
+  const announcer = useThrowAnnouncer(stackArea);
   usePopGuard(page.key, () => {
     if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
     afterInterstitial(() => NavigationService.instance.pop());
@@ -96,10 +99,9 @@ export default function FlashCardGameLearnScreen({
       flip.current.reset?.();
       const card = questions[i] ?? null;
       const next = questions[i + 1] ?? null;
-      detach(
-        game.updateQuestionProgress(card, next, orientation === CardSwipeOrientation.RIGHT),
-        'updateQuestionProgress',
-      );
+      const known = orientation === CardSwipeOrientation.RIGHT;
+      detach(game.updateQuestionProgress(card, next, known), 'updateQuestionProgress');
+      if (next) announcer.announce(known, i + 2, questions.length);
     }
     setDrag({ direction: 0, amount: 0 });
   };
@@ -180,7 +182,7 @@ export default function FlashCardGameLearnScreen({
         </div>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div ref={stackArea} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SwipeCardStack
               controller={cards.current}
               totalNum={questions.length}
@@ -193,6 +195,7 @@ export default function FlashCardGameLearnScreen({
             />
             <ThrowButtons controller={cards.current} />
           </div>
+          {announcer.region}
           <div style={{ height: 50, flex: 'none', padding: '0 20px', display: 'flex', alignItems: 'center' }}>
             <GuidelinesSwitch />
           </div>
