@@ -16,7 +16,12 @@ async function label(cards: FlashCardHandles): Promise<{ text: string; opacity: 
 }
 
 /** Throws the front card with a finger, `way` −1 left or +1 right, and checks the label on the way. */
-async function fingerThrow(cards: FlashCardHandles, way: -1 | 1, side: 'front' | 'back'): Promise<void> {
+async function fingerThrow(
+  cards: FlashCardHandles,
+  way: -1 | 1,
+  side: 'front' | 'back',
+  shot?: string,
+): Promise<void> {
   const stack = cards.top.getByTestId('swipe-card-stack');
   const before = Number(await stack.getAttribute('data-front-index'));
   await expect(cards.frontCard.getByTestId('flip-card')).toHaveAttribute('data-side', side);
@@ -25,7 +30,11 @@ async function fingerThrow(cards: FlashCardHandles, way: -1 | 1, side: 'front' |
   const seen: { text: string; opacity: number }[] = [];
   await cards.touchDrag(way * width * 0.35, 0, {
     from,
-    held: async () => void seen.push(await label(cards)),
+    held: async (step) => {
+      seen.push(await label(cards));
+      // Half way: the finger still down, the label half grown.
+      if (shot && step === 5) await cards.page.screenshot({ path: `/tmp/flash-shots/${shot}.png` });
+    },
   });
   const text = way > 0 ? 'GOT IT' : 'STUDY AGAIN';
   // The label shows under the finger and grows with the drag, up to full strength.
@@ -57,14 +66,14 @@ for (const size of [
     const app = await startRound(page, size);
     const { cards } = app;
 
-    await fingerThrow(cards, 1, 'front');
+    await fingerThrow(cards, 1, 'front', `held-front-1-${size.width}`);
     await fingerThrow(cards, -1, 'front');
     for (const way of [1, -1] as const) {
       await cards.frontCard.getByTestId('flip-card').tap();
       await expect(cards.frontCard.getByTestId('flip-card')).toHaveAttribute('data-side', 'back');
       // The finger comes down once the card has turned, on its back's text.
       await animationsDone(page);
-      await fingerThrow(cards, way, 'back');
+      await fingerThrow(cards, way, 'back', `held-back-${way}-${size.width}`);
     }
     // Two known, two to study again: the bar shows four of eight done.
     await expect(cards.top.getByTestId('flash-card-progress').getByRole('progressbar')).toHaveAttribute(
