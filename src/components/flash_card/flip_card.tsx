@@ -64,13 +64,13 @@ export function FlipCard({
   }, [controller]);
 
   const toggleCard = () => {
-    // Asked for less motion, the card shows its other side without the turn.
-    setInstant(prefersReducedMotion());
+    setInstant(false);
     setIsFront((f) => !f);
   };
   const showing: Face = isFront ? 'front' : 'back';
   const side = (face: Face, content: ReactNode) => {
-    const { transform, transition } = faceStyle(face, showing, speed, instant);
+    // Asked for less motion, the card shows its other side without the turn.
+    const { transform, transition } = faceStyle(face, showing, speed, instant || prefersReducedMotion());
     return (
       <div
         data-testid={`${testId}-${face}`}
