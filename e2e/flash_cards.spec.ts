@@ -1,5 +1,7 @@
 // The flash-card road in Chromium: Flashcards tab, a deck's tree, a round of swipes, its end.
 import { animationsDone, expect, test } from './fixtures';
+import { CardsApp } from './pages/cards_app_page';
+import { startRound } from './pages/flash_card_round';
 import { ScreensPage } from './pages/screens_page';
 
 test('deck row → tree → a round: tap flips, throws right and left, a short drag springs back, the end, Try Again', async ({
@@ -131,6 +133,58 @@ test('the tutorial band cycles tap, left, right every 5 s', async ({ page }) => 
     await page.clock.runFor(5000);
     await expect(band).toHaveAttribute('data-hint', hint);
   }
+});
+
+test('the Flashcards tab gives deck i the i-th glyph of the deck glyph list', async ({ page }) => {
+  const app = new CardsApp(page);
+  await app.start();
+  const tab = await app.openFlashcards();
+  const rows = tab.getByTestId('flash-card-deck-row');
+  await expect(rows).toHaveCount(3);
+  // The deck glyph list begins warning sign, traffic light, road.
+  const glyphs = await rows
+    .locator('[data-glyph]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-glyph')));
+  expect(glyphs).toEqual(['e931', 'e946', 'e945']);
+  await expect(tab.getByTestId('most-common-row').locator('svg')).toHaveCount(1);
+});
+
+test('the guidelines switch says what a press does: a label that flips, no pressed state', async ({
+  page,
+}) => {
+  const { cards } = await startRound(page, { width: 390, height: 844 });
+  // A label that flips is the whole story: no pressed state on top of it.
+  const toggle = cards.top.getByTestId('guidelines-switch');
+  await expect(toggle).toHaveAccessibleName('Hide guidelines');
+  await expect(toggle).not.toHaveAttribute('aria-pressed');
+  await toggle.click();
+  await expect(toggle).toHaveAccessibleName('Show guidelines');
+  await expect(toggle).not.toHaveAttribute('aria-pressed');
+});
+
+test('with less motion asked for, a tapped card turns over at once; without, it turns', async ({ page }) => {
+  const { cards } = await startRound(page, { width: 390, height: 844 });
+  // The tests' browser asks for reduced motion: no turn runs, the back is there at once.
+  const card = cards.frontCard.getByTestId('flip-card');
+  const turning = () =>
+    card.evaluate(
+      (el) =>
+        el
+          .getAnimations({ subtree: true })
+          .filter((a) => a instanceof CSSTransition && a.playState === 'running').length,
+    );
+  await card.click();
+  await expect(card).toHaveAttribute('data-side', 'back');
+  expect(await turning()).toBe(0);
+  for (const side of ['front', 'back'])
+    expect(
+      await card.getByTestId(`flip-card-${side}`).evaluate((el) => getComputedStyle(el).transitionDuration),
+    ).toBe('0s');
+  // Without that wish the card turns.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await card.click();
+  await expect(card).toHaveAttribute('data-side', 'front');
+  expect(await turning()).toBeGreaterThan(0);
 });
 
 for (const dark of [false, true])

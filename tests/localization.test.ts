@@ -43,7 +43,7 @@ const KEYS = `
   must_completed_previous_test practice_test total_question mistake_allowed flash_card select_vehicle
   not_available_yet download_now which_licences select_language hide_guidelines show_guidelines
   tap_to_flip_card swipe_to_study_again swipe_if_you_learnt_it left_question learned_questions
-  nice_work study_again got_it no_internet_connection_available back are_you_sure_you_want_to_go_back
+  nice_work study_again got_it flash_card_position no_internet_connection_available back are_you_sure_you_want_to_go_back
   set_up_your_study_plan select_language_which_you_want_to_use excellent not_enough_to_pass
   congratulation_pass_test failed_test correct mistake easy_test instant_feedback hard_test question
   hardest_test failed total_question_result passing_score correct_answer_result mistake_allowed_result
@@ -75,7 +75,7 @@ const KEYS = `
 
 describe('translation tables', () => {
   it('en_US holds every key of the screens', () => {
-    expect(KEYS).toHaveLength(262);
+    expect(KEYS).toHaveLength(263);
     expect(KEYS.filter((k) => !(k in TRANSLATION_TABLES.en_US))).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /** The flash-card road's handles: the tab's deck rows, a deck's tree and the learn screen's card stack. */
 export class FlashCardHandles {
@@ -15,6 +15,13 @@ export class FlashCardHandles {
 
   treeNode(i: number): Locator {
     return this.top.getByTestId(`tree-node-${i}`);
+  }
+
+  /** From the Flashcards tab: the deck's tree, then the round of its first sub-deck, first card in front. */
+  async playDeck(title: string): Promise<void> {
+    await this.deckRow(title).click();
+    await this.treeNode(0).click();
+    await this.expectFront(0);
   }
 
   get frontCard(): Locator {
@@ -44,5 +51,46 @@ export class FlashCardHandles {
     const stack = this.top.getByTestId('swipe-card-stack');
     await expect(stack).toHaveAttribute('data-front-index', String(index));
     await expect(stack).toHaveAttribute('data-at-rest', 'true');
+  }
+
+  /** The label band of the side the front card shows. */
+  async frontLabel(): Promise<Locator> {
+    const side = await this.frontCard.getByTestId('flip-card').getAttribute('data-side');
+    return this.frontCard.getByTestId(`flip-card-${side}`).getByTestId('flash-card-label');
+  }
+
+  /**
+   * A finger on the front card (touch events through the browser's own input pipeline, so
+   * `touch-action` and scrolling decide as on a phone) moved by `dx`, `dy` CSS pixels in `steps`
+   * moves; `held` runs after each move, before the finger lifts.
+   */
+  async touchDrag(
+    dx: number,
+    dy: number,
+    {
+      from = this.frontCard,
+      steps = 10,
+      held,
+    }: { from?: Locator; steps?: number; held?: (step: number) => Promise<void> } = {},
+  ): Promise<void> {
+    const box = await from.boundingBox();
+    if (!box) throw new Error('nothing to touch');
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await this.cdp();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: Math.round(x + (dx * i) / steps), y: Math.round(y + (dy * i) / steps) };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await held?.(i);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  private session: CDPSession | null = null;
+
+  private async cdp(): Promise<CDPSession> {
+    this.session ??= await this.page.context().newCDPSession(this.page);
+    return this.session;
   }
 }

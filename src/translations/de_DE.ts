@@ -165,6 +165,7 @@ export const deDE: Readonly<Record<string, string>> = {
   nice_work: 'Gut gemacht!',
   study_again: 'NOCHMAL LERNEN',
   got_it: 'KANN ICH',
+  flash_card_position: 'Karte {current} von {total}',
   no_internet_connection_available: 'Keine Internetverbindung verfügbar!',
   your_data_has_been_deleted: 'Ihre Daten wurden gelöscht!',
   back: 'Zurück',

@@ -166,6 +166,7 @@ export const enUS: Readonly<Record<string, string>> = {
   nice_work: 'Nice work!',
   study_again: 'STUDY AGAIN',
   got_it: 'GOT IT',
+  flash_card_position: 'Card {current} of {total}',
   no_internet_connection_available: 'No internet connection available!',
   your_data_has_been_deleted: 'Your data has been deleted!',
   back: 'Back',

@@ -167,6 +167,7 @@ export const frFR: Readonly<Record<string, string>> = {
   nice_work: 'Beau travail !',
   study_again: 'À REVOIR',
   got_it: 'COMPRIS',
+  flash_card_position: 'Carte {current} sur {total}',
   no_internet_connection_available: 'Aucune connexion Internet disponible !',
   your_data_has_been_deleted: 'Vos données ont été supprimées !',
   back: 'Retour',

@@ -10,6 +10,7 @@ import { labelOpacity } from '../../src/screens/flash_card/flash_card_face';
 import { nextHint } from '../../src/screens/flash_card/tutorial_flip_card';
 import { endOfRound } from '../../src/screens/flash_card/end_game_flash_card_screen';
 import { cardSizes } from '../../src/screens/flash_card/flash_card_game_learn_screen';
+import { throwAnnouncement } from '../../src/screens/flash_card/throw_announcer';
 import { appHeaderTexts, findHandbook, stateFileStem } from '../../src/screens/menu/menu_actions';
 import { languageOf } from '../../src/screens/menu/select_language_screen';
 import { nextRoute } from '../../src/screens/menu/select_use_data_screen';
@@ -64,6 +65,14 @@ describe('flash-card rows and bands', () => {
       max: { width: 278, height: 638 },
       min: { width: 258, height: 628 },
     });
+  });
+
+  it.each([
+    [true, 'What does this sign mean?', 'GOT IT. Card 3 of 8. What does this sign mean?'],
+    [false, 'Yield', 'STUDY AGAIN. Card 3 of 8. Yield'],
+    [true, '  ', 'GOT IT. Card 3 of 8'],
+  ])('a throw (known %s) announces the verdict, the place and the words %j', (known, words, said) => {
+    expect(throwAnnouncement(known, 3, 8, words)).toBe(said);
   });
 });
 

@@ -1,6 +1,7 @@
 // A two-sided card that turns about its vertical axis: the front turns edge-on in the first half of
 // the turn, the back turns in from the other edge in the second half.
 import { useEffect, useState, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../animations/motion';
 
 export const FLIP_MS = 500;
 
@@ -68,7 +69,8 @@ export function FlipCard({
   };
   const showing: Face = isFront ? 'front' : 'back';
   const side = (face: Face, content: ReactNode) => {
-    const { transform, transition } = faceStyle(face, showing, speed, instant);
+    // Asked for less motion, the card shows its other side without the turn.
+    const { transform, transition } = faceStyle(face, showing, speed, instant || prefersReducedMotion());
     return (
       <div
         data-testid={`${testId}-${face}`}

@@ -32,10 +32,12 @@ export interface SwipeCardStackProps {
   /** The end of a release: the way the card went and the index of the card that was in front. */
   swipeCompleteCallback?: (orientation: CardSwipeOrientation, index: number) => void;
   controller?: CardController;
+  /** What a drag is measured against: the app's column where it is narrower than the window. */
+  screenSize?: Size;
   testId?: string;
 }
 
-function screenSize(): Size {
+function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
@@ -47,6 +49,7 @@ export function SwipeCardStack({
   swipeUpdateCallback,
   swipeCompleteCallback,
   controller,
+  screenSize,
   testId = 'swipe-card-stack',
 }: SwipeCardStackProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -120,7 +123,7 @@ export function SwipeCardStack({
     if (!p.dragging && Math.hypot(dx, dy) < TAP_SLOP) return;
     if (!p.dragging) e.currentTarget.setPointerCapture?.(e.pointerId);
     pointer.current = { id: p.id, x: e.clientX, y: e.clientY, dragging: true };
-    const moved = stack.drag(dx, dy, screenSize());
+    const moved = stack.drag(dx, dy, screenSize ?? windowSize());
     if (moved === null) return;
     rerender();
     callbacks.current.swipeUpdateCallback?.(moved);

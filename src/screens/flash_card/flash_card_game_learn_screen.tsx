@@ -24,23 +24,18 @@ import { GuidelinesSwitch } from './guidelines_switch';
 import { ThrowButtons } from './throw_buttons';
 import { afterInterstitial } from './leave_game';
 import { usePopGuard } from './use_pop_guard';
+import { useColumnSize } from './use_column_size';
+import { useThrowAnnouncer } from './throw_announcer';
 import './flash_card.css';
 
-/** The largest card from the screen: 112 narrower, and 206 lower (app bar, bands, switch row). */
+/**
+ * The largest card from the screen (the app's column): 112 narrower, and 206 lower (app bar,
+ * bands, switch row).
+ */
 export function cardSizes(screen: { width: number; height: number }, topInset = 0) {
   const width = screen.width - 112;
   const height = screen.height - 150 - 56 - topInset;
   return { max: { width, height }, min: { width: screen.width - 132, height: height - 10 } };
-}
-
-function useScreenSize() {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 export default function FlashCardGameLearnScreen({
@@ -51,10 +46,12 @@ export default function FlashCardGameLearnScreen({
   const type = args.type ?? null;
   const game = useProvider(FlashCardGameModel);
   const flashCards = useProvider(FlashCardModel);
-  const screen = useScreenSize();
+  const screen = useColumnSize();
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
   const flip = useRef(new FlipCardController());
   const cards = useRef(new CardController());
+  const stackArea = useRef<HTMLDivElement>(null);
+  const announcer = useThrowAnnouncer(stackArea);
   usePopGuard(page.key, () => {
     if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
     afterInterstitial(() => NavigationService.instance.pop());
@@ -102,10 +99,9 @@ export default function FlashCardGameLearnScreen({
       flip.current.reset?.();
       const card = questions[i] ?? null;
       const next = questions[i + 1] ?? null;
-      detach(
-        game.updateQuestionProgress(card, next, orientation === CardSwipeOrientation.RIGHT),
-        'updateQuestionProgress',
-      );
+      const known = orientation === CardSwipeOrientation.RIGHT;
+      detach(game.updateQuestionProgress(card, next, known), 'updateQuestionProgress');
+      if (next) announcer.announce(known, i + 2, questions.length);
     }
     setDrag({ direction: 0, amount: 0 });
   };
@@ -149,7 +145,7 @@ export default function FlashCardGameLearnScreen({
           </div>,
         )}
         back={face(
-          <div style={{ height: '100%', overflowY: 'auto', padding: 24 }} data-testid="flash-card-back">
+          <div className="flash-card-back" data-testid="flash-card-back">
             {backTexts(card).map((t, k) => (
               <div key={k} style={{ marginBottom: 12 }}>
                 <CardText text={t} size={22} color={cardColor} />
@@ -186,7 +182,7 @@ export default function FlashCardGameLearnScreen({
         </div>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div ref={stackArea} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SwipeCardStack
               controller={cards.current}
               totalNum={questions.length}
@@ -195,9 +191,11 @@ export default function FlashCardGameLearnScreen({
               cardBuilder={buildCard}
               swipeUpdateCallback={onDrag}
               swipeCompleteCallback={onThrow}
+              screenSize={screen}
             />
             <ThrowButtons controller={cards.current} />
           </div>
+          {announcer.region}
           <div style={{ height: 50, flex: 'none', padding: '0 20px', display: 'flex', alignItems: 'center' }}>
             <GuidelinesSwitch />
           </div>

@@ -1,5 +1,5 @@
 // The row of one deck on the Flashcards tab: title, glyph and "Card: learned/total".
-import { PathGlyph } from '../../components/icons/path_glyph';
+import type { ReactNode } from 'react';
 import './flash_card.css';
 
 /** "Card: 12/40", or "Card: 40" while nothing is learned. */
@@ -9,20 +9,21 @@ export function cardCountText(learned: number, total: number): string {
 
 export interface FlashCardItemProps {
   title: string;
-  glyph: string;
+  /** The deck's glyph, drawn white at 16. */
+  icon: ReactNode;
   learned: number;
   total: number;
   onTap: () => void;
   testId?: string;
 }
 
-export function FlashCardItem({ title, glyph, learned, total, onTap, testId }: FlashCardItemProps) {
+export function FlashCardItem({ title, icon, learned, total, onTap, testId }: FlashCardItemProps) {
   return (
     <button type="button" data-testid={testId} onClick={onTap} className="flash-card-item">
       <span className="flash-card-item-head">
         <span className="flash-card-item-title">{title}</span>
         <span aria-hidden="true" className="flash-card-item-glyph">
-          <PathGlyph size={16} d={glyph} />
+          {icon}
         </span>
       </span>
       <span className="flash-card-item-divider" />

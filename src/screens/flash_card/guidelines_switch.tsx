@@ -1,4 +1,5 @@
-// The switch under the cards that shows or hides the guideline band on every card.
+// The switch under the cards that shows or hides the guideline band on every card. Its words say
+// what a press does, so it is a plain button, not a pressed/unpressed toggle.
 import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
 import { tr } from '../../localization';
@@ -18,7 +19,6 @@ export function GuidelinesSwitch() {
     <button
       type="button"
       data-testid="guidelines-switch"
-      aria-pressed={shown}
       onClick={() => detach(model.turnSwitchTutorial(), 'turnSwitchTutorial')}
       style={{
         display: 'flex',

@@ -2,7 +2,9 @@
 // cards; a row opens the deck's tree or the most-common list.
 import { useEffect, useState } from 'react';
 import { makeLoading } from '../../components/controls/loading';
+import { getFlashCardIcon, TopicGlyph } from '../../components/icons/icon_data';
 import { Glyphs } from '../../components/icons/material_glyphs';
+import { PathGlyph } from '../../components/icons/path_glyph';
 import type { Topic } from '../../models/topic';
 import { detach } from '../../utils/detached';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
@@ -11,13 +13,6 @@ import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { LearnType } from '../../models/learn_type';
 import { FlashCardItem } from './flash_card_item';
-
-/** The deck glyphs, in order, wrapping past the end. */
-const DECK_GLYPHS = [Glyphs.car, Glyphs.warning, Glyphs.place, Glyphs.book, Glyphs.star];
-
-export function flashCardGlyph(i: number): string {
-  return DECK_GLYPHS[i % DECK_GLYPHS.length];
-}
 
 export default function HomeFlashCardWidget() {
   const model = useProvider(FlashCardModel);
@@ -56,7 +51,7 @@ export default function HomeFlashCardWidget() {
       {mostCommon && (mostCommon.totalQuestion ?? 0) >= 1 && (
         <FlashCardItem
           title="Most common lights"
-          glyph={Glyphs.list}
+          icon={<PathGlyph size={16} d={Glyphs.list} />}
           learned={0}
           total={mostCommon.totalQuestion ?? 0}
           testId="most-common-row"
@@ -69,7 +64,7 @@ export default function HomeFlashCardWidget() {
         <FlashCardItem
           key={deck.id ?? i}
           title={deck.content ?? ''}
-          glyph={flashCardGlyph(i)}
+          icon={<TopicGlyph glyph={getFlashCardIcon(i)} size={16} />}
           learned={deck.progress?.mastered ?? 0}
           total={deck.totalQuestion ?? 0}
           testId="flash-card-deck-row"
