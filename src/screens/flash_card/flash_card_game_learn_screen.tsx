@@ -1,6 +1,7 @@
 // One round of a flash-card deck: the cards in a swipe stack, right when known, left to study
 // again; the round's end replaces this screen with the end-of-round screen.
-import { useEffect, useRef, useState } from 'react';
+import { useAppColumnHeight, useAppColumnWidth } from '../../components/app_column';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanelPage } from '../../components/controls/panel_page';
 import { makeLoading } from '../../components/controls/loading';
 import { ScreenAppBar } from '../../components/controls/screen_app_bar';
@@ -24,7 +25,6 @@ import { GuidelinesSwitch } from './guidelines_switch';
 import { ThrowButtons } from './throw_buttons';
 import { afterInterstitial } from './leave_game';
 import { usePopGuard } from './use_pop_guard';
-import { useColumnSize } from './use_column_size';
 import { useThrowAnnouncer } from './throw_announcer';
 import './flash_card.css';
 
@@ -46,7 +46,9 @@ export default function FlashCardGameLearnScreen({
   const type = args.type ?? null;
   const game = useProvider(FlashCardGameModel);
   const flashCards = useProvider(FlashCardModel);
-  const screen = useColumnSize();
+  const columnWidth = useAppColumnWidth();
+  const columnHeight = useAppColumnHeight();
+  const screen = useMemo(() => ({ width: columnWidth, height: columnHeight }), [columnWidth, columnHeight]);
   const [drag, setDrag] = useState({ direction: 0, amount: 0 });
   const flip = useRef(new FlipCardController());
   const cards = useRef(new CardController());
