@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { AppTestsPage } from './pages/app_tests_page';
 import { AppStart, HomeScreen, IntroductionScreen, StateScreen, VehicleScreen } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';
+import { throughIntroduction } from './pages/first_launch';
 
 /** Android's back button, as its bridge hands it to the page. */
 function androidBack(page: Page): Promise<void> {
@@ -14,15 +15,8 @@ function androidBack(page: Page): Promise<void> {
 
 /** Fresh start → introduction → CAR → Skip → New York → home, under the page's clock. */
 async function setUpToHome(page: Page): Promise<{ app: AppStart; home: HomeScreen }> {
-  await page.clock.install();
-  const app = new AppStart(page);
-  await app.open();
   const intro = new IntroductionScreen(page);
-  for (let i = 0; i < 3; i++) {
-    await expect(intro.dots.nth(i)).toHaveAttribute('data-active', 'true');
-    await page.clock.runFor(150);
-    await intro.next.click();
-  }
+  const app = await throughIntroduction(page, () => intro.next.click());
   await new VehicleScreen(page).option('qvn').click();
   await expect(app.top()).toHaveAttribute('data-route', '/setting_study_plan');
   await new StudyPlanPage(page).skip.click();
@@ -84,7 +78,7 @@ test('the browser back right after the set-up leaves the app, and forward shows 
   page,
 }) => {
   test.setTimeout(60_000);
-  const { app, home } = await setUpToHome(page);
+  const { home } = await setUpToHome(page);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
   await page.goForward();
