@@ -3,10 +3,12 @@
 // focus target (`data-screen-focus`: a result to read at once), its heading, or the page itself.
 import { clock } from '../utils/clock';
 
-/** How long a page that is still loading is watched for its heading before the page takes the focus. */
+/** How long a page whose screen is still loading is watched for its heading before the page takes the focus. */
 export const HEADING_WAIT_MS = 1500;
 
 const PAGE = '.nav-page';
+// What a page shows while its screen's code loads (navigator_view.tsx).
+const LOADING = '.nav-page-loading';
 
 function shown(el: Element): boolean {
   return el.getClientRects().length > 0;
@@ -77,33 +79,31 @@ export class ScreenFocus {
 
   private focusInto(page: HTMLElement): void {
     this.stopWaiting();
-    const target = focusTarget(page);
-    if (target) {
-      focus(target);
-      return;
-    }
-    // A screen whose code or data is still coming: its heading is waited for, a while.
+    // A screen without its heading yet gives the page the focus meanwhile (unless its code is
+    // still coming); the heading takes it when it comes, a while.
+    const settle = (): boolean => {
+      const target = focusTarget(page);
+      if (target) {
+        focus(target);
+        return true;
+      }
+      if (page.querySelector(LOADING) === null && document.activeElement !== page) focus(page);
+      return false;
+    };
+    if (settle()) return;
     const watch = new MutationObserver(() => {
-      if (focusedInside(page)) {
-        done();
-        return;
-      }
-      const t = focusTarget(page);
-      if (t) {
-        done();
-        focus(t);
-      }
+      if (focusedInside(page) || settle()) done();
     });
     const timer = clock().setTimeout(() => {
       done();
-      if (page.isConnected && !focusedInside(page)) focus(page);
+      if (page.isConnected && !focusedInside(page) && document.activeElement !== page) focus(page);
     }, HEADING_WAIT_MS);
     const done = () => {
       watch.disconnect();
       clock().clearTimeout(timer);
       this.stopWaiting = () => undefined;
     };
-    watch.observe(page, { childList: true, subtree: true, attributes: true });
+    watch.observe(page, { childList: true, subtree: true });
     this.stopWaiting = done;
   }
 }
