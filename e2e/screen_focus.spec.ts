@@ -78,6 +78,12 @@ test('set-up to home, a topic and back: each screen takes the focus on its headi
   await press(page, page.getByTestId('vehicle-qvn'));
   await expect(app.top()).toHaveAttribute('data-route', '/setting_study_plan');
   await expectArrivedAt(page);
+  // The wizard's next step: its question takes the focus.
+  const step = page.getByTestId('study-plan-step');
+  await expect(step).toHaveAttribute('data-step', 'expect');
+  await press(page, page.getByTestId('study-plan-next'));
+  await expect(step).toHaveAttribute('data-step', 'level');
+  await expect(step.locator('h2')).toBeFocused();
 
   await press(page, page.getByTestId('study-plan-skip'));
   await expect(app.top()).toHaveAttribute('data-route', '/select_state_screen');
