@@ -121,7 +121,11 @@ function loadNextScreens(first: string): () => void {
 
 export function FirstRoute({ values, isNewVersion }: { values: StartValues; isNewVersion: boolean }) {
   // Chosen once: its inputs are the start values and the content version, which do not change.
-  const [first] = useState<FirstScreen>(() => firstScreen(values, isNewVersion));
+  const [first] = useState<FirstScreen>(() => {
+    const chosen = firstScreen(values, isNewVersion);
+    NavigationService.instance.setFirstScreen(chosen.name);
+    return chosen;
+  });
   // The start page's splash is taken over only while it is what the user sees.
   const [adopt] = useState(() => NavigationService.instance.pages.length === 1);
   // A start that outlasted the splash goes straight to the screen.

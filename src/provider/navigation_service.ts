@@ -49,6 +49,15 @@ const nextId = (): string => `${session}-${++serial}`;
 
 let instance: NavigationService | null = null;
 
+// The screens of the set-up; home opened in place of the last of them ends it.
+const SET_UP: ReadonlySet<string> = new Set<string>([
+  RouteNames.introductionScreen,
+  RouteNames.selectVehicleScreen,
+  RouteNames.settingStudyPlan,
+  RouteNames.studyPlanScreen,
+  RouteNames.selectStateScreen,
+]);
+
 export class NavigationService extends ChangeNotifier {
   private records: PageRecord[] = [];
   private snapshot: readonly NavPage[] | null = null;
@@ -65,6 +74,9 @@ export class NavigationService extends ChangeNotifier {
   // the history, so that the browser's back closes the overlay instead of leaving the app.
   private overlayEntry: string | null = null;
   private readonly overlayEntries = new Set<string>();
+  // Entries of set-up pages dropped when home took their place: forward onto one shows home.
+  private readonly dropped = new Set<string>();
+  private firstScreen: string = RouteNames.first;
 
   /** The one navigator of the app. */
   static get instance(): NavigationService {
@@ -124,6 +136,11 @@ export class NavigationService extends ChangeNotifier {
     }
     this.unlisten = history.onPop((s, n) => this.onHistoryPop(s, n));
     this.notifyListeners();
+  }
+
+  /** Names the screen the first page shows (chosen by the root from the start values). */
+  setFirstScreen(name: string): void {
+    this.firstScreen = name;
   }
 
   stop(): void {
@@ -266,6 +283,22 @@ export class NavigationService extends ChangeNotifier {
 
   private replaceTop(name: string, args: RouteArgs | undefined): Promise<unknown> {
     const rec = this.record(name, args ?? {}, args);
+    if (name === RouteNames.homeScreen && this.records.length > 1 && this.onlySetUpBelow()) {
+      // Home ends the set-up: it becomes the first page, and the set-up's entries go from the
+      // history's back, so that every back from home does what the app's own back does.
+      const gone = this.records;
+      this.records = [rec];
+      for (const r of gone.reverse()) {
+        this.finish(r);
+        this.dropped.add(r.page.key);
+      }
+      this.sync(async (h) => {
+        await this.goBack(h, gone.length - 1);
+        h.replace(this.stateOf(rec));
+      });
+      this.notifyListeners();
+      return this.result(rec);
+    }
     // A replaced page leaves the stack, the bottom one too: after set-up, home is the first page,
     // and back from it does what back from the first page does.
     const old = this.records.pop() as PageRecord;
@@ -281,6 +314,12 @@ export class NavigationService extends ChangeNotifier {
     } else this.sync((h) => h.replace(this.stateOf(rec)));
     this.notifyListeners();
     return this.result(rec);
+  }
+
+  private onlySetUpBelow(): boolean {
+    return this.records
+      .slice(0, -1)
+      .every((r) => SET_UP.has(r.page.name === RouteNames.first ? this.firstScreen : r.page.name));
   }
 
   private removeAbove(index: number): void {
@@ -365,7 +404,7 @@ export class NavigationService extends ChangeNotifier {
       return;
     }
     // Forward to a page popped earlier, or an entry of an earlier load.
-    if (state && name !== RouteNames.first && this.restorable(state, name)) {
+    if (state && name !== RouteNames.first && !this.dropped.has(state.key) && this.restorable(state, name)) {
       const args = state.argsId ? (this.argsStore.get(state.argsId) ?? {}) : {};
       const rec: PageRecord = { ...this.record(name, args, null), argsId: state.argsId };
       rec.page = { key: state.key, name, args };

@@ -1,8 +1,9 @@
 // Draws the navigator's stack: every page stays mounted while covered; a pushed page slides in
 // from the right in 200 ms and a popped one slides back out, unless the user asked for reduced
 // motion. The bottom page is the first route's screen, given by the root.
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../components/animations/motion';
+import { AppToaster } from '../components/app_toaster/app_toaster';
 import { useLocale } from '../components/use_locale';
 import { clock } from '../utils/clock';
 import { NavigationService, type NavPage } from '../provider/navigation_service';
@@ -10,6 +11,7 @@ import { RouteNames } from '../provider/route_names';
 import { useModel } from '../provider/use_model';
 import { screenArgs } from './route_entry';
 import { routeEntry } from './route_table';
+import { ScreenFocus } from './screen_focus';
 import './navigator_view.css';
 
 export const TRANSITION_MS = 200;
@@ -67,6 +69,23 @@ export function NavigatorView({ first }: { first: ReactNode }) {
   }, [leaving]);
 
   const top = pages[pages.length - 1];
+  const stack = useRef<HTMLDivElement>(null);
+  const focus = useRef<ScreenFocus | null>(null);
+  const shownTop = useRef<{ key: string; below: readonly string[] } | null>(null);
+  useEffect(() => {
+    const f = new ScreenFocus(stack.current as HTMLDivElement);
+    focus.current = f;
+    return () => f.stop();
+  }, []);
+  useEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = { key: top.key, below: pages.slice(0, -1).map((p) => p.key) };
+    if (before === null || before.key === top.key) return;
+    // Another screen: the toasts of the one left go with it, and the focus comes to this one.
+    AppToaster.dismissAll();
+    focus.current?.arrived(top.key, before.below.includes(top.key));
+  }, [top, pages]);
+
   const under = leaving.filter((l) => l.mode === 'under');
   const over = leaving.filter((l) => l.mode === 'pop');
   const layers: { page: NavPage; className: string; active: boolean }[] = [];
@@ -83,12 +102,13 @@ export function NavigatorView({ first }: { first: ReactNode }) {
   for (const l of over) layers.push({ page: l.page, className: 'nav-exit', active: false });
 
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={stack}>
       {layers.map(({ page, className, active }) => (
         <div
           key={page.key}
           className={`nav-page ${className}`}
           data-route={page.name}
+          data-page-key={page.key}
           inert={!active}
           aria-hidden={active ? undefined : true}
         >

@@ -69,6 +69,97 @@ describe('NavigationService', () => {
     expect(nav.current.args).toEqual({ backFromHome: true });
   });
 
+  describe('home opened in place of a set-up screen', () => {
+    const V = RouteNames.selectVehicleScreen;
+    const W = RouteNames.settingStudyPlan;
+    const S = RouteNames.selectStateScreen;
+    const H = RouteNames.homeScreen;
+    // first: what the first page shows; steps: how the journey goes from there.
+    const cases: {
+      title: string;
+      first: string;
+      steps: [op: 'push' | 'replace' | 'pop', name?: string][];
+      stack: string[];
+    }[] = [
+      {
+        title: 'introduction, vehicle, wizard skipped, state: home alone',
+        first: RouteNames.introductionScreen,
+        steps: [
+          ['push', V],
+          ['push', W],
+          ['replace', S],
+          ['replace', H],
+        ],
+        stack: [H],
+      },
+      {
+        title: 'introduction, vehicle, wizard finished: home alone',
+        first: RouteNames.introductionScreen,
+        steps: [['push', V], ['push', W], ['pop'], ['replace', H]],
+        stack: [H],
+      },
+      {
+        title: 'vehicle of a car with a state: home alone',
+        first: V,
+        steps: [['replace', H]],
+        stack: [H],
+      },
+      {
+        title: 'the state screen opened from home keeps home under the new home',
+        first: H,
+        steps: [
+          ['push', S],
+          ['replace', H],
+        ],
+        stack: ['/', H],
+      },
+      {
+        title: 'the vehicle screen opened from home over a topic keeps the pages under it',
+        first: H,
+        steps: [
+          ['push', RouteNames.topicDetailsScreen],
+          ['push', V],
+          ['replace', H],
+        ],
+        stack: ['/', RouteNames.topicDetailsScreen, H],
+      },
+    ];
+    for (const c of cases)
+      it(c.title, async () => {
+        nav.setFirstScreen(c.first);
+        for (const [op, name] of c.steps) {
+          if (op === 'push') nav.pushNamed(name as typeof H, { arguments: {} });
+          else if (op === 'replace')
+            nav.pushReplacementNamed(name as typeof H, { arguments: { currentStateId: 3 } });
+          else nav.pop();
+          await nav.historySettled();
+        }
+        expect(names(nav)).toEqual(c.stack);
+        expect(history.names()).toEqual(c.stack);
+        expect(nav.canPop()).toBe(c.stack.length > 1);
+      });
+
+    it("after set-up the browser's forward onto a dropped entry keeps home, and back from there stays on home", async () => {
+      nav.setFirstScreen(RouteNames.introductionScreen);
+      nav.pushNamed(V, { arguments: {} });
+      nav.pushNamed(W, { arguments: {} });
+      nav.pushReplacementNamed(S, { arguments: {} });
+      nav.pushReplacementNamed(H, { arguments: { currentStateId: 3 } });
+      await nav.historySettled();
+      const home = nav.current;
+      expect(history.position).toBe(0);
+      history.go(1);
+      await nav.historySettled();
+      await Promise.resolve();
+      expect(nav.pages).toEqual([home]);
+      expect(history.current().state?.key).toBe(home.key);
+      history.go(-1);
+      await Promise.resolve();
+      expect(nav.pages).toEqual([home]);
+      expect(nav.handleBack()).toBe(false);
+    });
+  });
+
   it('a first page replaced while an overlay keeps its entry takes the first entry, with none above it', async () => {
     const close = vi.fn();
     const done = nav.registerOverlay(close);

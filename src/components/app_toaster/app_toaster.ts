@@ -90,6 +90,8 @@ function fade(baseEl: HTMLElement, from: number, to: number, centre: boolean): A
 }
 
 let sequence = 0;
+// Counts the screen changes: a toast still being made when its screen is left is not shown.
+let screen = 0;
 
 export class AppToaster {
   /**
@@ -107,6 +109,13 @@ export class AppToaster {
     });
   }
 
+  /** Takes every toast off the screen (the app's and the plain ones): its screen has been left. */
+  static dismissAll(): void {
+    screen++;
+    for (const t of document.querySelectorAll<HTMLIonToastElement>('ion-toast'))
+      void t.dismiss().catch(() => undefined);
+  }
+
   private static async _show(
     message: string,
     type: AppToasterType | null,
@@ -115,6 +124,7 @@ export class AppToaster {
     defineToast();
     const style = toastStyle(type);
     const id = `app-toast-${++sequence}`;
+    const shownOn = screen;
     const appeared = clock().now();
     const toast = await toastController.create({
       id,
@@ -131,6 +141,10 @@ export class AppToaster {
     });
     toast.style.setProperty('--background', css(style.background));
     toast.style.setProperty('--color', css(style.foreground));
+    if (shownOn !== screen) {
+      toast.remove();
+      return;
+    }
     if (context !== null && context !== document.body) context.appendChild(toast);
     const left = Math.max(0, TOAST_LIFE_MS - TOAST_FADE_MS - (clock().now() - appeared));
     window.setTimeout(() => {

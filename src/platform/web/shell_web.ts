@@ -79,11 +79,22 @@ export class WebAppEvents implements AppEvents {
   }
 
   onBackButton(listener: () => void): Unsubscribe {
-    if (!isNativeApp()) return () => undefined; // the browser's back arrives as a history move
-    return later(async () => {
-      const { App } = await import('@capacitor/app');
-      return App.addListener('backButton', () => listener());
-    });
+    // Android's bridge fires "backbutton" on the document with the App plugin's own event; the
+    // plugin hands the press to the page only while someone listens to it, else it moves the
+    // WebView's history. One handler, the document's, so a press is handled once. (A browser
+    // never fires it: its back arrives as a history move.)
+    const onPress = () => listener();
+    document.addEventListener('backbutton', onPress);
+    const plugin = isNativeApp()
+      ? later(async () => {
+          const { App } = await import('@capacitor/app');
+          return App.addListener('backButton', () => undefined);
+        })
+      : () => undefined;
+    return () => {
+      document.removeEventListener('backbutton', onPress);
+      plugin();
+    };
   }
 
   exitApp(): void {

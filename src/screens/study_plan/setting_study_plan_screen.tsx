@@ -77,6 +77,12 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
     shownIndex.current = currentIndex;
     if (from === currentIndex) return;
     const side = currentIndex > from ? 100 : -100;
+    // The new step's question takes the focus, so that a screen reader reads it.
+    const title = stepEl.current?.querySelector<HTMLElement>('h1, h2');
+    if (title && !stepEl.current?.contains(document.activeElement)) {
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
     play(stepEl.current, [{ transform: `translateX(${side}%)` }, { transform: 'none' }], {
       duration: PAGE_SLIDE_MS,
       easing: 'ease',

@@ -60,7 +60,7 @@ export function EndTestContent({
       />
       <div className="end-test-header">
         <div className="end-test-texts">
-          <h2 className="end-test-title" data-testid="end-test-title">
+          <h2 className="end-test-title" data-testid="end-test-title" data-screen-focus>
             {texts.title}
           </h2>
           <p className="end-test-text">{texts.text}</p>
