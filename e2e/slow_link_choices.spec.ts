@@ -1,21 +1,9 @@
 // A first launch on a slow phone link (the Lighthouse mobile throttle: 150 ms RTT ×3.75, 1.6 Mbit/s
 // down, CPU ×4): the introduction shows before the rest of the app's code has come, and its
 // "seen" mark must be stored then, not once the start-up behind it has caught up.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppStart } from './pages/home_page';
-
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: (1.47 * 1024 * 1024) / 8,
-    uploadThroughput: (675 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
+import { lighthouseMobileThrottle } from './support/throttle';
 
 const SEEN = 'qvn-test.pref.share_preference_show_introduction';
 
@@ -24,7 +12,7 @@ test('slow link: the introduction is marked seen as it shows; a reload opens the
 }) => {
   test.setTimeout(120_000);
   const app = new AppStart(page);
-  await throttle(page);
+  await lighthouseMobileThrottle(page);
   await app.open();
   await expect(page.getByTestId('introduction-screen')).toBeVisible({ timeout: 60_000 });
   // Stored while the introduction is up, whatever is still loading behind it.
