@@ -22,6 +22,7 @@ export const enUS: Readonly<Record<string, string>> = {
   viewFullStudyPlan: 'View full study plan',
   dailyGoal: 'Daily goal',
   questions: 'questions',
+  'questions.one': 'question',
   changeState: 'Change State',
   sendLove: 'Send love',
   privacyPolicy: 'Privacy Policy',
@@ -108,6 +109,8 @@ export const enUS: Readonly<Record<string, string>> = {
   notification_daily: 'Hi, it’s time for training your knowledge. Let’s practice now!',
   notification_study_plan_daily:
     'Hey, master {questions} more questions to complete your perfect daily goal. Let’s do it now!',
+  'notification_study_plan_daily.one':
+    'Hey, master {questions} more question to complete your perfect daily goal. Let’s do it now!',
   notification_study_plan_hourly:
     'There’s {questions} left questions to achieve your today’s study plan. Don’t miss them guy!',
   notification_test_hourly_1:
@@ -247,6 +250,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'setting_study_plan.screen4.title': "Your personal roadmap is ready! Let's check it out!",
   'setting_study_plan.screen4.description':
     'You should master ({}) questions each day to get a {}% passing possibility',
+  'setting_study_plan.screen4.description.one':
+    'You should master ({}) question each day to get a {}% passing possibility',
   'home.setup_study_plan': 'Set up study plan',
   'home.todays_plan': "Today's Plan:",
   'home.complete': 'Complete',
