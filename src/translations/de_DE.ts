@@ -215,6 +215,16 @@ export const deDE: Readonly<Record<string, string>> = {
   cannot_login_try_again: 'Anmeldung fehlgeschlagen, bitte versuche es erneut!',
   login: 'Anmelden',
   accountSheet: 'Dein Konto',
+  signInTitle: 'Dein Konto',
+  signInLead:
+    'Mit demselben Konto kannst du auf jedem anderen Gerät lernen, ohne deinen Fortschritt zu verlieren.',
+  signInEmail: 'E-Mail',
+  signInEmailHint: 'Gib deine E-Mail ein',
+  signInCodeLead:
+    'Bitte gib innerhalb von 30 Minuten den Bestätigungscode ein, den wir an deine E-Mail-Adresse geschickt haben. Falls du ihn nicht siehst, schau in deinen Spam-Ordner!',
+  signInCode: 'Dein Code',
+  signInCodeHint: 'Gib hier deinen Code ein',
+  signInVerify: 'Bestätigen',
   next: 'Weiter',
   startLearning: 'Jetzt lernen',
   continue_learning: 'Weiterlernen',

@@ -217,6 +217,16 @@ export const frFR: Readonly<Record<string, string>> = {
   cannot_login_try_again: 'Connexion impossible, veuillez réessayer !',
   login: 'Se connecter',
   accountSheet: 'Votre compte',
+  signInTitle: 'Votre compte',
+  signInLead:
+    'Avec le même compte, vous pouvez étudier sur n’importe quel autre appareil sans perdre votre progression.',
+  signInEmail: 'E-mail',
+  signInEmailHint: 'Saisissez votre e-mail',
+  signInCodeLead:
+    'Saisissez dans les 30 minutes le code de vérification envoyé à votre adresse e-mail. Si vous ne le voyez pas, regardez dans vos spams !',
+  signInCode: 'Votre code',
+  signInCodeHint: 'Saisissez votre code ici',
+  signInVerify: 'Vérifier',
   next: 'Suivant',
   startLearning: 'Commencer à apprendre',
   continue_learning: 'Continuer l’apprentissage',
