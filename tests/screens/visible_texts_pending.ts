@@ -45,7 +45,7 @@ export const NOT_TRANSLATED: Record<string, string[]> = {
     'Back',
     'Good news',
     'Note: You can switch between 2 formats whenever you want without losing your learning process',
-    'The questions have been updated to the latest test format. Which question bank do you want to practise with?',
+    'The questions have been updated to the latest 2021 test pattern. Which version do you want to practise with?',
   ],
   'src/screens/menu/tester_section.tsx': [
     'AdId:',
