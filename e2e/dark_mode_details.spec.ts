@@ -5,8 +5,6 @@ import { expect, test } from './fixtures';
 import { AppTestsPage, type Theme } from './pages/app_tests_page';
 import { contrast, rgb } from './support/contrast';
 
-const SHOTS = '/tmp/small-shots';
-
 /** The button's fill, its label's colour and the first opaque ground behind it. */
 function buttonColours(button: Locator): Promise<{ fill: string; label: string; ground: string }> {
   return button.evaluate((el) => {
@@ -66,6 +64,6 @@ for (const theme of ['light', 'dark'] as Theme[])
       await reviewList(page, app);
       const button = app.onTop('review-these-questions');
       await expectReadable(button);
-      await page.screenshot({ path: `${SHOTS}/review-list-${theme}-${width}.png` });
+      await page.screenshot({ path: test.info().outputPath(`review-list-${theme}-${width}.png`) });
       expect(await axe({ serious: true })).toEqual([]);
     });
