@@ -12,6 +12,7 @@
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { lighthouseMobileThrottle } from '../e2e/support/throttle';
 import { startPreview, type PreviewServer } from './preview_server';
 import { startStaticServer } from './static_server';
 
@@ -38,16 +39,7 @@ interface Run {
 }
 
 async function throttle(page: Page, on: boolean): Promise<void> {
-  if (!on) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: (1.47 * 1024 * 1024) / 8,
-    uploadThroughput: (675 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (on) await lighthouseMobileThrottle(page);
 }
 
 /**

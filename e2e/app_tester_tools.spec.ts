@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { qvnBank } from '../content/qvn';
 import { CardsApp } from './pages/cards_app_page';
+import { contrast, rgb } from './support/contrast';
 
 const question = qvnBank.topics[0].questions[0];
 
@@ -90,6 +91,7 @@ for (const dark of [false, true])
   for (const size of [
     { width: 390, height: 844 },
     { width: 820, height: 1180 },
+    { width: 1280, height: 800 },
   ])
     test(`tester: the search result and the review card with its copy button (${dark ? 'dark' : 'light'}, ${size.width})`, async ({
       page,
@@ -99,6 +101,31 @@ for (const dark of [false, true])
       await app.start({ dark });
       await becomeTester(app);
       await searchQuestion(page, String(question.id));
+      // The field's band and the topic names take the mode's ground.
+      const names = page.getByRole('region', { name: 'Topics of the question' });
+      for (const part of [page.locator('.tester-search-band'), names]) {
+        const { ground, ink } = await part.evaluate((el) => ({
+          ground: getComputedStyle(el).backgroundColor,
+          ink: getComputedStyle(el).color,
+        }));
+        expect(ground).toBe(dark ? 'rgb(56, 56, 56)' : 'rgb(255, 255, 255)');
+        expect(contrast(rgb(ground), rgb(ink))).toBeGreaterThanOrEqual(4.5);
+      }
+      // No name line is cut, at the top of the list and once scrolled down a little.
+      for (const scroll of [0, 30]) {
+        await names.evaluate((el, y) => el.scrollTo({ top: y }), scroll);
+        const cutLines = () =>
+          names.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const [top, bottom] = [box.top, box.bottom];
+            return Array.from(el.children)
+              .map((line) => line.getBoundingClientRect())
+              .filter((r) => r.bottom > top + 0.5 && r.top < bottom - 0.5)
+              .filter((r) => r.top < top - 0.5 || r.bottom > bottom + 0.5).length;
+          });
+        // The scroll settles on a line.
+        await expect.poll(cutLines, { message: `lines cut at scroll ${scroll}` }).toBe(0);
+      }
       await page.getByTestId('tester-search-result').getByTestId('bookmark-button').click();
       await toastsGone(page);
       expect(await app.seriousViolations()).toEqual([]);

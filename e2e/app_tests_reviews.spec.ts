@@ -84,7 +84,7 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   await app.tab('Review');
   await expect(app.reviewTile(0)).toContainText('0 questions');
   await expect(app.reviewTile(3)).toContainText('0 questions');
-  await expect(app.reviewTile(4)).toContainText('1 questions');
+  await expect(app.reviewTile(4).locator('.review-tile-count')).toHaveText('1 question');
   await app.reviewTile(0).click();
   await expect(app.toast('No question available')).toBeVisible();
   await app.reviewTile(4).click();
@@ -124,9 +124,9 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   // Back on the tab the buckets follow the review's answers: one wrong, one right.
   await app.backArrow.click();
   await expect(app.byTestId('review-tab')).toBeVisible();
-  await expect(app.reviewTile(1)).toContainText('1 questions');
-  await expect(app.reviewTile(3)).toContainText('1 questions');
-  await expect(app.reviewTile(4)).toContainText('1 questions');
+  await expect(app.reviewTile(1).locator('.review-tile-count')).toHaveText('1 question');
+  await expect(app.reviewTile(3).locator('.review-tile-count')).toHaveText('1 question');
+  await expect(app.reviewTile(4).locator('.review-tile-count')).toHaveText('1 question');
   await expect(app.reviewTile(0)).toContainText('0 questions');
   expect(app.consoleProblems).toEqual([]);
 });

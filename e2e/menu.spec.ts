@@ -1,4 +1,5 @@
 // The menu sheet in Chromium: its rows, dark mode, the screens it opens and the tester section.
+import { CONTENT_RELEASE_TIME } from '../content/build/layout';
 import { expect, test } from './fixtures';
 import { pickReminderTime } from './pages/reminders_ads_page';
 import { ScreensPage } from './pages/screens_page';
@@ -84,6 +85,12 @@ test('ten taps on the header within 5 s open the tester section; nine then a pau
   await expect(section.getByTestId('tester-switch')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('plain-toast').filter({ hasText: 'You are tester!' }).first()).toBeVisible();
   await expect(section).toContainText('DB LastUpdate:');
+  // In en_US the month comes first.
+  const released = new Date(CONTENT_RELEASE_TIME);
+  const two = (n: number) => String(n).padStart(2, '0');
+  await expect(section.getByTestId('tester-db-last-update')).toHaveText(
+    `${two(released.getMonth() + 1)}/${two(released.getDate())}/${released.getFullYear()}`,
+  );
 });
 
 for (const dark of [false, true])

@@ -129,3 +129,26 @@ export function tr(
   }
   return text;
 }
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The plural category of `count` in the current locale: "one", "other", … */
+export function pluralCategory(count: number): Intl.LDMLPluralRule {
+  let rules = pluralRules.get(locale);
+  if (!rules) pluralRules.set(locale, (rules = new Intl.PluralRules(locale.replace('_', '-'))));
+  return rules.select(count);
+}
+
+/**
+ * `tr` of the form of `key` that `count` takes in the current locale: the text of "key.one" (or of
+ * the category's own key) where the table has one, else that of `key`, the plural.
+ */
+export function trPlural(
+  key: string,
+  count: number,
+  named?: TranslationArgs | PositionalArgs,
+  positional?: PositionalArgs,
+): string {
+  const form = `${key}.${pluralCategory(count)}`;
+  return tr(lookup(form) === null ? key : form, named, positional);
+}

@@ -18,6 +18,8 @@ import { firstScreenCode, introductionStart, preloadFirstScreen } from './first_
 import { initLocalization } from './localization';
 import { ThemeMode } from './themes/theme_utils';
 import { SqliteWorkerClient } from './platform/web/sqlite_client';
+import { pagePreferences } from './platform/web/web_services';
+import { session } from './app_session';
 import { OTHER_TAB_MESSAGE } from './platform/web/worker_protocol';
 import { dropBootSplash, showBootPicture } from './screens/shell/splash_screen';
 
@@ -72,6 +74,9 @@ const styles = appStyles();
 async function runIntroduction(lean: NonNullable<ReturnType<typeof introductionStart>>): Promise<void> {
   startNavigator();
   applyThemeMode(lean.values.themeMode === ThemeMode.dark);
+  // The learner's choices here (the introduction seen, the vehicle) are stored when made, before
+  // the platform behind them has come.
+  session().sharedPreferences = pagePreferences();
   const start = appCode.then((app) => app.startApp(client, { navigatorStarted: true }));
   const late = Promise.all([appCode, start]).then(([app, s]) => app.lateParts(s));
   // A failure shows through `start`.

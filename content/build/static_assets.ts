@@ -261,6 +261,46 @@ function splashLogo(): Buffer {
   return r.png();
 }
 
+/** The "new" badge of the question-bank choice: a coral seal, a white ring and NEW in strokes. */
+function newBadge(): Buffer {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 24; i++) {
+    const a = (Math.PI * i) / 12 - Math.PI / 2;
+    const radius = i % 2 === 0 ? 98 : 80;
+    points.push([100 + radius * Math.cos(a), 100 + radius * Math.sin(a)]);
+  }
+  const r = new Raster(200, 200)
+    .fill(polygon(points), CORAL)
+    .fill(circle(100, 100, 66), WHITE)
+    .fill(circle(100, 100, 60), CORAL);
+  const stroke = (line: [number, number][]) => r.fill(polyline(line, 9), WHITE);
+  // N, E and W, 40 high, side by side across the middle.
+  stroke([
+    [52, 120],
+    [52, 80],
+    [76, 120],
+    [76, 80],
+  ]);
+  stroke([
+    [110, 80],
+    [90, 80],
+    [90, 120],
+    [110, 120],
+  ]);
+  stroke([
+    [90, 100],
+    [106, 100],
+  ]);
+  stroke([
+    [120, 80],
+    [128, 120],
+    [137, 94],
+    [146, 120],
+    [154, 80],
+  ]);
+  return r.png();
+}
+
 export function staticAssets(): StaticAsset[] {
   const svg = (text: string) => () => Buffer.from(text + '\n', 'utf8');
   return [
@@ -273,6 +313,7 @@ export function staticAssets(): StaticAsset[] {
     { name: 'static/apps/introduction_image_2.png', bytes: introTest },
     { name: 'static/apps/introduction_image_3.png', bytes: introPass },
     { name: 'static/test_background_items.jpg', bytes: figuresStrip },
+    { name: 'static/new_icon.png', bytes: newBadge },
     ...SCORE_COLORS.map((_, i) => ({
       name: `static/rating_icon_${i + 1}.png`,
       bytes: () => ratingFace(i + 1),

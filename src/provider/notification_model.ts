@@ -1,6 +1,6 @@
 // The shared model of the reminders: daily reminders, study-plan reminders until the exam, and the
 // test reminders that call a paused test back; the menu's switch and time; the tap on a reminder.
-import { tr } from '../localization';
+import { tr, trPlural } from '../localization';
 import type { StudyPlan } from '../models/study_plan';
 import type { TestInfo } from '../models/test_info';
 import { platform } from '../platform';
@@ -143,7 +143,9 @@ export class NotificationModel extends ChangeNotifier {
     const days = this.getStudyPlanDays();
     if (days < 1) return;
     const payload = covertPayloadData(NotificationType.STUDY_PLAN_DAILY, part?.id ?? null);
-    const body = tr('notification_study_plan_daily', { questions: String(plan.questionPerDay) });
+    const body = trPlural('notification_study_plan_daily', plan.questionPerDay, {
+      questions: String(plan.questionPerDay),
+    });
     for (let i = 1; i < days; i++) {
       const id = this.studyPlanIdBase + i;
       if (!this.studyPlanNotificationIds.includes(id)) this.studyPlanNotificationIds.push(id);

@@ -53,3 +53,16 @@ export function lastUpdateText(ms: number | null | undefined): string {
   const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
+
+/**
+ * The same date as the locale writes it ("en_US": month/day/year), day and month in two digits;
+ * "" when unset or negative.
+ */
+export function lastUpdateLocaleText(ms: number | null | undefined, locale: string): string {
+  if (lastUpdateText(ms) === '') return '';
+  return new Intl.DateTimeFormat(locale.replace('_', '-'), {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date(ms as number));
+}

@@ -1,7 +1,7 @@
 // The edition theme: every role of the app's look that differs between editions. Each role is a
 // getter that builds its value on every read; derived roles read the role they name from `this`,
 // so an edition that overrides `primaryColor` moves every role built on it.
-import { withOpacity, type Color, type LinearGradientColors } from './color';
+import { mix, withOpacity, type Color, type LinearGradientColors } from './color';
 
 export enum DesignVersion {
   default_version = 'default_version',
@@ -20,6 +20,13 @@ export class DefaultTheme {
   }
   get secondaryColor(): Color {
     return 0xff323015;
+  }
+  /**
+   * The filled main button on the dark grounds, where the primary colour would hardly stand out:
+   * light, with dark text (`--qvn-button-primary-text`).
+   */
+  get primaryButtonDarkColor(): Color {
+    return mix(this.primaryColor, 0.6);
   }
   get lightColor(): Color {
     return withOpacity(this.primaryColor, 0.9);

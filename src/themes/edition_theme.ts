@@ -46,6 +46,10 @@ function modeColorVars(theme: DefaultTheme, dark: boolean): Record<string, strin
     '--qvn-panel-background': css(dark ? MyColors.colorBlackFull : white),
     // Icons and titles in the edition's colour, white where that colour would vanish.
     '--qvn-edition-ink': css(dark ? white : theme.primaryColor),
+    // The filled main button: the primary colour with white text, light with dark text on the
+    // dark grounds (at least 3:1 against them and 4.5:1 for its text).
+    '--qvn-button-primary': css(dark ? theme.primaryButtonDarkColor : theme.primaryColor),
+    '--qvn-button-primary-text': css(dark ? MyColors.colorBlackFull : white),
     // Texts in the edition's light colour (the flash cards'), white likewise.
     '--qvn-edition-light-ink': css(dark ? white : theme.lightColor),
   };

@@ -9,6 +9,9 @@ export class QVNTheme extends DefaultTheme {
   override get secondaryColor(): Color {
     return 0xfff54d3f;
   }
+  override get primaryButtonDarkColor(): Color {
+    return 0xff9cc0e4;
+  }
   override get introductionButtonColor(): Color {
     return 0xff102b3e;
   }

@@ -22,6 +22,7 @@ export const deDE: Readonly<Record<string, string>> = {
   viewFullStudyPlan: 'Ganzen Lernplan ansehen',
   dailyGoal: 'Tagesziel',
   questions: 'Fragen',
+  'questions.one': 'Frage',
   changeState: 'Bundesstaat wechseln',
   sendLove: 'Zeig uns deine Liebe',
   privacyPolicy: 'Datenschutzerklärung',
@@ -108,6 +109,8 @@ export const deDE: Readonly<Record<string, string>> = {
   notification_daily: 'Hallo, Zeit zum Üben! Leg gleich los.',
   notification_study_plan_daily:
     'Beherrsche noch {questions} Fragen, um dein Tagesziel zu erreichen. Los geht’s!',
+  'notification_study_plan_daily.one':
+    'Beherrsche noch {questions} Frage, um dein Tagesziel zu erreichen. Los geht’s!',
   notification_study_plan_hourly:
     'Noch {questions} Fragen bis zu deinem heutigen Lernziel. Verpass sie nicht!',
   notification_test_hourly_1:
@@ -213,6 +216,16 @@ export const deDE: Readonly<Record<string, string>> = {
   cannot_login_try_again: 'Anmeldung fehlgeschlagen, bitte versuche es erneut!',
   login: 'Anmelden',
   accountSheet: 'Dein Konto',
+  signInTitle: 'Dein Konto',
+  signInLead:
+    'Mit demselben Konto kannst du auf jedem anderen Gerät lernen, ohne deinen Fortschritt zu verlieren.',
+  signInEmail: 'E-Mail',
+  signInEmailHint: 'Gib deine E-Mail ein',
+  signInCodeLead:
+    'Bitte gib innerhalb von 30 Minuten den Bestätigungscode ein, den wir an deine E-Mail-Adresse geschickt haben. Falls du ihn nicht siehst, schau in deinen Spam-Ordner!',
+  signInCode: 'Dein Code',
+  signInCodeHint: 'Gib hier deinen Code ein',
+  signInVerify: 'Bestätigen',
   next: 'Weiter',
   startLearning: 'Jetzt lernen',
   continue_learning: 'Weiterlernen',
@@ -248,6 +261,8 @@ export const deDE: Readonly<Record<string, string>> = {
   'setting_study_plan.screen4.title': 'Dein persönlicher Fahrplan ist fertig! Sieh ihn dir an!',
   'setting_study_plan.screen4.description':
     'Beherrsche täglich ({}) Fragen, um mit {} % Wahrscheinlichkeit zu bestehen',
+  'setting_study_plan.screen4.description.one':
+    'Beherrsche täglich ({}) Frage, um mit {} % Wahrscheinlichkeit zu bestehen',
   'home.setup_study_plan': 'Lernplan einrichten',
   'home.todays_plan': 'Heutiger Plan:',
   'home.complete': 'Erledigt',

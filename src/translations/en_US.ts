@@ -22,6 +22,7 @@ export const enUS: Readonly<Record<string, string>> = {
   viewFullStudyPlan: 'View full study plan',
   dailyGoal: 'Daily goal',
   questions: 'questions',
+  'questions.one': 'question',
   changeState: 'Change State',
   sendLove: 'Send love',
   privacyPolicy: 'Privacy Policy',
@@ -108,6 +109,8 @@ export const enUS: Readonly<Record<string, string>> = {
   notification_daily: 'Hi, it’s time for training your knowledge. Let’s practice now!',
   notification_study_plan_daily:
     'Hey, master {questions} more questions to complete your perfect daily goal. Let’s do it now!',
+  'notification_study_plan_daily.one':
+    'Hey, master {questions} more question to complete your perfect daily goal. Let’s do it now!',
   notification_study_plan_hourly:
     'There’s {questions} left questions to achieve your today’s study plan. Don’t miss them guy!',
   notification_test_hourly_1:
@@ -213,6 +216,15 @@ export const enUS: Readonly<Record<string, string>> = {
   cannot_login_try_again: 'Cannot log in, please try again!',
   login: 'Log in',
   accountSheet: 'Your account',
+  signInTitle: 'Your Account',
+  signInLead: 'With the same account you can study on any other device without losing your progress.',
+  signInEmail: 'Email',
+  signInEmailHint: 'Type your email',
+  signInCodeLead:
+    "Please enter the verification code we sent to your email address within 30 minutes. If you don't see it, check your spam folder!",
+  signInCode: 'Your Code',
+  signInCodeHint: 'Enter your code here',
+  signInVerify: 'Verify',
   next: 'Next',
   startLearning: 'Start Learning',
   continue_learning: 'Continue Learning',
@@ -248,6 +260,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'setting_study_plan.screen4.title': "Your personal roadmap is ready! Let's check it out!",
   'setting_study_plan.screen4.description':
     'You should master ({}) questions each day to get a {}% passing possibility',
+  'setting_study_plan.screen4.description.one':
+    'You should master ({}) question each day to get a {}% passing possibility',
   'home.setup_study_plan': 'Set up study plan',
   'home.todays_plan': "Today's Plan:",
   'home.complete': 'Complete',

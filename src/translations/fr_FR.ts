@@ -22,6 +22,7 @@ export const frFR: Readonly<Record<string, string>> = {
   viewFullStudyPlan: 'Voir le plan d’étude complet',
   dailyGoal: 'Objectif du jour',
   questions: 'questions',
+  'questions.one': 'question',
   changeState: 'Changer d’État',
   sendLove: 'Envoyer un peu d’amour',
   privacyPolicy: 'Politique de confidentialité',
@@ -108,6 +109,8 @@ export const frFR: Readonly<Record<string, string>> = {
   notification_daily: 'C’est l’heure de réviser ! Entraînez-vous maintenant.',
   notification_study_plan_daily:
     'Encore {questions} questions à maîtriser pour atteindre votre objectif du jour. C’est parti !',
+  'notification_study_plan_daily.one':
+    'Encore {questions} question à maîtriser pour atteindre votre objectif du jour. C’est parti !',
   notification_study_plan_hourly:
     'Il vous reste {questions} questions pour terminer le plan d’étude du jour. Ne les manquez pas !',
   notification_test_hourly_1:
@@ -215,6 +218,16 @@ export const frFR: Readonly<Record<string, string>> = {
   cannot_login_try_again: 'Connexion impossible, veuillez réessayer !',
   login: 'Se connecter',
   accountSheet: 'Votre compte',
+  signInTitle: 'Votre compte',
+  signInLead:
+    'Avec le même compte, vous pouvez étudier sur n’importe quel autre appareil sans perdre votre progression.',
+  signInEmail: 'E-mail',
+  signInEmailHint: 'Saisissez votre e-mail',
+  signInCodeLead:
+    'Saisissez dans les 30 minutes le code de vérification envoyé à votre adresse e-mail. Si vous ne le voyez pas, regardez dans vos spams !',
+  signInCode: 'Votre code',
+  signInCodeHint: 'Saisissez votre code ici',
+  signInVerify: 'Vérifier',
   next: 'Suivant',
   startLearning: 'Commencer à apprendre',
   continue_learning: 'Continuer l’apprentissage',
@@ -250,6 +263,8 @@ export const frFR: Readonly<Record<string, string>> = {
   'setting_study_plan.screen4.title': 'Votre programme personnalisé est prêt ! Découvrez-le !',
   'setting_study_plan.screen4.description':
     'Maîtrisez ({}) questions par jour pour avoir {} % de chances de réussite',
+  'setting_study_plan.screen4.description.one':
+    'Maîtrisez ({}) question par jour pour avoir {} % de chances de réussite',
   'home.setup_study_plan': 'Configurer le plan d’étude',
   'home.todays_plan': 'Programme du jour :',
   'home.complete': 'Terminé',

@@ -30,7 +30,7 @@ export function NewMainButton({
   text,
   onPressed,
   color,
-  textColor = 0xffffffff,
+  textColor,
   loadingColor = 0xff9e9e9e,
   disabledColor = 0xff9e9e9e,
   side,
@@ -47,7 +47,18 @@ export function NewMainButton({
   // The end of the tap lock as a time, not a timer: a busy page that runs its timers late would
   // otherwise drop a tap made well after the lock.
   const lockedUntil = useRef(0);
-  const fill = disabled ? disabledColor : (color ?? MyTheme.get.primaryColor);
+  // Without a colour of its own the button takes the mode's main-button colours.
+  const fill = disabled
+    ? css(disabledColor)
+    : color === undefined
+      ? `var(--qvn-button-primary, ${css(MyTheme.get.primaryColor)})`
+      : css(color);
+  const ink =
+    textColor !== undefined
+      ? css(textColor)
+      : color === undefined && !disabled
+        ? 'var(--qvn-button-primary-text, #ffffff)'
+        : '#ffffff';
 
   const onClick = () => {
     const now = performance.now();
@@ -57,7 +68,7 @@ export function NewMainButton({
   };
 
   const style = {
-    '--background': css(fill),
+    '--background': fill,
     '--background-hover': 'rgba(255, 255, 255, 1)',
     '--background-hover-opacity': '0.38',
     '--background-activated': 'rgba(255, 255, 255, 1)',
@@ -100,7 +111,7 @@ export function NewMainButton({
             {makeLoading({ color: loadingColor, size: 20, strokeWidth: 2 })}
           </span>
         ) : (
-          <span style={{ fontSize: 16, fontWeight: 500, ...textStyle, color: css(textColor) }}>{text}</span>
+          <span style={{ fontSize: 16, fontWeight: 500, ...textStyle, color: ink }}>{text}</span>
         )}
       </span>
     </IonButton>

@@ -1,7 +1,7 @@
 // The tile of one review bucket: its title and icon, a divider and the number of its questions.
 import { IonIcon } from '../ionic/ion_icon';
 import { heart, list, remove, trendingDown, trendingUp } from 'ionicons/icons';
-import { tr } from '../../localization';
+import { trPlural } from '../../localization';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import type { ReviewDataItem, ReviewIcon } from '../../models/review_data_item';
 import '../practice/practice.css';
@@ -39,7 +39,7 @@ export function ReviewItem({
         </span>
       </span>
       <span className="review-tile-divider" aria-hidden="true" />
-      <span className="review-tile-count">{`${item.questionIds.length} ${tr('questions')}`}</span>
+      <span className="review-tile-count">{`${item.questionIds.length} ${trPlural('questions', item.questionIds.length)}`}</span>
     </button>
   );
 }

@@ -6,14 +6,16 @@ import { isDarkMode } from '../../themes/theme_mode';
 import './confirm_reset_progress.css';
 
 /**
- * Shows the confirmation. "Not now" closes it; "Reset" runs `callback` and closes it. Resolves
- * when the dialog has closed.
+ * Shows the confirmation. "Not now" closes it; "Reset" runs `callback` and closes it, or with
+ * `holdOpen` leaves it up until the callback calls the `close` it is given (after an
+ * advertisement, say). Resolves when the dialog has closed.
  */
 export async function showConfirmResetProgress(
-  callback: () => void,
-  options: { title?: string } = {},
+  callback: (close: () => Promise<void>) => void,
+  options: { title?: string; holdOpen?: boolean } = {},
 ): Promise<void> {
   defineAlert();
+  let chosen = false;
   const alert = await alertController.create({
     header: tr('playAgain'),
     message: options.title ?? tr('resetAllProgress'),
@@ -25,7 +27,10 @@ export async function showConfirmResetProgress(
         text: tr('reset'),
         cssClass: 'confirm-reset-reset',
         handler: () => {
-          callback();
+          // A dialog held open takes its Reset once.
+          if (!chosen) callback(() => alert.dismiss().then(() => undefined));
+          chosen = true;
+          return !options.holdOpen;
         },
       },
     ],

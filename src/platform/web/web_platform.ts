@@ -15,6 +15,7 @@ import {
   ConsoleLogger,
   LocalStoragePreferences,
   NavigatorConnectivity,
+  pagePreferences,
   WebAssetBundle,
 } from './web_services';
 import { isNativeApp, nativePlatform } from './shell_web';
@@ -94,7 +95,7 @@ export async function createWebPlatform(
     sqlite: new WebSqliteEngine(client),
     documents: new WebDocumentsFolder(client),
     assets: new WebAssetBundle(),
-    prefs: new LocalStoragePreferences(storage),
+    prefs: pagePreferences(storage),
     http,
     deviceInfo: host.deviceInfo,
     connectivity: new NavigatorConnectivity(),

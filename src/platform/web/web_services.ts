@@ -114,6 +114,19 @@ export class LocalStoragePreferences extends MapPreferences {
   }
 }
 
+const pageStores = new WeakMap<Storage, LocalStoragePreferences>();
+
+/**
+ * The page's one store of the preferences in `storage`. Each store writes its whole map back and
+ * drops the keys it does not hold, so a second store over the same keys would undo the first's
+ * writes: the early screens and the platform share this one.
+ */
+export function pagePreferences(storage: Storage = localStorage): LocalStoragePreferences {
+  let prefs = pageStores.get(storage);
+  if (!prefs) pageStores.set(storage, (prefs = new LocalStoragePreferences(storage)));
+  return prefs;
+}
+
 export const WEB_PACKAGE_INFO: PackageInformation = {
   appName: APP_DISPLAY_NAME,
   packageName: APP_PACKAGE_ID,

@@ -163,13 +163,11 @@ export function LoginWidget({ onEmailSent }: { onEmailSent: (email: string) => v
         void submit();
       }}
     >
-      <h2 style={titleStyle}>Your Account</h2>
-      <p className="account-lead">
-        With the same account you can study on any other device without losing your progress.
-      </p>
+      <h2 style={titleStyle}>{tr('signInTitle')}</h2>
+      <p className="account-lead">{tr('signInLead')}</p>
       <Field
-        label="Email"
-        hint="Type your email"
+        label={tr('signInEmail')}
+        hint={tr('signInEmailHint')}
         value={text}
         error={error}
         type="email"
@@ -177,7 +175,12 @@ export function LoginWidget({ onEmailSent }: { onEmailSent: (email: string) => v
         onChange={setText}
         inputRef={input}
       />
-      <NewMainButton text="Submit" isLoading={busy} testId="sign-in-submit" onPressed={() => void submit()} />
+      <NewMainButton
+        text={tr('submit')}
+        isLoading={busy}
+        testId="sign-in-submit"
+        onPressed={() => void submit()}
+      />
       <PrivacyPolicy />
     </form>
   );
@@ -241,14 +244,11 @@ export function CodeWidget({ email, onSignedIn }: { email: string; onSignedIn: (
         void verify();
       }}
     >
-      <h2 style={titleStyle}>Your Account</h2>
-      <p className="account-lead">
-        Please enter the verification code we sent to your email address within 30 minutes. If you don&apos;t
-        see it, check your spam folder!
-      </p>
+      <h2 style={titleStyle}>{tr('signInTitle')}</h2>
+      <p className="account-lead">{tr('signInCodeLead')}</p>
       <Field
-        label="Your Code"
-        hint="Enter your code here"
+        label={tr('signInCode')}
+        hint={tr('signInCodeHint')}
         value={text}
         error={error}
         type="text"
@@ -256,7 +256,12 @@ export function CodeWidget({ email, onSignedIn }: { email: string; onSignedIn: (
         onChange={setText}
         inputRef={input}
       />
-      <NewMainButton text="Verify" isLoading={busy} testId="sign-in-verify" onPressed={() => void verify()} />
+      <NewMainButton
+        text={tr('signInVerify')}
+        isLoading={busy}
+        testId="sign-in-verify"
+        onPressed={() => void verify()}
+      />
       <PrivacyPolicy />
     </form>
   );

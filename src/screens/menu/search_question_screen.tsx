@@ -14,6 +14,7 @@ import { QuestionStatus } from '../../models/question_status';
 import { SqfliteRepository } from '../../repositories/sql_repository';
 import * as utils from '../../utils/utils';
 import { ToolBar } from './tool_bar';
+import './menu.css';
 
 /** The topic names of a question as shown: reversed, the first shown followed by " - ". */
 export function topicNameLines(names: readonly string[]): string[] {
@@ -47,7 +48,7 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
   return (
     <>
       <ToolBar title="Search question" onClose={onClose} background="#1976d2" color="#ffffff" />
-      <div style={{ background: '#ffffff', padding: 12, display: 'flex', gap: 8 }}>
+      <div className="tester-search-band">
         <input
           autoFocus
           aria-label="Id, question, explanation"
@@ -55,21 +56,14 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
           value={text}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && void onSearch()}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: 16,
-            color: '#000000',
-            border: '1px solid #9e9e9e',
-            borderRadius: 4,
-          }}
+          className="tester-search-field"
         />
         <button
           type="button"
           aria-label="Search"
           onClick={() => void onSearch()}
           data-testid="tester-search-run"
-          style={{ flexShrink: 0, padding: '0 16px' }}
+          className="tester-search-button"
         >
           Search
         </button>
@@ -80,34 +74,28 @@ export function SearchQuestionScreen({ onClose }: { onClose: () => void }) {
             {makeLoading({ label: 'Loading' })}
           </div>
         ) : shown === null ? (
-          <p style={{ textAlign: 'center' }}>Empty!</p>
+          <p className="tester-search-empty">Empty!</p>
         ) : (
           // The panel fills the height under the topic names, so its bar and ad sit at the foot.
           <div
             data-testid="tester-search-result"
             style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
           >
-            {/* Focusable, so that a keyboard can scroll a long list of names. */}
-            <div
-              // It scrolls when a question sits deep in the tree: keyboard users reach it too.
-              tabIndex={0}
-              role="region"
-              aria-label="Topics of the question"
-              style={{
-                flex: 'none',
-                background: '#ffffff',
-                color: '#000000',
-                height: 100,
-                padding: 12,
-                overflowY: 'auto',
-                boxSizing: 'border-box',
-              }}
-            >
-              {topicNameLines(names.get(shown.id ?? -1) ?? []).map((n, i) => (
-                <div key={i} style={{ fontSize: 16, fontWeight: 500 }}>
-                  {n}
-                </div>
-              ))}
+            <div className="tester-search-names-box">
+              {/* Focusable, so that a keyboard can scroll a long list of names. */}
+              <div
+                // It scrolls when a question sits deep in the tree: keyboard users reach it too.
+                tabIndex={0}
+                role="region"
+                aria-label="Topics of the question"
+                className="tester-search-names"
+              >
+                {topicNameLines(names.get(shown.id ?? -1) ?? []).map((n, i) => (
+                  <div key={i} style={{ fontSize: 16, fontWeight: 500 }}>
+                    {n}
+                  </div>
+                ))}
+              </div>
             </div>
             <div style={{ flex: '1 1 auto', minHeight: 0 }}>
               <QuestionPanelNew

@@ -19,6 +19,7 @@ import { SelectDataType } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
+import { assetUrl } from '../../components/asset_url';
 import * as setupPrefs from '../../utils/setup_preferences';
 
 /** Where the app goes once the bank is open. */
@@ -69,41 +70,67 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectDa
   };
 
   const box = (choice: SelectDataType, title: string, subtitle: string) => (
-    <button
-      type="button"
-      data-testid={choice === SelectDataType.NEW_DATA ? 'select-new-bank' : 'select-previous-bank'}
-      aria-pressed={type === choice}
-      onClick={() => void choose(choice)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: 'calc(100% - 48px)',
-        margin: '0 24px 24px 24px',
-        padding: '8px 16px',
-        minHeight: 72,
-        textAlign: 'left',
-        color: '#ffffff',
-        background: css(MyTheme.get.primaryColor),
-        borderRadius: 8,
-        border: `2px solid ${type === choice ? '#ffffff' : 'transparent'}`,
-      }}
-    >
-      {loading === choice ? (
-        makeLoading({ color: 0xffffffff, size: 30, label: 'Opening' })
-      ) : (
-        <PathGlyph size={30} d={Glyphs.storage} />
+    <div style={{ position: 'relative', margin: '0 24px 24px 24px' }}>
+      <button
+        type="button"
+        data-testid={choice === SelectDataType.NEW_DATA ? 'select-new-bank' : 'select-previous-bank'}
+        aria-pressed={type === choice}
+        onClick={() => void choose(choice)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          width: '100%',
+          padding: '8px 16px',
+          minHeight: 72,
+          textAlign: 'left',
+          color: '#ffffff',
+          background: css(MyTheme.get.primaryColor),
+          borderRadius: 8,
+          border: `2px solid ${type === choice ? '#ffffff' : 'transparent'}`,
+        }}
+      >
+        {loading === choice ? (
+          makeLoading({ color: 0xffffffff, size: 30, label: 'Opening' })
+        ) : (
+          <PathGlyph size={30} d={Glyphs.storage} />
+        )}
+        <span>
+          <strong style={{ display: 'block' }}>{title}</strong>
+          <span style={{ fontSize: 14 }}>{subtitle}</span>
+        </span>
+      </button>
+      {choice === SelectDataType.NEW_DATA && (
+        <img
+          src={assetUrl('assets/static/new_icon.png')}
+          alt=""
+          data-testid="select-data-new-badge"
+          width={50}
+          height={50}
+          // Over the box's top left corner: 8 in from the edge of the 24 around the box.
+          style={{
+            position: 'absolute',
+            top: -16,
+            left: -16,
+            pointerEvents: 'none',
+          }}
+        />
       )}
-      <span>
-        <strong style={{ display: 'block' }}>{title}</strong>
-        <span style={{ fontSize: 14 }}>{subtitle}</span>
-      </span>
-    </button>
+    </div>
   );
 
   return (
     <IonPage data-testid="select-data-screen">
-      <IonContent style={{ '--background': '#0d2438' } as React.CSSProperties}>
+      {/* White texts over the picture, under a navy veil that keeps them readable. */}
+      <IonContent
+        style={
+          {
+            '--background': `linear-gradient(rgba(13, 36, 56, 0.88), rgba(13, 36, 56, 0.88)), #0d2438 url("${assetUrl(
+              MyTheme.get.backgroundImage,
+            )}") center / cover no-repeat`,
+          } as React.CSSProperties
+        }
+      >
         <div style={{ color: '#ffffff', minHeight: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
             {type !== SelectDataType.DEFAULT && (
@@ -122,18 +149,18 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectDa
             </h1>
           </div>
           <p style={{ margin: 24 }}>
-            The questions have been updated to the latest test format. Which question bank do you want to
+            The questions have been updated to the latest 2021 test pattern. Which version do you want to
             practise with?
           </p>
           {box(
             SelectDataType.NEW_DATA,
-            'New question bank',
-            'The latest test format: start a new learning process with new questions',
+            '2021 Test Pattern',
+            '2021 test format, start new learning process with new questions',
           )}
           {box(
             SelectDataType.OLD_DATA,
-            'Previous question bank',
-            'The previous test format: keep your learning process so far',
+            '6th Edition Test Prep',
+            '2020 test format, remain your previous learning process',
           )}
           <p style={{ margin: 24, display: 'flex', gap: 8, alignItems: 'center' }}>
             <span style={{ flex: 'none', display: 'flex' }}>

@@ -9,6 +9,8 @@ import { AppSettingModel } from '../../provider/app_models';
 import { useProvider } from '../../provider/models_context';
 import { DataManager } from '../../repositories/data_manager';
 import { getDeviceDetails } from '../../repositories/data_manager_identity';
+import { lastUpdateLocaleText } from '../../repositories/setting_store';
+import { currentLocale } from '../../localization';
 import './menu.css';
 import { MenuRow } from './menu_row';
 import { RemoteConfigLogsScreen } from './remote_config_logs_screen';
@@ -70,7 +72,9 @@ export default function TesterSection() {
       </div>
       <div className="menu-band" style={{ marginBottom: 24 }}>
         <div style={fact}>DB LastUpdate:</div>
-        <div style={value}>{DataManager.getInstance().getDBLastUpdate}</div>
+        <div style={value} data-testid="tester-db-last-update">
+          {lastUpdateLocaleText(DataManager.getInstance().appSetting?.lastUpdate, currentLocale())}
+        </div>
       </div>
       <IonModal
         isOpen={page !== null}

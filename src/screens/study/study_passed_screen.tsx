@@ -59,14 +59,19 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps<'stud
 
   const onTryAgain = () => {
     if (!topic) return;
-    void showConfirmResetProgress(() => {
-      resetStudyProgress(topic);
-      void leaveGameServices().showInterstitialAd(() => {
-        void NavigationService.instance.pushReplacementNamed(RouteNames.studyGameScreen, {
-          arguments: { topic, todayGoal },
+    // The dialog stays up while the advertisement shows; its close closes the dialog.
+    void showConfirmResetProgress(
+      (close) => {
+        resetStudyProgress(topic);
+        void leaveGameServices().showInterstitialAd(() => {
+          detach(close(), 'close reset dialog');
+          void NavigationService.instance.pushReplacementNamed(RouteNames.studyGameScreen, {
+            arguments: { topic, todayGoal },
+          });
         });
-      });
-    });
+      },
+      { holdOpen: true },
+    );
   };
 
   const onNextPart = () => {

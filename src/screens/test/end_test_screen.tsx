@@ -138,11 +138,12 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
 
   const onReset = () => {
     void showConfirmResetProgress(
-      () => {
+      (close) => {
         addLog('use_test_game_try_again');
         detach(
           delay(300).then(() =>
             showInterstitialAd(() => {
+              detach(close(), 'close reset dialog');
               void NavigationService.instance.pushReplacementNamed(RouteNames.testGameScreen, {
                 arguments: {
                   mainTopicId,
@@ -157,7 +158,7 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
           'try again',
         );
       },
-      { title: tr('resetAllProgress').replace(/part/g, 'test') },
+      { title: tr('resetAllProgress').replace(/part/g, 'test'), holdOpen: true },
     );
   };
 

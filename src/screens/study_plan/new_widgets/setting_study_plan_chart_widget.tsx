@@ -2,7 +2,7 @@
 // promises, and "Start Learning". Its parts come into view one after another over three seconds.
 import { useEffect, useRef, useState } from 'react';
 import { NewMainButton } from '../../../components/controls/new_main_button';
-import { tr } from '../../../localization';
+import { tr, trPlural } from '../../../localization';
 import { clock } from '../../../utils/clock';
 import { detach } from '../../../utils/detached';
 import { useProvider, useReadProvider } from '../../../provider/models_context';
@@ -23,8 +23,8 @@ export const SCROLL_END_MS = 3000;
 /** The promise of the plan: questions a day (199 without a plan) and the last day's chance (98 without days). */
 export function planSentence(questionPerDay: number | null, lastExpect: number | null): string {
   const percent = lastExpect === null ? '98' : String(roundHalfAway(lastExpect * 100));
-  const perDay = questionPerDay !== null && questionPerDay > 0 ? String(questionPerDay) : '199';
-  return tr('setting_study_plan.screen4.description', [perDay, percent]);
+  const perDay = questionPerDay !== null && questionPerDay > 0 ? questionPerDay : 199;
+  return trPlural('setting_study_plan.screen4.description', perDay, [String(perDay), percent]);
 }
 
 function Sentence() {

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../../../components/animations/motion';
 import { MySwitchBox } from '../../../components/controls/my_switch_box';
-import { tr } from '../../../localization';
+import { pluralCategory, tr } from '../../../localization';
 import type { StudyPlan } from '../../../models/study_plan';
 import { clock } from '../../../utils/clock';
 import { detach } from '../../../utils/detached';
@@ -24,9 +24,9 @@ export function examDateText(ms: number): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 }
 
-/** "1 day", otherwise "N Days" (in English). */
+/** "1 day", otherwise "N Days" (in English; by the locale's plural rule). */
 export function daysLeftText(days: number): string {
-  return `${days} ${days === 1 ? tr('setting_study_plan.screen3.day') : tr('days')}`;
+  return `${days} ${pluralCategory(days) === 'one' ? tr('setting_study_plan.screen3.day') : tr('days')}`;
 }
 
 export interface SettingStudyPlanDateWidgetProps {
