@@ -1,5 +1,5 @@
 // The Lighthouse mobile throttle over CDP: 150 ms RTT ×3.75, 1.6 Mbit/s down, 750 kbit/s up, CPU ×4.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export async function lighthouseMobileThrottle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
