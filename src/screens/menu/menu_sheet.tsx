@@ -54,7 +54,7 @@ function pushOverMenu<N extends RouteName>(name: N, args: ArgsOf<N>): void {
   });
 }
 
-function MenuWidget({ close }: { close: () => void }) {
+function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => void }) {
   const topics = useProvider(TopicModel);
   const themeModel = useProvider(ThemeModel);
   const appSetting = useReadProvider(AppSettingModel);
@@ -209,13 +209,7 @@ function MenuWidget({ close }: { close: () => void }) {
       {!isIpadIos && (
         <MenuRow glyph={Glyphs.share} title={tr('tellAFriend')} gap={1} testId="menu-share" onTap={onShare} />
       )}
-      <MenuRow
-        glyph={Glyphs.star}
-        title={tr('ratings')}
-        gap={24}
-        testId="menu-ratings"
-        onTap={() => void import('../../components/rating/rating_view').then((m) => m.openRatingPage())}
-      />
+      <MenuRow glyph={Glyphs.star} title={tr('ratings')} gap={24} testId="menu-ratings" onTap={onRatings} />
       {TesterSection && (
         <Suspense fallback={null}>
           <TesterSection />
@@ -249,14 +243,26 @@ function AppMark() {
 /** The menu sheet; mount once on the home screen and open it with `openMenu()`. */
 export function MenuHost() {
   const state = useModel(menuState);
+  // The rating page opens over the menu, which stays beneath it but out of reach meanwhile.
+  const [covered, setCovered] = useState(false);
+  const onRatings = () => {
+    setCovered(true);
+    detach(
+      import('../../components/rating/rating_view')
+        .then((m) => m.openRatingPage())
+        .finally(() => setCovered(false)),
+      'openRatingPage',
+    );
+  };
   return (
     <MyModalBottomSheet
       isOpen={state.isOpen}
       onDidDismiss={() => closeMenu()}
       label="Menu"
       testId="menu-sheet"
+      inert={covered}
     >
-      {(close) => <MenuWidget close={() => close()} />}
+      {(close) => <MenuWidget close={() => close()} onRatings={onRatings} />}
     </MyModalBottomSheet>
   );
 }
