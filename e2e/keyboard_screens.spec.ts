@@ -232,6 +232,8 @@ for (const { theme, width, height } of [
       await expect(ratings).toHaveCount(0);
       await expect(menu).toBeVisible();
       await expect(page.getByTestId('menu-sheet')).not.toHaveAttribute('inert');
+      // The focus is back on the row that opened the rating page.
+      await expect(page.getByTestId('menu-ratings')).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(menu).toHaveCount(0);
 

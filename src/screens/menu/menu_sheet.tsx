@@ -1,7 +1,7 @@
 // The menu sheet over the home screen. Rows that open a screen close the sheet first and bring it
 // back when that screen closes, so the menu is there again on the way back; "Change State" opens
 // the state screen in the menu's place (back from it goes home).
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { TESTER_TOOLS } from '../../app_settings';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { MyModalBottomSheet } from '../../components/controls/modal_bottom_sheet';
@@ -245,7 +245,15 @@ export function MenuHost() {
   const state = useModel(menuState);
   // The rating page opens over the menu, which stays beneath it but out of reach meanwhile.
   const [covered, setCovered] = useState(false);
+  // The row that opened it gets the focus back once the menu is in reach again.
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (covered) return;
+    opener.current?.focus();
+    opener.current = null;
+  }, [covered]);
   const onRatings = () => {
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setCovered(true);
     detach(
       import('../../components/rating/rating_view')
