@@ -2,7 +2,7 @@
 // the exam date picked on the wizard's calendar a month and a half ahead, on to home; the home
 // tabs as one Tab stop; one heading on every screen and sheet; the menu out of reach under the
 // rating page; the e-mail sent with Enter; and a timed test's warnings and time up heard from its
-// status line. Clean for axe (WCAG 2.1 A and AA), light and dark, on a phone and a desktop.
+// status line. Clean for axe (WCAG 2.1 A and AA), light and dark, on a phone, a tablet and a desktop.
 import { type Locator, type Page } from '@playwright/test';
 import { fakeServer } from '../tests/support/fake_server';
 import { axeFindings, expect, test, WCAG_21_AA } from './fixtures';
@@ -61,6 +61,8 @@ const focused = (page: Page) =>
 for (const { theme, width, height } of [
   { theme: 'light', width: 390, height: 844 },
   { theme: 'dark', width: 390, height: 844 },
+  { theme: 'light', width: 820, height: 1180 },
+  { theme: 'dark', width: 820, height: 1180 },
   { theme: 'light', width: 1280, height: 800 },
   { theme: 'dark', width: 1280, height: 800 },
 ] as const) {
