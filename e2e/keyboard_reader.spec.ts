@@ -162,8 +162,9 @@ for (const { theme, width, height } of [
       await expect(app.home.root).toBeVisible();
 
       // The review list names each card's buttons after its question, and the toggle shows it opens.
-      await tabTo(page, app.tab('Review'));
-      await page.keyboard.press('Enter');
+      // The tab bar is one Tab stop, the selected tab; End moves to the last one.
+      await tabTo(page, app.tab('Learn'));
+      await page.keyboard.press('End');
       await tabTo(page, app.top().getByTestId('review-tile-3'));
       await page.keyboard.press('Enter');
       const list = app.top().getByTestId('review-list');
@@ -186,8 +187,8 @@ for (const { theme, width, height } of [
       test.setTimeout(60_000);
       const app = new AppTestsPage(page);
       await app.openHome(theme);
-      await tabTo(page, page.getByTestId('home-tab-bar').getByRole('tab', { name: 'Test' }));
-      await page.keyboard.press('Enter');
+      await tabTo(page, page.getByTestId('home-tab-bar').getByRole('tab', { name: 'Learn' }));
+      await page.keyboard.press('ArrowRight');
       await tabTo(page, app.testRow(0));
       await page.keyboard.press('Enter');
       const screen = app.onTop('test-info-screen');
@@ -238,8 +239,9 @@ for (const { theme, width, height } of [
       const app = new CardsApp(page);
       await app.start({ dark: theme === 'dark' });
       const { cards } = app;
-      await tabTo(page, app.tab('Flashcards'));
-      await page.keyboard.press('Enter');
+      await tabTo(page, app.tab('Learn'));
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
       await tabTo(page, cards.deckRow('Regulatory Signs'));
       await expectAxeClean(page, 'flash-card tab');
       await page.keyboard.press('Enter');

@@ -42,8 +42,10 @@ test('a new plan: every step in order, three weeks ahead with reminders, analysi
   await expect(wizard.toast).toBeVisible();
   await wizard.expectStep('date', 1);
 
-  // Today reports nothing.
-  await wizard.day('2027-03-01').click();
+  // Today reports nothing. It is marked unavailable (aria-disabled), which Playwright's click
+  // refuses as disabled; a tap still lands on it.
+  await expect(wizard.day('2027-03-01').locator('xpath=..')).toHaveAttribute('aria-disabled', 'true');
+  await wizard.day('2027-03-01').click({ force: true });
   await expect(page.getByTestId('exam-date-heading')).toHaveText('Choose your exam date');
   await wizard.pickDay('2027-03-22');
   await expect(page.getByTestId('exam-date')).toHaveText('2027/3/22');

@@ -73,6 +73,8 @@ export class StudyPlanPage {
 
   /** Taps the day `iso` (yyyy-mm-dd), paging the calendar forward until it shows. */
   async pickDay(iso: string): Promise<void> {
+    // The calendar loads with its step: page only once it shows, or the count below finds nothing.
+    await expect(this.page.getByRole('grid')).toBeVisible();
     const day = this.page.getByTestId(`calendar-day-${iso}`);
     for (let i = 0; i < 12 && (await day.count()) === 0; i++)
       await this.page.getByRole('button', { name: /next month/i }).click();

@@ -145,6 +145,8 @@ export const frFR: Readonly<Record<string, string>> = {
   select_exams: 'Choisir les examens',
   select_all: 'Tout sélectionner',
   time_up: 'Temps écoulé',
+  'count_down.one_minute_left': 'Plus qu’une minute',
+  'count_down.ten_seconds_left': 'Plus que 10 secondes',
   must_completed_previous_test: 'Vous devez d’abord terminer le test précédent !',
   practice_test: 'Test d’entraînement {title}',
   total_question: 'Nombre de questions : {number}',
@@ -232,6 +234,10 @@ export const frFR: Readonly<Record<string, string>> = {
   startLearning: 'Commencer à apprendre',
   continue_learning: 'Continuer l’apprentissage',
   continue_test: 'Continuer le test',
+  'chart.name':
+    'Graphique du plan d’étude : maîtrisez {} questions par jour pour {} % de chances de réussite',
+  'chart.name.one':
+    'Graphique du plan d’étude : maîtrisez {} question par jour pour {} % de chances de réussite',
   'chart.questions': 'Questions',
   'chart.pass_rate': 'Taux de réussite',
   'chart.actual_pass_rate': 'Taux de réussite réel',

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../src/provider/change_notifier';
 import { installClock, ManualClock, resetClock } from '../../src/utils/clock';
 import {
   CountDownController,
+  countDownNotice,
   formatCountDown,
   secondsPerQuestion,
   type CountDownSource,
@@ -119,6 +120,74 @@ describe('count-down running out', () => {
     game.notify();
     expect(shown()).toBe('00:00:02');
     expect(game.finished).toBe(0);
+  });
+});
+
+describe('what the count-down says', () => {
+  /** The notices said while the clock runs `seconds`, by the second they were said at. */
+  function said(game: FakeGame, seconds: number): Map<number, string> {
+    const heard = new Map<number, string>();
+    let last: string | null = null;
+    const c = new CountDownController(
+      game,
+      { onFinish: () => undefined, onTimeUp: () => undefined, updateTimeLeft: () => undefined },
+      () => {
+        if (c.notice !== last && c.notice !== null) heard.set(c.time, c.notice);
+        last = c.notice;
+      },
+    );
+    c.start();
+    manual.advance(seconds * 1000);
+    return heard;
+  }
+
+  it.each([
+    // level, test time, question ids, what is said at which second left
+    [
+      2,
+      65,
+      10,
+      [
+        [60, 'count_down.one_minute_left'],
+        [10, 'count_down.ten_seconds_left'],
+        [0, 'time_up'],
+      ],
+    ],
+    // The minute is said of a whole test only; a question's own time warns at ten seconds.
+    [
+      3,
+      680,
+      10,
+      [
+        [10, 'count_down.ten_seconds_left'],
+        [0, 'time_up'],
+      ],
+    ],
+    // A test shorter than a minute never passes the minute.
+    [
+      2,
+      30,
+      10,
+      [
+        [10, 'count_down.ten_seconds_left'],
+        [0, 'time_up'],
+      ],
+    ],
+  ] as const)('level %i, %i s over %i ids', (level, time, ids, expected) => {
+    const heard = said(new FakeGame(level, time, ids), 70);
+    expect([...heard]).toEqual(expected);
+  });
+
+  it('nothing is said at the start, and a new question starts with nothing said', () => {
+    const game = new FakeGame(3, 120, 10); // 12 s a question
+    const { c } = run(game);
+    expect(c.notice).toBeNull();
+    manual.advance(3000);
+    expect(c.notice).toBe('count_down.ten_seconds_left');
+    game.currentQuestion = { id: 2 };
+    game.notify();
+    expect(c.notice).toBeNull();
+    expect(countDownNotice(11, 2)).toBeNull();
   });
 });
 

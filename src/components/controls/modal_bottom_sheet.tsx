@@ -1,11 +1,12 @@
 // The app's bottom sheet: a transparent area above (tap closes), a white arrow (tap closes) and
 // the content on a background panel with rounded top corners. Swiping it down closes it too.
 import { IonModal } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { tr } from '../../localization';
 import { ArrowDownBottomSheetIcon } from '../icons/arrow_down_icon';
 import { BackgroundPanel } from './background_panel';
 import './modal_bottom_sheet.css';
+import './visually_hidden.css';
 
 export type SheetClose<T> = (result?: T) => void;
 
@@ -17,8 +18,10 @@ export interface MyModalBottomSheetProps<T> {
   padding?: string;
   children: ReactNode | ((close: SheetClose<T>) => ReactNode);
   testId?: string;
-  /** Accessible name of the sheet. */
+  /** Accessible name of the sheet, and its heading for screen readers. */
   label: string;
+  /** Out of reach and unread while another sheet covers it. */
+  inert?: boolean;
 }
 
 export function MyModalBottomSheet<T = unknown>({
@@ -28,8 +31,17 @@ export function MyModalBottomSheet<T = unknown>({
   children,
   testId,
   label,
+  inert,
 }: MyModalBottomSheetProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // Set on the element itself: the overlay's React wrapper does not pass these on.
+  useEffect(() => {
+    const el = modal.current;
+    if (el === null) return;
+    el.inert = inert === true;
+    if (inert === true) el.setAttribute('aria-hidden', 'true');
+    else el.removeAttribute('aria-hidden');
+  }, [inert]);
   const close: SheetClose<T> = (result) => {
     void modal.current?.dismiss(result, result === undefined ? 'cancel' : 'result');
   };
@@ -56,6 +68,10 @@ export function MyModalBottomSheet<T = unknown>({
           <ArrowDownBottomSheetIcon />
         </button>
         <BackgroundPanel borderRadius="20px 20px 0 0" className="my-bottom-sheet-panel">
+          {/* The sheet's name as its heading, for screen readers. */}
+          <h1 className="visually-hidden" tabIndex={-1}>
+            {label}
+          </h1>
           {typeof children === 'function' ? children(close) : children}
         </BackgroundPanel>
       </div>

@@ -44,7 +44,7 @@ export function ScreenAppBar({
               <PathGlyph size={24} d={Glyphs.arrowBack} />
             </button>
           )}
-          <h1 className="screen-app-bar-title" style={{ paddingLeft: onBack ? 0 : 16 }}>
+          <h1 className="screen-app-bar-title" tabIndex={-1} style={{ paddingLeft: onBack ? 0 : 16 }}>
             {title}
           </h1>
           {actions}

@@ -30,7 +30,10 @@ export function PracticeAppBar({ title, onBack, actions, strip, testId }: Practi
           </IonButtons>
         )}
         <IonTitle className="practice-bar-title" data-testid="app-bar-title">
-          {title}
+          {/* The screen's one heading; focus is moved here when the screen opens. */}
+          <h1 className="app-bar-heading" tabIndex={-1}>
+            {title}
+          </h1>
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

@@ -84,6 +84,7 @@ function Field({
   type,
   testId,
   onChange,
+  onEnter,
   inputRef,
 }: {
   label: string;
@@ -93,6 +94,8 @@ function Field({
   type: 'email' | 'text';
   testId: string;
   onChange: (v: string) => void;
+  /** Enter in the field, with the text it holds then (a change typed just before may not be in state yet). */
+  onEnter: (v: string) => void;
   inputRef: RefObject<HTMLIonInputElement | null>;
 }) {
   return (
@@ -110,6 +113,11 @@ function Field({
         value={value}
         data-testid={testId}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          onEnter(String(e.currentTarget.value ?? ''));
+        }}
       />
       {error !== null && (
         <div className="account-field-error" role="alert" data-testid={`${testId}-error`}>
@@ -129,9 +137,10 @@ export function LoginWidget({ onEmailSent }: { onEmailSent: (email: string) => v
   const [error, setError] = useState<string | null>(null);
   const input = useFocusOnMount();
 
-  const submit = async () => {
+  const submit = async (typed = text) => {
     if (busy) return;
-    const fault = emailFieldError(text);
+    setText(typed);
+    const fault = emailFieldError(typed);
     setError(fault === null ? null : tr(fault));
     if (fault !== null) return;
     setBusy(true);
@@ -140,7 +149,7 @@ export function LoginWidget({ onEmailSent }: { onEmailSent: (email: string) => v
       setBusy(false);
       return;
     }
-    const email = normalizeEmail(text);
+    const email = normalizeEmail(typed);
     logEvent('login_by_email');
     try {
       const result = await auth.sendEmailVerifyCode(email);
@@ -173,6 +182,7 @@ export function LoginWidget({ onEmailSent }: { onEmailSent: (email: string) => v
         type="email"
         testId="sign-in-email"
         onChange={setText}
+        onEnter={(typed) => void submit(typed)}
         inputRef={input}
       />
       <NewMainButton
@@ -193,9 +203,10 @@ export function CodeWidget({ email, onSignedIn }: { email: string; onSignedIn: (
   const [error, setError] = useState<string | null>(null);
   const input = useFocusOnMount();
 
-  const verify = async () => {
+  const verify = async (typed = text) => {
     if (busy) return;
-    const fault = codeFieldError(text);
+    setText(typed);
+    const fault = codeFieldError(typed);
     setError(fault === null ? null : tr(fault));
     if (fault !== null) return;
     setBusy(true);
@@ -206,7 +217,7 @@ export function CodeWidget({ email, onSignedIn }: { email: string; onSignedIn: (
     }
     logEvent('verify_code');
     try {
-      const result = await auth.verifyCode(email, text.trim());
+      const result = await auth.verifyCode(email, typed.trim());
       if (result !== 1) {
         setBusy(false);
         const f = verifyFailure(result);
@@ -254,6 +265,7 @@ export function CodeWidget({ email, onSignedIn }: { email: string; onSignedIn: (
         type="text"
         testId="sign-in-code"
         onChange={setText}
+        onEnter={(typed) => void verify(typed)}
         inputRef={input}
       />
       <NewMainButton

@@ -1,4 +1,5 @@
-// The home app bar: the menu button at the left, the account avatar at the right.
+// The home app bar: the menu button at the left, the account avatar at the right, and between them
+// the screen's heading, for screen readers only: the tab that shows.
 import { UserIcon } from '../../components/icons/user_icon';
 import { tr } from '../../localization';
 import type { AuthModel } from '../../provider/auth_model';
@@ -6,6 +7,9 @@ import { useAppModels } from '../../provider/models_context';
 import { useModel } from '../../provider/use_model';
 import { openLogin, openMenu, showUserInfo } from './home_seams';
 import { MenuIcon } from './home_pictures';
+import { tabBarValueNotifier } from './tab_bar_widget';
+import { getTabBarItems, selectedTabOf } from './tab_bar_items';
+import '../../components/controls/visually_hidden.css';
 
 /** The avatar's letter: the e-mail's first character in capitals; null when there is none. */
 export function avatarLetter(email: string | null | undefined): string | null {
@@ -13,8 +17,10 @@ export function avatarLetter(email: string | null | undefined): string | null {
   return first === '' ? null : first.toUpperCase();
 }
 
-export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
+export function HomeAppBar({ authModel, currentApp }: { authModel: AuthModel; currentApp: string }) {
   useModel(authModel);
+  const position = useModel(tabBarValueNotifier).value;
+  const tab = getTabBarItems(currentApp)[selectedTabOf(position)];
   const models = useAppModels();
   const user = authModel.userInfo;
   const letter = user === null ? null : avatarLetter(user.email);
@@ -29,7 +35,9 @@ export function HomeAppBar({ authModel }: { authModel: AuthModel }) {
       >
         <MenuIcon color="#ffffff" />
       </button>
-      <span className="home-app-bar-title" />
+      <h1 className="home-app-bar-title" tabIndex={-1} data-testid="home-heading">
+        <span className="visually-hidden">{tab?.title ?? ''}</span>
+      </h1>
       <button
         type="button"
         className="home-app-bar-slot"

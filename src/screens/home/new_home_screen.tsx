@@ -187,7 +187,7 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
     <IonPage className="home-screen" data-testid="home-screen" data-route={page.name} data-app={currentApp}>
       <BackgroundPanel className="home-body">
         <header className="home-header" data-testid="home-header">
-          <HomeAppBar authModel={authModel} />
+          <HomeAppBar authModel={authModel} currentApp={currentApp} />
           {hasExamDate ? (
             <StudyPlanPreview
               ref={preview}

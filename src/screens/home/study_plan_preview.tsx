@@ -21,6 +21,7 @@ import { passRatePercent, ringShare, todayShare, weekStrip } from './study_plan_
 import { StudyPlanDoneIcon } from './home_pictures';
 import './study_plan_preview.css';
 import * as analytics from '../../repositories/app_analytics';
+import '../../components/controls/visually_hidden.css';
 
 export interface StudyPlanPreviewState {
   onExpanded(): void;

@@ -1,6 +1,7 @@
 // The bar under the home tab pages: one picture per tab, tinted when it is the page nearest to
-// where the pages stand, so that the highlight follows a swipe as it passes half way.
-import { useEffect, useState } from 'react';
+// where the pages stand, so that the highlight follows a swipe as it passes half way. From the
+// keyboard the bar is one Tab stop (the selected tab); the arrows, Home and End move between tabs.
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { TabController } from '../../components/tab_view/tab_controller';
 import { PathGlyph } from '../../components/icons/path_glyph';
@@ -35,6 +36,22 @@ const TAB_PATHS: Readonly<Record<HomeTabKey, string>> = {
     'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8A5.87 5.87 0 0 1 6 12c0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z',
 };
 
+/** The tab a key moves to from tab `at` of 0..`last` (round at the ends); null for other keys. */
+function tabKeyTarget(key: string, at: number, last: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return at >= last ? 0 : at + 1;
+    case 'ArrowLeft':
+      return at <= 0 ? last : at - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
+}
+
 export interface TabBarWidgetProps {
   controller: TabController;
   currentApp: string;
@@ -43,6 +60,7 @@ export interface TabBarWidgetProps {
 export function TabBarWidget({ controller, currentApp }: TabBarWidgetProps) {
   const [selected, setSelected] = useState(0);
   const items = getTabBarItems(currentApp);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
 
   useEffect(() => {
     const listen = () => setSelected(selectedTabOf(tabBarValueNotifier.value));
@@ -50,6 +68,15 @@ export function TabBarWidget({ controller, currentApp }: TabBarWidgetProps) {
     tabBarValueNotifier.addListener(listen);
     return () => tabBarValueNotifier.removeListener(listen);
   }, []);
+
+  const onKeyDown = (e: KeyboardEvent, at: number) => {
+    const last = items.length - 1;
+    const to = tabKeyTarget(e.key, at, last);
+    if (to === null) return;
+    e.preventDefault();
+    tabs.current[to]?.focus();
+    controller.animateTo(to);
+  };
 
   return (
     <nav className="home-tab-bar" data-testid="home-tab-bar">
@@ -60,6 +87,11 @@ export function TabBarWidget({ controller, currentApp }: TabBarWidgetProps) {
             type="button"
             role="tab"
             aria-selected={i === selected}
+            tabIndex={i === selected ? 0 : -1}
+            ref={(el) => {
+              tabs.current[i] = el;
+            }}
+            onKeyDown={(e) => onKeyDown(e, i)}
             aria-label={item.title}
             data-testid={`home-tab-${item.key}`}
             className={`home-tab${i === selected ? ' home-tab-selected' : ''}`}

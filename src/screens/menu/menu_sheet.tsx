@@ -1,7 +1,7 @@
 // The menu sheet over the home screen. Rows that open a screen close the sheet first and bring it
 // back when that screen closes, so the menu is there again on the way back; "Change State" opens
 // the state screen in the menu's place (back from it goes home).
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { TESTER_TOOLS } from '../../app_settings';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { MyModalBottomSheet } from '../../components/controls/modal_bottom_sheet';
@@ -54,7 +54,7 @@ function pushOverMenu<N extends RouteName>(name: N, args: ArgsOf<N>): void {
   });
 }
 
-function MenuWidget({ close }: { close: () => void }) {
+function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => void }) {
   const topics = useProvider(TopicModel);
   const themeModel = useProvider(ThemeModel);
   const appSetting = useReadProvider(AppSettingModel);
@@ -209,13 +209,7 @@ function MenuWidget({ close }: { close: () => void }) {
       {!isIpadIos && (
         <MenuRow glyph={Glyphs.share} title={tr('tellAFriend')} gap={1} testId="menu-share" onTap={onShare} />
       )}
-      <MenuRow
-        glyph={Glyphs.star}
-        title={tr('ratings')}
-        gap={24}
-        testId="menu-ratings"
-        onTap={() => void import('../../components/rating/rating_view').then((m) => m.openRatingPage())}
-      />
+      <MenuRow glyph={Glyphs.star} title={tr('ratings')} gap={24} testId="menu-ratings" onTap={onRatings} />
       {TesterSection && (
         <Suspense fallback={null}>
           <TesterSection />
@@ -249,14 +243,34 @@ function AppMark() {
 /** The menu sheet; mount once on the home screen and open it with `openMenu()`. */
 export function MenuHost() {
   const state = useModel(menuState);
+  // The rating page opens over the menu, which stays beneath it but out of reach meanwhile.
+  const [covered, setCovered] = useState(false);
+  // The row that opened it gets the focus back once the menu is in reach again.
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (covered) return;
+    opener.current?.focus();
+    opener.current = null;
+  }, [covered]);
+  const onRatings = () => {
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    setCovered(true);
+    detach(
+      import('../../components/rating/rating_view')
+        .then((m) => m.openRatingPage())
+        .finally(() => setCovered(false)),
+      'openRatingPage',
+    );
+  };
   return (
     <MyModalBottomSheet
       isOpen={state.isOpen}
       onDidDismiss={() => closeMenu()}
       label="Menu"
       testId="menu-sheet"
+      inert={covered}
     >
-      {(close) => <MenuWidget close={() => close()} />}
+      {(close) => <MenuWidget close={() => close()} onRatings={onRatings} />}
     </MyModalBottomSheet>
   );
 }

@@ -5,6 +5,7 @@ import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import './study_screens.css';
 
 export interface StudyAppBarProps {
   title: string;
@@ -15,6 +16,8 @@ export interface StudyAppBarProps {
   background?: string;
   end?: ReactNode;
   titleClassName?: string;
+  /** False on a screen whose own content holds its heading. */
+  heading?: boolean;
 }
 
 export function StudyAppBar({
@@ -24,6 +27,7 @@ export function StudyAppBar({
   background = 'transparent',
   end,
   titleClassName,
+  heading = true,
 }: StudyAppBarProps) {
   return (
     <IonHeader className="ion-no-border">
@@ -42,7 +46,16 @@ export function StudyAppBar({
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle className={titleClassName ?? 'study-title'}>{title}</IonTitle>
+        <IonTitle className={titleClassName ?? 'study-title'}>
+          {heading ? (
+            // The screen's one heading; focus is moved here when the screen opens.
+            <h1 className="app-bar-heading" tabIndex={-1}>
+              {title}
+            </h1>
+          ) : (
+            title
+          )}
+        </IonTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>

@@ -95,6 +95,7 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps<'stud
         color="var(--qvn-text-color)"
         background="var(--qvn-panel-background)"
         onBack={leave}
+        heading={false}
       />
       <IonContent scrollY={false}>
         <BackgroundPanel image="assets/static/apps/background_game.jpg" className="study-screen-fill">

@@ -39,9 +39,23 @@ export function formatCountDown(time: number): string | null {
   return `${two(hours)}:${two(minutes)}:${two(time % 60)}`;
 }
 
+/**
+ * What is said when the clock reaches `time` at `level`: the translation key of a warning (a minute
+ * left of a whole test, ten seconds left), of "Time's up", or null. A minute per question at level 3
+ * would be said on nearly every question, so that level warns at ten seconds only.
+ */
+export function countDownNotice(time: number, level: number): string | null {
+  if (time < 1) return 'time_up';
+  if (time === 10) return 'count_down.ten_seconds_left';
+  if (time === 60 && level === 2) return 'count_down.one_minute_left';
+  return null;
+}
+
 export class CountDownController {
   /** The seconds left, as shown. */
   time = 0;
+  /** The key of the last thing said (`countDownNotice`); null since the clock (re)started. */
+  notice: string | null = null;
   private timer: TimerHandle | null = null;
   private readonly listen = () => this.apply();
 
@@ -99,12 +113,14 @@ export class CountDownController {
       else if (level === 2) this.time = testTime;
     }
     this.cancel();
+    this.notice = null;
     this.timer = clock().setInterval(() => this.tick(level), 1000);
     this.onTick();
   }
 
   private tick(level: number): void {
     this.time -= 1;
+    this.notice = countDownNotice(this.time, level) ?? this.notice;
     this.onTick();
     this.callbacks.updateTimeLeft(this.time);
     if (this.time >= 1) return;

@@ -1,4 +1,6 @@
-// The count-down row of a timed test: the clock picture and the time left, or "Time's up".
+// The count-down row of a timed test: the clock picture and the time left, or "Time's up". The
+// timer is not read out every second; a polite status line beside it says when time runs short
+// and when it is up.
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -6,10 +8,12 @@ import { tr } from '../../localization';
 import type { TestGameModel } from '../../provider/test_game_model';
 import { useModel } from '../../provider/use_model';
 import { useIsDarkMode } from '../../themes/theme_mode';
+import '../../components/controls/visually_hidden.css';
 import { CountDownController, formatCountDown } from './count_down';
 
 function CountDown({ model }: { model: TestGameModel }) {
   const [time, setTime] = useState(0);
+  const [notice, setNotice] = useState<string | null>(null);
   useEffect(() => {
     const c = new CountDownController(
       model,
@@ -18,20 +22,30 @@ function CountDown({ model }: { model: TestGameModel }) {
         onTimeUp: () => model.onTimeUp(),
         updateTimeLeft: (s) => model.updateTimeLeft(s),
       },
-      () => setTime(c.time),
+      () => {
+        setTime(c.time);
+        setNotice(c.notice);
+      },
     );
     c.start();
     return () => c.dispose();
   }, [model]);
   const text = formatCountDown(time);
-  return text === null ? (
-    <span className="count-down-up" role="timer" data-testid="count-down">
-      {tr('time_up')}
-    </span>
-  ) : (
-    <span role="timer" data-testid="count-down">
-      {text}
-    </span>
+  return (
+    <>
+      {text === null ? (
+        <span className="count-down-up" role="timer" data-testid="count-down">
+          {tr('time_up')}
+        </span>
+      ) : (
+        <span role="timer" data-testid="count-down">
+          {text}
+        </span>
+      )}
+      <span role="status" className="visually-hidden" data-testid="count-down-notice">
+        {notice === null ? '' : tr(notice)}
+      </span>
+    </>
   );
 }
 

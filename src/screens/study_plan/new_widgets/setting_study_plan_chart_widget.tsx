@@ -13,8 +13,7 @@ import { OpacityAnimation } from '../animation/opacity_animation';
 import { ScaleHeightAnimation } from '../animation/scale_height_animation';
 import { useScreenWidth } from '../screen_band';
 import { SettingStudyPlanTitle } from './setting_study_plan_title';
-import { StudyPlanChart } from './study_plan_chart';
-import { roundHalfAway } from './study_plan_chart_logic';
+import { planFigures, StudyPlanChart } from './study_plan_chart';
 import * as analytics from '../../../repositories/app_analytics';
 
 export const SHOW_CHART_MS = 1000;
@@ -22,9 +21,8 @@ export const SCROLL_END_MS = 3000;
 
 /** The promise of the plan: questions a day (199 without a plan) and the last day's chance (98 without days). */
 export function planSentence(questionPerDay: number | null, lastExpect: number | null): string {
-  const percent = lastExpect === null ? '98' : String(roundHalfAway(lastExpect * 100));
-  const perDay = questionPerDay !== null && questionPerDay > 0 ? questionPerDay : 199;
-  return trPlural('setting_study_plan.screen4.description', perDay, [String(perDay), percent]);
+  const figures = planFigures(questionPerDay, lastExpect);
+  return trPlural('setting_study_plan.screen4.description', Number(figures[0]), figures);
 }
 
 function Sentence() {

@@ -1,6 +1,8 @@
 // The month calendar on which the exam date is picked: Monday first, only days after today report,
-// the band from today to the picked day, and a ring per day with a daily goal.
-import { useMemo, useRef, useState, type PointerEvent } from 'react';
+// the band from today to the picked day, and a ring per day with a daily goal. From the keyboard it
+// is one grid with one Tab stop: the arrows, Home/End and Page Up/Down move the focus (across
+// months), Enter or Space picks; today and earlier days are announced as unavailable.
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { DailyGoal } from '../../../models/daily_goal';
@@ -58,6 +60,80 @@ function GoalRing({ size, ratio, label }: { size: number; ratio: number; label: 
   );
 }
 
+/** What every day cell reads; a context, so the cell stays one component and keeps its focus. */
+interface CellLook {
+  selectedDays: readonly number[];
+  goals: ReadonlyMap<number, DailyGoal>;
+  studyPlan: StudyPlan | null | undefined;
+  colors: DayColors;
+  daySize: number;
+}
+
+const CellLookContext = createContext<CellLook | null>(null);
+
+function DayCell({ day, modifiers, className, style, children, ...buttonProps }: DayButtonProps) {
+  void children;
+  const look = useContext(CellLookContext);
+  const ref = useRef<HTMLButtonElement>(null);
+  // The grid moves the focus by naming the focused day; the cell that is named takes it.
+  useEffect(() => {
+    if (modifiers.focused) ref.current?.focus();
+  }, [modifiers.focused]);
+  if (look === null) return <button {...buttonProps} ref={ref} />;
+  const { selectedDays, goals, studyPlan, colors, daySize } = look;
+  const d = day.date.getTime();
+  const cell = dayLook(d, selectedDays, clock().now(), colors, daySize);
+  const goal = goals.get(DateTimeUtils.startOfDay(d));
+  const box = daySize - 8;
+  let content = <>{day.date.getDate()}</>;
+  if (goal !== undefined && studyPlan) {
+    const ring = goalRing(goal.masteredQuestion, studyPlan.questionPerDay);
+    content =
+      ring === 'done' ? (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+          {day.date.getDate()}
+          <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+          </svg>
+        </span>
+      ) : (
+        <GoalRing size={daySize} ratio={ring} label={day.date.getDate()} />
+      );
+  }
+  const [tl, tr, br, bl] = cell.corners;
+  return (
+    <button
+      {...buttonProps}
+      ref={ref}
+      className={`${className ?? ''} my-calendar-day-button`}
+      style={{ ...style, width: daySize, margin: `${cell.margin}px 0` }}
+      // Today and earlier: still reachable, so that the grid reads every day, but not an exam date.
+      aria-disabled={modifiers[UNAVAILABLE] ? true : undefined}
+      data-in-range={selectedDays.some((s) => DateTimeUtils.isSameDay(s, d)) || undefined}
+    >
+      <span
+        className="my-calendar-day-box"
+        data-testid={`calendar-day-${day.isoDate}`}
+        data-corners={cell.corners.map((c) => (c === daySize ? 'full' : String(c))).join(' ')}
+        data-background={cell.background === null ? 'none' : css(cell.background)}
+        style={{
+          width: box,
+          height: box,
+          background: cell.background === null ? undefined : css(cell.background),
+          color: cell.text === null ? undefined : css(cell.text),
+          borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
+        }}
+      >
+        {content}
+      </span>
+    </button>
+  );
+}
+
+const UNAVAILABLE = 'unavailable';
+const CALENDAR_COMPONENTS = { DayButton: DayCell };
+const KEEP_SELECTION = () => undefined;
+
 export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCalendarWidgetProps) {
   const dark = useIsDarkMode();
   const width = useScreenWidth();
@@ -87,11 +163,19 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
     }),
     [dark],
   );
+  const look = useMemo(
+    () => ({ selectedDays, goals, studyPlan, colors, daySize }),
+    [selectedDays, goals, studyPlan, colors, daySize],
+  );
+  const now = clock().now();
+  const today = new Date(now);
+  const tomorrow = new Date(DateTimeUtils.addDays(DateTimeUtils.startOfDay(now), 1));
+  const picked = selectedDays.at(-1);
 
   const onDayClick = (day: Date) => {
-    const now = clock().now();
-    utils.debugLog(`_onDaySelected dateTime = ${day.toString()} --- ${now > day.getTime()}`);
-    const range = selectedRange(day.getTime(), now);
+    const at = clock().now();
+    utils.debugLog(`_onDaySelected dateTime = ${day.toString()} --- ${at > day.getTime()}`);
+    const range = selectedRange(day.getTime(), at);
     setSelectedDays(range);
     if (range.length > 0) onDaySelected?.(day);
   };
@@ -109,55 +193,6 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
     setMonth((m) => new Date(m.getFullYear(), m.getMonth() + (dx < 0 ? 1 : -1), 1));
   };
 
-  function DayCell({ day, modifiers, className, style, children, ...buttonProps }: DayButtonProps) {
-    void modifiers;
-    void children;
-    const d = day.date.getTime();
-    const look = dayLook(d, selectedDays, clock().now(), colors, daySize);
-    const goal = goals.get(DateTimeUtils.startOfDay(d));
-    const box = daySize - 8;
-    let content = <>{day.date.getDate()}</>;
-    if (goal !== undefined && studyPlan) {
-      const ring = goalRing(goal.masteredQuestion, studyPlan.questionPerDay);
-      content =
-        ring === 'done' ? (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-            {day.date.getDate()}
-            <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
-            </svg>
-          </span>
-        ) : (
-          <GoalRing size={daySize} ratio={ring} label={day.date.getDate()} />
-        );
-    }
-    const [tl, tr, br, bl] = look.corners;
-    return (
-      <button
-        {...buttonProps}
-        className={`${className ?? ''} my-calendar-day-button`}
-        style={{ ...style, width: daySize, margin: `${look.margin}px 0` }}
-        data-in-range={selectedDays.some((s) => DateTimeUtils.isSameDay(s, d)) || undefined}
-      >
-        <span
-          className="my-calendar-day-box"
-          data-testid={`calendar-day-${day.isoDate}`}
-          data-corners={look.corners.map((c) => (c === daySize ? 'full' : String(c))).join(' ')}
-          data-background={look.background === null ? 'none' : css(look.background)}
-          style={{
-            width: box,
-            height: box,
-            background: look.background === null ? undefined : css(look.background),
-            color: look.text === null ? undefined : css(look.text),
-            borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
-          }}
-        >
-          {content}
-        </span>
-      </button>
-    );
-  }
-
   return (
     <div
       className={`my-calendar${dark ? ' dark' : ''}`}
@@ -166,14 +201,23 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >
-      <DayPicker
-        weekStartsOn={1}
-        month={month}
-        onMonthChange={setMonth}
-        onDayClick={onDayClick}
-        components={{ DayButton: DayCell }}
-        labels={{ labelDayButton: dayName }}
-      />
+      <CellLookContext.Provider value={look}>
+        <DayPicker
+          mode="single"
+          required
+          // The picked day is selected for the grid (its Tab stop, aria-selected); the band is ours.
+          selected={picked === undefined ? undefined : new Date(picked)}
+          onSelect={KEEP_SELECTION}
+          today={today}
+          weekStartsOn={1}
+          month={month}
+          onMonthChange={setMonth}
+          onDayClick={onDayClick}
+          modifiers={{ [UNAVAILABLE]: { before: tomorrow } }}
+          components={CALENDAR_COMPONENTS}
+          labels={{ labelDayButton: dayName }}
+        />
+      </CellLookContext.Provider>
     </div>
   );
 }
