@@ -118,4 +118,22 @@ export default tseslint.config(
     files: ['src/components/ionic/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
   },
+  {
+    // One fixture for every journey: its axe, console and server helpers come with `test`.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,7 +1,7 @@
 // Advertisements in the production test build, walked from home with the house ads standing in for
 // the SDK: the question panel's slot on the study, test, review and search screens as the remote
 // settings choose it, the remote off switch, and the app-open ad on a return to the front.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppAdsPage, type Theme } from './pages/app_ads_page';
 
 test.setTimeout(90_000);

@@ -2,7 +2,7 @@
 // build: a page-covering "sign in again" box with a link to another site stays a line of text in
 // the card, and a formula cannot black the card out.
 import Database from 'better-sqlite3';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fakeServer } from '../tests/support/fake_server';
 import { AppAccountPage, AppStudy } from './pages/app_account_page';
 

@@ -1,6 +1,6 @@
 // The Learn tab's main-topic cards in the production test build: each shows its title as the bank
 // stores it, not title-cased.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CardsApp } from './pages/cards_app_page';
 import { serveChangedBank } from './support/bank_copy';
 

@@ -1,6 +1,7 @@
 // The levelled test lists of a commercial-licence topic, from home: Easy, Medium and Hard switch
 // by a tap on their tab or by a swipe across the lists.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { CardsApp } from './pages/cards_app_page';
 
 async function openLevelLists(app: CardsApp): Promise<void> {

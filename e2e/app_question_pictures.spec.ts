@@ -1,6 +1,6 @@
 // The pictures of a study round, in the production test build from home: they are fetched while the
 // player reads, so Next draws the next question with its picture, never a spinner first.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppTestsPage } from './pages/app_tests_page';
 import { HomeScreen } from './pages/home_page';
 

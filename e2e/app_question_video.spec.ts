@@ -2,7 +2,8 @@
 // itself (muted where the browser allows only that), the first tap turns its sound on, the next
 // pauses it. The shipped bank has no video, so the test serves a copy of it whose questions carry
 // one, and the storage host serves a clip recorded in the browser.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type BrowserContext, type Page } from '@playwright/test';
 import { CardsApp } from './pages/cards_app_page';
 import { serveChangedBank } from './support/bank_copy';
 

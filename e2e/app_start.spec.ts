@@ -1,6 +1,6 @@
 // The production build's root: the stored theme mode, the route table's fallback and the
 // pictures the build ships.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/app_page';
 
 test.describe('theme mode at start', () => {

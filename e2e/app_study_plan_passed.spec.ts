@@ -1,6 +1,7 @@
 // A plan set up in the wizard, then a part studied from home to its end: the part-passed screen
 // shows today's plan chart in place of the completed and unlocked lines.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { AppTestsPage } from './pages/app_tests_page';
 import { HomeScreen } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';

@@ -1,6 +1,7 @@
 // The tester's tools in the production test build, from the home screen: the question search's
 // report and heart, and the copy of a question's server id on a review card.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { qvnBank } from '../content/qvn';
 import { CardsApp } from './pages/cards_app_page';
 import { contrast, rgb } from './support/contrast';

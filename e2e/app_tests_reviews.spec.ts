@@ -2,7 +2,7 @@
 // tab, a test's information, the game at the easy and medium levels, the result with its review,
 // Try Again and Continue; the Review tab, a bucket and its review round; a reload mid-test; and
 // the accessibility of the test screens in both themes on phone and tablet.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppTestsPage } from './pages/app_tests_page';
 
 test.setTimeout(90_000);

@@ -1,6 +1,6 @@
 // The built page carries a Content-Security-Policy: the app starts under it, and an image or a
 // script from elsewhere that slipped into a question's text would be blocked, not loaded.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API_BASE, AppPage } from './pages/app_page';
 
 test('the app starts under its policy, which blocks outside images and any injected script', async ({

@@ -1,6 +1,6 @@
 // The navigator in Chromium: pages pushed with their argument objects, the browser's back closing
 // an open sheet before it leaves the page, dark mode and language switched without losing the stack.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { NavigationHarness } from './pages/navigation_page';
 
 test('a page pushed with arguments gets them; the browser back pops it', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Every screen of the test and review roads is clean for axe in dark mode at a phone's size and in
 // both modes at a tablet's (the journeys check light mode at a phone's size).
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { pick, PracticePage } from './pages/practice_page';
 
 test.setTimeout(120_000);

@@ -1,6 +1,6 @@
 // The review road in Chromium: the five buckets, a bucket's question list with its heart, and a
 // review round that replays wrong answers and leaves by itself.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { pick, PracticePage } from './pages/practice_page';
 
 // Whole journeys on a freshly generated bank, with accessibility checks on the way.

@@ -1,6 +1,6 @@
 // The sanitiser over script, phishing and tracking markup, rendered live in Chromium: nothing
 // runs, nothing is sent, and only question markup is left.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SanitizerPage } from './pages/sanitizer_page';
 
 const PNG =

@@ -1,5 +1,6 @@
 // Small things a picky user sees on the app's own screens, light and dark.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Locator, type Page } from '@playwright/test';
 import { AppStart } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';
 import { contrast, rgb } from './support/contrast';

@@ -1,6 +1,6 @@
 // From empty storage to the home screen in the production build: introduction, vehicle, the
 // study-plan wizard's place, state and home; and what a reload shows at each stage.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppStart, HomeScreen, IntroductionScreen, StateScreen, VehicleScreen } from './pages/home_page';
 
 test('first launch: introduction, Next three times, vehicle with none chosen, CAR, the wizard; a reload skips the introduction', async ({

@@ -1,6 +1,6 @@
 // Starts of the production build over the browser's stored files: the shipped content file is
 // fetched at the first start only, while the choice repair runs at the first two starts.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SmokePage } from './pages/smoke_page';
 
 const COUNTER = 'qvn-test.pref.@key_keyFixedChoicesQuestion';

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './fixtures';
 import { SmokePage } from './pages/smoke_page';
 
 test('the production build opens the stored sub-application’s banks at start and reaches home, again after a reload', async ({

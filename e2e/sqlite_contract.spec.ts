@@ -1,6 +1,6 @@
 // The access-layer contract and the documents folder on the browser engine (wasm SQLite in a
 // worker on the OPFS SAH pool), plus what only a browser shows: reloads, tabs, failing workers.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { sqlContract } from '../tests/support/sql_contract';
 import { documentCases } from '../harness/sqlite/document_cases';
 import { SqliteHarnessPage } from './pages/sqlite_harness_page';

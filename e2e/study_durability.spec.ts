@@ -1,6 +1,6 @@
 // Answers survive a crash: the page is crashed at random moments of a study round, reopened, and
 // every answer judged on screen at least 100 ms before the crash must be in the user database.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { StudyPage } from './pages/study_page';
 import { journeySeed, seededRandom } from './support/seeded_random';
 

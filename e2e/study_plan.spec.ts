@@ -1,5 +1,5 @@
 // The study-plan wizard walked in Chromium over the real databases, and its progress chart.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { StudyPlanPage, type Theme } from './pages/study_plan_page';
 
 test.use({ timezoneId: 'America/New_York' });

@@ -1,6 +1,7 @@
 // The study-plan wizard as the app's first screen once the introduction is seen and a vehicle
 // chosen, through to the home screen; and its skip.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { AppPage } from './pages/app_page';
 import { AppStart, HomeScreen, IntroductionScreen, VehicleScreen } from './pages/home_page';
 import { StudyPlanPage } from './pages/study_plan_page';

@@ -1,6 +1,7 @@
 // A full disk in the middle of a study round: the origin's quota is cut below what it uses, the
 // round goes on, and once space is back every answer judged on screen is in the user database.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { StudyPage } from './pages/study_page';
 import { HARNESS_URL } from './support/servers';
 

@@ -1,6 +1,7 @@
 // On a tablet the app keeps a phone-width column in the middle: cards, bars and sheets are not
 // stretched across the screen.
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Locator } from '@playwright/test';
 import { AppTestsPage } from './pages/app_tests_page';
 
 const TABLET = { width: 820, height: 1180 };

@@ -1,6 +1,6 @@
 // The practice tests in Chromium: the Test tab, the information screen, the three levels of the
 // game with their clocks, the result and its review, and a test resumed after a reload.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { pick, PracticePage } from './pages/practice_page';
 
 // Whole journeys on a freshly generated bank, with accessibility checks on the way.

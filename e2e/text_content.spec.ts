@@ -1,6 +1,6 @@
 // Stored text through the rich-text renderer in Chromium: hostile markup runs nothing, the three
 // forms render, and images come from the shipped files, the storage host or inline data.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { TextPage } from './pages/text_page';
 
 const RUN = (tag: string) => `(window.xssRan=(window.xssRan||[]).concat('${tag}'))`;

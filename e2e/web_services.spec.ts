@@ -1,5 +1,5 @@
 // Preferences, device id and asset loading of the browser platform.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SqliteHarnessPage } from './pages/sqlite_harness_page';
 import { APP_URL } from './support/servers';
 
