@@ -1,8 +1,9 @@
-// Dark mode on the app's own screens: the filled main button stands out from its ground and its
-// label reads on it.
+// Dark mode on the app's own screens: the filled main buttons stand out from their ground and their
+// labels read on them.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppTestsPage, type Theme } from './pages/app_tests_page';
+import { StudyPlanPage } from './pages/study_plan_page';
 import { contrast, rgb } from './support/contrast';
 
 /** The button's fill, its label's colour and the first opaque ground behind it. */
@@ -67,3 +68,13 @@ for (const theme of ['light', 'dark'] as Theme[])
       await page.screenshot({ path: test.info().outputPath(`review-list-${theme}-${width}.png`) });
       expect(await axe({ serious: true })).toEqual([]);
     });
+
+for (const theme of ['light', 'dark'] as Theme[])
+  test(`the study-plan wizard's Next stands out and reads, ${theme}`, async ({ page, axe }) => {
+    const wizard = new StudyPlanPage(page);
+    await wizard.openInApp(new Date('2027-03-01T10:00:00-05:00'), theme === 'dark');
+    await wizard.expectStep('expect', 0.25);
+    await expectReadable(wizard.next);
+    await page.screenshot({ path: test.info().outputPath(`wizard-next-${theme}.png`) });
+    expect(await axe({ serious: true })).toEqual([]);
+  });

@@ -67,7 +67,7 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <NewMainButton
             text="Rate 5 Stars"
-            color={MyTheme.get.primaryColor}
+            color={dark ? undefined : MyTheme.get.primaryColor}
             testId="rating-view-rate"
             onPressed={() => {
               void analytics.logEvent('tap_rating_from_menu');

@@ -144,7 +144,7 @@ export default function DeleteAccountScreen(_props: RouteScreenProps<'deleteAcco
               <div style={{ padding: '16px 0', opacity: ready ? 1 : 0.7 }}>
                 <NewMainButton
                   text={deleteButtonLabel(countdown)}
-                  color={MyTheme.get.primaryColor}
+                  color={dark ? undefined : MyTheme.get.primaryColor}
                   testId="delete-account-button"
                   onPressed={() => {
                     if (isDeleteReady(countdown)) onSureDelete();

@@ -285,7 +285,7 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
               <NewMainButton
                 testId="study-plan-next"
                 text={tr('next')}
-                color={MyTheme.get.settingStudyPlanButtonColor}
+                color={dark ? undefined : MyTheme.get.settingStudyPlanButtonColor}
                 onPressed={onNext}
               />
             </div>
