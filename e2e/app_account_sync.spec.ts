@@ -143,7 +143,7 @@ test('deletion from the account sheet: count-down, confirm, "Check your email"; 
   await expect(app.byTestId('delete-account-requested')).toContainText('Check your email');
   expect(accounts.account(EMAIL).deletionRequested).toBe(true);
 
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(app.home).toBeVisible();
   // The server carries the deletion out; the app learns of it at its next start.
   accounts.account(EMAIL).deleted = true;

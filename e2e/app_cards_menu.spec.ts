@@ -192,7 +192,7 @@ test('the tester section lists the remote settings in force; its back arrow clos
   await expect(lines.first()).toHaveText('appName: QVN Test');
   await expect(lines.filter({ hasText: /^numberQuestionInRound: 10$/ })).toHaveCount(1);
   await page.screenshot({ path: 'test-results/app-cards-menu/remote-config-logs.png' });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(logs).toHaveCount(0);
   await expect(menu.getByTestId('tester-section')).toBeVisible();
   expect(app.consoleProblems).toEqual([]);

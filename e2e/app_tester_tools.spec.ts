@@ -53,7 +53,7 @@ test('tester: the search opens the report sheet and keeps a heart; the review ca
 
   await result.getByTestId('bookmark-button').click();
   await expect(page.locator('ion-toast').filter({ hasText: 'Added to favorites!' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await app.back();
   await expect(app.menu).toBeHidden();
 
@@ -80,7 +80,7 @@ test('without the tester switch a review card has no copy button', async ({ page
   for (let i = 0; i < 10; i++) await menu.getByTestId('menu-app-header').click();
   await searchQuestion(page, String(question.id));
   await page.getByTestId('tester-search-result').getByTestId('bookmark-button').click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await app.back();
   await app.tab('Review').click();
   await page.getByTestId('review-tile-4').click();
@@ -131,7 +131,7 @@ for (const dark of [false, true])
       await toastsGone(page);
       expect(await app.seriousViolations()).toEqual([]);
       await page.screenshot({ path: info.outputPath(`search-${dark ? 'dark' : 'light'}-${size.width}.png`) });
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await app.back();
       await app.tab('Review').click();
       await page.getByTestId('review-tile-4').click();

@@ -36,13 +36,17 @@ async function reviewList(page: Page, app: AppTestsPage): Promise<void> {
   await app.top().getByTestId('topic-detail-screen').getByTestId('tree-node-0').click();
   const game = app.top().getByTestId('study-game-screen');
   await game.locator('.choice-text').first().click();
-  await game.getByRole('button', { name: 'Back' }).click();
+  await game.getByRole('button', { name: 'Back', exact: true }).click();
   // The first leave asks for a rating.
   const rating = page.getByTestId('rating-sheet');
   await expect(rating).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(rating).toBeHidden();
-  await app.top().getByTestId('topic-detail-screen').getByRole('button', { name: 'Back' }).click();
+  await app
+    .top()
+    .getByTestId('topic-detail-screen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
   await app.tab('Review');
   await app.reviewTile(3).click();
   await expect(app.top().getByTestId('review-list').getByTestId('review-item').first()).toBeVisible();

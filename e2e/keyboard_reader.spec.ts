@@ -150,14 +150,14 @@ for (const { theme, width, height } of [
       await expect(heading).toBeFocused();
 
       // Out of the round (the first leave asks for a rating: Escape closes the sheet) and home again.
-      await tabTo(page, game.getByRole('button', { name: 'Back' }), 20);
+      await tabTo(page, game.getByRole('button', { name: 'Back', exact: true }), 20);
       await page.keyboard.press('Enter');
       const rating = page.getByTestId('rating-sheet');
       await expect(rating).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(rating).toBeHidden();
       await expect(detail).toBeVisible();
-      await tabTo(page, detail.getByRole('button', { name: 'Back' }), 20);
+      await tabTo(page, detail.getByRole('button', { name: 'Back', exact: true }), 20);
       await page.keyboard.press('Enter');
       await expect(app.home.root).toBeVisible();
 

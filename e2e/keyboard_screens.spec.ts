@@ -295,7 +295,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.clock.runFor(50_000);
       await expect(status).toHaveText('10 seconds left');
       await expectAxeClean(page, 'ten seconds left');
-      await game.getByRole('button', { name: 'Back' }).click();
+      await game.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(app.onTop('test-info-screen')).toBeVisible();
 
       // The hardest level: each question's own time, its warning and its end.

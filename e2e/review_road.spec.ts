@@ -32,7 +32,7 @@ test('an empty bucket says so; a weak bucket lists its questions and the heart a
   await expect(cards.first().getByTestId('review-heart')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Added to favorites!')).toBeHidden();
   await app.back.click();
-  await expect(app.reviewTile(4)).toContainText('1 questions');
+  await expect(app.reviewTile(4)).toContainText('1 question');
   const events = (await app.events()).map((e) => e.name);
   expect(events).toEqual(
     expect.arrayContaining(['use_review_medium_questions', 'use_review_weak_questions']),

@@ -81,7 +81,7 @@ test('a reload of a page pushed with arguments lands on the first screen; one pu
   );
   await shell.reload();
   await expect(shell.top().getByTestId('delete-account-screen')).toBeVisible();
-  await shell.top().getByRole('button', { name: 'Back' }).click();
+  await shell.top().getByRole('button', { name: 'Back', exact: true }).click();
   await shell.expectFirstScreen('/select_vehicle_screen');
   await expect(page).toHaveURL(/\/$/);
 });

@@ -77,6 +77,7 @@ export default function DeleteAccountScreen(_props: RouteScreenProps<'deleteAcco
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   const [isRequested, setRequested] = useState(false);
   const [sent, setSent] = useState(false);
+  const dark = useIsDarkMode();
 
   useEffect(() => {
     let disposed = false;
