@@ -3,8 +3,10 @@
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { StudyPage } from './pages/study_page';
+import { journeySeed, seededRandom } from './support/seeded_random';
 import { HARNESS_URL } from './support/servers';
 
+const random = seededRandom(journeySeed('storage full'));
 const NOT_SAVED = 'Your progress cannot be saved. Free up some storage space on your device.';
 
 async function storedAnswers(study: StudyPage): Promise<number> {
@@ -27,10 +29,8 @@ async function answer(study: StudyPage, count: number): Promise<number> {
     await expect(study.card).toContainText(/NEW QUESTION|REVIEWING|LEARNING/);
     // A wrong pick on a question with two right answers is not judged yet: those are answered right.
     const q = await study.current();
-    await study.answer(q.choices.filter((c) => c.isCorrect).length > 1 || Math.random() < 0.7);
+    await study.answer(q.choices.filter((c) => c.isCorrect).length > 1 || random() < 0.7);
     judged++;
-    // The panel's next-tap lock runs on the wall clock and shows nothing on screen.
-    await study.page.waitForTimeout(310);
     await study.goNext();
     await expect(study.passed.or(study.card.filter({ hasNotText: /CORRECT/ }))).toBeVisible();
   }

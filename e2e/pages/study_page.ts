@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { StudyHarness } from '../../harness/study/study_api';
 import { harnessUrl } from '../support/servers';
 import { watchConsole } from '../fixtures';
+import { waitNextUnlocked } from './next_lock';
 
 export type Theme = 'light' | 'dark';
 
@@ -85,7 +86,9 @@ export class StudyPage {
     await expect(this.card).toContainText(right ? 'CORRECT' : 'INCORRECT');
   }
 
+  /** Next, once the panel's lock after the last Next has gone. */
   async goNext(): Promise<void> {
+    await waitNextUnlocked(this.page);
     await this.next.click();
   }
 
