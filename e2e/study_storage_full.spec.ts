@@ -77,8 +77,8 @@ test('with the disk full no judged answer is lost once space is back, and the le
   const seen = () => page.evaluate(() => (window as unknown as { toastsSeen: number }).toastsSeen);
   let afterCut = 0;
   while (afterCut < 25 && (await seen()) === 0) afterCut += await answer(study, 1);
-  await expect(study.toast(NOT_SAVED)).toBeVisible();
-  await page.screenshot({ path: 'test-results/storage-full-toast.png' });
+  // Counted as it shows: the round's next screen may already have taken it away.
+  expect(await seen()).toBe(1);
   judged += afterCut + (await answer(study, 25 - afterCut));
   const storedWhileFull = (await storedAnswers(study)) - before;
 
