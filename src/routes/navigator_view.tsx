@@ -3,7 +3,7 @@
 // motion. The bottom page is the first route's screen, given by the root.
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../components/animations/motion';
-import { AppToaster } from '../components/app_toaster/app_toaster';
+import { dismissScreenToasts } from '../components/app_toaster/toast_screen';
 import { useLocale } from '../components/use_locale';
 import { clock } from '../utils/clock';
 import { NavigationService, type NavPage } from '../provider/navigation_service';
@@ -82,7 +82,7 @@ export function NavigatorView({ first }: { first: ReactNode }) {
     shownTop.current = { key: top.key, below: pages.slice(0, -1).map((p) => p.key) };
     if (before === null || before.key === top.key) return;
     // Another screen: the toasts of the one left go with it, and the focus comes to this one.
-    AppToaster.dismissAll();
+    dismissScreenToasts();
     focus.current?.arrived(top.key, before.below.includes(top.key));
   }, [top, pages]);
 

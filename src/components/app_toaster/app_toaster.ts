@@ -9,6 +9,7 @@ import { MyColors } from '../../themes/my_colors';
 import { prefersReducedMotion } from '../animations/motion';
 import { alertTriangleSvg, checkedIconSvg, infoIconSvg, svgDataUrl, warningIconSvg } from './toast_icons';
 import { clock } from '../../utils/clock';
+import { toastScreen } from './toast_screen';
 import './app_toaster.css';
 
 export enum AppToasterType {
@@ -90,8 +91,6 @@ function fade(baseEl: HTMLElement, from: number, to: number, centre: boolean): A
 }
 
 let sequence = 0;
-// Counts the screen changes: a toast still being made when its screen is left is not shown.
-let screen = 0;
 
 export class AppToaster {
   /**
@@ -109,13 +108,6 @@ export class AppToaster {
     });
   }
 
-  /** Takes every toast off the screen (the app's and the plain ones): its screen has been left. */
-  static dismissAll(): void {
-    screen++;
-    for (const t of document.querySelectorAll<HTMLIonToastElement>('ion-toast'))
-      void t.dismiss().catch(() => undefined);
-  }
-
   private static async _show(
     message: string,
     type: AppToasterType | null,
@@ -124,7 +116,7 @@ export class AppToaster {
     defineToast();
     const style = toastStyle(type);
     const id = `app-toast-${++sequence}`;
-    const shownOn = screen;
+    const shownOn = toastScreen();
     const appeared = clock().now();
     const toast = await toastController.create({
       id,
@@ -141,7 +133,7 @@ export class AppToaster {
     });
     toast.style.setProperty('--background', css(style.background));
     toast.style.setProperty('--color', css(style.foreground));
-    if (shownOn !== screen) {
+    if (shownOn !== toastScreen()) {
       toast.remove();
       return;
     }
