@@ -19,6 +19,17 @@ const layers = [
   ],
 ];
 
+// The repository modules a screen may import.
+const SCREEN_REPOSITORIES = [
+  'data_manager',
+  'sql_repository',
+  'app_analytics',
+  'ads_management',
+  'app_messages',
+  'data_manager_identity',
+  'setting_store',
+];
+
 const against = layers.slice(0, -1).map(([name, path], i) => ({
   name: `layer-${name}`,
   comment: `${name} imports only from the layers below it`,
@@ -42,6 +53,16 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: layers.map(([, p]) => p).concat('^src/vite-env\\.d\\.ts$') },
       to: {},
+    },
+    {
+      name: 'screen-repositories',
+      comment: 'a screen reaches the repositories only through the facades and the few job modules listed',
+      severity: 'error',
+      from: { path: '^src/screens/' },
+      to: {
+        path: '^src/repositories/',
+        pathNot: `^src/repositories/(${SCREEN_REPOSITORIES.join('|')})\\.ts$`,
+      },
     },
     ...against,
   ],

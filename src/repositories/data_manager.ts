@@ -18,7 +18,6 @@ import {
   type AppSettingRow,
   type UserIdentity,
 } from '../app_session';
-import type { Question } from '../models/question';
 import type { RemoteSetting } from '../models/remote_setting';
 import type { UserDeviceLogin } from '../models/user_device_login';
 import type { USState } from '../models/us_state';
@@ -27,10 +26,8 @@ import * as prefs from '../utils/setup_preferences';
 import * as analytics from './app_analytics';
 import { getRemoteAppConfig } from './app_messages';
 import { getCurrentUserId, getDeviceDetails, getUserDeviceLogin } from './data_manager_identity';
-import * as imageLocations from './image_locations';
 import * as appliers from './progress_appliers';
 import * as questionTracking from './question_tracking';
-import type { NewQuestionTrack } from './question_tracking';
 import { isNewVersion, lastUpdateText } from './setting_store';
 import { SqfliteRepository } from './sql_repository';
 
@@ -157,9 +154,6 @@ export class DataManager {
   loadData(): Promise<void> {
     return Promise.resolve();
   }
-  initReferrerDetails(): Promise<void> {
-    return Promise.resolve();
-  }
 
   /** One console line, whatever the tester flag says. */
   log(text: string): void {
@@ -235,35 +229,11 @@ export class DataManager {
     return appliers.applyDailyGoals(this.repository.userDatabase, data, tableName);
   }
 
-  // ---- app messages, image locations, question tracking and diagnostics ----
+  // ---- app messages and diagnostics ----
 
   /** The server's message to show now, or null. */
   readonly getRemoteAppConfig = getRemoteAppConfig;
 
-  getBucket(): string {
-    return imageLocations.getBucket();
-  }
-  getNetworkImageUrl(name: string): string {
-    return imageLocations.getNetworkImageUrl(name);
-  }
-  getImageUrl(nameOrAddress: string): string {
-    return imageLocations.getImageUrl(nameOrAddress);
-  }
-  getLocalImageUrl(name: string, folder?: string | null): string {
-    return imageLocations.getLocalImageUrl(name, folder);
-  }
-  getImageFromQuestion(question: Question | null | undefined): string {
-    return imageLocations.getImageFromQuestion(question);
-  }
-
-  /** Posts the usage track without waiting; returns at once. */
-  updateQuestionTrack(
-    track: NewQuestionTrack | null | undefined,
-    options: { updateTime?: boolean } = {},
-  ): void {
-    void questionTracking.updateQuestionTrack(track, options);
-  }
-  readonly getUserDataThisTime = questionTracking.getUserDataThisTime;
   readonly debugQuestion = questionTracking.debugQuestion;
 }
 

@@ -255,14 +255,6 @@ export async function storeCards(
   return done ?? null;
 }
 
-export function updateQuestions(
-  h: BankHandles,
-  updates: readonly Question[],
-  inserts: readonly Question[],
-): Promise<boolean> {
-  return updateQuestionsNew(h, updates, inserts);
-}
-
 /** The long ids of the stored questions without a text. */
 export async function getQuestionsNullContent(h: BankHandles): Promise<string[]> {
   return h.questionRepo ? h.questionRepo.getQuestionsNullContent() : [];

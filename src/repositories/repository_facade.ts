@@ -112,10 +112,6 @@ export abstract class RepositoryFacade extends BankWriter {
     return this.questions.getQuestionByIds(ids);
   }
 
-  getQuestionByLongIds(longIds: readonly string[]): Promise<Question[] | null> {
-    return this.questions.getQuestionByLongIds(longIds);
-  }
-
   searchQuestions(text: string): Promise<Question[]> {
     return this.questions.searchQuestions(text);
   }

@@ -2,7 +2,6 @@
 // reads and saves (repository_facade.ts, with the question-bank writes of bank_store.ts) and, here,
 // the plan, states, user, flash-card pair, sync marks and start-up.
 import { session } from '../app_session';
-import type { Choice } from '../models/choice';
 import type { DailyGoal } from '../models/daily_goal';
 import type { MyUserInfo } from '../models/my_user_info';
 import type { Question } from '../models/question';
@@ -11,15 +10,12 @@ import type { Setting } from '../models/setting';
 import type { StudyPlan } from '../models/study_plan';
 import type { Topic } from '../models/topic';
 import type { TopicProgress } from '../models/topic_progress';
-import type { TopicQuestion } from '../models/topic_question';
 import type { UpdateData } from '../models/update_data';
 import type { USState } from '../models/us_state';
 import { SerialQueue, type SqlDatabase } from '../platform/sqlite';
 import { BoundBank } from './bank_store';
-import { _migrateData, checkChoices } from './choice_repair';
 import { checkAndCopyDatabase, contentDbName, userDbName, writeDB, NEW_DATA_SUFFIX } from './db_files';
 import { initDbSteps, syncDataSteps } from './db_startup';
-import * as bankWrites from './question_bank_writes';
 import { RepositoryFacade } from './repository_facade';
 import { getCurrentAppId, loadAppSetting } from './setting_store';
 import {
@@ -31,7 +27,6 @@ import {
   logout as clearUserSession,
   updateData,
 } from './sync_state';
-import * as topicParts from './topic_parts';
 
 export class SqfliteRepository extends RepositoryFacade {
   static _this: SqfliteRepository | null = null;
@@ -211,48 +206,5 @@ export class SqfliteRepository extends RepositoryFacade {
   /** The question-bank sync of `bank` (by default the current pair, bound now). */
   _syncData(currentApp: string, bank: BoundBank = new BoundBank(this)): Promise<void> {
     return syncDataSteps(bank, currentApp);
-  }
-
-  /** The one-time choice repair of the current content database from the shipped `dbName`. */
-  _migrateData(dbName: string): Promise<void> {
-    return _migrateData(new BoundBank(this).handles, dbName);
-  }
-
-  checkChoices(shipped: readonly Choice[], stored: readonly Choice[]): boolean {
-    return checkChoices(shipped, stored);
-  }
-
-  /** True once committed; false when nothing of the call was kept (reported by the wrapper). */
-  updateQuestionsNew(updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
-    return bankWrites.updateQuestionsNew(this, updates, inserts);
-  }
-
-  updateQuestions(updates: readonly Question[], inserts: readonly Question[]): Promise<boolean> {
-    return bankWrites.updateQuestions(this, updates, inserts);
-  }
-
-  deleteOldDataByQuestion(questions: readonly Question[]): Promise<void> {
-    return bankWrites.deleteOldDataByQuestion(this, questions);
-  }
-
-  /** Files the links into their topics' parts; true when every link was filed. */
-  updateTopicQuestion(links: readonly TopicQuestion[]): Promise<boolean> {
-    return topicParts.updateTopicQuestion(this, links);
-  }
-
-  saveTopicQuesion(links: readonly TopicQuestion[], part: Topic): Promise<boolean> {
-    return topicParts.saveTopicQuesion(this, links, part);
-  }
-
-  processTopicQuestionToPart(links: readonly TopicQuestion[], part: Topic): Promise<Topic> {
-    return topicParts.processTopicQuestionToPart(this, links, part);
-  }
-
-  genTopicPart(parentId: number, orderIndex: number): Promise<Topic> {
-    return topicParts.genTopicPart(this, parentId, orderIndex);
-  }
-
-  getIdsQuery(list: readonly { id?: number }[]): topicParts.IdsQuery {
-    return topicParts.getIdsQuery(list);
   }
 }

@@ -91,27 +91,6 @@ function insertLinks(links: readonly TopicQuestion[], part: Topic, ex: SqlExecut
   return ex.runMany(withIds ? INSERT_LINK_WITH_ID : INSERT_LINK, rows);
 }
 
-/** Each call on the database handle, each part's links in a transaction of their own. */
-function handleWriter(h: BankHandles): PartWriter {
-  return {
-    ex: h.database,
-    async save(links, part) {
-      if (links.length === 0) return true;
-      const done = await utils.dbTransaction(h.database, async (txn) => {
-        await insertLinks(links, part, txn);
-        return true;
-      });
-      if (done !== true) return false;
-      part.totalQuestion = (part.totalQuestion ?? 0) + links.length;
-      return true;
-    },
-    writeBack(part) {
-      h.topicRepo?.updateTopic(part);
-      return Promise.resolve();
-    },
-  };
-}
-
 /** Everything inside one transaction; each part's links under a savepoint of their own. */
 function transactionWriter(txn: SqlExecutor): PartWriter {
   return {
@@ -140,24 +119,6 @@ function transactionWriter(txn: SqlExecutor): PartWriter {
   };
 }
 
-/** Opens the part after the one of orderIndex `orderIndex` (−1: the first part). */
-export function genTopicPart(
-  h: BankHandles,
-  parentId: number | undefined,
-  orderIndex: number | undefined,
-): Promise<Topic> {
-  return openPart(h.database, parentId, orderIndex);
-}
-
-/** Stores the links under the part in one transaction; raises its count once committed. */
-export function saveTopicQuesion(
-  h: BankHandles,
-  links: readonly TopicQuestion[],
-  part: Topic,
-): Promise<boolean> {
-  return handleWriter(h).save(links, part);
-}
-
 async function fileBeyond(w: PartWriter, links: readonly TopicQuestion[], part: Topic): Promise<Topic> {
   let current = part;
   let collected: TopicQuestion[] = [];
@@ -176,18 +137,6 @@ async function fileBeyond(w: PartWriter, links: readonly TopicQuestion[], part: 
   if (!(await w.save(collected, current)))
     throw new PartFilingError(current, `links not stored in ${current.content}`);
   return current;
-}
-
-/**
- * Files links past a full part: a new part is opened only once enough links have come to fill it
- * whole; the rest joins the last part. Completes with the part that took the last links.
- */
-export function processTopicQuestionToPart(
-  h: BankHandles,
-  links: readonly TopicQuestion[],
-  part: Topic,
-): Promise<Topic> {
-  return fileBeyond(handleWriter(h), links, part);
 }
 
 /** Files one topic's waiting links into its current part and the parts after it. */
