@@ -482,8 +482,7 @@ for (const theme of ['light', 'dark'] as const) {
       await app.settled();
       expect(await app.seriousViolations()).toEqual([]);
       await app.openSubmit();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.byTestId('submit-submit').click();
       await expect(app.onTop('topic-row').first()).toBeVisible();
       await app.settled();
@@ -496,8 +495,7 @@ for (const theme of ['light', 'dark'] as const) {
       await app.byTestId('review-dialog-close').click();
       await app.backArrow.click();
       await expect(app.byTestId('study-plan-prompt')).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       expect(app.consoleProblems).toEqual([]);
     });
   }
