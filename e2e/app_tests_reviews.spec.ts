@@ -463,38 +463,55 @@ for (const theme of ['light', 'dark'] as const) {
     { width: 390, height: 844 },
     { width: 820, height: 1180 },
   ]) {
-    test(`no serious accessibility violation on the Test tab, test information, game and result, ${theme}, ${viewport.width}x${viewport.height}`, async ({
+    test(`no serious accessibility violation on the test and review screens, ${theme}, ${viewport.width}x${viewport.height}`, async ({
       page,
     }) => {
+      test.setTimeout(120_000);
       await page.setViewportSize(viewport);
       const app = new AppTestsPage(page);
-      await app.openHome(theme);
+      // A rating already asked for: leaving the study round brings no sheet.
+      await app.openHome(theme, 1);
+      await app.studyWrongly(2);
       await app.tab('Test');
       await expect(app.testRow(0)).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.testRow(0).click();
       await expect(app.levelCard(3)).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
+      // The medium game with its clock and a grey pick; left for the easy one.
+      await app.levelCard(2).click();
+      await expect(app.countDown).toBeVisible();
+      await app.pick((await app.wrongTexts())[0]);
+      await app.expectNoSeriousAxe();
+      await app.backArrow.click();
+      await expect(app.onTop('test-info-screen')).toBeVisible();
       await app.levelCard(1).click();
       await app.answerRight();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.openSubmit();
       await app.expectNoSeriousAxe();
       await app.byTestId('submit-submit').click();
       await expect(app.onTop('topic-row').first()).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.onTop('end-test-review').click();
       await expect(app.byTestId('review-dialog-list').getByTestId('review-item').first()).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       // Leaving the first result offers a study plan.
       await app.byTestId('review-dialog-close').click();
       await app.backArrow.click();
       await expect(app.byTestId('study-plan-prompt')).toBeVisible();
+      await app.expectNoSeriousAxe();
+      await app.byTestId('prompt-no-thanks').click();
+      await app.backArrow.click();
+      // The Review tab, the weak questions from study, and their review round after a wrong pick.
+      await app.tab('Review');
+      await app.expectNoSeriousAxe();
+      await app.reviewTile(0).click();
+      await expect(app.onTop('review-list').getByTestId('review-item')).toHaveCount(2);
+      await app.expectNoSeriousAxe();
+      await app.onTop('review-these-questions').click();
+      await expect(app.title).toHaveText('Correct answer: 0/2');
+      await app.pick((await app.wrongTexts())[0]);
       await app.expectNoSeriousAxe();
       expect(app.consoleProblems).toEqual([]);
     });

@@ -1,9 +1,8 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { qvnBank } from '../../content/qvn';
 import { axeFindings } from '../fixtures';
 import { AppStart } from './home_page';
 import { waitNextUnlocked } from './next_lock';
-import { arrowTwiceAtOnce, secondsShown } from './practice_page';
 
 declare global {
   interface Window {
@@ -17,6 +16,21 @@ export type Theme = 'light' | 'dark';
 // passage's right choices are those of its parts.
 const bankQuestions = qvnBank.topics.flatMap((t) => t.questions);
 const flat = (text: string) => text.replace(/\s+/g, ' ');
+
+/** Seconds a count-down shows ("hh:mm:ss"). */
+async function secondsShown(countDown: Locator): Promise<number> {
+  const [h, m, s] = (await countDown.innerText()).trim().split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+/** Two presses of the top page's app-bar arrow in one go, before any leaving work has run. */
+async function arrowTwiceAtOnce(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
+    arrow?.click();
+    arrow?.click();
+  });
+}
 
 /** The practice tests and reviews in the production build, from the home screen of a set-up user. */
 export class AppTestsPage extends AppStart {
@@ -214,7 +228,7 @@ export class AppTestsPage extends AppStart {
    * From home: the first topic's study, `count` different questions answered wrongly there (weak
    * in review), then back home.
    */
-  async studyWrongly(count: number, runClock: (ms: number) => Promise<void>): Promise<void> {
+  async studyWrongly(count: number, runClock?: (ms: number) => Promise<void>): Promise<void> {
     await this.page.getByTestId('learn-tab').locator('.home-item').first().click();
     await this.onTop('continue-learning').click();
     const missed = new Set<string>();
