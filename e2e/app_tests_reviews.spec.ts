@@ -75,6 +75,12 @@ test('easy test from the Test tab: a right pick, submit, the result and its revi
   await app.byTestId('prompt-no-thanks').click();
   await expect(app.onTop('test-info-screen')).toBeVisible();
   await expect(app.levelCard(1).getByTestId('level-finished')).toHaveText(`1 / ${count}Failed`);
+  const events = await app.events();
+  expect(events.filter((e) => e.name === 'begin_test')).toHaveLength(1);
+  expect(events.find((e) => e.name === 'finish_test')?.parameters).toMatchObject({
+    test_type: 1,
+    score: Math.round(100 / count),
+  });
   await app.backArrow.click();
   await expect(app.byTestId('home-screen')).toBeVisible();
   await expect(app.testRow(0).getByTestId('mark-failed')).toBeVisible();
@@ -150,6 +156,13 @@ test('Try Again starts the level afresh; Continue with a rating due closes the r
   await expect(app.choices.first()).toBeVisible();
   await app.openSubmit();
   await expect(app.byTestId('submit-text')).toHaveText(/^You answered 0 of \d+ question on this test$/);
+  // Going on and leaving keeps the fresh game: nothing answered on its card.
+  await app.byTestId('submit-continue').click();
+  await app.backArrow.click();
+  await expect(app.onTop('test-info-screen')).toBeVisible();
+  await expect(app.levelCard(1).getByTestId('percent-ring')).toHaveText('0%');
+  await app.levelCard(1).click();
+  await app.openSubmit();
   await app.byTestId('submit-submit').click();
   await expect(app.onTop('end-test-gauge')).toHaveAttribute('aria-label', '0%');
 
@@ -232,6 +245,7 @@ test('medium test: the clock runs, picks stay grey and change; back is refused a
   for (const t of right) await app.pick(t);
   for (const t of right) await expect(app.choice(t)).toHaveAttribute('data-state', 'picked');
   await expect(app.choice(wrong[0])).toHaveAttribute('data-state', 'plain');
+  await app.expectNoSeriousAxe();
   const answered = await app.questionLine();
 
   // Browser back: refused, the game saves and closes once, the information screen stays.
@@ -289,38 +303,216 @@ test('medium test: the clock runs, picks stay grey and change; back is refused a
   expect(app.consoleProblems).toEqual([]);
 });
 
+test('hardest test: a clock per question, time up refuses picks and counts the question wrong', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = new AppTestsPage(page);
+  await app.openHome('light', 1);
+  await app.tab('Test');
+  await app.testRow(0).click();
+  const figures = (await app.onTop('test-figures').innerText()).replace(/\s+/g, ' ').trim();
+  const count = Number(figures.match(FIGURES)?.[1]);
+  await expect(app.levelCard(2)).toContainText('10 minute test');
+  await expect(app.levelCard(3)).toContainText('60 seconds / question');
+  await app.levelCard(3).click();
+  await expect(app.title).toHaveText('Hardest Test');
+  await expect(app.countDown).toHaveText(/^00:(01:00|00:5\d)$/);
+  // A wrong pick before the time runs out: the time-up drops it from the record and the review.
+  const wrong = await app.wrongTexts();
+  await app.pick(wrong[1]);
+  await expect(app.choice(wrong[1])).toHaveAttribute('data-state', 'picked');
+  await page.clock.runFor(61_000);
+  await expect(app.countDown).toHaveText("Time's up");
+  await app.pick(wrong[0]);
+  await expect(app.choice(wrong[0])).toHaveAttribute('data-state', 'plain');
+  await app.expectNoSeriousAxe();
+  const first = await app.questionLine();
+  await app.goNext((ms) => page.clock.runFor(ms));
+  await expect(app.card).not.toContainText(first);
+  await expect(app.countDown).toHaveText(/^00:(01:00|00:5\d)$/);
+  await app.answerRight();
+  await app.openSubmit();
+  await expect(app.byTestId('submit-text')).toHaveText(`You answered 2 of ${count} question on this test`);
+  await app.byTestId('submit-submit').click();
+  await expect(app.onTop('end-test-gauge')).toHaveAttribute('aria-label', `${Math.round(100 / count)}%`);
+  await app.onTop('end-test-review').click();
+  const timedOut = app.byTestId('review-dialog-list').getByTestId('review-item').filter({ hasText: first });
+  await expect(timedOut.getByTestId('mark-wrong')).toHaveCount(1);
+  // Stored without picks: no choice shows as the user's wrong pick.
+  await expect(timedOut.locator('[data-state="wrong"]')).toHaveCount(0);
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('a test sent to the background stops its clock; started again, it resumes with its answers and time left', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = new AppTestsPage(page);
+  await app.openHome('light', 1);
+  await app.startLevel(2);
+  await expect(app.countDown).toBeVisible();
+  await app.answerRight();
+  const answered = await app.questionLine();
+  await page.clock.runFor(30_000);
+  await app.goNext((ms) => page.clock.runFor(ms));
+  await expect(app.card).not.toContainText(answered);
+  // The app goes to the background (the test pauses and is saved), and is then started again.
+  await app.sendToBackground();
+  const left = await app.secondsLeft();
+  await page.clock.runFor(120_000);
+  expect(await app.secondsLeft()).toBe(left);
+
+  await page.reload();
+  await expect(app.byTestId('home-screen')).toBeVisible();
+  await app.tab('Test');
+  await app.testRow(0).click();
+  // In progress: the game opens over the information screen.
+  await expect(app.onTop('test-game-screen')).toBeVisible();
+  await expect(app.title).toHaveText('Medium Test');
+  await expect(app.countDown).toBeVisible();
+  const resumed = await app.secondsLeft();
+  expect(resumed).toBeLessThanOrEqual(left);
+  expect(resumed).toBeGreaterThan(left - 5);
+  await expect(app.card).not.toContainText(answered);
+  await app.openSubmit();
+  await expect(app.byTestId('submit-text')).toHaveText(/^You answered 1 of \d+ question on this test$/);
+  await app.byTestId('submit-continue').click();
+  await app.backArrow.click();
+  await expect(app.onTop('test-info-screen')).toBeVisible();
+  expect(app.consoleProblems).toEqual([]);
+});
+
+test('review buckets after study: an empty bucket says so; the weak list and its heart; "Review These Questions" until all are right, then Finish!; back mid-round closes only the game, once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = new AppTestsPage(page);
+  await app.openHome('light', 1);
+  await app.studyWrongly(3, (ms) => page.clock.runFor(ms));
+  await app.tab('Review');
+  await expect(app.reviewTile(0)).toContainText('Weak Questions');
+  await expect(app.reviewTile(0)).toContainText('3 questions');
+  await expect(app.reviewTile(4)).toContainText('0 questions');
+  await app.expectNoSeriousAxe();
+  await app.reviewTile(1).click();
+  await expect(app.toast('No question available')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(app.toast('No question available')).toBeHidden();
+  await expect(app.byTestId('review-item-screen')).toHaveCount(0);
+
+  await app.reviewTile(0).click();
+  await expect(app.title).toHaveText('Weak Questions (3)');
+  const cards = app.onTop('review-list').getByTestId('review-item');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first().getByTestId('mark-wrong')).toHaveCount(1);
+  await app.expectNoSeriousAxe();
+  await cards.first().getByTestId('review-heart').click();
+  await expect(app.toast('Added to favorites!')).toBeVisible();
+  await expect(cards.first().getByTestId('review-heart')).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(5000);
+  await expect(app.toast('Added to favorites!')).toBeHidden();
+  await app.backArrow.click();
+  await expect(app.reviewTile(4)).toContainText('1 question');
+  expect((await app.events()).map((e) => e.name)).toEqual(
+    expect.arrayContaining(['use_review_medium_questions', 'use_review_weak_questions']),
+  );
+
+  await app.reviewTile(0).click();
+  await expect(cards).toHaveCount(3);
+  const rights = app.onTop('review-list').getByTestId('mark-right');
+  const rightBefore = await rights.count();
+  await app.onTop('review-these-questions').click();
+  await expect(app.title).toHaveText('Correct answer: 0/3');
+  await app.expectNoSeriousAxe();
+  // One wrong answer first: it stays in the round.
+  await app.answerWrong();
+  await expect(app.title).toHaveText('Correct answer: 0/3');
+  await app.goNext((ms) => page.clock.runFor(ms));
+  for (let right = 1; right <= 3; right++) {
+    await app.answerRight();
+    await expect(app.title).toHaveText(
+      right < 3 ? `Correct answer: ${right}/3` : /Correct answer: 3\/3|Weak Questions/,
+    );
+    await app.goNext((ms) => page.clock.runFor(ms));
+  }
+  await expect(app.onTop('review-item-screen')).toBeVisible();
+  await expect(app.byTestId('review-game-screen')).toHaveCount(0);
+  await expect(app.title).toHaveText('Weak Questions (3)');
+  // The list held still under the game and shows the round's right answers once back on top.
+  await expect(rights).toHaveCount(rightBefore + 3);
+  const answers = (await app.events()).filter((e) => e.name === 'review_answer');
+  expect(answers.filter((e) => e.parameters.answer_correct === 'false')).toHaveLength(1);
+  expect(answers.every((e) => e.parameters.appName === 'QVN Test')).toBe(true);
+
+  // Two presses of the arrow before anything has left: the leaving runs once and closes the game alone.
+  await app.onTop('review-these-questions').click();
+  await expect(app.title).toHaveText('Correct answer: 0/3');
+  await app.pick((await app.rightTexts())[0]);
+  await app.arrowTwiceAtOnce();
+  await expect(app.onTop('review-item-screen')).toBeVisible();
+  await expect(app.byTestId('review-game-screen')).toHaveCount(0);
+  // Home with its Review tab stays under the list, not on top.
+  await expect(app.onTop('review-tab')).toHaveCount(0);
+  await expect(app.byTestId('review-tab')).toBeAttached();
+  expect(app.consoleProblems).toEqual([]);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 820, height: 1180 },
   ]) {
-    test(`no serious accessibility violation on the Test tab, test information, game and result, ${theme}, ${viewport.width}x${viewport.height}`, async ({
+    test(`no serious accessibility violation on the test and review screens, ${theme}, ${viewport.width}x${viewport.height}`, async ({
       page,
     }) => {
+      test.setTimeout(120_000);
       await page.setViewportSize(viewport);
       const app = new AppTestsPage(page);
-      await app.openHome(theme);
+      // A rating already asked for: leaving the study round brings no sheet.
+      await app.openHome(theme, 1);
+      await app.studyWrongly(2);
       await app.tab('Test');
       await expect(app.testRow(0)).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.testRow(0).click();
       await expect(app.levelCard(3)).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
+      // The medium game with its clock and a grey pick; left for the easy one.
+      await app.levelCard(2).click();
+      await expect(app.countDown).toBeVisible();
+      await app.pick((await app.wrongTexts())[0]);
+      await app.expectNoSeriousAxe();
+      await app.backArrow.click();
+      await expect(app.onTop('test-info-screen')).toBeVisible();
       await app.levelCard(1).click();
       await app.answerRight();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.openSubmit();
+      await app.expectNoSeriousAxe();
       await app.byTestId('submit-submit').click();
       await expect(app.onTop('topic-row').first()).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
       await app.onTop('end-test-review').click();
       await expect(app.byTestId('review-dialog-list').getByTestId('review-item').first()).toBeVisible();
-      await app.settled();
-      expect(await app.seriousViolations()).toEqual([]);
+      await app.expectNoSeriousAxe();
+      // Leaving the first result offers a study plan.
+      await app.byTestId('review-dialog-close').click();
+      await app.backArrow.click();
+      await expect(app.byTestId('study-plan-prompt')).toBeVisible();
+      await app.expectNoSeriousAxe();
+      await app.byTestId('prompt-no-thanks').click();
+      await app.backArrow.click();
+      // The Review tab, the weak questions from study, and their review round after a wrong pick.
+      await app.tab('Review');
+      await app.expectNoSeriousAxe();
+      await app.reviewTile(0).click();
+      await expect(app.onTop('review-list').getByTestId('review-item')).toHaveCount(2);
+      await app.expectNoSeriousAxe();
+      await app.onTop('review-these-questions').click();
+      await expect(app.title).toHaveText('Correct answer: 0/2');
+      await app.pick((await app.wrongTexts())[0]);
+      await app.expectNoSeriousAxe();
       expect(app.consoleProblems).toEqual([]);
     });
   }

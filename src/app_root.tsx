@@ -7,6 +7,7 @@ import { IonApp, setupIonic } from './components/ionic/ion_app';
 import { useLocale } from './components/use_locale';
 import { FirstRoute } from './first_route';
 import type { StartValues } from './first_screen';
+import { platform, RecordingAnalytics } from './platform';
 import { BrowserNavHistory } from './platform/web/browser_history';
 import type { AppModels, ThemeModel } from './provider/app_models';
 import { ModelsProvider } from './provider/models_context';
@@ -63,6 +64,11 @@ export function startNavigator(): void {
       // Any name, the table's or not, with whatever the journey hands it.
       qvnOpenRoute: (name: string, args: RouteArgs) =>
         nav.pushNamed(name as RouteName, { arguments: args as ArgsOf<RouteName> }),
+      // The analytics events the browser's recorder kept, for the journeys to read.
+      qvnEvents: () => {
+        const a = platform().analytics;
+        return a instanceof RecordingAnalytics ? a.events : [];
+      },
     });
 }
 

@@ -1,8 +1,14 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { qvnBank } from '../../content/qvn';
+import { axeFindings } from '../fixtures';
 import { AppStart } from './home_page';
 import { waitNextUnlocked } from './next_lock';
-import { arrowTwiceAtOnce, secondsShown } from './practice_page';
+
+declare global {
+  interface Window {
+    qvnEvents: () => Array<{ name: string; parameters: Record<string, string | number | boolean> }>;
+  }
+}
 
 export type Theme = 'light' | 'dark';
 
@@ -10,6 +16,21 @@ export type Theme = 'light' | 'dark';
 // passage's right choices are those of its parts.
 const bankQuestions = qvnBank.topics.flatMap((t) => t.questions);
 const flat = (text: string) => text.replace(/\s+/g, ' ');
+
+/** Seconds a count-down shows ("hh:mm:ss"). */
+async function secondsShown(countDown: Locator): Promise<number> {
+  const [h, m, s] = (await countDown.innerText()).trim().split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+/** Two presses of the top page's app-bar arrow in one go, before any leaving work has run. */
+async function arrowTwiceAtOnce(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const arrow = document.querySelector<HTMLElement>('.nav-top [data-testid="app-bar-back"]');
+    arrow?.click();
+    arrow?.click();
+  });
+}
 
 /** The practice tests and reviews in the production build, from the home screen of a set-up user. */
 export class AppTestsPage extends AppStart {
@@ -178,6 +199,49 @@ export class AppTestsPage extends AppStart {
   /** Two presses of the app bar's arrow in one go, before any leaving work has run. */
   arrowTwiceAtOnce(): Promise<void> {
     return arrowTwiceAtOnce(this.page);
+  }
+
+  /** The analytics events the app logged so far. */
+  events(): Promise<ReturnType<Window['qvnEvents']>> {
+    return this.page.evaluate(() => window.qvnEvents());
+  }
+
+  /** No serious axe finding once the page has settled, text hidden in its background's colour included. */
+  async expectNoSeriousAxe(): Promise<void> {
+    await this.settled();
+    expect(await axeFindings(this.page, { serious: true, invisibleText: true })).toEqual([]);
+  }
+
+  /** The page as the browser hides it when the app goes to the background; waits for the game's save. */
+  async sendToBackground(): Promise<void> {
+    // The game screen counts the pauses whose save has ended.
+    const game = this.onTop('test-game-screen');
+    const saved = Number((await game.getAttribute('data-pauses-saved')) ?? 0);
+    await this.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(game).toHaveAttribute('data-pauses-saved', String(saved + 1));
+  }
+
+  /**
+   * From home: the first topic's study, `count` different questions answered wrongly there (weak
+   * in review), then back home.
+   */
+  async studyWrongly(count: number, runClock?: (ms: number) => Promise<void>): Promise<void> {
+    await this.page.getByTestId('learn-tab').locator('.home-item').first().click();
+    await this.onTop('continue-learning').click();
+    const missed = new Set<string>();
+    while (missed.size < count) {
+      await expect(this.card).toBeVisible();
+      missed.add(await this.questionLine());
+      await this.answerWrong();
+      await this.goNext(runClock);
+    }
+    await this.backArrow.click();
+    await expect(this.byTestId('study-game-screen')).toHaveCount(0);
+    await this.backArrow.click();
+    await expect(this.byTestId('home-screen')).toBeVisible();
   }
 
   /** Waits until whatever fades in on the top page has come in and no animation runs. */

@@ -1,15 +1,8 @@
 // What the practice harness page offers to Playwright on `window.practiceHarness`.
 
-export interface PracticeEvent {
-  name: string;
-  parameters: Record<string, string | number>;
-}
-
 export interface PracticeHarness {
   /** Resolves once the databases are open and the first page is drawn. */
   ready: Promise<void>;
-  /** Analytics events sent so far. */
-  events(): PracticeEvent[];
   /** The texts of the right choices of the question on screen. */
   rightChoices(game: 'test' | 'review'): string[];
 }

@@ -11,7 +11,7 @@ import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PlainToastHandler } from '../../src/components/app_toaster/plain_toast_handler';
-import { installPlatform, type RecordingAnalytics } from '../../src/platform';
+import { installPlatform } from '../../src/platform';
 import { BrowserNavHistory } from '../../src/platform/web/browser_history';
 import { createWebPlatform } from '../../src/platform/web/web_platform';
 import { WebAssetBundle } from '../../src/platform/web/web_services';
@@ -69,7 +69,6 @@ function HomeStandIn() {
   );
 }
 
-let analytics: RecordingAnalytics | null = null;
 let models: AppModels | null = null;
 
 /** The right choices of the question on screen in the test or the review game. */
@@ -105,7 +104,6 @@ async function start(): Promise<void> {
   };
   installPlatform(p);
   wireServices();
-  analytics = p.analytics;
   ThemeUtils.getInstance().themeMode = dark ? ThemeMode.dark : ThemeMode.light;
   applyBaseTheme(dark ? darkTheme() : lightTheme());
   applyEditionTheme(dark);
@@ -135,6 +133,5 @@ async function start(): Promise<void> {
 
 window.practiceHarness = {
   ready: start(),
-  events: () => (analytics?.events ?? []).map((e) => ({ name: e.name, parameters: e.parameters })),
   rightChoices,
 };
