@@ -275,13 +275,7 @@ test('medium test: the clock runs, picks stay grey and change; back is refused a
   await app.answerRight();
   const saved = await app.secondsLeft();
   await page.clock.runFor(3000);
-  await page.reload();
-  await expect(app.byTestId('home-screen')).toBeVisible();
-  await app.tab('Test');
-  await app.testRow(0).click();
-  await expect(app.onTop('test-game-screen')).toBeVisible();
-  await expect(app.title).toHaveText('Medium Test');
-  await expect(app.countDown).toBeVisible();
+  await app.reloadIntoMediumTest();
   const afterReload = await app.secondsLeft();
   expect(afterReload).toBeLessThanOrEqual(saved);
   expect(afterReload).toBeGreaterThan(saved - 15);
@@ -363,14 +357,8 @@ test('a test sent to the background stops its clock; started again, it resumes w
   await page.clock.runFor(120_000);
   expect(await app.secondsLeft()).toBe(left);
 
-  await page.reload();
-  await expect(app.byTestId('home-screen')).toBeVisible();
-  await app.tab('Test');
-  await app.testRow(0).click();
   // In progress: the game opens over the information screen.
-  await expect(app.onTop('test-game-screen')).toBeVisible();
-  await expect(app.title).toHaveText('Medium Test');
-  await expect(app.countDown).toBeVisible();
+  await app.reloadIntoMediumTest();
   const resumed = await app.secondsLeft();
   expect(resumed).toBeLessThanOrEqual(left);
   expect(resumed).toBeGreaterThan(left - 5);

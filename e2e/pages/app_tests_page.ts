@@ -212,6 +212,17 @@ export class AppTestsPage extends AppStart {
     expect(await axeFindings(this.page, { serious: true, invisibleText: true })).toEqual([]);
   }
 
+  /** A reload, then the medium test in progress opened again from the Test tab: its game on top. */
+  async reloadIntoMediumTest(): Promise<void> {
+    await this.page.reload();
+    await expect(this.byTestId('home-screen')).toBeVisible();
+    await this.tab('Test');
+    await this.testRow(0).click();
+    await expect(this.onTop('test-game-screen')).toBeVisible();
+    await expect(this.title).toHaveText('Medium Test');
+    await expect(this.countDown).toBeVisible();
+  }
+
   /** The page as the browser hides it when the app goes to the background; waits for the game's save. */
   async sendToBackground(): Promise<void> {
     // The game screen counts the pauses whose save has ended.
