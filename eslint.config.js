@@ -66,6 +66,22 @@ const coreHelpers = {
   message: "Import it from '@ionic/core/components'.",
 };
 
+// Modules that the utils namespace (utils/utils.ts) re-exports.
+const throughUtils = {
+  group: [
+    '**/utils/asset_utils',
+    '**/utils/cipher',
+    '**/utils/db_names',
+    '**/utils/db_wrappers',
+    '**/utils/debug_log',
+    '**/utils/device_type',
+    '**/utils/error_report',
+    '**/utils/text_utils',
+    '**/utils/toast',
+  ],
+  message: "Import it through the namespace: import * as utils from '…/utils/utils'.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -111,6 +127,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { ...platformOnly, paths: [ionicOneByOne, inlineOverlays, coreHelpers] },
+      ],
+    },
+  },
+  {
+    // Outside utils/, what the utils namespace re-exports is reached through it alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/components/ionic/**', 'src/utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [...platformOnly.patterns, throughUtils],
+          paths: [ionicOneByOne, inlineOverlays, coreHelpers],
+        },
       ],
     },
   },

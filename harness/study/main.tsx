@@ -63,7 +63,7 @@ async function start(): Promise<void> {
     },
     openSubTopic(index, part) {
       const mainTopic = topics[index];
-      void NavigationService.instance.pushNamed(RouteNames.subTopiScreen, {
+      void NavigationService.instance.pushNamed(RouteNames.subTopicScreen, {
         arguments: { mainTopic, topic: mainTopic.children?.[part] as Topic | undefined, todayGoal: null },
       });
     },

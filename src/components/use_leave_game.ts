@@ -9,7 +9,7 @@
 import { useEffect, useRef } from 'react';
 import { NavigationService, type NavPage } from '../provider/navigation_service';
 import { AdsManagement } from '../repositories/ads_management';
-import { debugLog } from '../utils/debug_log';
+import * as utils from '../utils/utils';
 import { handlePositiveEvent } from './rating/rating';
 
 /** The rating prompt and the interstitial, as the leaving pattern needs them. */
@@ -27,7 +27,7 @@ export interface LeaveGameServices {
 const appServices: LeaveGameServices = {
   handlePositiveEvent: (callback) => handlePositiveEvent(callback),
   showRatingFeedbackBottomSheet() {
-    debugLog('leave game: no rating sheet installed');
+    utils.debugLog('leave game: no rating sheet installed');
   },
   showInterstitialAd: (onClose) => AdsManagement.instance.showInterstitialAd(onClose),
 };
@@ -78,7 +78,7 @@ export function makeLeaveGame(
         }
       }),
     ).catch((e: unknown) => {
-      debugLog(`leave game: ${String(e)}`);
+      utils.debugLog(`leave game: ${String(e)}`);
       close();
     });
   };

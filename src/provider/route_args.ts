@@ -54,7 +54,7 @@ type Shapes = {
   endFlashCard: { topic: Topic };
   selectData: { currentApp?: string; currentStateId?: number; type?: SelectDataType };
   introductionScreen: { setupHint?: string | null };
-  subTopiScreen: { mainTopic?: Topic; topic?: Topic; todayGoal?: DailyGoal | null };
+  subTopicScreen: { mainTopic?: Topic; topic?: Topic; todayGoal?: DailyGoal | null };
   settingStudyPlan: { backFromHome?: boolean; showedSettingStudyPlan?: number; currentApp?: string };
   deleteAccount: NoArgs;
 };

@@ -27,7 +27,7 @@ export const RouteNames = {
   endFlashCard: '/end_flash_card',
   selectData: '/select_data',
   introductionScreen: '/introduction_screen',
-  subTopiScreen: '/sub_topi_screen',
+  subTopicScreen: '/sub_topi_screen',
   settingStudyPlan: '/setting_study_plan',
   deleteAccount: '/delete_account',
 } as const;

@@ -12,7 +12,7 @@ import {
   type NativeAd,
 } from '../platform/ads';
 import { clock, delay } from '../utils/clock';
-import { debugLog, errorText, printLine } from '../utils/debug_log';
+import * as utils from '../utils/utils';
 import { detach } from '../utils/detached';
 import { loadOpenAd, showOpenAd } from './ads_open_app';
 import { DataManager } from './data_manager';
@@ -115,10 +115,10 @@ export class AdsManagement {
     }
     this.interstitialMinimumTime = setting.interstitialMinimumTime;
     this.reloadInterstitialAdNumber = setting.reloadInterstitialAdNumber;
-    debugLog(`bannerAdId ${this.bannerAdId}`);
-    debugLog(`interstitialAdId ${this.interstitialAdId}`);
-    debugLog(`nativeAdId ${this.nativeAdId}`);
-    debugLog(`openAppAdsId ${this.openAppAdsId}`);
+    utils.debugLog(`bannerAdId ${this.bannerAdId}`);
+    utils.debugLog(`interstitialAdId ${this.interstitialAdId}`);
+    utils.debugLog(`nativeAdId ${this.nativeAdId}`);
+    utils.debugLog(`openAppAdsId ${this.openAppAdsId}`);
     if (setting.iapAds <= -1) this.notShowAd();
     else this.isShowNativeAd = setting.iapAds === 1;
     detach(this.initOpenAd(), 'initOpenAd');
@@ -134,7 +134,7 @@ export class AdsManagement {
     try {
       ad = await this.sdk.loadInterstitial(this.interstitialAdId);
     } catch (e) {
-      debugLog(`interstitial failed to load: ${errorText(e)}`);
+      utils.debugLog(`interstitial failed to load: ${utils.errorText(e)}`);
       if (this.interstitialLoadAttempts < this.reloadInterstitialAdNumber) {
         const again = this.initInterstitialAd({ forceLoad });
         this.interstitialLoadAttempts += 1;
@@ -174,7 +174,7 @@ export class AdsManagement {
     const over = this._checkOverTime();
     const ad = this.interstitialAd;
     if (ad === null || this.status === ShowAdStatus.notShow || (!over && !this.showNextInterstitial)) {
-      printLine('showInterstitialAd eeeeeee1');
+      utils.printLine('showInterstitialAd eeeeeee1');
       done();
       return;
     }
@@ -194,12 +194,12 @@ export class AdsManagement {
           close();
         },
         onFailedToShow: (e) => {
-          debugLog(`interstitial failed to show: ${errorText(e)}`);
+          utils.debugLog(`interstitial failed to show: ${utils.errorText(e)}`);
           close();
         },
       });
     } catch (e) {
-      debugLog(`interstitial show failed: ${errorText(e)}`);
+      utils.debugLog(`interstitial show failed: ${utils.errorText(e)}`);
       close();
     }
   }
@@ -243,7 +243,7 @@ export class AdsManagement {
     try {
       return await this.sdk.loadBanner(this.bannerAdId, size);
     } catch (e) {
-      debugLog(`banner failed to load: ${errorText(e)}`);
+      utils.debugLog(`banner failed to load: ${utils.errorText(e)}`);
       return null;
     }
   }
@@ -254,7 +254,7 @@ export class AdsManagement {
     try {
       return await this.sdk.loadNative(this.nativeAdId, NATIVE_AD_FACTORY_ID);
     } catch (e) {
-      debugLog(`native ad failed to load: ${errorText(e)}`);
+      utils.debugLog(`native ad failed to load: ${utils.errorText(e)}`);
       return null;
     }
   }
@@ -269,7 +269,7 @@ export class AdsManagement {
       await delay(500);
       await this.sdk.requestTracking();
     } catch {
-      printLine('requestTrackingAuthorization PlatformException');
+      utils.printLine('requestTrackingAuthorization PlatformException');
     }
   }
 }

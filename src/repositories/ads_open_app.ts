@@ -1,7 +1,7 @@
 // App-open advertisements: loading with its retries, and the turn rule that decides at each coming
 // to the front whether the held ad is shown.
 import type { AdsSdk, FullScreenAd } from '../platform/ads';
-import { debugLog, errorText, printLine } from '../utils/debug_log';
+import * as utils from '../utils/utils';
 import { detach } from '../utils/detached';
 import { DataManager } from './data_manager';
 
@@ -30,13 +30,13 @@ function dropOpenAd(m: OpenAdHost, ad: FullScreenAd): void {
 }
 
 export async function loadOpenAd(m: OpenAdHost): Promise<FullScreenAd | null> {
-  debugLog(`initOpenAd ${m.isAvailable}`);
+  utils.debugLog(`initOpenAd ${m.isAvailable}`);
   if (!m.isAvailable || !m.isAdsOn) return null;
   let ad: FullScreenAd;
   try {
     ad = await m.sdk.loadAppOpen(m.openAppAdsId);
   } catch (e) {
-    printLine(`AppOpenAd failed to load: ${errorText(e)}`);
+    utils.printLine(`AppOpenAd failed to load: ${utils.errorText(e)}`);
     if (m.openAdLoadAttempts < 2) {
       const retry = m.initOpenAd();
       m.openAdLoadAttempts += 1;
@@ -46,7 +46,7 @@ export async function loadOpenAd(m: OpenAdHost): Promise<FullScreenAd | null> {
   }
   m.openAdLoadAttempts = 0;
   m.appOpenLoadTime = m.now();
-  printLine('AppOpenAd loaded');
+  utils.printLine('AppOpenAd loaded');
   if (m.appOpenAd !== null && m.appOpenAd !== ad) m.release(m.appOpenAd);
   m.appOpenAd = ad;
   return ad;
@@ -54,7 +54,7 @@ export async function loadOpenAd(m: OpenAdHost): Promise<FullScreenAd | null> {
 
 /** Shows the held app-open ad when its turn has come. */
 export async function showOpenAd(m: OpenAdHost): Promise<void> {
-  printLine(`showOpenAdIfAvailable ${m.isAvailable}`);
+  utils.printLine(`showOpenAdIfAvailable ${m.isAvailable}`);
   const ad = m.appOpenAd;
   if (!m.isAvailable || !m.isAdsOn || ad === null || m.isShowingAd) return;
   const prefs = await DataManager.getInstance().getSharedPreferences();
@@ -64,19 +64,19 @@ export async function showOpenAd(m: OpenAdHost): Promise<void> {
     return;
   }
   const n = m.openAppAdsNumberShow;
-  printLine(`openAppAdsNumberShow ${n} ${count}`);
+  utils.printLine(`openAppAdsNumberShow ${n} ${count}`);
   // Kept as the rule has always worked: the first opportunity only stores 1, so with N = 3 the
   // ad appears at the 4th, 7th, 10th … opportunity, one later than "every N-th" would suggest.
   detach(prefs.setInt(KEY_FIRST_TIME_USE_APP, count + 1), KEY_FIRST_TIME_USE_APP);
   if (n > 0 && count % n !== 0) return;
   if (m.appOpenLoadTime !== null && m.now() - m.appOpenLoadTime > m.maxCacheDuration) {
-    printLine('Maximum cache duration exceeded. Loading another ad.');
+    utils.printLine('Maximum cache duration exceeded. Loading another ad.');
     dropOpenAd(m, ad);
     detach(m.initOpenAd(), 'initOpenAd');
     return;
   }
   const failed = (e: Error) => {
-    printLine(`${ad.unitId} onAdFailedToShowFullScreenContent: ${errorText(e)}`);
+    utils.printLine(`${ad.unitId} onAdFailedToShowFullScreenContent: ${utils.errorText(e)}`);
     m.isShowingAd = false;
     dropOpenAd(m, ad);
   };
@@ -84,11 +84,11 @@ export async function showOpenAd(m: OpenAdHost): Promise<void> {
     await ad.show({
       onShown: () => {
         m.isShowingAd = true;
-        printLine(`${ad.unitId} onAdShowedFullScreenContent`);
+        utils.printLine(`${ad.unitId} onAdShowedFullScreenContent`);
       },
       onFailedToShow: failed,
       onDismissed: () => {
-        printLine(`${ad.unitId} onAdDismissedFullScreenContent`);
+        utils.printLine(`${ad.unitId} onAdDismissedFullScreenContent`);
         m.isShowingAd = false;
         dropOpenAd(m, ad);
         detach(m.initOpenAd(), 'initOpenAd');

@@ -3,7 +3,7 @@
 // tester mode). Neither waits for the analytics service nor lets a failure reach its caller.
 import { session } from '../app_session';
 import { platform, type AnalyticsValue } from '../platform';
-import { debugLog } from '../utils/debug_log';
+import * as utils from '../utils/utils';
 import { getDeviceDetails } from './data_manager_identity';
 
 /** Sends a named event with the app and the device added; nothing is sent in tester mode. */
@@ -22,7 +22,7 @@ export async function logEvent(name: string, parameters?: Record<string, Analyti
       .analytics.logEvent(name, params)
       .catch(() => {});
   } catch (e) {
-    debugLog(`xxxxxxx ${String(e)}`);
+    utils.debugLog(`xxxxxxx ${String(e)}`);
   }
 }
 
@@ -40,6 +40,6 @@ export async function addLog(name: string, value = ''): Promise<void> {
       .analytics.logEvent(name, params)
       .catch(() => {});
   } catch (e) {
-    debugLog(`xxxxxxx ${String(e)}`);
+    utils.debugLog(`xxxxxxx ${String(e)}`);
   }
 }

@@ -3,7 +3,7 @@
 import { session } from '../app_session';
 import { UserDeviceLogin } from '../models/user_device_login';
 import { platform, type Preferences } from '../platform';
-import { debugLog } from '../utils/debug_log';
+import * as utils from '../utils/utils';
 import { RatingRequestDataKeys, ReminderKeys, THEME_MODE_KEY } from '../utils/pref_keys';
 
 /** What the device record needs of DataManager. */
@@ -50,7 +50,7 @@ export async function getDeviceDetails(): Promise<string | null> {
     if (info.os === 'ios') return info.identifierForVendor;
     return null;
   } catch {
-    debugLog('Failed to get platform version');
+    utils.debugLog('Failed to get platform version');
     return null;
   }
 }

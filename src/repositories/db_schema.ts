@@ -25,7 +25,6 @@ import { UserRanking } from '../models/user_ranking';
 import { UserSession } from '../models/user_session';
 import { UserTestData } from '../models/user_test_data';
 import { USState } from '../models/us_state';
-import type { TableName } from '../utils/db_names';
 import * as utils from '../utils/utils';
 import { createImageDescriptionTable } from './image_descriptions';
 
@@ -44,7 +43,7 @@ async function run(db: Db, statements: readonly string[]): Promise<void> {
  */
 export async function upgradeTable(
   db: Db,
-  table: TableName,
+  table: utils.TableName,
   columns: readonly UpgradeColumn[],
 ): Promise<void> {
   const rows = await utils.dbRawQuery(db, `PRAGMA table_info("${table}")`);

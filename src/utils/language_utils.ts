@@ -1,4 +1,6 @@
-// The locales the app offers.
+// The locales the app offers, as locale records over the one list that the localisation start-up
+// offers (`SUPPORTED_LOCALES`).
+import { SUPPORTED_LOCALES } from '../localization';
 
 export class AppLocale {
   constructor(
@@ -16,11 +18,10 @@ export class LanguageUtils {
   private static _localesValues: AppLocale[] | null = null;
 
   private static get _locales(): AppLocale[] {
-    LanguageUtils._localesList ??= [
-      new AppLocale('en', 'US'),
-      new AppLocale('fr', 'FR'),
-      new AppLocale('de', 'DE'),
-    ];
+    LanguageUtils._localesList ??= SUPPORTED_LOCALES.map((tag) => {
+      const [language, country] = tag.split('_');
+      return new AppLocale(language, country);
+    });
     return LanguageUtils._localesList;
   }
 

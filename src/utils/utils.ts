@@ -35,7 +35,14 @@ export {
 export type { RandomSource } from './text_utils';
 // HTML sanitising is imported from './html_utils' itself: re-exported here, it would put DOMPurify
 // in the main chunk.
-export { detectFileAssets, getFileAssetsBase64, getTestName } from './asset_utils';
+export {
+  detectFileAssets,
+  getFileAssetsBase64,
+  getTestName,
+  hasShippedAsset,
+  isAssetManifestLoaded,
+  loadAssetManifest,
+} from './asset_utils';
 export {
   showToastError,
   showToastSuccess,

@@ -4,12 +4,7 @@ import { useEffect, useState } from 'react';
 import { APIConfig } from '../../api_config';
 import { getLocalImageUrl, getNetworkImageUrl } from '../../repositories/image_locations';
 import { isLoadableAddress } from '../../utils/image_address';
-import {
-  getFileAssetsBase64,
-  hasShippedAsset,
-  isAssetManifestLoaded,
-  loadAssetManifest,
-} from '../../utils/asset_utils';
+import * as utils from '../../utils/utils';
 import { assetUrl } from '../asset_url';
 import type { ImageAssetData } from './text_content_prep';
 
@@ -23,7 +18,7 @@ export function isStorageAddress(src: string): boolean {
 
 export function isShippedSource(src: string): boolean {
   const prefix = assetUrl('');
-  return src.startsWith(prefix) && hasShippedAsset(src.slice(prefix.length));
+  return src.startsWith(prefix) && utils.hasShippedAsset(src.slice(prefix.length));
 }
 
 /** The source to put on an image element, or "" when it is not one we load. */
@@ -42,17 +37,17 @@ export function isFullSource(value: string): boolean {
 export function imageSourceOf(name: string, folder?: string | null): string {
   if (isFullSource(name)) return safeImageSource(name);
   const local = getLocalImageUrl(name, folder);
-  if (hasShippedAsset(local)) return assetUrl(local);
+  if (utils.hasShippedAsset(local)) return assetUrl(local);
   return getNetworkImageUrl(name);
 }
 
 /** True once the list of shipped files is known; re-renders the caller when it becomes known. */
 export function useAssetManifest(): boolean {
-  const [ready, setReady] = useState(isAssetManifestLoaded);
+  const [ready, setReady] = useState(utils.isAssetManifestLoaded);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void loadAssetManifest().then(() => live && setReady(true));
+    void utils.loadAssetManifest().then(() => live && setReady(true));
     return () => {
       live = false;
     };
@@ -82,13 +77,13 @@ export async function readShippedImages(
   names: readonly string[],
   folder?: string | null,
 ): Promise<Map<string, ShippedImage>> {
-  await loadAssetManifest();
+  await utils.loadAssetManifest();
   const map = new Map<string, ShippedImage>();
   for (const name of names) {
     if (map.has(name)) continue;
     const local = getLocalImageUrl(name, folder);
-    if (!hasShippedAsset(local)) continue;
-    const bytes = await getFileAssetsBase64(local);
+    if (!utils.hasShippedAsset(local)) continue;
+    const bytes = await utils.getFileAssetsBase64(local);
     if (!bytes || bytes.length === 0) continue;
     const src = assetUrl(local);
     try {

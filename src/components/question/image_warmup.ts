@@ -2,7 +2,7 @@
 // draws the next picture in its first frame instead of a spinner, a fetch and a second render.
 import { useEffect } from 'react';
 import type { Question } from '../../models/question';
-import { loadAssetManifest } from '../../utils/asset_utils';
+import * as utils from '../../utils/utils';
 import { whenIdle } from '../../utils/idle';
 import { imageSourceOf } from './image_sources';
 
@@ -50,7 +50,7 @@ export function useWarmQuestionImages(questions: readonly Question[] | null | un
     if (!questions || questions.length === 0) return;
     let live = true;
     const cancel = whenIdle(() => {
-      void loadAssetManifest().then(() => {
+      void utils.loadAssetManifest().then(() => {
         if (live) warmImages(questionImageSources(questions));
       });
     }, 1000);

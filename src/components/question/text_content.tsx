@@ -7,7 +7,7 @@ import 'katex/dist/katex.min.css';
 import { useEffect, useMemo, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { getNetworkImageUrl } from '../../repositories/image_locations';
 import { sanitizeHtml } from '../../utils/html_utils';
-import { isHtml } from '../../utils/text_utils';
+import * as utils from '../../utils/utils';
 import { readShippedImages, safeImageSource, type ShippedImage } from './image_sources';
 import { useAppColumnWidth } from '../app_column';
 import { openImageZoom } from './image_zoom';
@@ -178,7 +178,7 @@ export function PreparedText(props: WayProps) {
   // A shipped image is named by its own address rather than by inline bytes.
   let text = replaceOldDataToHTML(prepared, (n) => images.get(n)?.src ?? getNetworkImageUrl(n));
   text = replaceBugsContent(covertStringToUnicode(text));
-  if (!isHtml(text) && !isMathJax(prepared))
+  if (!utils.isHtml(text) && !isMathJax(prepared))
     return <div style={{ textAlign, whiteSpace: 'pre-wrap' }}>{text}</div>;
   if (isMathJax(text)) text = replaceMathJaxTag(text);
   return <HtmlWay {...props} html={text} />;

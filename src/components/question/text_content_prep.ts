@@ -1,8 +1,7 @@
 // The preparation of a stored text before it is shown: the bank mixes HTML, an older marker form
 // ("$" around image names, "<>" around styled pieces) and TeX between "\(" and "\)". Everything
 // here is pure, so the rules can be checked without a page.
-import { isImage } from '../../utils/text_utils';
-import { debugLog } from '../../utils/debug_log';
+import * as utils from '../../utils/utils';
 
 /** A shipped image read for a text: its bytes and decoded pixel size. */
 export interface ImageAssetData {
@@ -67,7 +66,7 @@ export function getImages(prepared: string): string[] {
   return prepared
     .split('$')
     .map((p) => p.trim())
-    .filter((p) => isImage(p));
+    .filter((p) => utils.isImage(p));
 }
 
 export type Way = 'html' | 'old';
@@ -99,7 +98,7 @@ export function covertStringToUnicode(text: string | null | undefined): string {
     }
     return replaceAll(out, '\\u', '');
   } catch (e) {
-    debugLog(`covertStringToUnicode error ${String(e)} content ${text}`);
+    utils.debugLog(`covertStringToUnicode error ${String(e)} content ${text}`);
     return replaceAll(text, '\\u', '');
   }
 }
@@ -139,7 +138,7 @@ export function replaceOldDataToHTML(text: string, sourceOf: (name: string) => s
       .split('$')
       .map((piece) => {
         const name = piece.trim();
-        if (!isImage(name)) return piece;
+        if (!utils.isImage(name)) return piece;
         const src = sourceOf(name);
         return `<img src="${src.replace(/"/g, '&quot;')}" />`;
       })
@@ -210,7 +209,7 @@ export function replaceOldContentData(text: string, images: ImageMap, screenWidt
     for (const piece of text.split('$')) {
       if (piece === '') continue;
       const name = piece.trim();
-      if (!isImage(name)) {
+      if (!utils.isImage(name)) {
         const first = piece.split(' ')[0].replace(/[.,]/g, '');
         const amount = first !== '' && /^[+-]?\d+$/.test(first);
         runs.push({ kind: 'text', text: amount ? `$${piece}` : piece, style: null });

@@ -8,7 +8,7 @@ import { APIConfig } from '../../api_config';
 import { getBucket } from '../../repositories/image_locations';
 import { isLoadableAddress } from '../../utils/image_address';
 import { storageAddress } from '../../repositories/storage_address';
-import { debugLog } from '../../utils/debug_log';
+import * as utils from '../../utils/utils';
 import { makeLoading } from '../controls/loading';
 
 export interface VideoPlayerWidgetProps {
@@ -67,7 +67,7 @@ export function VideoPlayerWidget({ video, bucket }: VideoPlayerWidgetProps) {
         preload="auto"
         style={{ width: '100%', display: ready ? 'block' : 'none' }}
         onLoadedData={(e) => {
-          debugLog('VideoPlayerWidget init video');
+          utils.debugLog('VideoPlayerWidget init video');
           setReady(true);
           start(e.currentTarget);
         }}

@@ -9,7 +9,7 @@ export const studyRoutes: RouteEntry[] = [
     () => import('../../screens/study/topic_detail_screen'),
   ),
   screen(
-    RouteNames.subTopiScreen,
+    RouteNames.subTopicScreen,
     ['mainTopic', 'topic', 'todayGoal'],
     () => import('../../screens/study/sub_topic_screen'),
   ),

@@ -1,6 +1,6 @@
 // The sign-in sheet's field rules and the messages of the code check.
 import { EmailValidator } from '../../utils/email_validator';
-import { validateCode } from '../../utils/text_utils';
+import * as utils from '../../utils/utils';
 
 /** The translation key of the e-mail field's fault, or null when the address may be sent. */
 export function emailFieldError(text: string): string | null {
@@ -18,7 +18,7 @@ export function normalizeEmail(text: string): string {
 /** The translation key of the code field's fault (the text as typed), or null. */
 export function codeFieldError(text: string): string | null {
   if (text === '') return 'not_yet_enter_code';
-  if (text.length >= 6 && validateCode(text)) return null;
+  if (text.length >= 6 && utils.validateCode(text)) return null;
   return 'code_invalid';
 }
 

@@ -24,7 +24,7 @@ export function subTopicDescription(description: string): string {
   return text === '' ? '' : covertHtml(text);
 }
 
-export default function SubTopicScreen({ args }: RouteScreenProps<'subTopiScreen'>) {
+export default function SubTopicScreen({ args }: RouteScreenProps<'subTopicScreen'>) {
   const topic = args.topic;
   const mainTopic = args.mainTopic;
   const todayGoal = args.todayGoal;
