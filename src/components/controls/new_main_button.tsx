@@ -8,8 +8,9 @@ import { makeLoading } from './loading';
 export interface NewMainButtonProps {
   text: string;
   onPressed?: () => void;
-  color?: Color;
-  textColor?: Color;
+  /** A colour, or a CSS colour ("transparent", a theme variable); so is `textColor`. */
+  color?: Color | string;
+  textColor?: Color | string;
   loadingColor?: Color;
   disabledColor?: Color;
   /** CSS border, e.g. "1px solid #e0e0e0". */
@@ -24,6 +25,10 @@ export interface NewMainButtonProps {
   className?: string;
   testId?: string;
   expand?: boolean;
+}
+
+function paint(c: Color | string): string {
+  return typeof c === 'string' ? c : css(c);
 }
 
 export function NewMainButton({
@@ -52,10 +57,10 @@ export function NewMainButton({
     ? css(disabledColor)
     : color === undefined
       ? `var(--qvn-button-primary, ${css(MyTheme.get.primaryColor)})`
-      : css(color);
+      : paint(color);
   const ink =
     textColor !== undefined
-      ? css(textColor)
+      ? paint(textColor)
       : color === undefined && !disabled
         ? 'var(--qvn-button-primary-text, #ffffff)'
         : '#ffffff';

@@ -29,7 +29,8 @@ import { PathGlyph } from '../icons/path_glyph';
 export interface TreeWidgetProps {
   items: readonly TreeItem[];
   onTap: (item: TreeItem, index: number) => void;
-  backgroundColor?: Color | null;
+  /** A colour, or a CSS colour ("transparent", a theme variable). */
+  backgroundColor?: Color | string | null;
   rotateType?: RotateType;
   testId?: string;
 }
@@ -268,7 +269,9 @@ export function TreeWidget({
   const bg =
     backgroundColor === null || backgroundColor === undefined
       ? 'var(--ion-background-color, #ecf0f3)'
-      : css(backgroundColor);
+      : typeof backgroundColor === 'string'
+        ? backgroundColor
+        : css(backgroundColor);
   return (
     <div
       className="tree-widget"

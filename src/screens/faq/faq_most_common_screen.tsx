@@ -91,9 +91,8 @@ export default function FAQMostCommonScreen({ args }: RouteScreenProps<'faqMostC
     return () => {
       alive = false;
     };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once per screen: the model and the route's type stay as they are while it is open.
+  }, [topics, type]);
 
   const questions = topicId === null ? undefined : topics.mapQuestions.get(topicId);
   const title = type === LearnType.MOST_COMMON ? 'Most Common Lights' : 'FAQs';

@@ -6,9 +6,6 @@ import { tr } from '../../localization';
 import { urlLauncher } from '../../platform/url_launcher';
 import { NavigationService } from '../../provider/navigation_service';
 import { getRemoteAppConfig, type AppConfig } from '../../repositories/app_messages';
-import { MyTheme } from '../../themes/themes';
-import { css } from '../../themes/color';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import './app_message_dialog.css';
 
@@ -49,8 +46,6 @@ export function AppMessageDialog({ config, onDismiss }: { config: AppConfig; onD
   const url = config.url ?? '';
   const banner = config.bannerUrl ?? '';
   const launcher = urlLauncher();
-  const dark = useIsDarkMode();
-  const closeColour = dark ? 0xffffffff : MyTheme.get.primaryColor;
   return (
     <IonModal
       isOpen
@@ -84,9 +79,9 @@ export function AppMessageDialog({ config, onDismiss }: { config: AppConfig; onD
           <NewMainButton
             text={tr('close')}
             radius={40}
-            color={0x00000000}
-            textColor={closeColour}
-            side={`1px solid ${css(closeColour)}`}
+            color="transparent"
+            textColor="var(--qvn-edition-ink)"
+            side="1px solid var(--qvn-edition-ink)"
             className="app-message-close"
             testId="app-message-close"
             onPressed={() => NavigationService.instance.pop()}

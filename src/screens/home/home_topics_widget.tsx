@@ -74,7 +74,7 @@ function PartsTree({
       <TreeWidget
         items={items}
         onTap={onTap}
-        backgroundColor={0x00000000}
+        backgroundColor="transparent"
         rotateType={RotateType.BOTTOM_CENTER}
       />
     </div>

@@ -11,26 +11,20 @@ import { MyTabBarView } from '../../components/tab_view/my_tab_bar_view';
 import { TabController } from '../../components/tab_view/tab_controller';
 import { tr } from '../../localization';
 import { Topic } from '../../models/topic';
-import { AdsManagement } from '../../repositories/ads_management';
-import { AuthModel, UpdateUserDataStatus } from '../../provider/auth_model';
-import { clock, type TimerHandle } from '../../utils/clock';
+import { AuthModel } from '../../provider/auth_model';
 import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { NotificationModel } from '../../provider/notification_model';
-import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { RouteNames } from '../../provider/route_names';
-import { StateModel } from '../../provider/state_model';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { SyncQuestionModel } from '../../provider/app_models';
 import { TopicModel } from '../../provider/topic_model';
-import * as utils from '../../utils/utils';
 import { AppMessageDialog, useRemoteAppConfig } from './app_message_dialog';
 import { HomeAppBar } from './home_app_bar';
 import HomeTopicsWidget from './home_topics_widget';
 import { gotoGameRecent } from './go_to_game_recent';
 import { StudyPlanIcon } from './home_pictures';
-import { planOf } from './plan_access';
+import { planOf, type StudyPlanSurface } from './plan_access';
 import { StudyPlanPreview, type StudyPlanPreviewState } from './study_plan_preview';
 
 // The chart library loads with the chart, not with the home screen.
@@ -40,6 +34,7 @@ const StudyPlanChart = lazy(() =>
 import { SyncOverlay } from './sync_overlay';
 import { homeTabKeys, type HomeTabKey } from './tab_bar_items';
 import { TabBarWidget, tabBarValueNotifier } from './tab_bar_widget';
+import { useHomeStart } from './use_home_start';
 import './home_screen.css';
 import * as setupPrefs from '../../utils/setup_preferences';
 import * as analytics from '../../repositories/app_analytics';
@@ -49,11 +44,6 @@ import { session } from '../../app_session';
 const TestTab = preloadedLazy(() => import('../test/test_tab'));
 const HomeFlashCardWidget = preloadedLazy(() => import('../flash_card/home_flash_card_widget'));
 const HomeReviewWidget = preloadedLazy(() => import('../review/home_review_widget'));
-
-const RELOAD_STATUSES: ReadonlySet<UpdateUserDataStatus> = new Set([
-  UpdateUserDataStatus.updated,
-  UpdateUserDataStatus.deletedUserData,
-]);
 
 function tabPage(key: HomeTabKey, topicsLoaded: boolean) {
   switch (key) {
@@ -74,93 +64,15 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
   const topic = args.topic instanceof Topic ? args.topic : null;
   const gotoGame = args.gotoGame === true;
 
-  const topicModel = useReadProvider(TopicModel);
   const studyPlanModel = useProvider(StudyPlanModel);
-  const stateModel = useReadProvider(StateModel);
   const authModel = useReadProvider(AuthModel);
-  const questionProgressModel = useReadProvider(QuestionProgressModel);
-  const notificationModel = useReadProvider(NotificationModel);
   const syncQuestionModel = useReadProvider(SyncQuestionModel);
-  const plan = planOf(studyPlanModel);
 
   const tabs = homeTabKeys(currentApp);
   const [controller] = useState(() => new TabController(tabs.length, 0));
   const preview = useRef<StudyPlanPreviewState>(null);
-  const [topicsLoaded, setTopicsLoaded] = useState(false);
-  // The recent part's game opens at most once per home screen, whatever reloads follow.
-  const gameOpened = useRef(false);
   const [appMessage, dismissAppMessage] = useRemoteAppConfig();
-
-  useEffect(() => {
-    let live = true;
-    const timers: TimerHandle[] = [];
-    const later = (ms: number, run: () => void) => {
-      timers.push(clock().setTimeout(() => live && run(), ms));
-    };
-
-    const openRecentGame = () => {
-      if (!gotoGame || gameOpened.current) return;
-      gameOpened.current = true;
-      later(500, () => detach(gotoGameRecent(planOf(studyPlanModel), topicModel), 'gotoGameRecent'));
-    };
-
-    const loadData = (reload: boolean) => {
-      utils.debugLog(`_loadData reload ${reload} ${topic !== null}`);
-      detach(stateModel.getCurrentState(), 'getCurrentState');
-      detach(questionProgressModel.calcAllPassingProbability(), 'calcAllPassingProbability');
-      detach(planOf(studyPlanModel).getStudyPlan({ reload }), 'getStudyPlan');
-      const load =
-        topic !== null ? topicModel.loadTopicsOfTopic(topic) : topicModel.loadTopics(currentStateId);
-      load.then(
-        (topics) => {
-          if (!live) return;
-          setTopicsLoaded(true);
-          if (topics.length === 1) detach(topicModel.calcTopicProgress(topics[0]), 'calcTopicProgress');
-          openRecentGame();
-        },
-        (e: unknown) => {
-          utils.debugLog(`loadTopics failed: ${utils.errorText(e)}`);
-          if (live) setTopicsLoaded(true);
-        },
-      );
-    };
-
-    const onAuth = () => {
-      if (RELOAD_STATUSES.has(authModel.updateStatus)) later(200, () => loadData(true));
-    };
-    authModel.addListener(onAuth);
-
-    const onTab = () => preview.current?.onClose();
-    controller.addListener(onTab);
-
-    const frame = requestAnimationFrame(() => {
-      loadData(false);
-      later(500, () =>
-        detach(
-          notificationModel
-            .initNotification()
-            .then(() => AdsManagement.instance.requestTrackingAuthorization()),
-          'requestPermission',
-        ),
-      );
-      if (session().isOnline) {
-        try {
-          detach(syncQuestionModel.syncQuestionsFromOldDB(), 'syncQuestionsFromOldDB');
-        } catch {
-          // A refresh that cannot start is left for the next visit.
-        }
-      }
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-      for (const t of timers) clock().clearTimeout(t);
-      authModel.removeListener(onAuth);
-      controller.removeListener(onTab);
-    };
-    // Once per home screen; the arguments do not change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const topicsLoaded = useHomeStart({ topic, currentStateId, gotoGame, controller, preview });
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -169,19 +81,8 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
     tabBarValueNotifier.value = 0;
   }, []);
 
+  const plan = planOf(studyPlanModel);
   const hasExamDate = plan.studyPlan !== null && plan.studyPlan.testDate >= 0;
-
-  const setupStudyPlan = async () => {
-    const app = await setupPrefs.getCurrentApp();
-    void NavigationService.instance.pushNamed(RouteNames.settingStudyPlan, {
-      arguments: { backFromHome: true, currentApp: app },
-    });
-  };
-
-  const startLearning = () => {
-    detach(analytics.logEvent('start_learning_game_home'), 'logEvent');
-    detach(gotoGameRecent(plan, topicModel), 'gotoGameRecent');
-  };
 
   return (
     <IonPage className="home-screen" data-testid="home-screen" data-route={page.name} data-app={currentApp}>
@@ -199,34 +100,11 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
               }
             />
           ) : (
-            <button
-              type="button"
-              className="home-setup-pill"
-              data-testid="setup-study-plan"
-              onClick={() => void setupStudyPlan()}
-            >
-              <span className="home-setup-text">{tr('setupYourStudyPlan')}</span>
-              <span className="home-setup-divider" aria-hidden="true" />
-              <span className="home-setup-icon">
-                <StudyPlanIcon />
-              </span>
-            </button>
+            <SetupStudyPlanPill />
           )}
         </header>
         <FadeScaleAnimation delay={200}>
-          {hasExamDate ? (
-            <div className="home-start-learning">
-              <NewMainButton
-                text={tr('startLearning')}
-                radius={12}
-                tapLockMilliseconds={100}
-                testId="start-learning"
-                onPressed={startLearning}
-              />
-            </div>
-          ) : (
-            <div style={{ height: 20 }} />
-          )}
+          {hasExamDate ? <StartLearning plan={plan} /> : <div style={{ height: 20 }} />}
         </FadeScaleAnimation>
         <main className="home-pages">
           <MyTabBarView
@@ -248,5 +126,49 @@ export default function NewHomeScreen({ args, page }: RouteScreenProps<'homeScre
       <SyncOverlay model={syncQuestionModel} />
       {appMessage !== null ? <AppMessageDialog config={appMessage} onDismiss={dismissAppMessage} /> : null}
     </IonPage>
+  );
+}
+
+/** Without an exam date: the pill that opens the study-plan set-up. */
+function SetupStudyPlanPill() {
+  const setupStudyPlan = async () => {
+    const app = await setupPrefs.getCurrentApp();
+    void NavigationService.instance.pushNamed(RouteNames.settingStudyPlan, {
+      arguments: { backFromHome: true, currentApp: app },
+    });
+  };
+  return (
+    <button
+      type="button"
+      className="home-setup-pill"
+      data-testid="setup-study-plan"
+      onClick={() => void setupStudyPlan()}
+    >
+      <span className="home-setup-text">{tr('setupYourStudyPlan')}</span>
+      <span className="home-setup-divider" aria-hidden="true" />
+      <span className="home-setup-icon">
+        <StudyPlanIcon />
+      </span>
+    </button>
+  );
+}
+
+/** With an exam date: Start Learning opens the recent part's game. */
+function StartLearning({ plan }: { plan: StudyPlanSurface }) {
+  const topicModel = useReadProvider(TopicModel);
+  const startLearning = () => {
+    detach(analytics.logEvent('start_learning_game_home'), 'logEvent');
+    detach(gotoGameRecent(plan, topicModel), 'gotoGameRecent');
+  };
+  return (
+    <div className="home-start-learning">
+      <NewMainButton
+        text={tr('startLearning')}
+        radius={12}
+        tapLockMilliseconds={100}
+        testId="start-learning"
+        onPressed={startLearning}
+      />
+    </div>
   );
 }

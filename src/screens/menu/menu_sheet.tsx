@@ -54,10 +54,8 @@ function pushOverMenu<N extends RouteName>(name: N, args: ArgsOf<N>): void {
   });
 }
 
-function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => void }) {
-  const topics = useProvider(TopicModel);
-  const themeModel = useProvider(ThemeModel);
-  const appSetting = useReadProvider(AppSettingModel);
+/** The app's name and version, the handbook of the state, and whether this is an iPad. */
+function useMenuContent(topics: TopicModel) {
   const notifications = useReadProvider(NotificationModel);
   const [header, setHeader] = useState<AppHeader | null>(null);
   const [handbook, setHandbook] = useState<HandbookRow | null>(null);
@@ -81,63 +79,16 @@ function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => 
       alive = false;
     };
   }, [topics, notifications]);
+  return { header, handbook, isIpadIos };
+}
 
-  const onVehicle = async () => {
-    log('use_change_vehicle');
-    const currentApp = await setupPrefs.getCurrentApp();
-    const selectDataType = await setupPrefs.selectDataType();
-    pushOverMenu(RouteNames.selectVehicleScreen, { currentApp, selectDataType });
-  };
-  const onChangeState = () => {
-    log('use_change_state');
-    close();
-    void NavigationService.instance.pushNamed(RouteNames.selectStateScreen, {
-      arguments: { currentApp: session().currentApp ?? '' },
-    });
-  };
-  const onStudyPlan = async () => {
-    const currentApp = await setupPrefs.getCurrentApp();
-    pushOverMenu(RouteNames.settingStudyPlan, { backFromHome: true, currentApp });
-  };
-  const onDarkMode = () => {
-    log('use_dark_mode');
-    detach(themeModel.setMode(themeModel.isDarkMode ? ThemeMode.light : ThemeMode.dark), 'setMode');
-    close();
-  };
-  const onPrivacy = () => {
-    const address = AppSettings.privacyPolicyUrl;
-    urlLauncher()
-      .launch(address)
-      .catch(() => AppToaster.showToast(`Could not launch ${address}`, AppToasterType.failed));
-  };
-  const onShare = () => {
-    shareApp().catch((e: unknown) =>
-      AppToaster.showToast(e instanceof Error ? e.message : String(e), AppToasterType.failed),
-    );
-  };
+function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => void }) {
+  const topics = useProvider(TopicModel);
+  const { header, handbook, isIpadIos } = useMenuContent(topics);
 
   return (
     <nav aria-label="Menu" data-testid="menu-sheet-body" className="menu-sheet-body">
-      {header ? (
-        <MenuRow
-          rounded
-          gap={24}
-          testId="menu-app-header"
-          onTap={() => {
-            if (TESTER_TOOLS) appSetting.onTap();
-          }}
-          trailing={<span />}
-          leading={<AppMark />}
-          title={
-            <span style={{ display: 'block' }}>
-              <span className="menu-app-title">{header.title}</span>
-              <span className="menu-app-subtitle">{header.subtitle}</span>
-            </span>
-          }
-        />
-      ) : (
-        <div style={{ height: 24 }} />
-      )}
+      {header ? <AppHeaderRow header={header} /> : <div style={{ height: 24 }} />}
       {topics.faqTopic && (
         <MenuRow
           glyph={Glyphs.help}
@@ -162,6 +113,63 @@ function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => 
           }}
         />
       )}
+      <SetUpRows close={close} />
+      <ReminderRows />
+      <DarkModeRow close={close} />
+      <AboutRows isIpadIos={isIpadIos} onRatings={onRatings} />
+      {TesterSection && (
+        <Suspense fallback={null}>
+          <TesterSection />
+        </Suspense>
+      )}
+    </nav>
+  );
+}
+
+/** The app's name and version; a tap counts towards the tester tools in builds that have them. */
+function AppHeaderRow({ header }: { header: AppHeader }) {
+  const appSetting = useReadProvider(AppSettingModel);
+  return (
+    <MenuRow
+      rounded
+      gap={24}
+      testId="menu-app-header"
+      onTap={() => {
+        if (TESTER_TOOLS) appSetting.onTap();
+      }}
+      trailing={<span />}
+      leading={<AppMark />}
+      title={
+        <span style={{ display: 'block' }}>
+          <span className="menu-app-title">{header.title}</span>
+          <span className="menu-app-subtitle">{header.subtitle}</span>
+        </span>
+      }
+    />
+  );
+}
+
+/** Vehicle, state and study plan. */
+function SetUpRows({ close }: { close: () => void }) {
+  const onVehicle = async () => {
+    log('use_change_vehicle');
+    const currentApp = await setupPrefs.getCurrentApp();
+    const selectDataType = await setupPrefs.selectDataType();
+    pushOverMenu(RouteNames.selectVehicleScreen, { currentApp, selectDataType });
+  };
+  const onChangeState = () => {
+    log('use_change_state');
+    close();
+    void NavigationService.instance.pushNamed(RouteNames.selectStateScreen, {
+      arguments: { currentApp: session().currentApp ?? '' },
+    });
+  };
+  const onStudyPlan = async () => {
+    const currentApp = await setupPrefs.getCurrentApp();
+    pushOverMenu(RouteNames.settingStudyPlan, { backFromHome: true, currentApp });
+  };
+  return (
+    <>
       <MenuRow
         glyph={Glyphs.car}
         title={tr('select_vehicle')}
@@ -183,22 +191,52 @@ function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => 
         testId="menu-study-plan"
         onTap={() => void onStudyPlan()}
       />
-      <ReminderRows />
-      <MenuRow
-        glyph={Glyphs.darkMode}
-        title={tr('dark_mode')}
-        gap={24}
-        testId="menu-dark-mode"
-        trailing={
-          <MySwitchBox
-            value={themeModel.isDarkMode}
-            onChanged={onDarkMode}
-            width={40}
-            label={tr('dark_mode')}
-            testId="menu-dark-mode-switch"
-          />
-        }
-      />
+    </>
+  );
+}
+
+/** The dark-mode switch; the menu closes on the change. */
+function DarkModeRow({ close }: { close: () => void }) {
+  const themeModel = useProvider(ThemeModel);
+  const onDarkMode = () => {
+    log('use_dark_mode');
+    detach(themeModel.setMode(themeModel.isDarkMode ? ThemeMode.light : ThemeMode.dark), 'setMode');
+    close();
+  };
+  return (
+    <MenuRow
+      glyph={Glyphs.darkMode}
+      title={tr('dark_mode')}
+      gap={24}
+      testId="menu-dark-mode"
+      trailing={
+        <MySwitchBox
+          value={themeModel.isDarkMode}
+          onChanged={onDarkMode}
+          width={40}
+          label={tr('dark_mode')}
+          testId="menu-dark-mode-switch"
+        />
+      }
+    />
+  );
+}
+
+/** Privacy policy, sharing the app (not on an iPad) and the ratings. */
+function AboutRows({ isIpadIos, onRatings }: { isIpadIos: boolean; onRatings: () => void }) {
+  const onPrivacy = () => {
+    const address = AppSettings.privacyPolicyUrl;
+    urlLauncher()
+      .launch(address)
+      .catch(() => AppToaster.showToast(`Could not launch ${address}`, AppToasterType.failed));
+  };
+  const onShare = () => {
+    shareApp().catch((e: unknown) =>
+      AppToaster.showToast(e instanceof Error ? e.message : String(e), AppToasterType.failed),
+    );
+  };
+  return (
+    <>
       <MenuRow
         glyph={Glyphs.policy}
         title={tr('privacyPolicy')}
@@ -210,12 +248,7 @@ function MenuWidget({ close, onRatings }: { close: () => void; onRatings: () => 
         <MenuRow glyph={Glyphs.share} title={tr('tellAFriend')} gap={1} testId="menu-share" onTap={onShare} />
       )}
       <MenuRow glyph={Glyphs.star} title={tr('ratings')} gap={24} testId="menu-ratings" onTap={onRatings} />
-      {TesterSection && (
-        <Suspense fallback={null}>
-          <TesterSection />
-        </Suspense>
-      )}
-    </nav>
+    </>
   );
 }
 

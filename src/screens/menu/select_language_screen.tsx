@@ -80,9 +80,8 @@ export default function SelectLanguageScreen({ args }: RouteScreenProps<'selectL
     return () => {
       alive = false;
     };
-    // Decided once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Decided once, when the screen opens: the route's arguments and the model stay as they are.
+  }, [clickFromDrawer, topics, currentStateId, currentApp]);
 
   const choose = async (topic: Topic) => {
     if (topic.id !== undefined) await setupPrefs.saveTopicId(topic.id);

@@ -21,6 +21,7 @@ import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { assetUrl } from '../../components/asset_url';
 import * as setupPrefs from '../../utils/setup_preferences';
+import './select_use_data_screen.css';
 
 /** Where the app goes once the bank is open. */
 export function nextRoute(currentApp: string, currentStateId: number | undefined): RouteTo {
@@ -30,10 +31,8 @@ export function nextRoute(currentApp: string, currentStateId: number | undefined
   return { name: RouteNames.homeScreen, args: { currentApp, currentStateId } };
 }
 
-export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectData'>) {
-  const currentApp = args.currentApp ?? '';
-  const currentStateId = args.currentStateId;
-  const type = args.type ?? SelectDataType.DEFAULT;
+/** Opens the chosen bank and goes on; `leave` goes on without a change. */
+function useBankChoice(currentApp: string, currentStateId: number | undefined) {
   const topics = useReadProvider(TopicModel);
   const progress = useReadProvider(QuestionProgressModel);
   const tests = useReadProvider(TestModel);
@@ -68,14 +67,29 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectDa
       await leave();
     }
   };
+  return { loading, choose, leave };
+}
 
-  const box = (choice: SelectDataType, title: string, subtitle: string) => (
+interface BankBoxProps {
+  choice: SelectDataType;
+  title: string;
+  subtitle: string;
+  /** The bank in use, outlined. */
+  selected: boolean;
+  loading: boolean;
+  onChoose: (choice: SelectDataType) => void;
+}
+
+/** One bank's box; the new bank's carries the "new" badge. */
+function BankBox({ choice, title, subtitle, selected, loading, onChoose }: BankBoxProps) {
+  return (
     <div style={{ position: 'relative', margin: '0 24px 24px 24px' }}>
       <button
         type="button"
+        className="select-data-box"
         data-testid={choice === SelectDataType.NEW_DATA ? 'select-new-bank' : 'select-previous-bank'}
-        aria-pressed={type === choice}
-        onClick={() => void choose(choice)}
+        aria-pressed={selected}
+        onClick={() => onChoose(choice)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -87,14 +101,10 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectDa
           color: '#ffffff',
           background: css(MyTheme.get.primaryColor),
           borderRadius: 8,
-          border: `2px solid ${type === choice ? '#ffffff' : 'transparent'}`,
+          border: `2px solid ${selected ? '#ffffff' : 'transparent'}`,
         }}
       >
-        {loading === choice ? (
-          makeLoading({ color: 0xffffffff, size: 30, label: 'Opening' })
-        ) : (
-          <PathGlyph size={30} d={Glyphs.storage} />
-        )}
+        {loading ? makeLoading({ size: 30, label: 'Opening' }) : <PathGlyph size={30} d={Glyphs.storage} />}
         <span>
           <strong style={{ display: 'block' }}>{title}</strong>
           <span style={{ fontSize: 14 }}>{subtitle}</span>
@@ -117,6 +127,22 @@ export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectDa
         />
       )}
     </div>
+  );
+}
+
+export default function SelectUseDataScreen({ args }: RouteScreenProps<'selectData'>) {
+  const currentApp = args.currentApp ?? '';
+  const type = args.type ?? SelectDataType.DEFAULT;
+  const { loading, choose, leave } = useBankChoice(currentApp, args.currentStateId);
+  const box = (choice: SelectDataType, title: string, subtitle: string) => (
+    <BankBox
+      choice={choice}
+      title={title}
+      subtitle={subtitle}
+      selected={type === choice}
+      loading={loading === choice}
+      onChoose={(c) => void choose(c)}
+    />
   );
 
   return (
