@@ -8,8 +8,9 @@ import { makeLoading } from './loading';
 export interface NewMainButtonProps {
   text: string;
   onPressed?: () => void;
-  color?: Color;
-  textColor?: Color;
+  /** A colour number or any CSS colour (a theme variable). */
+  color?: Color | string;
+  textColor?: Color | string;
   loadingColor?: Color;
   disabledColor?: Color;
   /** CSS border, e.g. "1px solid #e0e0e0". */
@@ -25,6 +26,8 @@ export interface NewMainButtonProps {
   testId?: string;
   expand?: boolean;
 }
+
+const cssOf = (c: Color | string) => (typeof c === 'string' ? c : css(c));
 
 export function NewMainButton({
   text,
@@ -52,10 +55,10 @@ export function NewMainButton({
     ? css(disabledColor)
     : color === undefined
       ? `var(--qvn-button-primary, ${css(MyTheme.get.primaryColor)})`
-      : css(color);
+      : cssOf(color);
   const ink =
     textColor !== undefined
-      ? css(textColor)
+      ? cssOf(textColor)
       : color === undefined && !disabled
         ? 'var(--qvn-button-primary-text, #ffffff)'
         : '#ffffff';
