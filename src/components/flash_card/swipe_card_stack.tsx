@@ -1,6 +1,14 @@
 // A stack of at most three cards: the front one follows the finger and, released beyond the edge,
 // flies off so that the cards behind move up; released within it, it springs back.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { clock, type TimerHandle } from '../../utils/clock';
 import {
   alignedOffset,
@@ -8,6 +16,7 @@ import {
   slotSizes,
   SwipeStackState,
   type Align,
+  type CardLayer,
   type Size,
 } from './swipe_card_geometry';
 
@@ -41,6 +50,92 @@ function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+/** The size of `el`, followed as it changes. */
+function useAreaSize(el: RefObject<HTMLDivElement | null>): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useLayoutEffect(() => {
+    const area = el.current;
+    if (area === null) return;
+    const measure = () => setSize({ width: area.clientWidth, height: area.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [el]);
+  return size;
+}
+
+/**
+ * The finger or mouse on the stack: a press that moves beyond the tap slop drags the front card
+ * (`onMoved` with its new alignment); letting go of a drag starts the card's flight (`onReleased`).
+ */
+function useCardDrag(
+  stack: SwipeStackState,
+  screenSize: Size | undefined,
+  onMoved: (align: Align) => void,
+  onReleased: () => void,
+) {
+  const pointer = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== null) return;
+    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (p === null || p.id !== e.pointerId) return;
+    const dx = e.clientX - p.x;
+    const dy = e.clientY - p.y;
+    // A tap stays a tap (it flips the card); the pointer is held only once it really moves.
+    if (!p.dragging && Math.hypot(dx, dy) < TAP_SLOP) return;
+    if (!p.dragging) e.currentTarget.setPointerCapture?.(e.pointerId);
+    pointer.current = { id: p.id, x: e.clientX, y: e.clientY, dragging: true };
+    const moved = stack.drag(dx, dy, screenSize ?? windowSize());
+    if (moved === null) return;
+    onMoved(moved);
+  };
+  const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (p === null || p.id !== e.pointerId) return;
+    pointer.current = null;
+    if (p.dragging && stack.release(clock().now())) onReleased();
+  };
+
+  return { onPointerDown, onPointerMove, onPointerEnd };
+}
+
+interface StackCardProps {
+  layer: CardLayer;
+  index: number;
+  parent: Size;
+  children: ReactNode;
+}
+
+/** One card of the stack at its place; only the front one turns with the drag. */
+function StackCard({ layer, index, parent, children }: StackCardProps) {
+  const { left, top } = alignedOffset(layer.align, layer.size, parent);
+  const front = layer.slot === 2;
+  return (
+    <div
+      data-testid={front ? 'swipe-card-front' : 'swipe-card-back'}
+      data-card-index={index}
+      // The cards beneath are drawn only: a reader meets the front card alone.
+      aria-hidden={front ? undefined : true}
+      inert={!front}
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        width: layer.size.width,
+        height: layer.size.height,
+        zIndex: layer.slot + 1,
+        transform: front ? `rotate(${layer.rotation}deg)` : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function SwipeCardStack({
   cardBuilder,
   totalNum,
@@ -62,23 +157,12 @@ export function SwipeCardStack({
   // Sizes follow the caller (the screen recomputes them on resize).
   stack.sizes = slotSizes(minSize, maxSize);
   const area = useRef<HTMLDivElement>(null);
-  const [parent, setParent] = useState<Size | null>(null);
-  const pointer = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const parent = useAreaSize(area);
   const timer = useRef<TimerHandle | null>(null);
   const callbacks = useRef({ swipeUpdateCallback, swipeCompleteCallback });
   callbacks.current = { swipeUpdateCallback, swipeCompleteCallback };
 
   useEffect(() => () => clock().clearTimeout(timer.current), []);
-
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (el === null) return;
-    const measure = () => setParent({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   // The thrown card's view goes with it: focus that was on it moves on to the next card.
   const refocus = useRef(false);
@@ -110,30 +194,15 @@ export function SwipeCardStack({
   };
   if (controller) controller.swipe = throwFront;
 
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== null) return;
-    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
-  };
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
-    const p = pointer.current;
-    if (p === null || p.id !== e.pointerId) return;
-    const dx = e.clientX - p.x;
-    const dy = e.clientY - p.y;
-    // A tap stays a tap (it flips the card); the pointer is held only once it really moves.
-    if (!p.dragging && Math.hypot(dx, dy) < TAP_SLOP) return;
-    if (!p.dragging) e.currentTarget.setPointerCapture?.(e.pointerId);
-    pointer.current = { id: p.id, x: e.clientX, y: e.clientY, dragging: true };
-    const moved = stack.drag(dx, dy, screenSize ?? windowSize());
-    if (moved === null) return;
-    rerender();
-    callbacks.current.swipeUpdateCallback?.(moved);
-  };
-  const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
-    const p = pointer.current;
-    if (p === null || p.id !== e.pointerId) return;
-    pointer.current = null;
-    if (p.dragging && stack.release(clock().now())) step();
-  };
+  const { onPointerDown, onPointerMove, onPointerEnd } = useCardDrag(
+    stack,
+    screenSize,
+    (moved) => {
+      rerender();
+      callbacks.current.swipeUpdateCallback?.(moved);
+    },
+    step,
+  );
 
   return (
     <div
@@ -155,32 +224,14 @@ export function SwipeCardStack({
       onDragStart={(e) => e.preventDefault()}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
     >
-      {stack.layers().map((layer) => {
-        if (layer.index === null || parent === null) return null;
-        const { left, top } = alignedOffset(layer.align, layer.size, parent);
-        const front = layer.slot === 2;
-        return (
-          <div
-            key={layer.index}
-            data-testid={front ? 'swipe-card-front' : 'swipe-card-back'}
-            data-card-index={layer.index}
-            // The cards beneath are drawn only: a reader meets the front card alone.
-            aria-hidden={front ? undefined : true}
-            inert={!front}
-            style={{
-              position: 'absolute',
-              left,
-              top,
-              width: layer.size.width,
-              height: layer.size.height,
-              zIndex: layer.slot + 1,
-              transform: front ? `rotate(${layer.rotation}deg)` : undefined,
-            }}
-          >
-            {cardBuilder(layer.index)}
-          </div>
-        );
-      })}
+      {parent !== null &&
+        stack.layers().map((layer) =>
+          layer.index === null ? null : (
+            <StackCard key={layer.index} layer={layer} index={layer.index} parent={parent}>
+              {cardBuilder(layer.index)}
+            </StackCard>
+          ),
+        )}
     </div>
   );
 }

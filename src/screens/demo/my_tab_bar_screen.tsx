@@ -118,14 +118,13 @@ export function MyTabBarScreen({ models = {} }: { models?: MyTabBarScreenModels 
   useNotifier(appSettingModel);
   useNotifier(stateModel);
 
+  // The topics, after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void Promise.resolve(topicModel?.loadTopics(-1)).catch(() => undefined);
     });
     return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [topicModel]);
 
   useEffect(() => () => tabController.dispose(), [tabController]);
 

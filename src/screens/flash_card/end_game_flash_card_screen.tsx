@@ -15,7 +15,6 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { RouteNames } from '../../provider/route_names';
 import { mix } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { afterInterstitial } from './leave_game';
 import { ReviewFlashCardDialog } from './review_flash_card_dialog';
 import { usePopGuard } from './use_pop_guard';
@@ -42,7 +41,6 @@ export function endOfRound(deck: Topic, siblings: readonly Topic[] | undefined) 
 export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps<'endFlashCard'>) {
   const topic = args.topic;
   const model = useProvider(FlashCardModel);
-  const dark = useIsDarkMode();
   const [reviewOpen, setReviewOpen] = useState(false);
   const nav = NavigationService.instance;
   usePopGuard(page.key, () => afterInterstitial(() => nav.pop()));
@@ -102,8 +100,8 @@ export default function EndGameFlashCardScreen({ args, page }: RouteScreenProps<
               <NewMainButton
                 text={tr('review')}
                 testId="flash-card-review"
-                color={0x00000000}
-                textColor={dark ? 0xffffffff : 0xff212121}
+                color="transparent"
+                textColor="var(--qvn-text-color)"
                 side="1px solid var(--flash-card-review-side)"
                 onPressed={() => afterInterstitial(() => setReviewOpen(true))}
               />

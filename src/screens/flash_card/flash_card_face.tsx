@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { tr } from '../../localization';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { TutorialFlipCard } from './tutorial_flip_card';
 
 export const STUDY_AGAIN_COLOR = '#FF9800';
@@ -25,12 +24,11 @@ export interface FlashCardFaceProps {
 }
 
 export function FlashCardFace({ direction, amount, isPlaying, showTutorial, children }: FlashCardFaceProps) {
-  const dark = useIsDarkMode();
   const o = labelOpacity(direction, amount, isPlaying);
   const label = direction < 0 ? tr('study_again') : direction > 0 ? tr('got_it') : '';
   const fill = direction < 0 ? STUDY_AGAIN_COLOR : direction > 0 ? GOT_IT_COLOR : 'transparent';
   return (
-    <div className={`flash-card-face${dark ? ' dark' : ''}`}>
+    <div className="flash-card-face">
       <div className="flash-card-label" data-testid="flash-card-label" style={{ position: 'relative' }}>
         <div
           style={{

@@ -13,10 +13,13 @@ import {
 } from '../../components/flash_card/swipe_card_stack';
 import type { Align } from '../../components/flash_card/swipe_card_geometry';
 import { LinearProgress } from '../../components/progress/linear_progress';
+import type { Question } from '../../models/question';
+import type { Topic } from '../../models/topic';
+import { PROGRESS_PALETTE } from '../../themes/progress_palette';
 import { detach } from '../../utils/detached';
-import { FlashCardGameModel } from '../../provider/flash_card_game_model';
+import { FlashCardGameModel, type FlashCardGameType } from '../../provider/flash_card_game_model';
 import { FlashCardModel } from '../../provider/flash_card_topic_model';
-import { useProvider } from '../../provider/models_context';
+import { useProvider, useReadProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { backTexts, CardImage, CardText } from './card_content';
@@ -38,27 +41,17 @@ export function cardSizes(screen: { width: number; height: number }, topInset = 
   return { max: { width, height }, min: { width: screen.width - 132, height: height - 10 } };
 }
 
-export default function FlashCardGameLearnScreen({
-  args,
-  page,
-}: RouteScreenProps<'flashCardGameLearnScreen'>) {
-  const topic = args.topic;
-  const type = args.type ?? null;
-  const game = useProvider(FlashCardGameModel);
-  const flashCards = useProvider(FlashCardModel);
-  const columnWidth = useAppColumnWidth();
-  const columnHeight = useAppColumnHeight();
-  const screen = useMemo(() => ({ width: columnWidth, height: columnHeight }), [columnWidth, columnHeight]);
-  const [drag, setDrag] = useState({ direction: 0, amount: 0 });
-  const flip = useRef(new FlipCardController());
-  const cards = useRef(new CardController());
-  const stackArea = useRef<HTMLDivElement>(null);
-  const announcer = useThrowAnnouncer(stackArea);
-  usePopGuard(page.key, () => {
-    if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
-    afterInterstitial(() => NavigationService.instance.pop());
-  });
-
+/**
+ * Starts the round of `topic` once the game is reset; when the game says the round is over, the
+ * end-of-round screen takes this one's place. Every change of the game ends a drag's hint.
+ */
+function useFlashCardRound(
+  topic: Topic,
+  type: FlashCardGameType | null,
+  setDrag: (drag: { direction: number; amount: number }) => void,
+) {
+  const game = useReadProvider(FlashCardGameModel);
+  const flashCards = useReadProvider(FlashCardModel);
   useEffect(() => {
     const nav = NavigationService.instance;
     let done = false;
@@ -83,9 +76,82 @@ export default function FlashCardGameLearnScreen({
       alive = false;
       game.removeListener(listen);
     };
-    // The round starts once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [game, flashCards, topic, type, setDrag]);
+}
+
+interface LearnCardProps {
+  card: Question;
+  drag: { direction: number; amount: number };
+  showTutorial: boolean;
+  flip: FlipCardController;
+}
+
+/** A card of the round: its text and picture in front, the answers behind. */
+function LearnCard({ card, drag, showTutorial, flip }: LearnCardProps) {
+  const isPlaying = card.progress?.isPlaying === true;
+  const face = (content: React.ReactNode) => (
+    <FlashCardFace
+      direction={drag.direction}
+      amount={drag.amount}
+      isPlaying={isPlaying}
+      showTutorial={showTutorial}
+    >
+      {content}
+    </FlashCardFace>
+  );
+  const cardColor = 'var(--qvn-edition-light-ink)';
+  return (
+    <FlipCard
+      controller={flip}
+      flipOnTouch={isPlaying}
+      testId={isPlaying ? 'flip-card' : 'flip-card-waiting'}
+      front={face(
+        <div style={{ height: '100%', padding: '0 24px', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+            <CardText text={card.content ?? ''} size={25} color={cardColor} />
+          </div>
+          <div
+            style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <CardImage name={card.image} />
+          </div>
+        </div>,
+      )}
+      back={face(
+        <div className="flash-card-back" data-testid="flash-card-back">
+          {backTexts(card).map((t, k) => (
+            <div key={k} style={{ marginBottom: 12 }}>
+              <CardText text={t} size={22} color={cardColor} />
+            </div>
+          ))}
+        </div>,
+      )}
+    />
+  );
+}
+
+export default function FlashCardGameLearnScreen({
+  args,
+  page,
+}: RouteScreenProps<'flashCardGameLearnScreen'>) {
+  const topic = args.topic;
+  const type = args.type ?? null;
+  const game = useProvider(FlashCardGameModel);
+  const flashCards = useProvider(FlashCardModel);
+  const columnWidth = useAppColumnWidth();
+  const columnHeight = useAppColumnHeight();
+  const screen = useMemo(() => ({ width: columnWidth, height: columnHeight }), [columnWidth, columnHeight]);
+  const [drag, setDrag] = useState({ direction: 0, amount: 0 });
+  const flip = useRef(new FlipCardController());
+  const cards = useRef(new CardController());
+  const stackArea = useRef<HTMLDivElement>(null);
+  const announcer = useThrowAnnouncer(stackArea);
+  usePopGuard(page.key, () => {
+    if (topic.mainTopic) detach(flashCards.calcTopicProgress(topic.mainTopic), 'calcTopicProgress');
+    afterInterstitial(() => NavigationService.instance.pop());
+  });
+
+  useFlashCardRound(topic, type, setDrag);
 
   const questions = game.questions ?? [];
   const waiting = game.isLoading || !game.isLoaded || game.isFinished;
@@ -111,52 +177,7 @@ export default function FlashCardGameLearnScreen({
   const buildCard = (i: number) => {
     const card = questions[i];
     if (!card) return null;
-    const isPlaying = card.progress?.isPlaying === true;
-    const face = (content: React.ReactNode) => (
-      <FlashCardFace
-        direction={drag.direction}
-        amount={drag.amount}
-        isPlaying={isPlaying}
-        showTutorial={flashCards.showTutorial}
-      >
-        {content}
-      </FlashCardFace>
-    );
-    const cardColor = 'var(--qvn-edition-light-ink)';
-    return (
-      <FlipCard
-        controller={flip.current}
-        flipOnTouch={isPlaying}
-        testId={isPlaying ? 'flip-card' : 'flip-card-waiting'}
-        front={face(
-          <div style={{ height: '100%', padding: '0 24px', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
-              <CardText text={card.content ?? ''} size={25} color={cardColor} />
-            </div>
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CardImage name={card.image} />
-            </div>
-          </div>,
-        )}
-        back={face(
-          <div className="flash-card-back" data-testid="flash-card-back">
-            {backTexts(card).map((t, k) => (
-              <div key={k} style={{ marginBottom: 12 }}>
-                <CardText text={t} size={22} color={cardColor} />
-              </div>
-            ))}
-          </div>,
-        )}
-      />
-    );
+    return <LearnCard card={card} drag={drag} showTutorial={flashCards.showTutorial} flip={flip.current} />;
   };
 
   return (
@@ -173,7 +194,7 @@ export default function FlashCardGameLearnScreen({
           <LinearProgress
             value={progress.done / progress.total}
             height={4}
-            progressColor={0xff00e291}
+            progressColor={PROGRESS_PALETTE.roundBar}
             ariaLabel="Round progress"
           />
         )}

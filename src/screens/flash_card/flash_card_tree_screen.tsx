@@ -31,9 +31,7 @@ export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCar
       model.loadFlashCardTopicByParentId(topic.id, { calcProgress: true }).then(() => setLoaded(true)),
       'loadFlashCardTopicByParentId',
     );
-    // Loaded once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [model, topic.id]);
 
   const decks = topic.id === undefined ? undefined : model.childTopicsByParentId.get(topic.id);
   const learned = topic.progress?.mastered ?? 0;
@@ -71,7 +69,7 @@ export default function FlashCardTreeScreen({ args }: RouteScreenProps<'flashCar
           items={decks.map((d) => new TreeItem(d, true))}
           onTap={onTap}
           rotateType={RotateType.TOP_LEFT}
-          backgroundColor={0x00000000}
+          backgroundColor="transparent"
           testId="flash-card-tree"
         />
       ) : loaded ? (

@@ -1,7 +1,7 @@
 // The handbook viewer: one page at a time, fitted to the screen, turned by a swipe, the arrows or
 // the slider; dark mode reads in night colours; the page shown is remembered per handbook.
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { PathGlyph } from '../../components/icons/path_glyph';
 import { Glyphs } from '../../components/icons/material_glyphs';
@@ -11,7 +11,6 @@ import { platform } from '../../platform';
 import { BookManualModel } from '../../provider/book_manual_model';
 import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { tr } from '../../localization';
 import { PdfFileError, openPdf, renderPage, type OpenedPdf, type PdfLink } from './pdf_document';
 import './book_manual_screen.css';
@@ -55,14 +54,21 @@ function failed(message: string): void {
   AppToaster.showToast(`Error: ${message}!`, AppToasterType.failed);
 }
 
-export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProps) {
-  const model = useProvider(BookManualModel);
-  const dark = useIsDarkMode();
+/**
+ * The stored handbook, opened once per viewer at the page last shown; a file the engine cannot
+ * open is reported through `onUnreadable`.
+ */
+function usePdfDocument(
+  model: BookManualModel,
+  fileName: string,
+  url: string,
+  onUnreadable: () => void,
+): PDFDocumentProxy | null {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
-  const [links, setLinks] = useState<PdfLink[]>([]);
-  const area = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const press = useRef<{ x: number; id: number } | null>(null);
+  const unreadable = useRef(onUnreadable);
+  useEffect(() => {
+    unreadable.current = onUnreadable;
+  });
 
   useEffect(() => {
     let alive = true;
@@ -88,18 +94,25 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
       if (!alive) return;
       if (e instanceof PdfFileError) {
         failed(tr('handbook_open_failed'));
-        onUnreadable();
+        unreadable.current();
       } else failed(tr('handbook_viewer_failed'));
     });
     return () => {
       alive = false;
       void opened?.close();
     };
-    // One document per viewer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [model, fileName, url]);
+  return doc;
+}
 
-  const page = model.currentPage;
+/** Draws `page` of `doc` fitted into `area`; the page's links come back for the buttons over it. */
+function usePageRender(
+  doc: PDFDocumentProxy | null,
+  page: number,
+  canvas: RefObject<HTMLCanvasElement | null>,
+  area: RefObject<HTMLDivElement | null>,
+): PdfLink[] {
+  const [links, setLinks] = useState<PdfLink[]>([]);
   useEffect(() => {
     const el = canvas.current;
     const box = area.current;
@@ -114,7 +127,84 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
     return () => {
       alive = false;
     };
-  }, [doc, page]);
+  }, [doc, page, canvas, area]);
+  return links;
+}
+
+function openLink(link: string): void {
+  const apps = outsideApps();
+  if (!isHandbookLink(link) || !apps.canOpen(link)) {
+    AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed);
+    return;
+  }
+  apps.open(link).catch(() => AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed));
+}
+
+interface PdfControlsProps {
+  page: number;
+  total: number;
+  go: (to: number) => void;
+}
+
+/** The slider over the pages, and the arrows beside the page number. */
+function PdfControls({ page, total, go }: PdfControlsProps) {
+  return (
+    <>
+      <div style={{ height: 60 }}>
+        <CustomSlider
+          min={0}
+          max={Math.max(1, total - 1)}
+          values={[Math.min(page, Math.max(1, total - 1))]}
+          label="Page"
+          testId="pdf-slider"
+          handler={{ child: <PathGlyph size={20} d={Glyphs.menu} fill="#212121" /> }}
+          handlerAnimation={{ duration: 300, scale: 1.1 }}
+          trackBar={{
+            activeHeight: 6,
+            inactiveHeight: 3,
+            activeDecoration: { backgroundColor: 'var(--qvn-text-color)' },
+            inactiveDecoration: { backgroundColor: 'var(--pdf-track-inactive)' },
+          }}
+          onDragCompleted={(_i, v) => go(v)}
+        />
+      </div>
+      <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button
+          type="button"
+          aria-label="Previous page"
+          data-testid="pdf-previous"
+          disabled={page < 1}
+          onClick={() => go(page - 1)}
+          className="pdf-arrow"
+        >
+          <PathGlyph size={24} d={Glyphs.chevronLeft} />
+        </button>
+        <span data-testid="pdf-page-text" className="pdf-page-text">
+          {pageText(page, total)}
+        </span>
+        <button
+          type="button"
+          aria-label="Next page"
+          data-testid="pdf-next"
+          disabled={page >= total - 1}
+          onClick={() => go(page + 1)}
+          className="pdf-arrow"
+        >
+          <PathGlyph size={24} d={Glyphs.chevronRight} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProps) {
+  const model = useProvider(BookManualModel);
+  const area = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const press = useRef<{ x: number; id: number } | null>(null);
+  const doc = usePdfDocument(model, fileName, url, onUnreadable);
+  const page = model.currentPage;
+  const links = usePageRender(doc, page, canvas, area);
 
   const total = model.totalPage;
   const go = (to: number) => {
@@ -122,18 +212,13 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
     const next = clampPage(to, total);
     if (next !== model.currentPage) detach(model.addCurrentPage(next, url), 'addCurrentPage');
   };
-  const openLink = (link: string) => {
-    const apps = outsideApps();
-    if (!isHandbookLink(link) || !apps.canOpen(link)) {
-      AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed);
-      return;
-    }
-    apps.open(link).catch(() => AppToaster.showToast(`Could not launch ${link}`, AppToasterType.failed));
-  };
-  const strong = 'var(--qvn-text-color)';
 
   return (
-    <div data-testid="pdf-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      className="pdf-view"
+      data-testid="pdf-view"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div
         ref={area}
         data-testid="pdf-page-area"
@@ -157,12 +242,7 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
         }}
       >
         <div style={{ position: 'relative' }}>
-          <canvas
-            ref={canvas}
-            data-testid="pdf-canvas"
-            data-page={page}
-            style={{ display: 'block', filter: dark ? 'invert(1) hue-rotate(180deg)' : undefined }}
-          />
+          <canvas ref={canvas} className="pdf-canvas" data-testid="pdf-canvas" data-page={page} />
           {links.map((l, i) => (
             <button
               key={i}
@@ -185,57 +265,7 @@ export function PDFViewWidget({ fileName, url, onUnreadable }: PDFViewWidgetProp
         </div>
       </div>
       <div style={{ height: CONTROLS_HEIGHT, flex: 'none', padding: '0 16px' }}>
-        {total > 0 && (
-          <>
-            <div style={{ height: 60 }}>
-              <CustomSlider
-                min={0}
-                max={Math.max(1, total - 1)}
-                values={[Math.min(page, Math.max(1, total - 1))]}
-                label="Page"
-                testId="pdf-slider"
-                handler={{ child: <PathGlyph size={20} d={Glyphs.menu} fill="#212121" /> }}
-                handlerAnimation={{ duration: 300, scale: 1.1 }}
-                trackBar={{
-                  activeHeight: 6,
-                  inactiveHeight: 3,
-                  activeDecoration: { backgroundColor: strong },
-                  inactiveDecoration: {
-                    backgroundColor: dark ? 'rgba(255,255,255,0.5)' : 'rgba(33,33,33,0.5)',
-                  },
-                }}
-                onDragCompleted={(_i, v) => go(v)}
-              />
-            </div>
-            <div
-              style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-            >
-              <button
-                type="button"
-                aria-label="Previous page"
-                data-testid="pdf-previous"
-                disabled={page < 1}
-                onClick={() => go(page - 1)}
-                className="pdf-arrow"
-              >
-                <PathGlyph size={24} d={Glyphs.chevronLeft} />
-              </button>
-              <span data-testid="pdf-page-text" className="pdf-page-text">
-                {pageText(page, total)}
-              </span>
-              <button
-                type="button"
-                aria-label="Next page"
-                data-testid="pdf-next"
-                disabled={page >= total - 1}
-                onClick={() => go(page + 1)}
-                className="pdf-arrow"
-              >
-                <PathGlyph size={24} d={Glyphs.chevronRight} />
-              </button>
-            </div>
-          </>
-        )}
+        {total > 0 && <PdfControls page={page} total={total} go={go} />}
       </div>
     </div>
   );

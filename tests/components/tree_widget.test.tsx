@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Topic } from '../../src/models/topic';
+import { TreeItem } from '../../src/components/tree/tree_item';
+import { TreeWidget } from '../../src/components/tree/tree_widget';
+
+let root: Root | null = null;
+let host: HTMLElement;
+
+beforeEach(() => {
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  // jsdom lays nothing out: every cell stands 100 px right of the one before it.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const i = Number(this.getAttribute('data-index') ?? -1);
+    const left = i < 0 ? 0 : 100 * i;
+    return {
+      left,
+      top: 0,
+      width: 300,
+      height: 300,
+      right: left + 300,
+      bottom: 300,
+      x: left,
+      y: 0,
+    } as DOMRect;
+  });
+  document.body.innerHTML = '<div id="root"></div>';
+  host = document.getElementById('root') as HTMLElement;
+});
+
+afterEach(async () => {
+  const r = root;
+  root = null;
+  if (r !== null) await act(async () => r.unmount());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function items(n: number): TreeItem[] {
+  return Array.from(
+    { length: n },
+    (_, i) => new TreeItem(new Topic({ id: i + 1, content: `Deck ${i + 1}` }), true),
+  );
+}
+
+describe('TreeWidget measuring its nodes', () => {
+  it('joins every node when the items grow before the first measure', async () => {
+    const r = createRoot(host);
+    root = r;
+    await act(async () => r.render(<TreeWidget items={items(1)} onTap={() => undefined} />));
+    // The items arrive between the first frame and the settled-layout measure.
+    await act(async () => vi.advanceTimersByTime(20));
+    await act(async () => r.render(<TreeWidget items={items(3)} onTap={() => undefined} />));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(host.querySelector('[data-measured="true"]')).not.toBeNull();
+    expect(host.querySelectorAll('[data-testid^="tree-connector-"]')).toHaveLength(2);
+  });
+});
