@@ -28,7 +28,6 @@ import {
 } from '../../provider/study_taps';
 import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
@@ -134,7 +133,6 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
   const topic = args.topic;
   const todayGoal = args.todayGoal;
   const mainTopic = topic?.mainTopic;
-  const dark = useIsDarkMode();
   const topicModel = useReadProvider(TopicModel);
   const studyPlanModel = useReadProvider(StudyPlanModel);
   const progressModel = useReadProvider(QuestionProgressModel);
@@ -200,11 +198,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
       {appBar}
       <StudyProgressStrip model={model} />
       <IonContent scrollY={false}>
-        <BackgroundPanel
-          image="assets/static/apps/background_game.jpg"
-          className="study-screen-fill"
-          style={dark ? { backgroundImage: 'linear-gradient(#4d4d4d, #212121)' } : undefined}
-        >
+        <BackgroundPanel image="assets/static/apps/background_game.jpg" className="study-screen-fill">
           <StudyGameContent
             model={model}
             topic={topic}

@@ -36,18 +36,12 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
 import { QuestionModel } from '../../provider/test_question_loader';
 import { TopicModel } from '../../provider/topic_model';
-import { MyColors } from '../../themes/my_colors';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { EndTestContent } from './end_test_content';
 import { openNextTest } from './test_routes';
 import { isStudyPlanPromptDue, StudyPlanPrompt } from './study_plan_prompt';
 import './test_screens.css';
-
-// The edition's secondary red, darkened so that its white label stays legible.
-const CONTINUE_COLOR = 0xffc0392b;
-// In dark mode the filled buttons get a light edge, so they stand out from the dark page.
-const DARK_EDGE = '1px solid rgba(255, 255, 255, 0.6)';
 
 function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTestData }) {
   const progressModel = useProvider(QuestionProgressModel);
@@ -88,22 +82,19 @@ function EndTestButtons({
   onReset: () => void;
   onNextTest?: () => void;
 }) {
-  const dark = useIsDarkMode();
   return (
     <div className="end-test-buttons">
       <div className="end-test-row">
         <NewMainButton
           text={tr('review')}
           onPressed={onReview}
-          color={dark ? 0xff4d4d4d : 0xffffffff}
-          textColor={dark ? 0xffffffff : MyColors.colorBlackFull}
-          side={dark ? undefined : `1px solid #b8b8b8`}
+          className="end-test-review"
           testId="end-test-review"
         />
         <NewMainButton
           text="Try Again"
           onPressed={onReset}
-          side={dark ? DARK_EDGE : undefined}
+          className="end-test-edge"
           testId="end-test-try-again"
         />
       </div>
@@ -112,8 +103,7 @@ function EndTestButtons({
           text={tr('continueStr')}
           onPressed={onNextTest}
           tapLockMilliseconds={2000}
-          color={dark ? 0x00000000 : CONTINUE_COLOR}
-          side={dark ? DARK_EDGE : undefined}
+          className="end-test-continue end-test-edge"
           testId="end-test-continue"
         />
       )}

@@ -32,7 +32,6 @@ import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { TestGameModel } from '../../provider/test_game_model';
 import { TestModel } from '../../provider/test_model';
 import { useModel } from '../../provider/use_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { CountDownRow } from './count_down_view';
 import { beginTestOnce } from './begin_test';
 import './test_screens.css';
@@ -136,7 +135,6 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
   const model = useReadProvider(TestGameModel);
   const testModel = useReadProvider(TestModel);
   const progressModel = useReadProvider(QuestionProgressModel);
-  const dark = useIsDarkMode();
   const [submitOpen, setSubmitOpen] = useState(false);
   const pausesSaved = useTestRound(model, testModel, args, page.key);
 
@@ -176,7 +174,6 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
             isOpen={submitOpen}
             done={p?.done ?? 0}
             total={p?.total ?? 0}
-            dark={dark}
             onClose={() => setSubmitOpen(false)}
             onSubmit={() => {
               setSubmitOpen(false);
@@ -214,14 +211,12 @@ function SubmitDialog({
   isOpen,
   done,
   total,
-  dark,
   onClose,
   onSubmit,
 }: {
   isOpen: boolean;
   done: number;
   total: number;
-  dark: boolean;
   onClose: () => void;
   onSubmit: () => void;
 }) {
@@ -233,8 +228,7 @@ function SubmitDialog({
         <div className="submit-dialog-row">
           <NewMainButton
             text={tr('continueStr')}
-            color={0x00000000}
-            textColor={dark ? 0xffffffff : 0xff212121}
+            className="submit-continue"
             side="1px solid #b8b8b8"
             onPressed={onClose}
             testId="submit-continue"
