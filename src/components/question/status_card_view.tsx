@@ -1,14 +1,13 @@
-// The question card of the study and review games: its border, label and hint follow the
-// question's status (question_status_card.ts); the hint pops in again when the look changes.
+// The question card of the study and review games: its border, label and hint take the colour of
+// the question's status (question_status_card.ts); the hint pops in again when the look changes.
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { Question } from '../../models/question';
 import { tr } from '../../localization';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { BorderAnimation, type BorderAnimationState } from '../animations/border_animation';
 import { FadeScaleAnimation, type FadeScaleAnimationState } from '../animations/fade_scale_animation';
 import { TextsAnimation } from '../animations/texts_animation';
 import { assetUrl } from '../asset_url';
-import { statusCard, textShade } from './question_status_card';
+import { statusCard } from './question_status_card';
 
 export function StatusCardView({
   question,
@@ -20,8 +19,7 @@ export function StatusCardView({
   animRef: RefObject<BorderAnimationState | null>;
   children: ReactNode;
 }) {
-  const dark = useIsDarkMode();
-  const card = statusCard(question, dark);
+  const card = statusCard(question);
   // A hint kept from one look of the card to the next pops in again when the look changes; the
   // elements stay, so a tap does not build them anew.
   const hintAnim = useRef<FadeScaleAnimationState>(null);
@@ -36,8 +34,9 @@ export function StatusCardView({
     <BorderAnimation
       ref={animRef}
       title={card.label === '' ? '' : tr(card.label)}
-      border={`1.5px solid ${card.color}`}
-      titleColor={parseInt(`ff${textShade(card.color, dark).slice(1)}`, 16)}
+      className={`question-tone-${card.tone}`}
+      border="1.5px solid var(--question-tone)"
+      titleColor="var(--question-tone-text)"
       testId="question-card"
     >
       {children}
@@ -47,7 +46,7 @@ export function StatusCardView({
             <span
               className="question-hint-icon"
               style={{
-                background: card.color,
+                background: 'var(--question-tone)',
                 WebkitMaskImage: `url("${assetUrl(card.hint.icon)}")`,
                 maskImage: `url("${assetUrl(card.hint.icon)}")`,
               }}
@@ -55,7 +54,7 @@ export function StatusCardView({
           </FadeScaleAnimation>
           <TextsAnimation
             text={tr(card.hint.text)}
-            style={{ fontSize: 13, color: textShade(card.color, dark) }}
+            style={{ fontSize: 13, color: 'var(--question-tone-text)' }}
           />
         </div>
       ) : null}
