@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { planChoiceRows } from '../../src/components/question/choice_panel';
 import { verdictText } from '../../src/components/question/question_a11y';
 import { questionWords } from '../../src/components/review/review_item_widget';
@@ -12,6 +13,7 @@ import { Choice } from '../../src/models/choice';
 import { Question } from '../../src/models/question';
 import { QuestionProgress } from '../../src/models/question_progress';
 import { QuestionStatus } from '../../src/models/question_status';
+import { contrast } from '../support/contrast';
 import { NavigationService } from '../../src/provider/navigation_service';
 
 function question(
@@ -118,26 +120,40 @@ describe('status card', () => {
     return q;
   };
   it.each([
-    [QuestionStatus.notAnswerYet, null, 'game.new_question', '#c4c4c4', null],
-    [
-      QuestionStatus.notAnswerYet,
-      [0, 1],
-      'game.reviewing',
-      '#00c17c',
-      'game.you_got_this_question_last_time',
-    ],
-    [QuestionStatus.notAnswerYet, [1, 0], 'game.learning', '#ebad34', 'game.you_got_this_wrong_last_time'],
-    [QuestionStatus.notAnswerYet, [3], '', '#c4c4c4', null],
-    [QuestionStatus.answeredCorrect, [0], 'game.correct', '#00c17c', 'game.you_will_not_see_question'],
-    [QuestionStatus.answeredIncorrect, [], 'game.incorrect', '#e31e18', 'game.you_will_see_question'],
-    [QuestionStatus.skipAnswered, [], '', '#c4c4c4', null],
-  ])('status %s with history %j', (status, history, label, color, hint) => {
-    const card = statusCard(withHistory(status, history), false);
-    expect([card.label, card.color, card.hint?.text ?? null]).toEqual([label, color, hint]);
+    [QuestionStatus.notAnswerYet, null, 'game.new_question', 'grey', null],
+    [QuestionStatus.notAnswerYet, [0, 1], 'game.reviewing', 'green', 'game.you_got_this_question_last_time'],
+    [QuestionStatus.notAnswerYet, [1, 0], 'game.learning', 'amber', 'game.you_got_this_wrong_last_time'],
+    [QuestionStatus.notAnswerYet, [3], '', 'grey', null],
+    [QuestionStatus.answeredCorrect, [0], 'game.correct', 'green', 'game.you_will_not_see_question'],
+    [QuestionStatus.answeredIncorrect, [], 'game.incorrect', 'red', 'game.you_will_see_question'],
+    [QuestionStatus.skipAnswered, [], '', 'grey', null],
+  ])('status %s with history %j', (status, history, label, tone, hint) => {
+    const card = statusCard(withHistory(status, history));
+    expect([card.label, card.tone, card.hint?.text ?? null]).toEqual([label, tone, hint]);
+  });
+
+  // The tones' colours live in the panel's style sheet, a set for light and one for dark.
+  const sheet = readFileSync('src/components/question/question_panel.css', 'utf8');
+  const toneVar = (tone: string, dark: boolean, name: string): string => {
+    const light = new RegExp(`(?:^|\\n)\\.question-tone-${tone} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    const darkRule =
+      new RegExp(`\\.ion-palette-dark \\.question-tone-${tone} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    const read = (rule: string) => new RegExp(`${name}: (#[0-9a-f]{6});`).exec(rule)?.[1];
+    return (dark ? read(darkRule) : undefined) ?? read(light) ?? '';
+  };
+  it.each([
+    [false, '#ffffff'],
+    [true, '#4d4d4d'],
+  ])('dark %s: every tone has a label shade that reads on the card', (dark, card) => {
+    for (const tone of ['grey', 'green', 'amber', 'red']) {
+      const text = toneVar(tone, dark, '--question-tone-text');
+      expect(contrast(text, card), `${tone}: ${text} on ${card}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('a wrong answer is lighter red in dark mode', () => {
-    expect(statusCard(withHistory(QuestionStatus.answeredIncorrect, []), true).color).toBe('#f08a86');
+    expect(toneVar('red', false, '--question-tone')).toBe('#e31e18');
+    expect(toneVar('red', true, '--question-tone')).toBe('#f08a86');
   });
 });
 

@@ -6,10 +6,14 @@ import { useAdRequest } from './use_ad_request';
 
 export const NATIVE_AD_HEIGHT = 320;
 
-export function NativeAdWidget() {
+/** `off`: advertisements are off, as the list read the switch when it was drawn; read here when not given. */
+export function NativeAdWidget({
+  off = AdsManagement.instance.status === ShowAdStatus.notShow,
+}: {
+  off?: boolean;
+}) {
   const ad = useAdRequest(() => AdsManagement.instance.initNativeAd(), 'native ad');
-  if (AdsManagement.instance.status === ShowAdStatus.notShow)
-    return <div data-testid="native-ad" style={{ width: 0, height: 0 }} />;
+  if (off) return <div data-testid="native-ad" style={{ width: 0, height: 0 }} />;
   return (
     <div
       data-testid="native-ad"

@@ -1,6 +1,7 @@
 // One ad request per view: asked once after the first frame, stored unless the view has gone by
 // then (a late ad is released at once), and released when the view goes.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from '../use_on_mount';
 import * as utils from '../../utils/utils';
 
 interface Releasable {
@@ -9,7 +10,8 @@ interface Releasable {
 
 export function useAdRequest<T extends Releasable>(request: () => Promise<T | null>, what: string): T | null {
   const [ad, setAd] = useState<T | null>(null);
-  useEffect(() => {
+  // Asked once per view; a rebuilt view keeps its ad.
+  useOnMount(() => {
     let isDisposed = false;
     let held: T | null = null;
     request().then(
@@ -27,8 +29,6 @@ export function useAdRequest<T extends Releasable>(request: () => Promise<T | nu
       isDisposed = true;
       held?.dispose();
     };
-    // Asked once per view; a rebuilt view keeps its ad.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return ad;
 }

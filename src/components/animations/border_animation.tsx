@@ -16,14 +16,17 @@ export interface BorderAnimationProps {
   children: ReactNode;
   /** CSS border of the frame, e.g. "1px solid #e4e4e4". */
   border?: string;
-  titleColor?: Color;
+  /** A colour or any CSS colour text (a variable). */
+  titleColor?: Color | string;
+  /** Class of the outer box, e.g. to set the variables its colours read. */
+  className?: string;
   testId?: string;
 }
 
 const FRAME_TOP = 12;
 
 export const BorderAnimation = forwardRef<BorderAnimationState, BorderAnimationProps>(
-  function BorderAnimation({ title, children, border, titleColor, testId }, ref) {
+  function BorderAnimation({ title, children, border, titleColor, className, testId }, ref) {
     const el = useRef<HTMLDivElement>(null);
     const anim = useRef<Animation | null>(null);
 
@@ -43,6 +46,7 @@ export const BorderAnimation = forwardRef<BorderAnimationState, BorderAnimationP
     return (
       <div
         ref={el}
+        className={className}
         data-testid={testId}
         style={{ position: 'relative', paddingTop: FRAME_TOP, marginBottom: 20 }}
       >
@@ -55,7 +59,7 @@ export const BorderAnimation = forwardRef<BorderAnimationState, BorderAnimationP
               text={title}
               textAlign="center"
               style={{
-                color: titleColor === undefined ? undefined : css(titleColor),
+                color: typeof titleColor === 'number' ? css(titleColor) : titleColor,
                 fontSize: 16,
                 fontWeight: 600,
                 lineHeight: '20px',

@@ -1,5 +1,6 @@
 // A block that fades and grows into place once, after a delay; replayable through its handle.
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { useOnMount } from '../use_on_mount';
 import { play, prefersReducedMotion } from './motion';
 
 export interface FadeScaleAnimationState {
@@ -42,7 +43,8 @@ export const FadeScaleAnimation = forwardRef<FadeScaleAnimationState, FadeScaleA
 
     useImperativeHandle(ref, () => ({ onAnimated }));
 
-    useEffect(() => {
+    // The first play is scheduled once per mount, as the delay was when it mounted.
+    useOnMount(() => {
       disposed.current = false;
       const node = el.current;
       // Laid out but invisible until the delay has passed (at once without motion).
@@ -57,9 +59,7 @@ export const FadeScaleAnimation = forwardRef<FadeScaleAnimationState, FadeScaleA
         anim.current?.cancel();
         anim.current = null;
       };
-      // The first play is scheduled once per mount, as the delay was when it mounted.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     return (
       <div ref={el} className={className} data-testid={testId}>

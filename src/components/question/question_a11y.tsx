@@ -17,7 +17,7 @@ export function verdictText(
     question.status === QuestionStatus.answeredCorrect ||
     question.status === QuestionStatus.answeredIncorrect;
   if (judged && !withheld) {
-    const card = statusCard(question, false);
+    const card = statusCard(question);
     const words = [tr(card.label)];
     if (!inTest && card.hint) words.push(tr(card.hint.text));
     return words.join('. ');

@@ -8,10 +8,10 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
@@ -27,22 +27,19 @@ import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { AdsManagement, ShowAdStatus } from '../../repositories/ads_management';
 import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { detach } from '../../utils/detached';
-import { BorderAnimation, type BorderAnimationState } from '../animations/border_animation';
-import { FadeScaleAnimation, type FadeScaleAnimationState } from '../animations/fade_scale_animation';
+import type { BorderAnimationState } from '../animations/border_animation';
 import { SlideTransitionPanel, type SlideTransitionPanelState } from '../animations/slide_transition_panel';
-import { TextsAnimation } from '../animations/texts_animation';
 import { BannerAdFooter } from '../ads/banner_ad_widget';
 import { NativeAdWidget } from '../ads/native_ad_widget';
 import { AppToaster, AppToasterType } from '../app_toaster/app_toaster';
-import { assetUrl } from '../asset_url';
 import { ChoicePanel } from './choice_panel';
 import { ParagraphWidget } from './explanation_widget';
 import { GameType } from './game_type';
 import { useQuestionFocus, VerdictAnnouncer, verdictText } from './question_a11y';
 import { QuestionInfoPanel } from './question_info_panel';
-import { statusCard, textShade } from './question_status_card';
+import { StatusCardView } from './status_card_view';
+import { useOnMount } from '../use_on_mount';
 import './question_panel.css';
 
 export interface QuestionPanelProps {
@@ -157,25 +154,67 @@ const BottomBar = memo(function BottomBar(props: BottomBarProps) {
   );
 });
 
+/**
+ * Next ignores a tap within its lock of the one before. The lock ends at a time rather than when
+ * a timer fires: a busy page runs its timers late and would drop a tap made well after it. The
+ * panel also says so while the lock holds (`data-next-locked`), for a tester tapping Next twice;
+ * written to the element by hand so a tap costs no extra render. Answers whether a tap passes.
+ */
+function useNextLock(root: RefObject<HTMLDivElement | null>): () => boolean {
+  const lockedUntil = useRef(0);
+  const lockEnd = useRef<TimerHandle | null>(null);
+  useEffect(() => () => clock().clearTimeout(lockEnd.current), []);
+  return () => {
+    const now = clock().now();
+    if (now < lockedUntil.current) return false;
+    lockedUntil.current = now + NEXT_LOCK_MS;
+    root.current?.setAttribute('data-next-locked', '');
+    clock().clearTimeout(lockEnd.current);
+    lockEnd.current = clock().setTimeout(
+      () => root.current?.removeAttribute('data-next-locked'),
+      NEXT_LOCK_MS,
+    );
+    return true;
+  };
+}
+
+/** The ads of the panel: the remote settings choose a native ad in the list or a banner below. */
+function usePanelAds(): { listAd: ReactNode; footAd: ReactNode } {
+  // Read at each build.
+  const nativeAd = AdsManagement.instance.isShowNativeAd;
+  const adsOff = AdsManagement.instance.status === ShowAdStatus.notShow;
+  // The native ad is drawn again when the ad switch changes.
+  const listAd = useMemo(() => (nativeAd ? <NativeAdWidget off={adsOff} /> : null), [nativeAd, adsOff]);
+  const footAd = useMemo(() => (nativeAd ? null : <BannerAdFooter />), [nativeAd]);
+  return { listAd, footAd };
+}
+
+/** The bar's handlers stay the same from build to build and call the latest ones given. */
+function useBarHandlers(handlers: { onNext: () => void; onReport?: () => void; onBookmark?: () => void }) {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  return useMemo(
+    () => ({
+      onNext: () => latest.current.onNext(),
+      onReport: () => latest.current.onReport?.(),
+      onBookmark: () => latest.current.onBookmark?.(),
+    }),
+    [],
+  );
+}
+
 /** The panel element is handed out through the ref: the mistake report takes its picture. */
 export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
   function QuestionPanelNew(props, ref) {
     const { gameType, question, onChoiceSelected, onContinue, onBookmark, onReport, testSetting, onSkip } =
       props;
-    const dark = useIsDarkMode();
     const fontSize = useProvider(ChangeFontSizeModel).fontSize;
     useProvider(QuestionProgressModel);
     const bucket = useRef(getBucket()).current;
     const scroller = useRef<HTMLDivElement>(null);
     const slide = useRef<SlideTransitionPanelState>(null);
     const cardAnim = useRef<BorderAnimationState>(null);
-    // Next ignores a tap within its lock of the one before. The lock ends at a time rather than when
-    // a timer fires: a busy page runs its timers late and would drop a tap made well after it.
-    const nextLockedUntil = useRef(0);
-    // The panel also says so while the lock holds, for a tester tapping Next twice; written to the
-    // element by hand so a tap costs no extra render.
     const root = useRef<HTMLDivElement | null>(null);
-    const lockEnd = useRef<TimerHandle | null>(null);
     const setRoot = useCallback(
       (el: HTMLDivElement | null) => {
         root.current = el;
@@ -184,21 +223,20 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
       },
       [ref],
     );
-    useEffect(() => () => clock().clearTimeout(lockEnd.current), []);
+    const passNextLock = useNextLock(root);
     // Whether the list has left its top since the last question: Next then scrolls it back without
     // first asking the page where it is, which would lay out the page in the middle of the tap.
     const scrolledAway = useRef(false);
     const instanceFeedback = testSetting?.instanceFeedback ?? false;
     const focus = useQuestionFocus(scroller, question, props.showAllAnswer !== true);
 
-    useEffect(() => {
+    // Once, for the first question shown.
+    useOnMount(() => {
       detach(
         DataManager.getInstance().debugQuestion(question, props.mainTopic, props.testInfo, props.topic),
         'debugQuestion',
       );
-      // Once, for the first question shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const onPick = (choice: Choice) => {
       onChoiceSelected?.(choice);
@@ -211,16 +249,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         AppToaster.showToast(tr('game.please_select_an_answer'), AppToasterType.warning);
         return;
       }
-      const now = clock().now();
-      if (now < nextLockedUntil.current) return;
-      nextLockedUntil.current = now + NEXT_LOCK_MS;
-      root.current?.setAttribute('data-next-locked', '');
-      clock().clearTimeout(lockEnd.current);
-      lockEnd.current = clock().setTimeout(
-        () => root.current?.removeAttribute('data-next-locked'),
-        NEXT_LOCK_MS,
-      );
-      if (!onContinue) return;
+      if (!passNextLock() || !onContinue) return;
       focus.afterNext();
       if (scrolledAway.current) {
         scrolledAway.current = false;
@@ -237,36 +266,8 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         <ParagraphWidget paragraph={question.paragraphText} fontSize={fontSize} />
       </>
     );
-    const card = statusCard(question, dark);
-    // A hint kept from one look of the card to the next pops in again when the look changes; the
-    // elements stay, so a tap does not build them anew.
-    const hintAnim = useRef<FadeScaleAnimationState>(null);
-    const hintShown = useRef<string | null>(null);
-    const hintLabel = card.hint ? card.label : null;
-    useLayoutEffect(() => {
-      if (hintShown.current !== null && hintLabel !== null && hintShown.current !== hintLabel)
-        hintAnim.current?.onAnimated();
-      hintShown.current = hintLabel;
-    }, [hintLabel]);
-    const bookmarked = question.progress?.bookmark === true;
-    // Read at each build: the remote settings choose a native ad in the list or a banner below.
-    const nativeAd = AdsManagement.instance.isShowNativeAd;
-    const adsOff = AdsManagement.instance.status === ShowAdStatus.notShow;
-    // The native ad reads the ad switch as it draws: drawn again when the switch changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    const listAd = useMemo(() => (nativeAd ? <NativeAdWidget /> : null), [nativeAd, adsOff]);
-    const footAd = useMemo(() => (nativeAd ? null : <BannerAdFooter />), [nativeAd]);
-    // The bar's handlers stay the same from build to build and call the latest ones given.
-    const latest = useRef({ onNext, onReport, onBookmark });
-    latest.current = { onNext, onReport, onBookmark };
-    const barHandlers = useMemo(
-      () => ({
-        onNext: () => latest.current.onNext(),
-        onReport: () => latest.current.onReport?.(),
-        onBookmark: () => latest.current.onBookmark?.(),
-      }),
-      [],
-    );
+    const { listAd, footAd } = usePanelAds();
+    const barHandlers = useBarHandlers({ onNext, onReport, onBookmark });
 
     return (
       <div ref={setRoot} className="question-panel" data-testid="question-panel">
@@ -283,33 +284,9 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
                 {content}
               </div>
             ) : (
-              <BorderAnimation
-                ref={cardAnim}
-                title={card.label === '' ? '' : tr(card.label)}
-                border={`1.5px solid ${card.color}`}
-                titleColor={parseInt(`ff${textShade(card.color, dark).slice(1)}`, 16)}
-                testId="question-card"
-              >
+              <StatusCardView question={question} animRef={cardAnim}>
                 {content}
-                {card.hint ? (
-                  <div className="question-hint" data-testid="question-hint">
-                    <FadeScaleAnimation ref={hintAnim}>
-                      <span
-                        className="question-hint-icon"
-                        style={{
-                          background: card.color,
-                          WebkitMaskImage: `url("${assetUrl(card.hint.icon)}")`,
-                          maskImage: `url("${assetUrl(card.hint.icon)}")`,
-                        }}
-                      />
-                    </FadeScaleAnimation>
-                    <TextsAnimation
-                      text={tr(card.hint.text)}
-                      style={{ fontSize: 13, color: textShade(card.color, dark) }}
-                    />
-                  </div>
-                ) : null}
-              </BorderAnimation>
+              </StatusCardView>
             )}
             <ChoiceArea
               question={question}
@@ -329,7 +306,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
         />
         <BottomBar
           nextActive={nextActive}
-          bookmarked={bookmarked}
+          bookmarked={question.progress?.bookmark === true}
           canReport={!!onReport}
           canBookmark={!!onBookmark}
           {...barHandlers}

@@ -187,19 +187,18 @@ export function PreparedText(props: WayProps) {
 export function TextContent(props: TextContentProps) {
   const { content, folder, textStyle, testId } = props;
   const names = useMemo(() => getImages(replaceFirstContent(content)), [content]);
+  // The names as one value (a name holds no "$"): a new array of the same names reads no images.
   const key = names.join('$');
   const [images, setImages] = useState<{ key: string; map: ReadonlyMap<string, ShippedImage> } | null>(
     names.length === 0 ? { key: '', map: new Map() } : null,
   );
   useEffect(() => {
-    if (names.length === 0) return;
+    if (key === '') return;
     let live = true;
-    void readShippedImages(names, folder).then((map) => live && setImages({ key, map }));
+    void readShippedImages(key.split('$'), folder).then((map) => live && setImages({ key, map }));
     return () => {
       live = false;
     };
-    // `key` stands for the names.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, folder]);
   const ready =
     names.length === 0 ? new Map<string, ShippedImage>() : images?.key === key ? images.map : null;

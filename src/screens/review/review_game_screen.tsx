@@ -1,6 +1,6 @@
 // A review of chosen questions: wrong answers come back until every question's latest answer is
 // right; the screen then leaves by itself, as it does on back.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { GameBarActions, GameContent, GameFrame } from '../../components/practice/game_frame';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
 import { preloadInterstitial } from '../../components/practice/practice_services';
@@ -8,6 +8,7 @@ import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
 import { QuestionPanelNew } from '../../components/question/question_panel';
 import { useLeaveGame } from '../../components/use_leave_game';
+import { useOnMount } from '../../components/use_on_mount';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
@@ -57,7 +58,8 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps<'revie
     onLeave: () => leaveReview(model),
   });
 
-  useEffect(() => {
+  // The screen's arguments never change for its page.
+  useOnMount(() => {
     let started = false;
     const listenGame = () => {
       if (started && model.isFinished) leave();
@@ -72,9 +74,7 @@ export default function ReviewGameScreen({ args, page }: RouteScreenProps<'revie
     model.addListener(listenGame);
     preloadInterstitial();
     return () => model.removeListener(listenGame);
-    // The screen's arguments never change for its page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const bar = useMemo(
     () => (

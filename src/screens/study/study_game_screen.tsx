@@ -6,7 +6,7 @@ import { IonContent } from '../../components/ionic/ion_content';
 import { IonButton } from '../../components/ionic/ion_button';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { bookOutline, checkmarkDone, copyOutline, text as textIcon } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { Topic } from '../../models/topic';
 import { ChangeFontSizeModel } from '../../provider/app_models';
 import { detach } from '../../utils/detached';
@@ -28,13 +28,13 @@ import {
 } from '../../provider/study_taps';
 import { TopicModel } from '../../provider/topic_model';
 import { DataManager } from '../../repositories/data_manager';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { GameType } from '../../components/question/game_type';
 import { useLeaveGame } from '../../components/use_leave_game';
+import { useOnMount } from '../../components/use_on_mount';
 import { StudyAppBar } from './study_app_bar';
 import { StudyGameContent, StudyProgressStrip } from './study_game_content';
 import { TopicInfoSheet } from './topic_info_sheet';
@@ -46,34 +46,19 @@ export function hasIntroduction(topic: Topic | undefined): boolean {
   return !!d && d !== '' && !d.startsWith('<p><br></p>');
 }
 
-export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyGameScreen'>) {
-  const topic = args.topic;
-  const todayGoal = args.todayGoal;
-  const mainTopic = topic?.mainTopic;
-  const dark = useIsDarkMode();
-  const topicModel = useReadProvider(TopicModel);
-  const studyPlanModel = useReadProvider(StudyPlanModel);
-  const progressModel = useReadProvider(QuestionProgressModel);
-  const notificationModel = useReadProvider(NotificationModel);
-  const fontModel = useReadProvider(ChangeFontSizeModel);
-  // Read without listening: the strip and the content follow the model, the page stays as it is.
-  const model = useReadProvider(StudyGameModel);
-  const round: StudyRound = {
-    game: model,
-    topics: topicModel,
-    plan: studyPlanModel,
-    progress: progressModel,
-    notifications: notificationModel,
-  };
+/**
+ * The round's life on its page: the model reset and the part loaded after the first frame, the
+ * part-passed screen (or the toast) once the round is finished, the model let go with the page.
+ */
+function useStudyRound(
+  round: StudyRound,
+  topic: Topic | undefined,
+  todayGoal: RouteScreenProps<'studyGameScreen'>['args']['todayGoal'],
+): void {
   const finishCounter = useRef(0);
-  const [introOpen, setIntroOpen] = useState(false);
-  const [openFontSize, fontSizeDialog] = useChangeFontSizeDialog(fontModel);
-
-  const leave = useLeaveGame(page, {
-    onLeave: () => leaveStudyRound(round, mainTopic),
-  });
-
-  useEffect(() => {
+  // Once per screen: the arguments never change for its page.
+  useOnMount(() => {
+    const model = round.game;
     const listenChange = () => {
       if (!model.isFinished || finishCounter.current !== 0) return;
       finishCounter.current = 1;
@@ -95,18 +80,30 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
       model.removeListener(listenChange);
       detach(model.onDispose(), 'onDispose');
     };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+}
 
-  const tester = DataManager.getInstance().isTester;
-  const actions = (
+/** The bar's buttons: the tester's copy and mark-done, the font size, the part's introduction. */
+function StudyBarActions({
+  round,
+  topic,
+  tester,
+  onFontSize,
+  onIntroduction,
+}: {
+  round: StudyRound;
+  topic: Topic | undefined;
+  tester: boolean;
+  onFontSize: () => void;
+  onIntroduction: () => void;
+}) {
+  return (
     <>
       {tester ? (
         <IonButton
           aria-label="Copy question id"
           onClick={() => {
-            const id = model.currentQuestion?.longId ?? '';
+            const id = round.game.currentQuestion?.longId ?? '';
             if (id === '') return;
             void navigator.clipboard?.writeText(id).catch(() => undefined);
             utils.showToastSuccess(`Copied question id ${id}`);
@@ -120,35 +117,71 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
           <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkDone} />
         </IonButton>
       ) : null}
-      <IonButton
-        aria-label="Change font size"
-        data-testid="font-size-button"
-        onClick={() => openFontSize(GameType.STUDY)}
-      >
+      <IonButton aria-label="Change font size" data-testid="font-size-button" onClick={onFontSize}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={textIcon} />
       </IonButton>
       {hasIntroduction(topic) ? (
-        <IonButton aria-label="About this part" data-testid="intro-button" onClick={() => setIntroOpen(true)}>
+        <IonButton aria-label="About this part" data-testid="intro-button" onClick={onIntroduction}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={bookOutline} />
         </IonButton>
       ) : null}
     </>
   );
+}
+
+export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyGameScreen'>) {
+  const topic = args.topic;
+  const todayGoal = args.todayGoal;
+  const mainTopic = topic?.mainTopic;
+  const topicModel = useReadProvider(TopicModel);
+  const studyPlanModel = useReadProvider(StudyPlanModel);
+  const progressModel = useReadProvider(QuestionProgressModel);
+  const notificationModel = useReadProvider(NotificationModel);
+  const fontModel = useReadProvider(ChangeFontSizeModel);
+  // Read without listening: the strip and the content follow the model, the page stays as it is.
+  const model = useReadProvider(StudyGameModel);
+  const round = useMemo<StudyRound>(
+    () => ({
+      game: model,
+      topics: topicModel,
+      plan: studyPlanModel,
+      progress: progressModel,
+      notifications: notificationModel,
+    }),
+    [model, topicModel, studyPlanModel, progressModel, notificationModel],
+  );
+  const [introOpen, setIntroOpen] = useState(false);
+  const [openFontSize, fontSizeDialog] = useChangeFontSizeDialog(fontModel);
+
+  const leave = useLeaveGame(page, {
+    onLeave: () => leaveStudyRound(round, mainTopic),
+  });
+  useStudyRound(round, topic, todayGoal);
 
   // The bar and the sheet stay as they are from question to question: the Ionic elements in them
-  // are costly to update on every tap on Next. Their handlers read only stable models and refs.
+  // are costly to update on every tap on Next. The bar's handlers call the latest ones given.
+  const tester = DataManager.getInstance().isTester;
+  const latest = useRef({ leave, openFontSize });
+  latest.current = { leave, openFontSize };
   const appBar = useMemo(
     () => (
       <StudyAppBar
         title={topic?.content ?? ''}
         color="var(--qvn-text-color)"
         background="var(--qvn-panel-background)"
-        onBack={leave}
-        end={actions}
+        onBack={() => latest.current.leave()}
+        end={
+          <StudyBarActions
+            round={round}
+            topic={topic}
+            tester={tester}
+            onFontSize={() => latest.current.openFontSize(GameType.STUDY)}
+            onIntroduction={() => setIntroOpen(true)}
+          />
+        }
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dark, tester, topic],
+    [round, tester, topic],
   );
   const infoSheet = useMemo(
     () => (
@@ -165,11 +198,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
       {appBar}
       <StudyProgressStrip model={model} />
       <IonContent scrollY={false}>
-        <BackgroundPanel
-          image="assets/static/apps/background_game.jpg"
-          className="study-screen-fill"
-          style={dark ? { backgroundImage: 'linear-gradient(#4d4d4d, #212121)' } : undefined}
-        >
+        <BackgroundPanel image="assets/static/apps/background_game.jpg" className="study-screen-fill">
           <StudyGameContent
             model={model}
             topic={topic}

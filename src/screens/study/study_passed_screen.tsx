@@ -3,7 +3,7 @@
 // pattern with nothing to save.
 import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
 import type { Topic } from '../../models/topic';
 import { tr } from '../../localization';
 import { detach } from '../../utils/detached';
@@ -11,9 +11,8 @@ import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
-import { mix } from '../../themes/color';
+import { css, mix } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { StudyPassedIcon } from '../../components/icons/study_passed_icon';
@@ -42,7 +41,6 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps<'stud
   const topic = args.topic;
   const mainTopic = args.mainTopic;
   const todayGoal = args.todayGoal;
-  const dark = useIsDarkMode();
   const plan = useProvider(StudyPlanModel);
   const leave = useLeaveGame(page);
   const next = nextObject(topic, mainTopic);
@@ -125,15 +123,17 @@ export default function StudyPassedScreen({ args, page }: RouteScreenProps<'stud
               </>
             )}
           </div>
-          <div className="study-passed-buttons">
+          <div
+            className="study-passed-buttons"
+            // A shade darker than the secondary colour, so that the white label reads well.
+            style={{ '--study-passed-next': css(mix(MyTheme.get.secondaryColor, -0.15)) } as CSSProperties}
+          >
             <NewMainButton text={tr('tryAgain')} radius={12} onPressed={onTryAgain} testId="try-again" />
             {next ? (
               <NewMainButton
                 text={tr('goto', { title: nextName })}
                 radius={12}
-                // A shade darker than the secondary colour, so that the white label reads well.
-                color={dark ? 0x00000000 : mix(MyTheme.get.secondaryColor, -0.15)}
-                side={dark ? '1px solid rgba(255,255,255,0.54)' : undefined}
+                className="study-passed-next"
                 onPressed={onNextPart}
                 testId="go-to-next"
               />

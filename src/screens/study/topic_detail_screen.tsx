@@ -133,7 +133,7 @@ export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDe
                 {singleTest ? (
                   <NewMainButton
                     text={tr('test')}
-                    color={0xffed2939}
+                    className="topic-test-button"
                     radius={12}
                     testId="topic-test"
                     onPressed={() =>

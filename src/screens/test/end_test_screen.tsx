@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
+import { useOnMount } from '../../components/use_on_mount';
 import { PracticeDialog } from '../../components/practice/practice_dialog';
 import {
   addLog,
@@ -27,7 +28,7 @@ import type { UserTestData } from '../../models/user_test_data';
 import { clock, delay } from '../../utils/clock';
 import { detach } from '../../utils/detached';
 import { useProvider, useReadProvider } from '../../provider/models_context';
-import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
+import { NavigationService, type NavPage, type RouteScreenProps } from '../../provider/navigation_service';
 import { logPracticeEvent } from '../../provider/practice_events';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { RouteNames } from '../../provider/route_names';
@@ -35,18 +36,12 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
 import { QuestionModel } from '../../provider/test_question_loader';
 import { TopicModel } from '../../provider/topic_model';
-import { MyColors } from '../../themes/my_colors';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { EndTestContent } from './end_test_content';
 import { openNextTest } from './test_routes';
 import { isStudyPlanPromptDue, StudyPlanPrompt } from './study_plan_prompt';
 import './test_screens.css';
-
-// The edition's secondary red, darkened so that its white label stays legible.
-const CONTINUE_COLOR = 0xffc0392b;
-// In dark mode the filled buttons get a light edge, so they stand out from the dark page.
-const DARK_EDGE = '1px solid rgba(255, 255, 255, 0.6)';
 
 function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTestData }) {
   const progressModel = useProvider(QuestionProgressModel);
@@ -77,6 +72,133 @@ function ReviewList({ testInfo, record }: { testInfo: TestInfo; record: UserTest
   );
 }
 
+/** Review and Try Again side by side, Continue below them when there is a next test. */
+function EndTestButtons({
+  onReview,
+  onReset,
+  onNextTest,
+}: {
+  onReview: () => void;
+  onReset: () => void;
+  onNextTest?: () => void;
+}) {
+  return (
+    <div className="end-test-buttons">
+      <div className="end-test-row">
+        <NewMainButton
+          text={tr('review')}
+          onPressed={onReview}
+          className="end-test-review"
+          testId="end-test-review"
+        />
+        <NewMainButton
+          text="Try Again"
+          onPressed={onReset}
+          className="end-test-edge"
+          testId="end-test-try-again"
+        />
+      </div>
+      {onNextTest && (
+        <NewMainButton
+          text={tr('continueStr')}
+          onPressed={onNextTest}
+          tapLockMilliseconds={2000}
+          className="end-test-continue end-test-edge"
+          testId="end-test-continue"
+        />
+      )}
+    </div>
+  );
+}
+
+/** Every question of the test with the user's answers, in a tall dialog. */
+function ReviewDialog({
+  isOpen,
+  onClose,
+  title,
+  testInfo,
+  record,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  testInfo: TestInfo;
+  record: UserTestData;
+}) {
+  return (
+    <PracticeDialog
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      label={tr('review')}
+      radius={20}
+      tall
+      testId="review-dialog"
+    >
+      <div className="review-dialog-head">
+        <span className="review-dialog-title">{`${tr('review')} ${title}`}</span>
+        <IonButton
+          fill="clear"
+          aria-label="Close"
+          onClick={() => NavigationService.instance.pop()}
+          data-testid="review-dialog-close"
+        >
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <ReviewList testInfo={testInfo} record={record} />
+    </PracticeDialog>
+  );
+}
+
+type EndTestArgs = RouteScreenProps<'testEndGameScreen'>['args'];
+
+/** Try Again: once the reset is confirmed, the level from scratch in place of the result. */
+function tryAgain({ testInfo, userTestData: record, mainTopicId, index }: EndTestArgs): void {
+  void showConfirmResetProgress(
+    (close) => {
+      addLog('use_test_game_try_again');
+      detach(
+        delay(300).then(() =>
+          showInterstitialAd(() => {
+            detach(close(), 'close reset dialog');
+            void NavigationService.instance.pushReplacementNamed(RouteNames.testGameScreen, {
+              arguments: {
+                mainTopicId,
+                testInfo,
+                testSettingId: record.testSettingId,
+                forceSelectLevel: true,
+                index,
+              },
+            });
+          }),
+        ),
+        'try again',
+      );
+    },
+    { title: tr('resetAllProgress').replace(/part/g, 'test'), holdOpen: true },
+  );
+}
+
+/** Continue: the next test in place of the result, unless the rating sheet is due. */
+function continueToNextTest(
+  { testInfo, nextTestInfo, mainTopicId, index }: EndTestArgs,
+  page: NavPage,
+): void {
+  if (!nextTestInfo) return;
+  logPracticeEvent('continue_test_end_test');
+  handlePositiveEvent((due) => {
+    if (due) {
+      // The result stays under the sheet and closes with it; the next test is not opened.
+      showRatingFeedbackBottomSheet(() => popPage(page));
+      return;
+    }
+    showInterstitialAd(() => {
+      popPage(page);
+      openNextTest(nextTestInfo, (index ?? testInfo.orderIndex ?? 0) + 1, mainTopicId);
+    });
+  });
+}
+
 export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndGameScreen'>) {
   const testInfo = args.testInfo;
   const record = args.userTestData;
@@ -94,7 +216,8 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
   const testModel = useReadProvider(TestModel);
   const [reviewOpen, setReviewOpen] = useState(false);
 
-  useEffect(() => {
+  // Once, when the screen opens.
+  useOnMount(() => {
     syncTestProgress();
     const ids = (testInfo.dataItems ?? []).map((b) => b.topicId);
     detach(topicModel.loadTopicsByIds(ids), 'loadTopicsByIds');
@@ -104,9 +227,7 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
     preloadInterstitial({ forceLoad: true });
     if (showAd)
       logPracticeEvent('finish_test', { test_type: record.testSettingId ?? -1, score: record.passedPercent });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const [promptOpen, setPromptOpen] = useState(false);
   const [declined, setDeclined] = useState(false);
@@ -136,105 +257,26 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
     showInterstitialAd(() => setReviewOpen(true));
   };
 
-  const onReset = () => {
-    void showConfirmResetProgress(
-      (close) => {
-        addLog('use_test_game_try_again');
-        detach(
-          delay(300).then(() =>
-            showInterstitialAd(() => {
-              detach(close(), 'close reset dialog');
-              void NavigationService.instance.pushReplacementNamed(RouteNames.testGameScreen, {
-                arguments: {
-                  mainTopicId,
-                  testInfo,
-                  testSettingId: record.testSettingId,
-                  forceSelectLevel: true,
-                  index,
-                },
-              });
-            }),
-          ),
-          'try again',
-        );
-      },
-      { title: tr('resetAllProgress').replace(/part/g, 'test'), holdOpen: true },
-    );
-  };
-
-  const onNextTest = () => {
-    if (!nextTestInfo) return;
-    logPracticeEvent('continue_test_end_test');
-    handlePositiveEvent((due) => {
-      if (due) {
-        // The result stays under the sheet and closes with it; the next test is not opened.
-        showRatingFeedbackBottomSheet(() => popPage(page));
-        return;
-      }
-      showInterstitialAd(() => {
-        popPage(page);
-        openNextTest(nextTestInfo, (index ?? testInfo.orderIndex ?? 0) + 1, mainTopicId);
-      });
-    });
-  };
-
   return (
     <IonPage data-testid="end-test-screen">
       <PracticeAppBar title={title} onBack={onBack} />
       <IonContent scrollY={false}>
         <BackgroundPanel className={`end-test-body ${dark ? 'practice-dark' : ''}`}>
           <EndTestContent testInfo={testInfo} record={record} passed={passed} />
-          <div className="end-test-buttons">
-            <div className="end-test-row">
-              <NewMainButton
-                text={tr('review')}
-                onPressed={onReview}
-                color={dark ? 0xff4d4d4d : 0xffffffff}
-                textColor={dark ? 0xffffffff : MyColors.colorBlackFull}
-                side={dark ? undefined : `1px solid #b8b8b8`}
-                testId="end-test-review"
-              />
-              <NewMainButton
-                text="Try Again"
-                onPressed={onReset}
-                side={dark ? DARK_EDGE : undefined}
-                testId="end-test-try-again"
-              />
-            </div>
-            {nextTestInfo && (
-              <NewMainButton
-                text={tr('continueStr')}
-                onPressed={onNextTest}
-                tapLockMilliseconds={2000}
-                color={dark ? 0x00000000 : CONTINUE_COLOR}
-                side={dark ? DARK_EDGE : undefined}
-                testId="end-test-continue"
-              />
-            )}
-          </div>
+          <EndTestButtons
+            onReview={onReview}
+            onReset={() => tryAgain(args)}
+            onNextTest={nextTestInfo ? () => continueToNextTest(args, page) : undefined}
+          />
         </BackgroundPanel>
       </IonContent>
-      <PracticeDialog
+      <ReviewDialog
         isOpen={reviewOpen}
-        onDidDismiss={() => setReviewOpen(false)}
-        label={tr('review')}
-        radius={20}
-        tall
-        testId="review-dialog"
-      >
-        <div className="review-dialog-head">
-          <span className="review-dialog-title">{`${tr('review')} ${title}`}</span>
-          <IonButton
-            fill="clear"
-            aria-label="Close"
-            onClick={() => NavigationService.instance.pop()}
-            data-testid="review-dialog-close"
-          >
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-          </IonButton>
-        </div>
-        <ReviewList testInfo={testInfo} record={record} />
-      </PracticeDialog>
+        onClose={() => setReviewOpen(false)}
+        title={title}
+        testInfo={testInfo}
+        record={record}
+      />
       {promptOpen && (
         <StudyPlanPrompt
           isOpen

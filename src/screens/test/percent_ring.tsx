@@ -1,7 +1,4 @@
 // A small circular percent ring: the share drawn over the same colour at 40 %, the percent inside.
-import { useIsDarkMode } from '../../themes/theme_mode';
-import { MyTheme } from '../../themes/themes';
-import { css, withOpacity } from '../../themes/color';
 
 export function PercentRing({
   percent,
@@ -12,8 +9,6 @@ export function PercentRing({
   radius?: number;
   lineWidth?: number;
 }) {
-  const dark = useIsDarkMode();
-  const color = dark ? 0xffffffff : MyTheme.get.primaryColor;
   const r = radius - lineWidth / 2;
   const length = 2 * Math.PI * r;
   const share = Math.min(1, Math.max(0, percent / 100));
@@ -26,7 +21,7 @@ export function PercentRing({
           cy={radius}
           r={r}
           fill="none"
-          stroke={css(withOpacity(color, 0.4))}
+          className="percent-ring-track"
           strokeWidth={lineWidth}
         />
         <circle
@@ -34,7 +29,7 @@ export function PercentRing({
           cy={radius}
           r={r}
           fill="none"
-          stroke={css(color)}
+          className="percent-ring-share"
           strokeWidth={lineWidth}
           strokeDasharray={`${share * length} ${length}`}
           transform={`rotate(-90 ${radius} ${radius})`}

@@ -3,7 +3,6 @@
 import { MyModalBottomSheet } from '../../components/controls/modal_bottom_sheet';
 import { addLog } from '../../components/practice/practice_services';
 import { tr } from '../../localization';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { NavigationService } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import type { StudyPlanModel } from '../../provider/study_plan_model';
@@ -27,7 +26,6 @@ export function StudyPlanPrompt({
   /** Runs when the sheet closed in any way but "Setup now". */
   onDeclined: () => void;
 }) {
-  const dark = useIsDarkMode();
   return (
     <MyModalBottomSheet<'setup'>
       isOpen={isOpen}
@@ -45,7 +43,7 @@ export function StudyPlanPrompt({
       }}
     >
       {(close) => (
-        <div className={`study-plan-prompt ${dark ? 'study-plan-prompt-dark' : ''}`}>
+        <div className="study-plan-prompt">
           <p className="study-plan-prompt-text">{tr('what_is_your_test_date')}</p>
           <div className="study-plan-prompt-row">
             <button

@@ -1,7 +1,7 @@
 // One practice test at one level: the questions one at a time, the level's clock, skip, submit,
 // pause in the background, and the result in place of this screen once the test is finished.
 import { exitOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NewMainButton } from '../../components/controls/new_main_button';
 import { GameBarActions, GameContent, GameFrame } from '../../components/practice/game_frame';
 import { BarAction, PracticeAppBar } from '../../components/practice/practice_app_bar';
@@ -9,6 +9,7 @@ import { PracticeDialog } from '../../components/practice/practice_dialog';
 import { preloadInterstitial, showInterstitialAd } from '../../components/practice/practice_services';
 import { useReportMistake } from '../../components/practice/use_report_mistake';
 import { GameType } from '../../components/question/game_type';
+import { useOnMount } from '../../components/use_on_mount';
 import { QuestionPanelNew } from '../../components/question/question_panel';
 import { useAppLifecycle } from '../../components/practice/use_app_lifecycle';
 import { popPage, useLeaveGuard } from '../../components/practice/use_leave_guard';
@@ -31,7 +32,6 @@ import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { TestGameModel } from '../../provider/test_game_model';
 import { TestModel } from '../../provider/test_model';
 import { useModel } from '../../provider/use_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { CountDownRow } from './count_down_view';
 import { beginTestOnce } from './begin_test';
 import './test_screens.css';
@@ -61,22 +61,26 @@ function ProgressStrip({ model, level }: { model: TestGameModel; level: number }
   );
 }
 
-export default function TestGameScreen({ args, page }: RouteScreenProps<'testGameScreen'>) {
-  const testInfo = args.testInfo;
-  const testSettingId = args.testSettingId ?? 1;
-  const mainTopicId = args.mainTopicId;
-  const forceSelectLevel = args.forceSelectLevel === true;
-  const index = args.index;
-  const model = useReadProvider(TestGameModel);
-  const testModel = useReadProvider(TestModel);
-  const progressModel = useReadProvider(QuestionProgressModel);
-  const dark = useIsDarkMode();
-  const [submitOpen, setSubmitOpen] = useState(false);
+/**
+ * The test's life on its page: begun once, the level loaded when the model is ready, the result
+ * shown once the test ends, the clock stopped with the app in the background. Answers how many
+ * pauses to the background have had their save end: what a journey waits on.
+ */
+function useTestRound(
+  model: TestGameModel,
+  testModel: TestModel,
+  args: RouteScreenProps<'testGameScreen'>['args'],
+  pageKey: string,
+): number {
   const loadStarted = useRef(false);
   const ended = useRef(false);
-  const unlockTopic = mainTopicId ?? testInfo.topicId ?? -1;
 
-  useEffect(() => {
+  // The screen's arguments never change for its page.
+  useOnMount(() => {
+    const { testInfo, mainTopicId, index } = args;
+    const testSettingId = args.testSettingId ?? 1;
+    const forceSelectLevel = args.forceSelectLevel === true;
+    const unlockTopic = mainTopicId ?? testInfo.topicId ?? -1;
     beginTestOnce(testInfo, testSettingId);
     const listen = () => {
       if (
@@ -98,7 +102,7 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
       if (model.isFinished && loadStarted.current && !ended.current) {
         ended.current = true;
         detach(
-          showTestResult(model, testModel, { testInfo, mainTopicId, index }, unlockTopic, page.key),
+          showTestResult(model, testModel, { testInfo, mainTopicId, index }, unlockTopic, pageKey),
           'gotoEndTest',
         );
       }
@@ -110,11 +114,8 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
       model.removeListener(listen);
       detach(pauseTest(model), 'onPausing');
     };
-    // The screen's arguments never change for its page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  // How many pauses to the background have had their save end: what a journey waits on.
   const [pausesSaved, setPausesSaved] = useState(0);
   useAppLifecycle(
     () =>
@@ -124,6 +125,18 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
       ),
     () => detach(model.onResumed(), 'onResumed'),
   );
+  return pausesSaved;
+}
+
+export default function TestGameScreen({ args, page }: RouteScreenProps<'testGameScreen'>) {
+  const testInfo = args.testInfo;
+  const testSettingId = args.testSettingId ?? 1;
+  const unlockTopic = args.mainTopicId ?? testInfo.topicId ?? -1;
+  const model = useReadProvider(TestGameModel);
+  const testModel = useReadProvider(TestModel);
+  const progressModel = useReadProvider(QuestionProgressModel);
+  const [submitOpen, setSubmitOpen] = useState(false);
+  const pausesSaved = useTestRound(model, testModel, args, page.key);
 
   const onBack = useLeaveGuard(page, () => {
     leaveTest(model, testModel, unlockTopic);
@@ -161,7 +174,6 @@ export default function TestGameScreen({ args, page }: RouteScreenProps<'testGam
             isOpen={submitOpen}
             done={p?.done ?? 0}
             total={p?.total ?? 0}
-            dark={dark}
             onClose={() => setSubmitOpen(false)}
             onSubmit={() => {
               setSubmitOpen(false);
@@ -199,14 +211,12 @@ function SubmitDialog({
   isOpen,
   done,
   total,
-  dark,
   onClose,
   onSubmit,
 }: {
   isOpen: boolean;
   done: number;
   total: number;
-  dark: boolean;
   onClose: () => void;
   onSubmit: () => void;
 }) {
@@ -218,8 +228,7 @@ function SubmitDialog({
         <div className="submit-dialog-row">
           <NewMainButton
             text={tr('continueStr')}
-            color={0x00000000}
-            textColor={dark ? 0xffffffff : 0xff212121}
+            className="submit-continue"
             side="1px solid #b8b8b8"
             onPressed={onClose}
             testId="submit-continue"

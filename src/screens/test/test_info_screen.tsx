@@ -182,7 +182,7 @@ export default function TestInfoScreen({ args, page }: RouteScreenProps<'testInf
               text="Continue Test"
               tapLockMilliseconds={2000}
               onPressed={onContinue}
-              side={dark ? '1px solid rgba(255, 255, 255, 0.6)' : undefined}
+              className="test-info-continue"
               testId="continue-test"
             />
           </div>
