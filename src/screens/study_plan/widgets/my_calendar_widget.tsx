@@ -195,7 +195,7 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
 
   return (
     <div
-      className={`my-calendar${dark ? ' dark' : ''}`}
+      className="my-calendar"
       data-testid="exam-calendar"
       style={{ ['--my-calendar-day' as string]: `${daySize}px` }}
       onPointerDown={onPointerDown}
