@@ -45,7 +45,7 @@ function actualDot(points: readonly ChartData[], todayAt: number, zoom: Zoom, sh
     const { cx, cy, index } = props;
     if (cx === undefined || cy === undefined) return <g key={index} />;
     const m = actualMarker(index, todayAt, n);
-    const color = css(points[index].lineColor);
+    const color = points[index].lineColor;
     return (
       <g
         key={index}
@@ -177,7 +177,7 @@ function barShape(
     const { x, y, width, height, index } = props;
     const p = points[index];
     const isToday = index === todayAt;
-    const fill = series === 0 ? css(p.barColor) : isToday ? css(todayFill) : `url(#${BAR_GRADIENT_ID})`;
+    const fill = series === 0 ? p.barColor : isToday ? css(todayFill) : `url(#${BAR_GRADIENT_ID})`;
     const r = Math.min(width / 2, Math.max(height, 0));
     const h = Math.max(height, 0);
     const d =
@@ -188,7 +188,7 @@ function barShape(
       <g
         data-testid={series === 0 ? `chart-bar-${index}` : `chart-learned-${index}`}
         data-today={isToday || undefined}
-        data-fill={series === 0 ? css(p.barColor) : isToday ? css(todayFill) : 'gradient'}
+        data-fill={series === 0 ? p.barColor : isToday ? css(todayFill) : 'gradient'}
       >
         <path d={d} fill={fill} opacity={series === 1 ? 0.9 : 1} />
         <rect

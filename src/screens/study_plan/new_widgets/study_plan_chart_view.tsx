@@ -92,7 +92,7 @@ export function StudyPlanChartView({
   const t = MyTheme.get;
   const palette = studyPlanChartPalette(t, dark);
   const top = barAxisTop(questionPerDay, days);
-  const points = toPoints(days, testDate, dark);
+  const points = toPoints(days, testDate, palette);
   const todayAt = todayIndex(points, today);
   const n = points.length;
   const data: ChartRow[] = points.map((p, i) => ({
