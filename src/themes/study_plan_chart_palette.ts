@@ -15,6 +15,8 @@ export interface StudyPlanChartPalette {
   readonly actualBefore: string;
   /** The gradient of the learned-questions bars. */
   readonly learnedBar: LinearGradientColors;
+  /** The daily-target bars but the exam day's. */
+  readonly targetBar: string;
 }
 
 const WHITE: Color = 0xffffffff;
@@ -29,6 +31,7 @@ export function studyPlanChartPalette(theme: DefaultTheme, dark: boolean): Study
       expectedLine: css(DARK_GREY),
       actualBefore: css(WHITE),
       learnedBar: { begin: DARK_GREY, end: DARK_GREY },
+      targetBar: css(0xff4d4d4d),
     };
   return {
     grid: css(0xffe0e0e0),
@@ -37,5 +40,6 @@ export function studyPlanChartPalette(theme: DefaultTheme, dark: boolean): Study
     expectedLine: css(theme.chartLineExpectedColor),
     actualBefore: css(theme.chartLineActualColorBefore),
     learnedBar: theme.chartBarActiveColor,
+    targetBar: css(theme.chartBarColor),
   };
 }

@@ -90,7 +90,7 @@ export const NOT_TRANSLATED: Record<string, string[]> = {
     'Search...',
     'Which state do you take the exam?',
   ],
-  'src/screens/study_plan/setting_study_plan_screen.tsx': ['Back', 'Skip'],
+  'src/screens/study_plan/wizard_parts.tsx': ['Back', 'Skip'],
   'src/screens/test/end_test_content.tsx': ['Result'],
   'src/screens/test/end_test_screen.tsx': ['Close', 'Questions', 'Try Again'],
   'src/screens/test/home_tests_widget.tsx': ['Not passed', 'Passed', 'Tests'],

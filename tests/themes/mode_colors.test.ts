@@ -34,6 +34,7 @@ describe('study-plan chart palette', () => {
       expectedLine: '#8487a5',
       actualBefore: '#102b3e',
       learnedBar: { begin: 0xff3f4573, end: 0xffd3d8de },
+      targetBar: '#cacfd7',
     });
   });
 
@@ -46,6 +47,7 @@ describe('study-plan chart palette', () => {
         expectedLine: '#b8b8b8',
         actualBefore: '#ffffff',
         learnedBar: { begin: 0xffb8b8b8, end: 0xffb8b8b8 },
+        targetBar: '#4d4d4d',
       });
   });
 });

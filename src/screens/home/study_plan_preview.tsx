@@ -1,6 +1,14 @@
 // The study plan at a glance in the home header: today's goal in one row, opening (tap, or a drag
 // down on the handle) into the week's days, today's plan and the plan's chart.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type PointerEvent } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { ArrowDownBottomSheetIcon } from '../../components/icons/arrow_down_icon';
 import { LinearProgress } from '../../components/progress/linear_progress';
 import {
@@ -95,6 +103,10 @@ function DayCell({ today, mastered, perDay, dayOfMonth, weekday, onTap }: DayCel
   );
 }
 
+// Drawn on the plan's own navy ground in either mode.
+const PLAN_GREEN = 0xff00c17c;
+const PLAN_TRACK = 0x4dffffff;
+
 function TodaysPlan({ mastered, perDay }: { mastered: number; perDay: number }) {
   return (
     <div className="plan-today-box" data-testid="plan-today">
@@ -104,8 +116,8 @@ function TodaysPlan({ mastered, perDay }: { mastered: number; perDay: number }) 
       <LinearProgress
         value={todayShare(mastered, perDay)}
         height={4}
-        progressColor={0xff00c17c}
-        backgroundColor={0x4dffffff}
+        progressColor={PLAN_GREEN}
+        backgroundColor={PLAN_TRACK}
         ariaLabel={tr('home.todays_plan')}
       />
     </div>
@@ -126,28 +138,149 @@ export interface StudyPlanPreviewProps {
   chart?: React.ReactNode;
 }
 
+interface HandleDrag {
+  drag: PreviewDrag;
+  /** A drag ends in a click as well; that click must not toggle the panel a second time. */
+  dragged: { current: boolean };
+  onPointerDown(e: PointerEvent<HTMLButtonElement>): void;
+  onPointerMove(e: PointerEvent<HTMLButtonElement>): void;
+  onPointerUp(e: PointerEvent<HTMLButtonElement>): void;
+}
+
+/** A drag on the handle, which stretches the panel and toggles it once far enough. */
+function useHandleDrag(
+  controller: ExpandableController,
+  onExpanded: () => void,
+  rebuild: () => void,
+): HandleDrag {
+  const drag = useRef(new PreviewDrag());
+  const handleTop = useRef(0);
+  const downY = useRef(0);
+  const dragged = useRef(false);
+  return {
+    drag: drag.current,
+    dragged,
+    onPointerDown: (e) => {
+      handleTop.current = e.currentTarget.getBoundingClientRect().top;
+      downY.current = e.clientY;
+      dragged.current = false;
+      drag.current.start();
+      e.currentTarget.setPointerCapture(e.pointerId);
+    },
+    onPointerMove: (e) => {
+      if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
+      if (Math.abs(e.clientY - downY.current) > 4) dragged.current = true;
+      if (!dragged.current) return;
+      const toggle = drag.current.update(e.clientY - handleTop.current, controller.expanded);
+      rebuild();
+      if (toggle) onExpanded();
+    },
+    onPointerUp: (e) => {
+      if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
+      e.currentTarget.releasePointerCapture(e.pointerId);
+      drag.current.end(controller.expanded);
+      rebuild();
+    },
+  };
+}
+
+interface FormProps {
+  plan: StudyPlanSurface;
+  now: number;
+  onExpanded(): void;
+}
+
+/** Today's goal in one row. */
+function CollapsedPlan({ plan, now, onExpanded, stretch }: FormProps & { stretch: number }) {
+  const { perDay, mastered, ready } = figures(plan);
+  const percent = passRatePercent(plan.chartDatas);
+  return (
+    <div
+      className="plan-collapsed"
+      data-testid="plan-collapsed"
+      style={{ minHeight: 90 + stretch }}
+      onClick={onExpanded}
+    >
+      {ready ? (
+        <div className="plan-collapsed-row">
+          <span className="plan-leading">
+            <StudyPlanDoneIcon width={50} />
+          </span>
+          <div className="plan-middle">
+            <h2 className="plan-title" data-testid="plan-title">
+              {tr('home.study_preview_title', [percent])}
+            </h2>
+            <TodaysPlan mastered={mastered} perDay={perDay} />
+          </div>
+          <span className="plan-trailing" onClick={(e) => e.stopPropagation()}>
+            <DayCell
+              today
+              mastered={mastered}
+              perDay={perDay}
+              weekday={DateTimeUtils.weekday(now)}
+              dayOfMonth={new Date(now).getDate()}
+              onTap={onExpanded}
+            />
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The week's days, today's plan and the chart. */
+function ExpandedPlan({
+  plan,
+  now,
+  onExpanded,
+  offset,
+  chart,
+}: FormProps & { offset: number; chart: ReactNode }) {
+  const { perDay, mastered, ready } = figures(plan);
+  if (!ready) return <div />;
+  const maxHeight = `calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 290px + ${Math.min(offset, 0)}px)`;
+  return (
+    <div className="plan-expanded" data-testid="plan-expanded" style={{ maxHeight }}>
+      <div className="plan-week" data-testid="plan-week">
+        {weekStrip(now, plan.dailyGoals).map((c) => (
+          <DayCell
+            key={c.weekday}
+            today={c.isToday}
+            mastered={c.isToday ? mastered : c.mastered}
+            perDay={perDay}
+            weekday={c.weekday}
+            dayOfMonth={c.dayOfMonth}
+            onTap={onExpanded}
+          />
+        ))}
+      </div>
+      <div className="plan-expanded-today">
+        <TodaysPlan mastered={mastered} perDay={perDay} />
+      </div>
+      {plan.chartDatas.length > 0 ? (
+        <div className="plan-chart" data-testid="plan-chart">
+          {chart}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 export const StudyPlanPreview = forwardRef<StudyPlanPreviewState, StudyPlanPreviewProps>(
   function StudyPlanPreview({ model, chart }, ref) {
     useModel(model);
     const plan = planOf(model);
     const [controller] = useState(() => new ExpandableController());
     useModel(controller);
-    const drag = useRef(new PreviewDrag());
-    const handleTop = useRef(0);
-    const downY = useRef(0);
-    // A drag ends in a click as well; that click must not toggle the panel a second time.
-    const dragged = useRef(false);
     const [, redraw] = useState(0);
     const rebuild = () => redraw((n) => n + 1);
 
     useEffect(() => {
       detach(plan.calcStudyPlan(), 'calcStudyPlan');
-      // Once, when the panel is made.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [plan]);
 
     const onExpanded = () => {
-      drag.current.resetOffsets();
+      handle.drag.resetOffsets();
       rebuild();
       if (!controller.expanded) {
         detach(analytics.logEvent('show_study_plan_details'), 'logEvent');
@@ -159,102 +292,21 @@ export const StudyPlanPreview = forwardRef<StudyPlanPreviewState, StudyPlanPrevi
       if (controller.expanded) controller.toggle();
     };
     useImperativeHandle(ref, () => ({ onExpanded, onClose }));
+    const handle = useHandleDrag(controller, onExpanded, rebuild);
 
-    const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-      handleTop.current = e.currentTarget.getBoundingClientRect().top;
-      downY.current = e.clientY;
-      dragged.current = false;
-      drag.current.start();
-      e.currentTarget.setPointerCapture(e.pointerId);
-    };
-    const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
-      if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
-      if (Math.abs(e.clientY - downY.current) > 4) dragged.current = true;
-      if (!dragged.current) return;
-      const toggle = drag.current.update(e.clientY - handleTop.current, controller.expanded);
-      rebuild();
-      if (toggle) onExpanded();
-    };
-    const onPointerUp = (e: PointerEvent<HTMLButtonElement>) => {
-      if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
-      e.currentTarget.releasePointerCapture(e.pointerId);
-      drag.current.end(controller.expanded);
-      rebuild();
-    };
-
-    const { perDay, mastered, ready } = figures(plan);
-    const now = clock().now();
-    const percent = passRatePercent(plan.chartDatas);
-    const stretch = Math.max(0, drag.current.collapsedOffset);
-
-    const collapsedForm = (
-      <div
-        className="plan-collapsed"
-        data-testid="plan-collapsed"
-        style={{ minHeight: 90 + stretch }}
-        onClick={onExpanded}
-      >
-        {ready ? (
-          <div className="plan-collapsed-row">
-            <span className="plan-leading">
-              <StudyPlanDoneIcon width={50} />
-            </span>
-            <div className="plan-middle">
-              <h2 className="plan-title" data-testid="plan-title">
-                {tr('home.study_preview_title', [percent])}
-              </h2>
-              <TodaysPlan mastered={mastered} perDay={perDay} />
-            </div>
-            <span className="plan-trailing" onClick={(e) => e.stopPropagation()}>
-              <DayCell
-                today
-                mastered={mastered}
-                perDay={perDay}
-                weekday={DateTimeUtils.weekday(now)}
-                dayOfMonth={new Date(now).getDate()}
-                onTap={onExpanded}
-              />
-            </span>
-          </div>
-        ) : null}
-      </div>
-    );
-
-    const maxHeight = `calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 290px + ${Math.min(drag.current.expandedOffset, 0)}px)`;
-    const expandedForm = ready ? (
-      <div className="plan-expanded" data-testid="plan-expanded" style={{ maxHeight }}>
-        <div className="plan-week" data-testid="plan-week">
-          {weekStrip(now, plan.dailyGoals).map((c) => (
-            <DayCell
-              key={c.weekday}
-              today={c.isToday}
-              mastered={c.isToday ? mastered : c.mastered}
-              perDay={perDay}
-              weekday={c.weekday}
-              dayOfMonth={c.dayOfMonth}
-              onTap={onExpanded}
-            />
-          ))}
-        </div>
-        <div className="plan-expanded-today">
-          <TodaysPlan mastered={mastered} perDay={perDay} />
-        </div>
-        {plan.chartDatas.length > 0 ? (
-          <div className="plan-chart" data-testid="plan-chart">
-            {chart ?? null}
-          </div>
-        ) : null}
-      </div>
-    ) : (
-      <div />
-    );
-
+    const form = { plan, now: clock().now(), onExpanded };
     return (
       <div className="plan-preview" data-testid="study-plan-preview">
         <ExpandableNotifier controller={controller}>
           <ScrollOnExpand>
             <div className="plan-body">
-              <Expandable collapsed={collapsedForm} expanded={expandedForm} testId="plan-expandable" />
+              <Expandable
+                collapsed={<CollapsedPlan {...form} stretch={Math.max(0, handle.drag.collapsedOffset)} />}
+                expanded={
+                  <ExpandedPlan {...form} offset={handle.drag.expandedOffset} chart={chart ?? null} />
+                }
+                testId="plan-expandable"
+              />
             </div>
           </ScrollOnExpand>
         </ExpandableNotifier>
@@ -265,13 +317,13 @@ export const StudyPlanPreview = forwardRef<StudyPlanPreviewState, StudyPlanPrevi
           aria-expanded={controller.expanded}
           data-testid="plan-handle"
           onClick={() => {
-            if (dragged.current) dragged.current = false;
+            if (handle.dragged.current) handle.dragged.current = false;
             else onExpanded();
           }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
+          onPointerDown={handle.onPointerDown}
+          onPointerMove={handle.onPointerMove}
+          onPointerUp={handle.onPointerUp}
+          onPointerCancel={handle.onPointerUp}
         >
           <ArrowDownBottomSheetIcon width={55} />
         </button>

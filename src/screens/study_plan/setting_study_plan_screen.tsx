@@ -3,35 +3,28 @@
 // stored so that an interrupted first set-up resumes there.
 import { IonPage } from '../../components/ionic/ion_page';
 import { IonContent } from '../../components/ionic/ion_content';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { BackgroundPanel } from '../../components/controls/background_panel';
-import { makeLoading } from '../../components/controls/loading';
 import { play } from '../../components/animations/motion';
-import { NewMainButton } from '../../components/controls/new_main_button';
-import { LinearProgress } from '../../components/progress/linear_progress';
-import { tr } from '../../localization';
-import { SettingStudyPlanType } from '../../models/study_plan';
-import { clock } from '../../utils/clock';
 import { detach } from '../../utils/detached';
 import { useProvider } from '../../provider/models_context';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
 import { RouteNames } from '../../provider/route_names';
 import { StudyPlanModel } from '../../provider/study_plan_model';
-import { MyTheme } from '../../themes/themes';
 import { useIsDarkMode } from '../../themes/theme_mode';
-import { DateTimeUtils } from '../../utils/datetime_utils';
 import { setStatusBarStyle } from '../../utils/screen_chrome';
-import { SettingStudyPlanAnalysisWidget } from './new_widgets/setting_study_plan_analysis_widget';
-import { SettingStudyPlanChartWidget } from './new_widgets/setting_study_plan_chart_widget';
-import {
-  SettingStudyPlanExpectWidget,
-  SettingStudyPlanLevelWidget,
-} from './new_widgets/setting_study_plan_choice_widgets';
-import { SettingStudyPlanDateWidget } from './new_widgets/setting_study_plan_date_widget';
-import { SettingStudyPlanStateWidget } from './new_widgets/setting_study_plan_state_widget';
 import { bandValue, useScreenHeight, WIZARD_MAX_WIDTH } from './screen_band';
 import { getTabBarItems, headerProgress, nextStep, showsNextButton } from './wizard_steps';
+import { WizardHeader, WizardNextButton, WizardStep } from './wizard_parts';
 import * as setupPrefs from '../../utils/setup_preferences';
 import * as analytics from '../../repositories/app_analytics';
 import './new_widgets/study_plan_wizard.css';
@@ -41,35 +34,25 @@ export const SKIPPED_STEP = 6;
 
 const PAGE_SLIDE_MS = 300;
 
-export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<'settingStudyPlan'>) {
-  const showed = typeof args.showedSettingStudyPlan === 'number' ? args.showedSettingStudyPlan : -1;
-  const backFromHome = args.backFromHome === true;
-  const currentApp = typeof args.currentApp === 'string' ? args.currentApp : undefined;
-  const items = useMemo(() => getTabBarItems(), []);
-  const tabSize = items.size;
-  const [currentIndex, setCurrentIndex] = useState(() => (showed >= 0 ? Math.min(showed, tabSize - 1) : 0));
-  const model = useProvider(StudyPlanModel);
+/** Keeps the step reached, except when opened from home. */
+function storeStep(backFromHome: boolean, step: number): void {
+  if (!backFromHome) detach(setupPrefs.setShowedSettingStudyPlan(step), 'setShowedSettingStudyPlan');
+}
+
+/**
+ * Dark icons over the wizard's light background (light ones over the dark theme's); each way out
+ * sets the start-up's light style again.
+ */
+function useWizardStatusBar(): void {
   const dark = useIsDarkMode();
-  const h = useScreenHeight();
-  const nav = NavigationService.instance;
-
-  const store = (step: number) => {
-    if (!backFromHome) detach(setupPrefs.setShowedSettingStudyPlan(step), 'setShowedSettingStudyPlan');
-  };
-
-  useEffect(() => {
-    if (showed === -1) store(0);
-    detach(model.getStudyPlan(), 'getStudyPlan');
-    return () => setStatusBarStyle('light');
-    // Once, when the wizard opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // Dark icons over the wizard's light background (light ones over the dark theme's); each way
-  // out sets the start-up's light style again. Set in the commit that shows the wizard, so the
-  // first frame already has them (a first screen drawn behind the splash is shown by a commit).
+  // Set in the commit that shows the wizard, so the first frame already has them (a first screen
+  // drawn behind the splash is shown by a commit).
   useLayoutEffect(() => setStatusBarStyle(dark ? 'light' : 'dark'), [dark]);
+  useEffect(() => () => setStatusBarStyle('light'), []);
+}
 
-  // Each move slides the new step in from the side it comes from.
+/** Slides each new step in from the side it comes from, and gives its question the focus. */
+function useStepSlide(currentIndex: number): RefObject<HTMLDivElement | null> {
   const stepEl = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(currentIndex);
   useEffect(() => {
@@ -88,13 +71,42 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
       easing: 'ease',
     });
   }, [currentIndex]);
+  return stepEl;
+}
+
+interface WizardMoves {
+  currentIndex: number;
+  onNext(): void;
+  onBack(): void;
+  onSkip(): void;
+  onFinish(): void;
+}
+
+/** The step shown and the moves between steps and out of the wizard. */
+function useWizardMoves(
+  args: RouteScreenProps<'settingStudyPlan'>['args'],
+  items: ReturnType<typeof getTabBarItems>,
+  model: StudyPlanModel,
+): WizardMoves {
+  const showed = typeof args.showedSettingStudyPlan === 'number' ? args.showedSettingStudyPlan : -1;
+  const backFromHome = args.backFromHome === true;
+  const currentApp = typeof args.currentApp === 'string' ? args.currentApp : undefined;
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    showed >= 0 ? Math.min(showed, items.size - 1) : 0,
+  );
+  const nav = NavigationService.instance;
+
+  useEffect(() => {
+    if (showed === -1) storeStep(backFromHome, 0);
+    detach(model.getStudyPlan(), 'getStudyPlan');
+  }, [showed, backFromHome, model]);
 
   // The position as of the latest move, for callbacks made by an earlier render.
   const position = useRef(currentIndex);
   const go = (index: number) => {
     position.current = index;
     setCurrentIndex(index);
-    store(index);
+    storeStep(backFromHome, index);
   };
 
   const onNext = () => {
@@ -130,65 +142,19 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
     });
   };
 
+  return { currentIndex, onNext, onBack, onSkip, onFinish };
+}
+
+export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<'settingStudyPlan'>) {
+  const items = useMemo(() => getTabBarItems(), []);
+  const model = useProvider(StudyPlanModel);
+  const h = useScreenHeight();
+  const { currentIndex, onNext, onBack, onSkip, onFinish } = useWizardMoves(args, items, model);
+  useWizardStatusBar();
+  const stepEl = useStepSlide(currentIndex);
+
   const plan = model.studyPlan;
   const step = items.get(currentIndex)?.type;
-  let body = null;
-  if (plan === null) body = makeLoading({ color: MyTheme.get.primaryColor });
-  else if (step === SettingStudyPlanType.expect)
-    body = (
-      <SettingStudyPlanExpectWidget
-        value={plan.expectLevel}
-        onChanged={(v) => {
-          plan.expectLevel = v;
-          detach(model.update(plan), 'update');
-        }}
-      />
-    );
-  else if (step === SettingStudyPlanType.level)
-    body = (
-      <SettingStudyPlanLevelWidget
-        value={plan.currentLevel}
-        onChanged={(v) => {
-          plan.currentLevel = v;
-          detach(model.update(plan), 'update');
-        }}
-      />
-    );
-  else if (step === SettingStudyPlanType.state)
-    body = (
-      <SettingStudyPlanStateWidget
-        onChanged={(id, longId) => {
-          // A new state gets a row of its own instead of taking over the previous state's row.
-          if (id !== plan.shortStateId) plan.id = undefined;
-          model.updateStateStudyPlan(id, longId);
-          void model.update(plan).then(onNext);
-        }}
-      />
-    );
-  else if (step === SettingStudyPlanType.date)
-    body = (
-      <SettingStudyPlanDateWidget
-        plan={plan}
-        pushNotification={model.isPushNotification}
-        onPushNotification={(v) => model.updatePushNotification(v)}
-        onDaySelected={(day) => {
-          plan.startDate = DateTimeUtils.startOfDay(clock().now());
-          plan.testDate = DateTimeUtils.startOfDay(day.getTime());
-          detach(model.update(plan), 'update');
-          detach(
-            analytics.logEvent('study_plan_select_date', {
-              stateDate: plan.startDate,
-              testDate: plan.testDate,
-            }),
-            'logEvent',
-          );
-        }}
-      />
-    );
-  else if (step === SettingStudyPlanType.analyzing) body = <SettingStudyPlanAnalysisWidget onNext={onNext} />;
-  else if (step === SettingStudyPlanType.chart) body = <SettingStudyPlanChartWidget onStart={onFinish} />;
-
-  const margin = bandValue(h, [16, 20, 24]);
   return (
     <IonPage data-route={page.name}>
       <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
@@ -196,67 +162,13 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
           style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           testId="study-plan-wizard"
         >
-          <header
-            data-testid="study-plan-header"
-            className="study-plan-header"
-            style={{ height: bandValue(h, [56, 67.2, 84]) }}
-          >
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="study-plan-back"
-              onClick={onBack}
-              style={{
-                width: 60,
-                height: 50,
-                border: 'none',
-                background: 'transparent',
-                color: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-              </svg>
-            </button>
-            <div
-              style={{ flex: '1 1 auto' }}
-              data-testid="study-plan-progress"
-              data-value={headerProgress(currentIndex, tabSize)}
-            >
-              <LinearProgress
-                value={headerProgress(currentIndex, tabSize)}
-                height={3}
-                // On the dark background the navy fill would vanish: a light tint on a dim track
-                // there; on the light one a white track would, so it is a light grey.
-                backgroundColor={dark ? 0x4dffffff : 0xffe4e4e4}
-                progressColor={dark ? 0xff67a9d8 : MyTheme.get.settingStudyPlanHeaderProgress}
-                ariaLabel="Set-up progress"
-              />
-            </div>
-            {backFromHome ? (
-              <span style={{ width: 60 }} />
-            ) : (
-              <button
-                type="button"
-                data-testid="study-plan-skip"
-                onClick={onSkip}
-                style={{
-                  width: 70,
-                  height: 50,
-                  border: 'none',
-                  background: 'transparent',
-                  color: 'inherit',
-                  fontWeight: 600,
-                  fontSize: 16,
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
-                }}
-              >
-                Skip
-              </button>
-            )}
-          </header>
+          <WizardHeader
+            height={bandValue(h, [56, 67.2, 84])}
+            progress={headerProgress(currentIndex, items.size)}
+            backFromHome={args.backFromHome === true}
+            onBack={onBack}
+            onSkip={onSkip}
+          />
           <div
             ref={stepEl}
             data-testid="study-plan-step"
@@ -270,25 +182,10 @@ export default function SettingStudyPlanScreen({ args, page }: RouteScreenProps<
               margin: '0 auto',
             }}
           >
-            {body}
+            <WizardStep step={step} plan={plan} model={model} onNext={onNext} onFinish={onFinish} />
           </div>
           {plan !== null && showsNextButton(items, currentIndex) ? (
-            <div
-              style={{
-                flex: 'none',
-                margin: `0 ${margin}px ${margin}px`,
-                alignSelf: 'center',
-                width: `calc(100% - ${2 * margin}px)`,
-                maxWidth: WIZARD_MAX_WIDTH - 2 * margin,
-              }}
-            >
-              <NewMainButton
-                testId="study-plan-next"
-                text={tr('next')}
-                color={dark ? undefined : MyTheme.get.settingStudyPlanButtonColor}
-                onPressed={onNext}
-              />
-            </div>
+            <WizardNextButton screenHeight={h} onNext={onNext} />
           ) : null}
         </BackgroundPanel>
       </IonContent>

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dayLook,
-  goalRing,
-  selectedRange,
-  type DayColors,
-} from '../../../src/screens/study_plan/widgets/calendar_logic';
+import { dayLook, goalRing, selectedRange } from '../../../src/screens/study_plan/widgets/calendar_logic';
 
-const ACTIVE = 0x1a102b3e;
-const TODAY = 0xff102b3e;
-const colors: DayColors = { active: ACTIVE, today: TODAY, dark: false };
 const SIZE = 46;
 const FULL = [SIZE, SIZE, SIZE, SIZE];
 // A Wednesday afternoon.
@@ -25,31 +17,29 @@ describe('the calendar band', () => {
     const range = selectedRange(new Date(2027, 2, 11, 9).getTime(), now);
     expect(range).toEqual([day(10), day(11)]);
     for (const d of [10, 11])
-      expect(dayLook(day(d), range, now, colors, SIZE)).toEqual({
-        background: TODAY,
-        text: 0xffffffff,
+      expect(dayLook(day(d), range, now, SIZE)).toEqual({
+        fill: 'today',
         corners: FULL,
         margin: 0,
       });
-    expect(dayLook(day(12), range, now, colors, SIZE).background).toBeNull();
+    expect(dayLook(day(12), range, now, SIZE).fill).toBeNull();
   });
 
   it('for the day after tomorrow: today rounded left, tomorrow rounded right in the band colour, the pick a circle', () => {
     const range = selectedRange(day(12), now);
     expect(range).toHaveLength(3);
-    expect(dayLook(day(10), range, now, colors, SIZE)).toMatchObject({
-      background: TODAY,
+    expect(dayLook(day(10), range, now, SIZE)).toMatchObject({
+      fill: 'today',
       corners: [50, 0, 0, 50],
       margin: 4,
     });
-    expect(dayLook(day(11), range, now, colors, SIZE)).toMatchObject({
-      background: ACTIVE,
-      text: 0xff212121,
+    expect(dayLook(day(11), range, now, SIZE)).toMatchObject({
+      fill: 'band',
       corners: [0, SIZE, SIZE, 0],
       margin: 4,
     });
-    expect(dayLook(day(12), range, now, colors, SIZE)).toMatchObject({
-      background: TODAY,
+    expect(dayLook(day(12), range, now, SIZE)).toMatchObject({
+      fill: 'today',
       corners: FULL,
       margin: 0,
     });
@@ -57,15 +47,9 @@ describe('the calendar band', () => {
 
   it('rounds the band at the ends of grid rows: Sunday on the right, Monday on the left', () => {
     const range = selectedRange(day(20), now);
-    expect(dayLook(day(14), range, now, colors, SIZE).corners).toEqual([0, 50, 50, 0]);
-    expect(dayLook(day(15), range, now, colors, SIZE).corners).toEqual([50, 0, 0, 50]);
-    expect(dayLook(day(13), range, now, colors, SIZE).corners).toEqual([0, 0, 0, 0]);
-  });
-
-  it('writes every day white in dark mode', () => {
-    const range = selectedRange(day(12), now);
-    expect(dayLook(day(11), range, now, { ...colors, dark: true }, SIZE).text).toBe(0xffffffff);
-    expect(dayLook(day(25), range, now, { ...colors, dark: true }, SIZE).text).toBe(0xffffffff);
+    expect(dayLook(day(14), range, now, SIZE).corners).toEqual([0, 50, 50, 0]);
+    expect(dayLook(day(15), range, now, SIZE).corners).toEqual([50, 0, 0, 50]);
+    expect(dayLook(day(13), range, now, SIZE).corners).toEqual([0, 0, 0, 0]);
   });
 
   it('keeps one entry per calendar day across the spring daylight-saving change', () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { studyPlanChartPalette } from '../../../src/themes/study_plan_chart_palette';
+import { MyTheme } from '../../../src/themes/themes';
 import {
   actualMarker,
   axisTop,
@@ -63,14 +65,16 @@ describe('the chart points', () => {
   const exam = list[30].date;
 
   it('colour the actual line by past and coming days and the exam day bar apart', () => {
-    const light = toPoints(list, exam, false);
-    expect(light[9].lineColor).toBe(0xff102b3e);
-    expect(light[10].lineColor).toBe(0xff14ca9e);
-    expect(light[0].barColor).toBe(0xffcacfd7);
-    expect(light[30].barColor).toBe(0xff14ca9e);
-    const dark = toPoints(list, exam, true);
+    const light = toPoints(list, exam, studyPlanChartPalette(MyTheme.get, false));
+    expect(light[9].lineColor).toBe('#102b3e');
+    expect(light[10].lineColor).toBe('#14ca9e');
+    expect(light[0].barColor).toBe('#cacfd7');
+    expect(light[30].barColor).toBe('#14ca9e');
+    const dark = toPoints(list, exam, studyPlanChartPalette(MyTheme.get, true));
     expect([dark[9].lineColor, dark[0].barColor, dark[30].barColor]).toEqual([
-      0xffffffff, 0xff4d4d4d, 0xff14ca9e,
+      '#ffffff',
+      '#4d4d4d',
+      '#14ca9e',
     ]);
   });
 

@@ -8,7 +8,7 @@ import {
   showsNextButton,
   wizardResumeLimit,
 } from '../../../src/screens/study_plan/wizard_steps';
-import { studyPlanButtonLook } from '../../../src/screens/study_plan/new_widgets/study_plan_button';
+import { studyPlanButtonVars } from '../../../src/screens/study_plan/new_widgets/study_plan_button';
 import { filterStates } from '../../../src/screens/study_plan/new_widgets/setting_study_plan_state_widget';
 import {
   daysLeftText,
@@ -72,14 +72,11 @@ describe('screen-height bands', () => {
 });
 
 describe('the choice button', () => {
-  it.each([
-    // selected, dark, colour given → fill, text, border
-    [false, false, 0xff102b3e, null, 0xff102b3e, 0x85102b3e],
-    [true, false, 0xff102b3e, 0xff102b3e, 0xffffffff, 0x85102b3e],
-    [true, true, undefined, 0xff383838, 0xffffffff, 0xff383838],
-    [false, true, undefined, null, 0x99ffffff, 0xff383838],
-  ])('selected %s, dark %s', (selected, dark, color, fill, text, border) => {
-    expect(studyPlanButtonLook(selected, dark, color)).toEqual({ fill, text, border });
+  it("takes the light mode's colour and a border at 52 % (the dark look is the wizard's CSS)", () => {
+    expect(studyPlanButtonVars(0xff102b3e)).toEqual({
+      '--study-plan-button-light': '#102b3e',
+      '--study-plan-button-light-border': 'rgba(16, 43, 62, 0.522)',
+    });
   });
 });
 

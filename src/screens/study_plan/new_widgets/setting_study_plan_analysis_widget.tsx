@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StudyPlanAnalyzingImage } from '../../../components/icons/study_plan_analyzing_image';
 import { assetUrl } from '../../../components/asset_url';
-import { css, mix, withOpacity, type Color } from '../../../themes/color';
+import { css, mix, withOpacity } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
 import { LinearPercentIndicator } from '../animation/linear_percent_indicator';
 import { OpacityAnimation } from '../animation/opacity_animation';
@@ -39,8 +39,8 @@ function AnalysisButton({ done }: { done: boolean }) {
   );
 }
 
-function AnalyzingLabel({ color }: { color: Color }) {
-  return <span style={{ fontSize: 16, color: css(color), position: 'relative' }}>Analyzing ...</span>;
+function AnalyzingLabel({ color }: { color: string }) {
+  return <span style={{ fontSize: 16, color, position: 'relative' }}>Analyzing ...</span>;
 }
 
 function Picture() {
@@ -116,8 +116,8 @@ export function SettingStudyPlanAnalysisWidget({ onNext }: { onNext?: () => void
                   // The label turns white where the fill passes under it, so it reads on the light track
                   // and on the fill alike (a label changing colour on its own was pink on red midway);
                   // the fill takes the deeper red that white text reads on, as the finished button does.
-                  center={<AnalyzingLabel color={mix(analyticColor, -0.22)} />}
-                  filledCenter={<AnalyzingLabel color={0xffffffff} />}
+                  center={<AnalyzingLabel color={css(mix(analyticColor, -0.22))} />}
+                  filledCenter={<AnalyzingLabel color="#ffffff" />}
                 />
               </OpacityAnimation>
             </div>

@@ -3,7 +3,6 @@
 import { tr } from '../../../localization';
 import { detach } from '../../../utils/detached';
 import { MyTheme } from '../../../themes/themes';
-import { useIsDarkMode } from '../../../themes/theme_mode';
 import * as utils from '../../../utils/utils';
 import { SettingSpacing, SettingStudyPlanTitle } from './setting_study_plan_title';
 import { StudyPlanButton } from './study_plan_button';
@@ -39,7 +38,6 @@ function ChoicePage({
   onChanged,
   testId,
 }: ChoicePageProps & { title: string; choices: readonly Choice[]; testId: string }) {
-  const dark = useIsDarkMode();
   return (
     <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: '0 24px' }}>
       <SettingStudyPlanTitle title={title} />
@@ -51,7 +49,7 @@ function ChoicePage({
             testId={`${testId}-${c.value}`}
             text={tr(c.key)}
             selected={value === c.value}
-            color={dark ? undefined : MyTheme.get.settingStudyPlanButtonLevel}
+            color={MyTheme.get.settingStudyPlanButtonLevel}
             onTap={() => {
               onChanged(c.value);
               detach(analytics.logEvent(c.event), c.event);

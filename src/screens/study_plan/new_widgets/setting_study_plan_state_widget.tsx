@@ -77,7 +77,6 @@ export function SettingStudyPlanStateWidget({
 }: {
   onChanged: (id: number, longId: string) => void;
 }) {
-  const dark = useIsDarkMode();
   const stateModel = useModel(useReadProvider(StateModel));
   const [selectedId, setSelectedId] = useState(-1);
   const [searching, setSearching] = useState(false);
@@ -112,12 +111,11 @@ export function SettingStudyPlanStateWidget({
   };
 
   const list = (searching && text !== '' ? filtered : [...stateModel.usStates.values()]).slice().sort(byName);
-  const subtitle = dark ? 'rgba(255,255,255,0.7)' : '#4d4d4d';
 
   return (
     <div data-testid="study-plan-state" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SettingStudyPlanTitle title="Which state do you take the exam?" />
-      <p style={{ margin: 24, marginTop: 0, fontSize: 18, fontWeight: 600, color: subtitle }}>
+      <p className="study-plan-state-subtitle">
         All practice tests are specific to your state and are based on the official Driver’s manual.
       </p>
       <div className="study-plan-state-search">

@@ -1,36 +1,29 @@
 // The wizard's large choice button: filled when selected, outlined otherwise; its creator decides
 // which one is selected.
+import type { CSSProperties } from 'react';
 import { css, withOpacity, type Color } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
-import { useIsDarkMode } from '../../../themes/theme_mode';
+import './study_plan_wizard.css';
 
 export interface StudyPlanButtonProps {
   selected: boolean;
   text: string;
   onTap?: () => void;
+  /** The light mode's colour; the dark mode has a grey of its own (the wizard's CSS). */
   color?: Color;
   testId?: string;
 }
 
-export interface StudyPlanButtonLook {
-  fill: Color | null;
-  text: Color;
-  border: Color;
-}
-
-/** Fill, label and border colours of a button. */
-export function studyPlanButtonLook(selected: boolean, dark: boolean, color?: Color): StudyPlanButtonLook {
-  const base = color ?? (dark ? 0xff383838 : MyTheme.get.introductionButtonColor);
+/** The light mode's colours of a button in `color`, as the CSS variables its class reads. */
+export function studyPlanButtonVars(color?: Color): Record<string, string> {
+  const base = color ?? MyTheme.get.introductionButtonColor;
   return {
-    fill: selected ? base : null,
-    text: selected ? 0xffffffff : dark ? withOpacity(0xffffffff, 0.6) : base,
-    border: dark ? base : withOpacity(base, 0.52),
+    '--study-plan-button-light': css(base),
+    '--study-plan-button-light-border': css(withOpacity(base, 0.52)),
   };
 }
 
 export function StudyPlanButton({ selected, text, onTap, color, testId }: StudyPlanButtonProps) {
-  const dark = useIsDarkMode();
-  const look = studyPlanButtonLook(selected, dark, color);
   return (
     <button
       type="button"
@@ -38,22 +31,22 @@ export function StudyPlanButton({ selected, text, onTap, color, testId }: StudyP
       data-testid={testId}
       onClick={onTap}
       className="study-plan-button"
-      style={{
-        display: 'block',
-        width: 300,
-        maxWidth: '100%',
-        margin: '0 auto',
-        padding: 16,
-        borderRadius: 12,
-        border: `1px solid ${css(look.border)}`,
-        background: look.fill === null ? 'transparent' : css(look.fill),
-        color: css(look.text),
-        fontSize: 16,
-        fontWeight: 600,
-        textAlign: 'center',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
+      style={
+        {
+          display: 'block',
+          width: 300,
+          maxWidth: '100%',
+          margin: '0 auto',
+          padding: 16,
+          borderRadius: 12,
+          fontSize: 16,
+          fontWeight: 600,
+          textAlign: 'center',
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+          ...studyPlanButtonVars(color),
+        } as CSSProperties
+      }
     >
       {text}
     </button>

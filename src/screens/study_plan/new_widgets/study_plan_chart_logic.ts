@@ -1,6 +1,7 @@
 // What the progress chart draws, worked out apart from the drawing: the bars' axis top, each day's
 // colours, today's position, the markers of the actual line, the tooltips and the scroll target.
-import type { Color } from '../../../themes/color';
+import { css, type Color } from '../../../themes/color';
+import type { StudyPlanChartPalette } from '../../../themes/study_plan_chart_palette';
 import { MyTheme } from '../../../themes/themes';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
 
@@ -22,8 +23,9 @@ export interface ChartData {
   expectProgress: number;
   questionPerDay: number;
   masteredQuestion: number;
-  lineColor: Color;
-  barColor: Color;
+  /** CSS colours of the day's point on the actual line and of its target bar. */
+  lineColor: string;
+  barColor: string;
 }
 
 /** Logical pixels per day of the drawing, and per day of a scroll to today. */
@@ -50,20 +52,20 @@ export function roundHalfAway(v: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
-export function toPoints(days: readonly ChartDay[], testDate: number, dark: boolean): ChartData[] {
-  const t = MyTheme.get;
+export function toPoints(
+  days: readonly ChartDay[],
+  testDate: number,
+  palette: Pick<StudyPlanChartPalette, 'actualBefore' | 'targetBar'>,
+): ChartData[] {
+  const after = css(MyTheme.get.chartLineActualColorAfter);
   return days.map((d) => ({
     date: d.date,
     actualProgress: d.actualProgress,
     expectProgress: d.expectProgress,
     questionPerDay: d.questionPerDay,
     masteredQuestion: d.masteredQuestion,
-    lineColor: d.isUpcoming ? t.chartLineActualColorAfter : dark ? 0xffffffff : t.chartLineActualColorBefore,
-    barColor: DateTimeUtils.isSameDay(testDate, d.date)
-      ? t.chartLineActualColorAfter
-      : dark
-        ? 0xff4d4d4d
-        : t.chartBarColor,
+    lineColor: d.isUpcoming ? after : palette.actualBefore,
+    barColor: DateTimeUtils.isSameDay(testDate, d.date) ? after : palette.targetBar,
   }));
 }
 

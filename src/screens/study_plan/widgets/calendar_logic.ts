@@ -1,24 +1,20 @@
 // The exam-date calendar's rules: which days a pick highlights and how each day cell looks.
-import type { Color } from '../../../themes/color';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
 
 /** Corner radii, clockwise from the top left. */
 export type Corners = readonly [number, number, number, number];
 
+/**
+ * What fills a day's box: the band between today and the picked day, today's colour (also the
+ * picked day's), or nothing. The colours of each mode are the calendar's CSS.
+ */
+export type DayFill = 'band' | 'today' | null;
+
 export interface DayLook {
-  background: Color | null;
-  text: Color | null;
+  fill: DayFill;
   corners: Corners;
   /** Space above and below the cell's box. */
   margin: number;
-}
-
-export interface DayColors {
-  /** The band between today and the picked day. */
-  active: Color;
-  /** Today and the picked day. */
-  today: Color;
-  dark: boolean;
 }
 
 const SQUARE: Corners = [0, 0, 0, 0];
@@ -34,20 +30,14 @@ export function selectedRange(picked: number, now: number): number[] {
 }
 
 /** The look of day `d` given the highlighted range (today first, the picked day last). */
-export function dayLook(
-  d: number,
-  range: readonly number[],
-  now: number,
-  colors: DayColors,
-  size: number,
-): DayLook {
+export function dayLook(d: number, range: readonly number[], now: number, size: number): DayLook {
   const same = (a: number | undefined, b: number) => a !== undefined && DateTimeUtils.isSameDay(a, b);
   const k = range.length;
   const last = range[k - 1];
   const inRange = range.some((r) => same(r, d));
   const isToday = DateTimeUtils.isSameDay(d, now);
   const isPicked = same(last, d);
-  let look: DayLook = { background: null, text: null, corners: SQUARE, margin: 0 };
+  let look: DayLook = { fill: null, corners: SQUARE, margin: 0 };
   if (inRange) {
     let corners: Corners = SQUARE;
     if (k > 2) {
@@ -57,18 +47,15 @@ export function dayLook(
       else if (weekday === 7) corners = [0, 50, 50, 0];
       else if (weekday === 1) corners = [50, 0, 0, 50];
     }
-    look = { background: colors.active, text: 0xff212121, corners, margin: 0 };
+    look = { fill: 'band', corners, margin: 0 };
   }
   if (isToday)
     look = {
       ...look,
-      background: colors.today,
-      text: 0xffffffff,
+      fill: 'today',
       corners: k >= 3 ? [50, 0, 0, 50] : [size, size, size, size],
     };
-  if (isPicked)
-    look = { ...look, background: colors.today, text: 0xffffffff, corners: [size, size, size, size] };
-  if (colors.dark) look = { ...look, text: 0xffffffff };
+  if (isPicked) look = { ...look, fill: 'today', corners: [size, size, size, size] };
   look = { ...look, margin: isPicked || k <= 2 ? 0 : 4 };
   return look;
 }

@@ -2,7 +2,16 @@
 // the band from today to the picked day, and a ring per day with a daily goal. From the keyboard it
 // is one grid with one Tab stop: the arrows, Home/End and Page Up/Down move the focus (across
 // months), Enter or Space picks; today and earlier days are announced as unavailable.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { DailyGoal } from '../../../models/daily_goal';
@@ -10,11 +19,10 @@ import type { StudyPlan } from '../../../models/study_plan';
 import { clock } from '../../../utils/clock';
 import { css } from '../../../themes/color';
 import { MyTheme } from '../../../themes/themes';
-import { useIsDarkMode } from '../../../themes/theme_mode';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
 import * as utils from '../../../utils/utils';
 import { useScreenWidth, WIZARD_MAX_WIDTH } from '../screen_band';
-import { dayLook, goalRing, selectedRange, type DayColors } from './calendar_logic';
+import { dayLook, goalRing, selectedRange } from './calendar_logic';
 import './my_calendar_widget.css';
 
 export interface MyCalendarWidgetProps {
@@ -65,7 +73,6 @@ interface CellLook {
   selectedDays: readonly number[];
   goals: ReadonlyMap<number, DailyGoal>;
   studyPlan: StudyPlan | null | undefined;
-  colors: DayColors;
   daySize: number;
 }
 
@@ -80,9 +87,9 @@ function DayCell({ day, modifiers, className, style, children, ...buttonProps }:
     if (modifiers.focused) ref.current?.focus();
   }, [modifiers.focused]);
   if (look === null) return <button {...buttonProps} ref={ref} />;
-  const { selectedDays, goals, studyPlan, colors, daySize } = look;
+  const { selectedDays, goals, studyPlan, daySize } = look;
   const d = day.date.getTime();
-  const cell = dayLook(d, selectedDays, clock().now(), colors, daySize);
+  const cell = dayLook(d, selectedDays, clock().now(), daySize);
   const goal = goals.get(DateTimeUtils.startOfDay(d));
   const box = daySize - 8;
   let content = <>{day.date.getDate()}</>;
@@ -115,12 +122,10 @@ function DayCell({ day, modifiers, className, style, children, ...buttonProps }:
         className="my-calendar-day-box"
         data-testid={`calendar-day-${day.isoDate}`}
         data-corners={cell.corners.map((c) => (c === daySize ? 'full' : String(c))).join(' ')}
-        data-background={cell.background === null ? 'none' : css(cell.background)}
+        data-fill={cell.fill ?? 'none'}
         style={{
           width: box,
           height: box,
-          background: cell.background === null ? undefined : css(cell.background),
-          color: cell.text === null ? undefined : css(cell.text),
           borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
         }}
       >
@@ -135,7 +140,6 @@ const CALENDAR_COMPONENTS = { DayButton: DayCell };
 const KEEP_SELECTION = () => undefined;
 
 export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCalendarWidgetProps) {
-  const dark = useIsDarkMode();
   const width = useScreenWidth();
   const daySize = (Math.min(width, WIZARD_MAX_WIDTH) - 48 - 20) / 7;
   const [month, setMonth] = useState(() => new Date(clock().now()));
@@ -154,18 +158,9 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
     }
     return map;
   });
-  const colors: DayColors = useMemo(
-    () => ({
-      active: dark ? 0xff4d4d4d : MyTheme.get.settingStudyPlanDateSelectedDateColor,
-      // A darker grey than 0xFF8C8C8C, so the white day number stays legible.
-      today: dark ? 0xff6e6e6e : MyTheme.get.settingStudyPlanDateColor,
-      dark,
-    }),
-    [dark],
-  );
   const look = useMemo(
-    () => ({ selectedDays, goals, studyPlan, colors, daySize }),
-    [selectedDays, goals, studyPlan, colors, daySize],
+    () => ({ selectedDays, goals, studyPlan, daySize }),
+    [selectedDays, goals, studyPlan, daySize],
   );
   const now = clock().now();
   const today = new Date(now);
@@ -195,9 +190,16 @@ export function MyCalendarWidget({ onDaySelected, studyPlan, dailyGoals }: MyCal
 
   return (
     <div
-      className={`my-calendar${dark ? ' dark' : ''}`}
+      className="my-calendar"
       data-testid="exam-calendar"
-      style={{ ['--my-calendar-day' as string]: `${daySize}px` }}
+      style={
+        {
+          '--my-calendar-day': `${daySize}px`,
+          // The edition's band and today colours in light mode; the dark ones are in the CSS.
+          '--my-calendar-band-light': css(MyTheme.get.settingStudyPlanDateSelectedDateColor),
+          '--my-calendar-today-light': css(MyTheme.get.settingStudyPlanDateColor),
+        } as CSSProperties
+      }
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >
