@@ -9,30 +9,20 @@
 //   question tracking      question_tracking.ts
 //   app messages           app_messages.ts
 // Nothing is wired here: bootstrap.ts hands the services below their readers.
-import {
-  KEY_CURRENT_APP,
-  resetSession,
-  SelectDataType,
-  session,
-  type AppSession,
-  type AppSettingRow,
-  type UserIdentity,
-} from '../app_session';
+import { KEY_CURRENT_APP, resetSession, SelectDataType, session, type AppSettingRow } from '../app_session';
 import type { RemoteSetting } from '../models/remote_setting';
-import type { UserDeviceLogin } from '../models/user_device_login';
 import type { USState } from '../models/us_state';
-import { platform, type Analytics, type Preferences } from '../platform';
+import { platform, type Analytics } from '../platform';
 import * as prefs from '../utils/setup_preferences';
 import * as analytics from './app_analytics';
 import { getRemoteAppConfig } from './app_messages';
-import { getCurrentUserId, getDeviceDetails, getUserDeviceLogin } from './data_manager_identity';
+import { getCurrentUserId, getDeviceDetails } from './data_manager_identity';
 import * as appliers from './progress_appliers';
-import * as questionTracking from './question_tracking';
 import { isNewVersion, lastUpdateText } from './setting_store';
 import { SqfliteRepository } from './sql_repository';
 
 export { SelectDataType } from '../app_session';
-export type { AppSettingRow, UserIdentity } from '../app_session';
+export type { AppSettingRow } from '../app_session';
 
 export function selectDataTypeText(t: SelectDataType): string {
   return `SelectDataType.${SelectDataType[t]}`;
@@ -47,18 +37,8 @@ export class DataManager {
   isIpad = false;
   showedTopicDetail = false;
   topicIconNames: string[] = [];
-
-  // The session's values under their old names; each reads and writes app_session.ts (the
-  // accessors are put on the prototype below the class).
-  declare isOnline: boolean;
-  declare currentApp: string | null;
-  declare currentStateId: number;
-  declare dataType: SelectDataType;
-  declare appSetting: AppSettingRow | null;
-  declare userInfo: UserIdentity | null;
-  declare isTester: boolean;
-  declare sharedPreferences: Preferences | null;
-  declare remoteSetting: RemoteSetting | null;
+  /** The remote settings in force, whole; the session keeps what the lower layers read of them. */
+  remoteSetting: RemoteSetting | null = null;
 
   private constructor() {}
 
@@ -130,13 +110,14 @@ export class DataManager {
   // ---- small setters and start-up steps ----
 
   setOnline(online: boolean): void {
-    this.isOnline = online;
+    session().isOnline = online;
   }
   setTester(tester: boolean): void {
-    this.isTester = tester;
+    session().isTester = tester;
   }
   setRemoteSetting(setting: RemoteSetting): void {
     this.remoteSetting = setting;
+    session().remoteSetting = setting;
   }
 
   async loadTopicIcons(): Promise<string[]> {
@@ -163,7 +144,7 @@ export class DataManager {
   // ---- settings row and server app id ----
 
   setAppSetting(setting: AppSettingRow | null | undefined): void {
-    this.appSetting = setting ?? null;
+    session().appSetting = setting ?? null;
   }
 
   /** The server app id, read from the settings row as stored now (a later write is seen). */
@@ -173,12 +154,12 @@ export class DataManager {
 
   /** Whether the content database's version is 1.6 or newer. */
   get isNewVersion(): boolean {
-    return isNewVersion(this.appSetting?.version);
+    return isNewVersion(session().appSetting?.version);
   }
 
   /** The content database's last update as day/month/year in local time, or "". */
   get getDBLastUpdate(): string {
-    return lastUpdateText(this.appSetting?.lastUpdate);
+    return lastUpdateText(session().appSetting?.lastUpdate);
   }
 
   // ---- identity, device record and analytics ----
@@ -193,19 +174,6 @@ export class DataManager {
   readonly getCurrentUserId = getCurrentUserId;
   readonly logEvent = analytics.logEvent;
   readonly addLog = analytics.addLog;
-
-  /** A new device record describing this device now. */
-  getUserDeviceLogin(): Promise<UserDeviceLogin> {
-    return getUserDeviceLogin(this);
-  }
-
-  /**
-   * Writes the device record's reminder, theme and rating-prompt values into the preferences;
-   * with `present`, only the values the server sent.
-   */
-  async updateOnlyUserDataToDevice(record: UserDeviceLogin, present?: ReadonlySet<string>): Promise<void> {
-    await appliers.applyDeviceRecord(await prefs.getSharedPreferences(), record, present);
-  }
 
   // ---- downloaded progress; each gives the rows taken ----
 
@@ -233,30 +201,4 @@ export class DataManager {
 
   /** The server's message to show now, or null. */
   readonly getRemoteAppConfig = getRemoteAppConfig;
-
-  readonly debugQuestion = questionTracking.debugQuestion;
-}
-
-// The accessors of the session's values (declared in the class above).
-const SESSION_FIELDS = [
-  'isOnline',
-  'currentApp',
-  'currentStateId',
-  'dataType',
-  'appSetting',
-  'userInfo',
-  'isTester',
-  'sharedPreferences',
-  'remoteSetting',
-] as const satisfies readonly (keyof AppSession)[];
-
-for (const key of SESSION_FIELDS) {
-  Object.defineProperty(DataManager.prototype, key, {
-    get(): unknown {
-      return session()[key];
-    },
-    set(value: unknown) {
-      (session() as unknown as Record<string, unknown>)[key] = value;
-    },
-  });
 }

@@ -25,8 +25,8 @@ import { clock, type TimerHandle } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { AdsManagement, ShowAdStatus } from '../../repositories/ads_management';
-import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
+import { debugQuestion } from '../../repositories/question_tracking';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { detach } from '../../utils/detached';
 import { BorderAnimation, type BorderAnimationState } from '../animations/border_animation';
@@ -192,10 +192,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
     const focus = useQuestionFocus(scroller, question, props.showAllAnswer !== true);
 
     useEffect(() => {
-      detach(
-        DataManager.getInstance().debugQuestion(question, props.mainTopic, props.testInfo, props.topic),
-        'debugQuestion',
-      );
+      detach(debugQuestion(question, props.mainTopic, props.testInfo, props.topic), 'debugQuestion');
       // Once, for the first question shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

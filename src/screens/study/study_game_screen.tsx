@@ -27,7 +27,7 @@ import {
   type StudyRound,
 } from '../../provider/study_taps';
 import { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
+import { session } from '../../app_session';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
@@ -99,7 +99,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tester = DataManager.getInstance().isTester;
+  const tester = session().isTester;
   const actions = (
     <>
       {tester ? (
