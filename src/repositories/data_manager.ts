@@ -61,7 +61,7 @@ export class DataManager {
     return platform().analytics;
   }
 
-  // ---- endpoint overrides (kept by the session) ----
+  // ---- endpoint overrides (kept by the session, read there) ----
 
   static setDomain(value: string | null | undefined): void {
     session().setDomain(value);
@@ -71,15 +71,6 @@ export class DataManager {
   }
   static setTrackQuestionUrl(value: string | null | undefined): void {
     session().setTrackQuestionUrl(value);
-  }
-  static get domain(): string | null {
-    return session().domain;
-  }
-  static get storageUrl(): string | null {
-    return session().storageUrl;
-  }
-  static get trackQuestionUrl(): string | null {
-    return session().trackQuestionUrl;
   }
 
   // ---- set-up preferences ----
@@ -98,8 +89,6 @@ export class DataManager {
   readonly saveTopicId = prefs.saveTopicId;
   readonly getTopicId = prefs.getTopicId;
   readonly saveTopicFrenchLanguage = prefs.saveTopicFrenchLanguage;
-  /** The daily reminder time in milliseconds; null when none is saved. */
-  readonly getNotificationTime = prefs.getNotificationTime;
 
   /** The State row of the current state id; null when no row has it or the databases are not open. */
   async getCurrentState(): Promise<USState | null> {
@@ -130,10 +119,6 @@ export class DataManager {
       (k) => k.startsWith(ICONS_FOLDER) && (k.endsWith('.svg') || k.endsWith('.png')),
     );
     return this.topicIconNames;
-  }
-
-  loadData(): Promise<void> {
-    return Promise.resolve();
   }
 
   /** One console line, whatever the tester flag says. */
