@@ -1,18 +1,13 @@
-// The process-wide holder of the running application's state, kept under its inherited name as a
-// facade: each job lives in a module of its own, which callers may import directly.
-//   session values         app_session.ts
-//   set-up preferences     utils/setup_preferences.ts
-//   analytics              app_analytics.ts
-//   identity, device record data_manager_identity.ts
-//   downloaded progress    progress_appliers.ts
-//   image locations        image_locations.ts
-//   question tracking      question_tracking.ts
-//   app messages           app_messages.ts
+// The process-wide holder of what only it keeps (iPad flag, topic icons, the whole remote settings,
+// the current state's record, the progress download's appliers), under its inherited name. Each
+// other job lives in a module of its own, which the app calls directly; the inherited forwards to
+// them stay below. The session's values are read and written as `session().x` (app_session.ts);
+// the setters here write them there.
 // Nothing is wired here: bootstrap.ts hands the services below their readers.
 import { KEY_CURRENT_APP, resetSession, SelectDataType, session, type AppSettingRow } from '../app_session';
 import type { RemoteSetting } from '../models/remote_setting';
 import type { USState } from '../models/us_state';
-import { platform, type Analytics } from '../platform';
+import { platform } from '../platform';
 import * as prefs from '../utils/setup_preferences';
 import * as analytics from './app_analytics';
 import { getRemoteAppConfig } from './app_messages';
@@ -55,10 +50,6 @@ export class DataManager {
 
   get repository(): SqfliteRepository {
     return SqfliteRepository.getInstance();
-  }
-
-  get analytics(): Analytics {
-    return platform().analytics;
   }
 
   // ---- endpoint overrides (kept by the session, read there) ----
