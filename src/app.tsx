@@ -20,6 +20,7 @@ import { createWebPlatform } from './platform/web/web_platform';
 import { NavigationService } from './provider/navigation_service';
 import { allProviders, AppModels, ThemeModel } from './provider/app_models';
 import { DataManager } from './repositories/data_manager';
+import { isNewVersion } from './repositories/setting_store';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { followScreenViews } from './screen_views';
 import { SyncOverlay } from './sync_overlay';
@@ -29,6 +30,7 @@ import { holdUntilFirstScreen } from './utils/first_screen_gate';
 import { whenIdle } from './utils/idle';
 import * as utils from './utils/utils';
 import { installScreenChrome } from './utils/screen_chrome';
+import * as prefs from './utils/setup_preferences';
 
 export interface AppStart {
   models: AppModels;
@@ -84,12 +86,11 @@ export function onFrameworkError(error: unknown, info: ErrorInfo): void {
 async function choicesOnly(): Promise<StartValues | null> {
   // A theme with an animated splash reads its asset first.
   if (MyTheme.get.splashImageAnimation !== '') return null;
-  const dm = DataManager.getInstance();
   const choices = {
-    showedIntroduction: await dm.isShowedIntroduction(),
-    showedSettingStudyPlan: await dm.getShowedSettingStudyPlan(),
-    currentStateId: await dm.getCurrentStateId(),
-    currentApp: await dm.getCurrentApp(),
+    showedIntroduction: await prefs.isShowedIntroduction(),
+    showedSettingStudyPlan: await prefs.getShowedSettingStudyPlan(),
+    currentStateId: await prefs.getCurrentStateId(),
+    currentApp: await prefs.getCurrentApp(),
   };
   const early = choicesOnlyStart(choices, null);
   return early && { ...early, themeMode: await ThemeUtils.getInstance().loadThemeMode() };
@@ -162,7 +163,7 @@ function startRoot(values: StartValues, navigatorStarted: boolean): Omit<AppStar
   // Leaving a game asks for a rating or shows an interstitial before it pops.
   setLeaveGameServices(practiceLeaveServices);
   if (!navigatorStarted) startNavigator();
-  return { models, values, shell: shell!, isNewVersion: DataManager.getInstance().isNewVersion };
+  return { models, values, shell: shell!, isNewVersion: isNewVersion(session().appSetting?.version) };
 }
 
 /** The models and the root's parts that need them, for the root. */

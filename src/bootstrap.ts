@@ -16,6 +16,7 @@ import { platform } from './platform';
 import { requestPersistentStorage } from './platform/persistent_storage';
 import type { ShellPlatform } from './platform/shell';
 import { DataManager, SelectDataType } from './repositories/data_manager';
+import { uploadSession } from './repositories/data_manager_identity';
 import { installKeptProgressSaves } from './repositories/kept_progress_saves';
 import { SqfliteRepository } from './repositories/sql_repository';
 import { installAppIdReader } from './app_session';
@@ -23,6 +24,7 @@ import { SyncDataFunc } from './models/sync_data_func';
 import { MyTheme } from './themes/themes';
 import { ThemeUtils, type ThemeMode } from './themes/theme_utils';
 import { replayKeptSaves } from './utils/detached';
+import * as prefs from './utils/setup_preferences';
 import * as utils from './utils/utils';
 
 export type { StartValues };
@@ -100,11 +102,11 @@ export async function bootstrap(d: BootstrapDeps): Promise<StartValues> {
     d.print,
   );
 
-  const dataType = await d.dataManager.selectDataType();
-  const showedIntroduction = await d.dataManager.isShowedIntroduction();
-  const showedSettingStudyPlan = await d.dataManager.getShowedSettingStudyPlan();
-  const currentStateId = await d.dataManager.getCurrentStateId();
-  let currentApp = await d.dataManager.getCurrentApp();
+  const dataType = await prefs.selectDataType();
+  const showedIntroduction = await prefs.isShowedIntroduction();
+  const showedSettingStudyPlan = await prefs.getShowedSettingStudyPlan();
+  const currentStateId = await prefs.getCurrentStateId();
+  let currentApp = await prefs.getCurrentApp();
   // A state chosen before any vehicle puts the user on the car sub-application.
   if (!currentApp && currentStateId >= 0) currentApp = 'qvn';
 
@@ -114,7 +116,7 @@ export async function bootstrap(d: BootstrapDeps): Promise<StartValues> {
     setupHint = SHOW_SELECT_VEHICLE;
   } else {
     setupHint = SHOW_SETTING_STUDY_PLAN;
-    started(() => d.dataManager.setCurrentApp(currentApp), 'setCurrentApp', d.print);
+    started(() => prefs.setCurrentApp(currentApp), 'setCurrentApp', d.print);
     await d.repository.initDb(currentApp, { newData: dataType === SelectDataType.NEW_DATA });
     // Progress that could not be saved before the last close goes in before anything else writes.
     await replayKeptSaves(currentApp);
@@ -170,10 +172,9 @@ export function standardDeps(
  * kept saves the operations that write them again.
  */
 export function wireServices(): void {
-  installKeptProgressSaves(() => SqfliteRepository.getInstance());
-  SyncDataFunc.install({
-    store: () => SqfliteRepository.getInstance(),
-    session: () => DataManager.getInstance(),
-  });
-  installAppIdReader(() => SqfliteRepository.getInstance().getCurrentAppId());
+  // Asked at each use: the instance is made afresh for each test's device.
+  const repository = (): SqfliteRepository => SqfliteRepository.getInstance();
+  installKeptProgressSaves(repository);
+  SyncDataFunc.install({ store: repository, session: () => uploadSession });
+  installAppIdReader(() => repository().getCurrentAppId());
 }

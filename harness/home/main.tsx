@@ -1,6 +1,7 @@
 // The home and set-up screens over the real browser databases, one case per page load:
 // ?route=home|state|vehicle|intro&app=qvn|cdl&state=NY&plan=none|nodate|date&theme=light|dark&single=1
 import '@ionic/react/css/core.css';
+import { session } from '../../src/app_session';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -175,6 +176,6 @@ window.homeHarness = {
   routes: () => NavigationService.instance.pages.map((p) => p.name),
   currentState: async () => {
     const state = await DataManager.getInstance().getCurrentState();
-    return { id: DataManager.getInstance().currentStateId, shortName: state?.shortName ?? null };
+    return { id: session().currentStateId, shortName: state?.shortName ?? null };
   },
 };

@@ -2,9 +2,10 @@
 // picked, posted form-encoded. Only a 2xx answer counts as received.
 import { APIConfig } from '../api_config';
 import { platform } from '../platform';
-import { DataManager } from '../repositories/data_manager';
 import { ACCOUNT_REQUEST_TIMEOUT_MS } from '../utils/account_session';
 import * as utils from '../utils/utils';
+import { logEvent } from '../repositories/app_analytics';
+import { session } from '../app_session';
 
 /** The id of the free-text reason ("Other"). */
 export const FREE_TEXT_REASON_ID = 6;
@@ -49,7 +50,7 @@ export function feedbackForm(
 }
 
 function log(name: string): void {
-  void DataManager.getInstance().logEvent(name);
+  void logEvent(name);
 }
 
 /** Sends the feedback; "empty" sends nothing. Never throws. */
@@ -62,7 +63,7 @@ export async function sendAppFeedback(
     return 'empty';
   }
   try {
-    const appId = await DataManager.getInstance().getCurrentAppId();
+    const appId = await session().getCurrentAppId();
     const pkg = await platform().deviceInfo.packageInfo();
     const res = await platform().http.post(APIConfig.report_app, {
       form: feedbackForm(appId, pkg, items),

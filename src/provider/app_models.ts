@@ -2,7 +2,7 @@
 // the first time a screen reads it; with the small models that need no file of their own.
 import { SqfliteRepository } from '../repositories/sql_repository';
 import { AdsManagement } from '../repositories/ads_management';
-import { DataManager } from '../repositories/data_manager';
+import { session } from '../app_session';
 import { SyncData } from '../repositories/sync_data';
 import { ThemeMode, ThemeUtils } from '../themes/theme_utils';
 import * as utils from '../utils/utils';
@@ -24,6 +24,7 @@ import { TestGameModel } from './test_game_model';
 import { TestModel } from './test_model';
 import { QuestionModel } from './test_question_loader';
 import { TopicModel } from './topic_model';
+import { getSharedPreferences } from '../utils/setup_preferences';
 
 export const FONT_SIZE_KEY = 'font-size-data';
 const DEFAULT_FONT_SIZE = 15.0;
@@ -78,13 +79,13 @@ export class ChangeFontSizeModel extends ChangeNotifier {
   }
 
   async getFontSize(): Promise<void> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     await this.setFontSize(prefs.getDouble(FONT_SIZE_KEY) ?? DEFAULT_FONT_SIZE);
   }
 
   async setFontSize(size: number): Promise<void> {
     this.fontSize = size;
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     detach(prefs.setDouble(FONT_SIZE_KEY, size), 'setFontSize');
     this.notifyListeners();
   }
@@ -120,7 +121,7 @@ export class AppSettingModel extends ChangeNotifier {
 
   setTester(value: boolean): void {
     this.isTester = value;
-    DataManager.getInstance().setTester(value);
+    session().isTester = value;
     // Whatever the value: a tester session never shows advertisements again.
     AdsManagement.instance.notShowAd();
     if (value) this._notice('You are tester!');
@@ -215,7 +216,7 @@ export function allProviders(
     lazy(BookManualModel, () => new BookManualModel(0, 0)),
     lazy(FlashCardModel, () => new FlashCardModel(repository)),
     lazy(AppSettingModel, () => new AppSettingModel(0, false, false, options.notice)),
-    lazy(AuthModel, () => new AuthModel()),
+    lazy(AuthModel, () => new AuthModel(repository)),
     lazy(SyncQuestionModel, () => new SyncQuestionModel(repository, 0, options.convertOldBank)),
   ];
 }

@@ -12,8 +12,8 @@ import { UserDeviceLogin } from '../models/user_device_login';
 import { isMap } from '../models/values';
 import { platform, type HttpResponse } from '../platform';
 import { APIRepository } from '../repositories/api_repository';
-import { DataManager } from '../repositories/data_manager';
-import { presentKeys } from '../repositories/progress_appliers';
+import { getUserDeviceLogin } from '../repositories/data_manager_identity';
+import { applyDeviceRecord, presentKeys } from '../repositories/progress_appliers';
 import { SqfliteRepository } from '../repositories/sql_repository';
 import {
   ACCOUNT_REQUEST_TIMEOUT_MS,
@@ -30,6 +30,8 @@ import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { detach } from '../utils/detached';
 import { syncDataFromServer, UpdateUserDataStatus, updateUserDataValueNotifier } from './progress_download';
+import { getSharedPreferences } from '../utils/setup_preferences';
+import { session } from '../app_session';
 
 export { UpdateUserDataStatus, updateUserDataValueNotifier };
 
@@ -51,7 +53,7 @@ export class AuthModel extends ChangeNotifier {
   /** The sign-in started by the last accepted code: true once a user is set. */
   pendingSignIn: Promise<boolean> | null = null;
 
-  constructor() {
+  constructor(readonly repository: SqfliteRepository = SqfliteRepository.getInstance()) {
     super();
     // The server no longer knows the session: whatever runs, the account is signed out here.
     setUnauthorizedHandler(() => {
@@ -126,16 +128,17 @@ export class AuthModel extends ChangeNotifier {
       this.userInfo = signedIn?.user ?? null;
       if (signedIn !== null) {
         if (signedIn.deviceRecord !== null) {
-          await DataManager.getInstance().updateOnlyUserDataToDevice(
+          await applyDeviceRecord(
+            await getSharedPreferences(),
             signedIn.deviceRecord.record,
             signedIn.deviceRecord.present,
           );
         }
         signedIn.user.lastUpdate = -1;
-        detach(SqfliteRepository.getInstance().updateUserInfo(signedIn.user), 'updateUserInfo');
+        detach(this.repository.updateUserInfo(signedIn.user), 'updateUserInfo');
       }
     }
-    DataManager.getInstance().userInfo = this.userInfo;
+    session().userInfo = this.userInfo;
     this.isLoggedIn = this.userInfo !== null;
     this.updatingUserData(this.isFirstLogin);
     this.isFirstLogin = false;
@@ -148,13 +151,12 @@ export class AuthModel extends ChangeNotifier {
     user: MyUserInfo;
     deviceRecord: { record: UserDeviceLogin; present: Set<string> } | null;
   } | null> {
-    const dm = DataManager.getInstance();
-    if (!dm.isOnline) {
+    if (!session().isOnline) {
       utils.showToastWarning(tr('no_internet_connection_available'));
       return null;
     }
-    const appId = await dm.getCurrentAppId();
-    const userDevice = await dm.getUserDeviceLogin();
+    const appId = await session().getCurrentAppId();
+    const userDevice = await getUserDeviceLogin();
     const headers = await accountHeaders(JSON_HEADERS);
     if (headers === null) return null;
     const body = {
@@ -194,13 +196,13 @@ export class AuthModel extends ChangeNotifier {
   }
 
   getUserInfo(): Promise<MyUserInfo | null> {
-    return SqfliteRepository.getInstance().getUserInfo();
+    return this.repository.getUserInfo();
   }
 
   /** Starts the progress download when a user is set and the device is online. */
   updatingUserData(firstLogin: boolean): void {
     const user = this.userInfo;
-    if (user === null || !DataManager.getInstance().isOnline) return;
+    if (user === null || !session().isOnline) return;
     this.updateStatus = UpdateUserDataStatus.updating;
     this.notifyListeners();
     detach(this._syncDataFromServer(user, firstLogin), '_syncDataFromServer');
@@ -222,12 +224,12 @@ export class AuthModel extends ChangeNotifier {
       utils.debugLog(`claimAccountRows failed: ${utils.errorText(e)}`),
     );
     this.userInfo = null;
-    DataManager.getInstance().userInfo = null;
+    session().userInfo = null;
     this.isLoggedIn = false;
     await clearSessionToken();
-    const removed = await SqfliteRepository.getInstance().logout();
+    const removed = await this.repository.logout();
     if (removed === 0) utils.printLine('cannot logout');
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     await prefs.remove(KEY_REQUESTED_TO_DELETE_USER_DATA);
     this.notifyListeners();
   }
@@ -235,7 +237,7 @@ export class AuthModel extends ChangeNotifier {
   /** Asks the server whether a requested deletion was carried out; true when the data is gone. */
   async detectDeleteUserData(): Promise<boolean> {
     try {
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await getSharedPreferences();
       const requested = prefs.getInt(KEY_REQUESTED_TO_DELETE_USER_DATA);
       if (requested === null || requested <= 0) return false;
       const answer = await APIRepository.instance.detectDeleteUserData();
@@ -255,7 +257,7 @@ export class AuthModel extends ChangeNotifier {
   }
 
   async deletedUserData(): Promise<void> {
-    const repo = SqfliteRepository.getInstance();
+    const repo = this.repository;
     if (repo.userDatabase === null) return;
     await repo.deleteStudyPlan();
     await repo.deleteQuestionProgress();
@@ -264,13 +266,13 @@ export class AuthModel extends ChangeNotifier {
   }
 
   async getLastUpdateTimeManual(): Promise<number> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     return prefs.getInt(KEY_LAST_UPDATE_TIME_MANUAL) ?? -1;
   }
 
   async setLastUpdateTimeManual(ms: number): Promise<void> {
     if (ms < 0) return;
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     await prefs.setInt(KEY_LAST_UPDATE_TIME_MANUAL, ms);
   }
 }

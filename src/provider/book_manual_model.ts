@@ -1,9 +1,9 @@
 // The handbook viewer's page state, with the last page read of each handbook kept in the
 // preferences under the handbook's address.
-import { DataManager } from '../repositories/data_manager';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
+import { getSharedPreferences } from '../utils/setup_preferences';
 
 export class BookManualModel extends ChangeNotifier {
   currentPage: number;
@@ -17,7 +17,7 @@ export class BookManualModel extends ChangeNotifier {
 
   /** Takes the stored page of the handbook at `key` when there is one; else keeps the page held. */
   async loadCurrentPage(key: string): Promise<number> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     const stored = prefs.getInt(key);
     if (stored !== null && stored >= 0) this.currentPage = stored;
     await delay();
@@ -29,7 +29,7 @@ export class BookManualModel extends ChangeNotifier {
   async addCurrentPage(page: number, key: string): Promise<void> {
     this.currentPage = page;
     this.notifyListeners();
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     prefs
       .setInt(key, page)
       .catch((e: unknown) => utils.debugLog(`addCurrentPage failed: ${utils.errorText(e)}`));

@@ -2,12 +2,12 @@
 // of its sub-decks, and whether the card guidelines are shown.
 import { Topic } from '../models/topic';
 import type { TopicProgress } from '../models/topic_progress';
-import { DataManager } from '../repositories/data_manager';
 import { FLASH_CARD_ROOT_TOPIC } from '../repositories/qvn_new_repo';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { ChangeNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
 import { detach, detachWrite } from '../utils/detached';
+import { getSharedPreferences } from '../utils/setup_preferences';
 
 /** A sub-deck at this share of mastered cards opens the next one. */
 const REACHED_PERCENT = 50;
@@ -25,13 +25,13 @@ export class FlashCardModel extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     this.showTutorial = prefs.getBool(this.tutorialKey) ?? true;
   }
 
   async turnSwitchTutorial(): Promise<void> {
     this.showTutorial = !this.showTutorial;
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     await prefs.setBool(this.tutorialKey, this.showTutorial);
     this.notifyListeners();
   }

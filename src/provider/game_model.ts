@@ -5,7 +5,8 @@ import type { GameProgress } from '../models/game_progress';
 import type { Question } from '../models/question';
 import type { Topic } from '../models/topic';
 import { AdsManagement } from '../repositories/ads_management';
-import { DataManager } from '../repositories/data_manager';
+import { session } from '../app_session';
+import { getCurrentUserId } from '../repositories/data_manager_identity';
 import { NewQuestionTrack, updateQuestionTrack } from '../repositories/question_tracking';
 import { SqfliteRepository } from '../repositories/sql_repository';
 import { ChangeNotifier } from './change_notifier';
@@ -133,9 +134,8 @@ export class GameModel extends ChangeNotifier {
 
 /** The usage track of a question just put on screen (user id first, then app id). */
 export async function makeQuestionTrack(question: Question): Promise<NewQuestionTrack> {
-  const dm = DataManager.getInstance();
-  const userId = await dm.getCurrentUserId();
-  const appId = await dm.getCurrentAppId();
+  const userId = await getCurrentUserId();
+  const appId = await session().getCurrentAppId();
   return NewQuestionTrack.shown(question.longId, appId, userId);
 }
 

@@ -5,7 +5,6 @@ import type { StudyPlan } from '../models/study_plan';
 import type { TestInfo } from '../models/test_info';
 import { platform } from '../platform';
 import type { NotificationService } from '../platform/notifications';
-import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
@@ -24,6 +23,8 @@ import {
   reminderTimeToday,
 } from './notification_schedule';
 import { RouteNames } from './route_names';
+import { getSharedPreferences } from '../utils/setup_preferences';
+import { addLog } from '../repositories/app_analytics';
 
 export { NotificationType } from './notification_schedule';
 
@@ -69,7 +70,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     this.notifTime = prefs.getInt(KEY_NOTIF_TIME);
     if (this.notifTime === null) {
       this.notifTime = this.createdTime;
@@ -115,7 +116,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   async _getNotifTime(): Promise<number> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     return reminderTimeToday(prefs.getInt(KEY_NOTIF_TIME), clock().now());
   }
 
@@ -217,7 +218,7 @@ export class NotificationModel extends ChangeNotifier {
 
   /** Each opening of the menu: the first value of the switch is the platform's permission. */
   async checkEnable(): Promise<void> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     if (!prefs.containsKey(KEY_NOTIF_TIME) || !prefs.containsKey(KEY_NOTIF_ENABLED)) {
       const granted = await this._hasPermission();
       this.isNotifEnabled = granted;
@@ -230,12 +231,9 @@ export class NotificationModel extends ChangeNotifier {
   /** The switch: on sets the reminders up anew, off cancels every pending one. */
   async onChangeNotifSetting(value: boolean): Promise<void> {
     this.isNotifEnabled = value;
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     detach(prefs.setBool(KEY_NOTIF_ENABLED, value), KEY_NOTIF_ENABLED);
-    detach(
-      DataManager.getInstance().addLog('use_notification', value ? 'true' : 'false'),
-      'use_notification',
-    );
+    detach(addLog('use_notification', value ? 'true' : 'false'), 'use_notification');
     await this.loadData();
     this.notifyListeners();
   }
@@ -246,9 +244,9 @@ export class NotificationModel extends ChangeNotifier {
    */
   async onChangeNotifSettingTime(time: number): Promise<void> {
     this.notifTime = time;
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     detach(prefs.setInt(KEY_NOTIF_TIME, time), KEY_NOTIF_TIME);
-    detach(DataManager.getInstance().addLog('use_notification_time'), 'use_notification_time');
+    detach(addLog('use_notification_time'), 'use_notification_time');
     this.notifyListeners();
     await this.loadData();
   }
@@ -273,7 +271,7 @@ export class NotificationModel extends ChangeNotifier {
   async onSelectNotification(payload: string | null | undefined): Promise<void> {
     const map = this._getMapPayloadData(payload);
     const type = typeof map.type === 'number' ? map.type : -1;
-    detach(DataManager.getInstance().addLog('user_tap_notification', String(type)), 'user_tap_notification');
+    detach(addLog('user_tap_notification', String(type)), 'user_tap_notification');
     const data = map.data;
     if (type !== NotificationType.TEST_HOURLY || typeof data !== 'object' || data === null) return;
     const fields = data as Record<string, unknown>;

@@ -8,13 +8,15 @@ import { UserDeviceLogin } from '../models/user_device_login';
 import { isMap } from '../models/values';
 import { platform, type HttpResponse } from '../platform';
 import { DataManager } from '../repositories/data_manager';
-import { presentKeys, type DownloadedRow } from '../repositories/progress_appliers';
-import { SqfliteRepository } from '../repositories/sql_repository';
+import { applyDeviceRecord, presentKeys, type DownloadedRow } from '../repositories/progress_appliers';
+import type { SqfliteRepository } from '../repositories/sql_repository';
 import { acceptReply, accountHeaders } from '../utils/account_session';
+import { getSharedPreferences } from '../utils/setup_preferences';
 import * as utils from '../utils/utils';
 import { ValueNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
 import { detach } from '../utils/detached';
+import { session } from '../app_session';
 
 export enum UpdateUserDataStatus {
   normal = 'normal',
@@ -29,6 +31,8 @@ export const updateUserDataValueNotifier = new ValueNotifier<number>(0);
 
 /** What the download needs of the account model. */
 export interface DownloadHost {
+  /** The facade over the open pair, which holds the download marks. */
+  readonly repository: SqfliteRepository;
   updateStatus: UpdateUserDataStatus;
   /** True while `user` is still the signed-in user. */
   isCurrentUser(user: MyUserInfo): boolean;
@@ -52,8 +56,11 @@ export function downloadMark(table: string): string {
 }
 
 /** Each table's download mark, -1 for never. */
-export async function getMapLastUpdate(tables: readonly string[]): Promise<Record<string, number>> {
-  const rows = await SqfliteRepository.getInstance().getAllUpdateData();
+export async function getMapLastUpdate(
+  repository: SqfliteRepository,
+  tables: readonly string[],
+): Promise<Record<string, number>> {
+  const rows = await repository.getAllUpdateData();
   const out: Record<string, number> = {};
   for (const t of tables) {
     const row = rows.find((r) => r.name === downloadMark(t));
@@ -66,12 +73,13 @@ export async function getMapLastUpdate(tables: readonly string[]): Promise<Recor
 
 /** The decoded reply, or null when there is none to apply. */
 export async function syncDataFromServerByTable(
+  repository: SqfliteRepository,
   tables: readonly string[],
   firstLogin: boolean,
 ): Promise<Record<string, unknown> | null> {
-  const body: Record<string, unknown> = await getMapLastUpdate(tables);
+  const body: Record<string, unknown> = await getMapLastUpdate(repository, tables);
   if (firstLogin) body.data = await SyncDataFunc.getAllUserData();
-  const appId = await DataManager.getInstance().getCurrentAppId();
+  const appId = await session().getCurrentAppId();
   const headers = await accountHeaders({ 'Content-Type': 'application/json; charset=UTF-8' });
   if (headers === null) return null;
   let res: HttpResponse;
@@ -95,31 +103,31 @@ export async function syncDataFromServerByTable(
   return reply;
 }
 
-type Applier = (rows: DownloadedRow[], mark: string) => Promise<unknown>;
+type Applier = (dm: DataManager, rows: DownloadedRow[], mark: string) => Promise<unknown>;
 
-async function applyDeviceRecord(rows: DownloadedRow[], mark: string): Promise<void> {
+async function applyDevice(dm: DataManager, rows: DownloadedRow[], mark: string): Promise<void> {
   if (rows.length === 0) return;
   const raw = rows[0];
   if (!isMap(raw)) throw new TypeError('the device record is not a map');
-  await DataManager.getInstance().updateOnlyUserDataToDevice(UserDeviceLogin.fromMap(raw), presentKeys(raw));
-  await SqfliteRepository.getInstance().updateData(mark);
+  await applyDeviceRecord(await getSharedPreferences(), UserDeviceLogin.fromMap(raw), presentKeys(raw));
+  await dm.repository.updateData(mark);
 }
 
 // In this order: a reply key selects the first table whose name contains it.
 const APPLIERS: ReadonlyArray<readonly [string, Applier]> = [
-  ['TopicProgress', (rows, mark) => DataManager.getInstance().updateTopicProgressToDB(rows, mark)],
-  ['QuestionProgress', (rows, mark) => DataManager.getInstance().updateQuestionProgressToDB(rows, mark)],
-  ['UserTestData', (rows, mark) => DataManager.getInstance().updateUserTestDataToDB(rows, mark)],
-  ['StudyPlan', (rows, mark) => DataManager.getInstance().updateStudyPlanToDB(rows, mark)],
-  ['DailyGoal', (rows, mark) => DataManager.getInstance().updateDailyGoalsToDB(rows, mark)],
-  ['UserDeviceLogin', applyDeviceRecord],
+  ['TopicProgress', (dm, rows, mark) => dm.updateTopicProgressToDB(rows, mark)],
+  ['QuestionProgress', (dm, rows, mark) => dm.updateQuestionProgressToDB(rows, mark)],
+  ['UserTestData', (dm, rows, mark) => dm.updateUserTestDataToDB(rows, mark)],
+  ['StudyPlan', (dm, rows, mark) => dm.updateStudyPlanToDB(rows, mark)],
+  ['DailyGoal', (dm, rows, mark) => dm.updateDailyGoalsToDB(rows, mark)],
+  ['UserDeviceLogin', applyDevice],
 ];
 
 /** Applies one table of the reply; a key that names no table applies nothing. */
-export async function syncDataByTable(rows: DownloadedRow[], key: string): Promise<void> {
+async function syncDataByTable(rows: DownloadedRow[], key: string): Promise<void> {
   const entry = APPLIERS.find(([table]) => table.includes(key));
   if (!entry) return;
-  await entry[1](rows, downloadMark(key));
+  await entry[1](DataManager.getInstance(), rows, downloadMark(key));
   // The rows came from this account: they are its own, not another's to receive.
   await SyncDataFunc.noteAccountRows({ [entry[0]]: rows.filter(isMap) });
 }
@@ -135,7 +143,7 @@ export async function syncDataFromServer(
 ): Promise<void> {
   let ok = false;
   try {
-    const reply = await syncDataFromServerByTable(DOWNLOAD_TABLES, firstLogin);
+    const reply = await syncDataFromServerByTable(model.repository, DOWNLOAD_TABLES, firstLogin);
     if (reply !== null && model.isCurrentUser(user)) {
       const keys = Object.keys(reply);
       const total = keys.length + 2;

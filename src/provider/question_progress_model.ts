@@ -9,13 +9,14 @@ import type { QuestionProgress } from '../models/question_progress';
 import type { TestInfo } from '../models/test_info';
 import type { Topic } from '../models/topic';
 import { platform, type PackageInformation } from '../platform';
-import { DataManager } from '../repositories/data_manager';
 import { getUserDataThisTime } from '../repositories/question_tracking';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
 import { detach, detachWrite } from '../utils/detached';
+import { logEvent } from '../repositories/app_analytics';
+import { session } from '../app_session';
 
 /** The kinds of game a question is shown in, in the order whose positions the report carries. */
 export const GAME_TYPES = ['STUDY', 'TEST', 'REVIEW'] as const;
@@ -130,10 +131,7 @@ export class QuestionProgressModel extends ChangeNotifier {
   reportMistake(request: ReportMistakeRequest): ReportMistakeSender {
     const { question } = request;
     const gameType = String(gameTypeIndex(request.gameType));
-    detach(
-      DataManager.getInstance().logEvent('report_mistake', { ...serverIdParam(question), gameType }),
-      'logEvent',
-    );
+    detach(logEvent('report_mistake', { ...serverIdParam(question), gameType }), 'logEvent');
     return { send: (report) => this._sendReport(request, report) };
   }
 
@@ -159,7 +157,7 @@ export class QuestionProgressModel extends ChangeNotifier {
     const sent = await this._onSendReport(question, report, info, image, userData, gameType);
     if (!sent) return false;
     detach(
-      DataManager.getInstance().logEvent('report_mistake_success', {
+      logEvent('report_mistake_success', {
         ratingScore: report.ratingScore,
         ...serverIdParam(question),
         gameType,
@@ -179,7 +177,7 @@ export class QuestionProgressModel extends ChangeNotifier {
     gameType: string,
   ): Promise<boolean> {
     try {
-      const appId = await DataManager.getInstance().getCurrentAppId();
+      const appId = await session().getCurrentAppId();
       const form: [string, string][] = [
         ['reasons', reasonsText(report.reasonIds)],
         ['detail', report.text],

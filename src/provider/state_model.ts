@@ -1,10 +1,10 @@
-// The chosen US state, mirrored from the preference DataManager keeps, and the list of states.
+// The chosen US state, mirrored from its preference, and the list of states.
 import type { USState } from '../models/us_state';
-import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
+import { getCurrentStateId, setCurrentStateId } from '../utils/setup_preferences';
 
 export class StateModel extends ChangeNotifier {
   usStates = new Map<number, USState>();
@@ -28,7 +28,7 @@ export class StateModel extends ChangeNotifier {
   }
 
   async getCurrentStateId(): Promise<number> {
-    this.currentStateId = await DataManager.getInstance().getCurrentStateId();
+    this.currentStateId = await getCurrentStateId();
     return this.currentStateId;
   }
 
@@ -45,7 +45,7 @@ export class StateModel extends ChangeNotifier {
   /** Stores the choice first, so a listener always sees the stored id. */
   async changeCurrentState(state: USState): Promise<void> {
     const id = state.id ?? -1;
-    await DataManager.getInstance().setCurrentStateId(id);
+    await setCurrentStateId(id);
     this.currentState = state;
     this.currentStateId = id;
     utils.debugLog(`changeCurrentState ${state.name ?? ''} id = ${id}`);

@@ -7,12 +7,13 @@ import { DailyGoal } from '../models/daily_goal';
 import { StudyPlan } from '../models/study_plan';
 import { SyncDataFunc } from '../models/sync_data_func';
 import type { Topic } from '../models/topic';
-import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import { DateTimeUtils } from '../utils/datetime_utils';
 import { ChangeNotifier } from './change_notifier';
 import { clock, delay } from '../utils/clock';
 import { detach, detachWrite } from '../utils/detached';
+import { getCurrentStateId, getSharedPreferences } from '../utils/setup_preferences';
+import { addLog } from '../repositories/app_analytics';
 
 /** Told after every chart run; the progress chart scrolls every live chart to today on it. */
 export const studyPlanChartNotifier = new ChangeNotifier();
@@ -65,7 +66,7 @@ export class StudyPlanModel extends ChangeNotifier {
         plan = StudyPlan.fromMap({});
         plan.lastUpdate = clock().now();
         plan.pushNotification = true;
-        plan.shortStateId = await DataManager.getInstance().getCurrentStateId();
+        plan.shortStateId = await getCurrentStateId();
       }
       this.studyPlan = plan;
       await this._getAllDailyGoal();
@@ -207,7 +208,7 @@ export class StudyPlanModel extends ChangeNotifier {
   /** The main topics of the plan's state (else the current state). */
   async getTopics(): Promise<Topic[]> {
     let parent = this.studyPlan?.shortStateId ?? -1;
-    if (parent < 0) parent = await DataManager.getInstance().getCurrentStateId();
+    if (parent < 0) parent = await getCurrentStateId();
     this.topics = await this.repository.getTopicsByParentId(Math.max(0, parent));
     return this.topics;
   }
@@ -243,7 +244,7 @@ export class StudyPlanModel extends ChangeNotifier {
       this.studyPlan.pushNotification = value;
       this._updateStudyPlan(this.studyPlan);
     }
-    detach(DataManager.getInstance().addLog('use_study_plan_notification', String(value)), 'addLog');
+    detach(addLog('use_study_plan_notification', String(value)), 'addLog');
     this.notifyListeners();
   }
 
@@ -281,7 +282,7 @@ export class StudyPlanModel extends ChangeNotifier {
 
   /** Whether the end-of-test screen offers a plan: the first time, then every 30th time. */
   async showRequestSetupStudyPlan(): Promise<boolean> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     const key = this.keyShowRequestSetupStudyPlan;
     const q = prefs.getInt(key);
     if (q === null || q <= 0) {

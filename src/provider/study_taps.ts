@@ -8,9 +8,11 @@ import { QuestionProgress } from '../models/question_progress';
 import { SyncDataFunc } from '../models/sync_data_func';
 import type { Topic } from '../models/topic';
 import { AdsManagement } from '../repositories/ads_management';
-import { DataManager } from '../repositories/data_manager';
+import { logEvent } from '../repositories/app_analytics';
+import { getCurrentUserId } from '../repositories/data_manager_identity';
 import { RemoteConfigManagement } from '../repositories/remote_config_management';
 import { detach } from '../utils/detached';
+import { getSharedPreferences } from '../utils/setup_preferences';
 import { NavigationService } from './navigation_service';
 import type { NotificationModel } from './notification_model';
 import { appNameParam } from './practice_events';
@@ -54,10 +56,9 @@ export function answerStudyQuestion(
   question: Question,
   choice: Choice,
 ): void {
-  const dm = DataManager.getInstance();
   detach(
-    Promise.all([appNameParam(), dm.getCurrentUserId()]).then(([appName]) =>
-      dm.logEvent('study_answer', {
+    Promise.all([appNameParam(), getCurrentUserId()]).then(([appName]) =>
+      logEvent('study_answer', {
         answer_correct: String(choice.isCorrect),
         appName,
         questionId: question.id ?? -1,
@@ -144,11 +145,10 @@ export async function markPartDone(round: StudyRound, part: Topic): Promise<void
 
 /** "tap_to_next_part", once per part and installation. */
 export async function logFirstVisit(part: Topic): Promise<void> {
-  const dm = DataManager.getInstance();
-  const prefs = await dm.getSharedPreferences();
+  const prefs = await getSharedPreferences();
   const seen = prefs.getStringList(TAP_TO_NEXT_PART_KEY) ?? [];
   const id = String(part.id);
   if (seen.includes(id)) return;
   await prefs.setStringList(TAP_TO_NEXT_PART_KEY, [...seen, id]);
-  await dm.logEvent('tap_to_next_part', { appName: await appNameParam() });
+  await logEvent('tap_to_next_part', { appName: await appNameParam() });
 }

@@ -6,12 +6,12 @@ import { TestInfo } from '../models/test_info';
 import { Topic } from '../models/topic';
 import type { TopicProgress } from '../models/topic_progress';
 import { TopicType } from '../models/topic_type';
-import { DataManager } from '../repositories/data_manager';
 import type { SqfliteRepository } from '../repositories/sql_repository';
 import * as utils from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { delay } from '../utils/clock';
 import { detachWrite, writeInTurn } from '../utils/detached';
+import { getCurrentStateId } from '../utils/setup_preferences';
 
 const BONUS_PREFIX = 'Bonus Questions';
 
@@ -202,7 +202,7 @@ export class TopicModel extends ChangeNotifier {
   }
 
   async loadFAQ(): Promise<void> {
-    const stateId = await DataManager.getInstance().getCurrentStateId();
+    const stateId = await getCurrentStateId();
     this.faqTopic = await this.repository.getFAQTopicQuestions(stateId);
     await delay();
     this.notifyListeners();

@@ -15,7 +15,8 @@ import { clock, delay } from '../utils/clock';
 import * as utils from '../utils/utils';
 import { detach } from '../utils/detached';
 import { loadOpenAd, showOpenAd } from './ads_open_app';
-import { DataManager } from './data_manager';
+import { logEvent } from './app_analytics';
+import { session } from '../app_session';
 
 export { KEY_FIRST_TIME_USE_APP } from './ads_open_app';
 
@@ -142,7 +143,7 @@ export class AdsManagement {
       }
       return;
     }
-    detach(DataManager.getInstance().logEvent('interstitial_on_ad_loaded'), 'interstitial_on_ad_loaded');
+    detach(logEvent('interstitial_on_ad_loaded'), 'interstitial_on_ad_loaded');
     ad.setImmersiveMode(true);
     // A newer load replaces the held ad; the older one is released rather than leaked.
     if (this.interstitialAd !== null && this.interstitialAd !== ad) this.release(this.interstitialAd);
@@ -179,7 +180,6 @@ export class AdsManagement {
       return;
     }
     this.showNextInterstitial = false;
-    const dm = DataManager.getInstance();
     const close = () => {
       this.release(ad);
       if (this.interstitialAd === ad) this.disposeInterstitialAd();
@@ -188,9 +188,9 @@ export class AdsManagement {
     try {
       await ad.show({
         onImpression: () =>
-          detach(dm.logEvent('interstitial_on_ad_impression'), 'interstitial_on_ad_impression'),
+          detach(logEvent('interstitial_on_ad_impression'), 'interstitial_on_ad_impression'),
         onDismissed: () => {
-          detach(dm.logEvent('interstitial_on_ad_dismissed'), 'interstitial_on_ad_dismissed');
+          detach(logEvent('interstitial_on_ad_dismissed'), 'interstitial_on_ad_dismissed');
           close();
         },
         onFailedToShow: (e) => {
@@ -222,7 +222,7 @@ export class AdsManagement {
   // ---- app-open ----
 
   get isAvailable(): boolean {
-    return this.openAppAdsId !== '' && this.openAppAdsId !== 'null' && DataManager.getInstance().isOnline;
+    return this.openAppAdsId !== '' && this.openAppAdsId !== 'null' && session().isOnline;
   }
 
   initOpenAd(): Promise<FullScreenAd | null> {

@@ -3,7 +3,7 @@
 import type { AdsSdk, FullScreenAd } from '../platform/ads';
 import * as utils from '../utils/utils';
 import { detach } from '../utils/detached';
-import { DataManager } from './data_manager';
+import { getSharedPreferences } from '../utils/setup_preferences';
 
 export const KEY_FIRST_TIME_USE_APP = 'share_preference_first_time_use_app';
 
@@ -57,7 +57,7 @@ export async function showOpenAd(m: OpenAdHost): Promise<void> {
   utils.printLine(`showOpenAdIfAvailable ${m.isAvailable}`);
   const ad = m.appOpenAd;
   if (!m.isAvailable || !m.isAdsOn || ad === null || m.isShowingAd) return;
-  const prefs = await DataManager.getInstance().getSharedPreferences();
+  const prefs = await getSharedPreferences();
   const count = prefs.getInt(KEY_FIRST_TIME_USE_APP) ?? 0;
   if (count === 0) {
     detach(prefs.setInt(KEY_FIRST_TIME_USE_APP, 1), KEY_FIRST_TIME_USE_APP);

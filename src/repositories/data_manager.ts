@@ -1,38 +1,23 @@
-// The process-wide holder of the running application's state, kept under its inherited name as a
-// facade: each job lives in a module of its own, which callers may import directly.
-//   session values         app_session.ts
-//   set-up preferences     utils/setup_preferences.ts
-//   analytics              app_analytics.ts
-//   identity, device record data_manager_identity.ts
-//   downloaded progress    progress_appliers.ts
-//   image locations        image_locations.ts
-//   question tracking      question_tracking.ts
-//   app messages           app_messages.ts
+// The process-wide holder of what only it keeps (iPad flag, topic icons, the whole remote settings,
+// the current state's record, the progress download's appliers), under its inherited name. Each
+// other job lives in a module of its own, which the app calls directly; the inherited forwards to
+// them stay below. The session's values are read and written as `session().x` (app_session.ts);
+// the setters here write them there.
 // Nothing is wired here: bootstrap.ts hands the services below their readers.
-import {
-  KEY_CURRENT_APP,
-  resetSession,
-  SelectDataType,
-  session,
-  type AppSession,
-  type AppSettingRow,
-  type UserIdentity,
-} from '../app_session';
+import { KEY_CURRENT_APP, resetSession, SelectDataType, session, type AppSettingRow } from '../app_session';
 import type { RemoteSetting } from '../models/remote_setting';
-import type { UserDeviceLogin } from '../models/user_device_login';
 import type { USState } from '../models/us_state';
-import { platform, type Analytics, type Preferences } from '../platform';
+import { platform } from '../platform';
 import * as prefs from '../utils/setup_preferences';
 import * as analytics from './app_analytics';
 import { getRemoteAppConfig } from './app_messages';
-import { getCurrentUserId, getDeviceDetails, getUserDeviceLogin } from './data_manager_identity';
+import { getCurrentUserId, getDeviceDetails } from './data_manager_identity';
 import * as appliers from './progress_appliers';
-import * as questionTracking from './question_tracking';
 import { isNewVersion, lastUpdateText } from './setting_store';
 import { SqfliteRepository } from './sql_repository';
 
 export { SelectDataType } from '../app_session';
-export type { AppSettingRow, UserIdentity } from '../app_session';
+export type { AppSettingRow } from '../app_session';
 
 export function selectDataTypeText(t: SelectDataType): string {
   return `SelectDataType.${SelectDataType[t]}`;
@@ -47,18 +32,8 @@ export class DataManager {
   isIpad = false;
   showedTopicDetail = false;
   topicIconNames: string[] = [];
-
-  // The session's values under their old names; each reads and writes app_session.ts (the
-  // accessors are put on the prototype below the class).
-  declare isOnline: boolean;
-  declare currentApp: string | null;
-  declare currentStateId: number;
-  declare dataType: SelectDataType;
-  declare appSetting: AppSettingRow | null;
-  declare userInfo: UserIdentity | null;
-  declare isTester: boolean;
-  declare sharedPreferences: Preferences | null;
-  declare remoteSetting: RemoteSetting | null;
+  /** The remote settings in force, whole; the session keeps what the lower layers read of them. */
+  remoteSetting: RemoteSetting | null = null;
 
   private constructor() {}
 
@@ -77,11 +52,7 @@ export class DataManager {
     return SqfliteRepository.getInstance();
   }
 
-  get analytics(): Analytics {
-    return platform().analytics;
-  }
-
-  // ---- endpoint overrides (kept by the session) ----
+  // ---- endpoint overrides (kept by the session, read there) ----
 
   static setDomain(value: string | null | undefined): void {
     session().setDomain(value);
@@ -91,15 +62,6 @@ export class DataManager {
   }
   static setTrackQuestionUrl(value: string | null | undefined): void {
     session().setTrackQuestionUrl(value);
-  }
-  static get domain(): string | null {
-    return session().domain;
-  }
-  static get storageUrl(): string | null {
-    return session().storageUrl;
-  }
-  static get trackQuestionUrl(): string | null {
-    return session().trackQuestionUrl;
   }
 
   // ---- set-up preferences ----
@@ -118,8 +80,6 @@ export class DataManager {
   readonly saveTopicId = prefs.saveTopicId;
   readonly getTopicId = prefs.getTopicId;
   readonly saveTopicFrenchLanguage = prefs.saveTopicFrenchLanguage;
-  /** The daily reminder time in milliseconds; null when none is saved. */
-  readonly getNotificationTime = prefs.getNotificationTime;
 
   /** The State row of the current state id; null when no row has it or the databases are not open. */
   async getCurrentState(): Promise<USState | null> {
@@ -130,13 +90,14 @@ export class DataManager {
   // ---- small setters and start-up steps ----
 
   setOnline(online: boolean): void {
-    this.isOnline = online;
+    session().isOnline = online;
   }
   setTester(tester: boolean): void {
-    this.isTester = tester;
+    session().isTester = tester;
   }
   setRemoteSetting(setting: RemoteSetting): void {
     this.remoteSetting = setting;
+    session().remoteSetting = setting;
   }
 
   async loadTopicIcons(): Promise<string[]> {
@@ -151,10 +112,6 @@ export class DataManager {
     return this.topicIconNames;
   }
 
-  loadData(): Promise<void> {
-    return Promise.resolve();
-  }
-
   /** One console line, whatever the tester flag says. */
   log(text: string): void {
     platform().logger.print(text);
@@ -163,7 +120,7 @@ export class DataManager {
   // ---- settings row and server app id ----
 
   setAppSetting(setting: AppSettingRow | null | undefined): void {
-    this.appSetting = setting ?? null;
+    session().appSetting = setting ?? null;
   }
 
   /** The server app id, read from the settings row as stored now (a later write is seen). */
@@ -173,12 +130,12 @@ export class DataManager {
 
   /** Whether the content database's version is 1.6 or newer. */
   get isNewVersion(): boolean {
-    return isNewVersion(this.appSetting?.version);
+    return isNewVersion(session().appSetting?.version);
   }
 
   /** The content database's last update as day/month/year in local time, or "". */
   get getDBLastUpdate(): string {
-    return lastUpdateText(this.appSetting?.lastUpdate);
+    return lastUpdateText(session().appSetting?.lastUpdate);
   }
 
   // ---- identity, device record and analytics ----
@@ -193,19 +150,6 @@ export class DataManager {
   readonly getCurrentUserId = getCurrentUserId;
   readonly logEvent = analytics.logEvent;
   readonly addLog = analytics.addLog;
-
-  /** A new device record describing this device now. */
-  getUserDeviceLogin(): Promise<UserDeviceLogin> {
-    return getUserDeviceLogin(this);
-  }
-
-  /**
-   * Writes the device record's reminder, theme and rating-prompt values into the preferences;
-   * with `present`, only the values the server sent.
-   */
-  async updateOnlyUserDataToDevice(record: UserDeviceLogin, present?: ReadonlySet<string>): Promise<void> {
-    await appliers.applyDeviceRecord(await prefs.getSharedPreferences(), record, present);
-  }
 
   // ---- downloaded progress; each gives the rows taken ----
 
@@ -233,30 +177,4 @@ export class DataManager {
 
   /** The server's message to show now, or null. */
   readonly getRemoteAppConfig = getRemoteAppConfig;
-
-  readonly debugQuestion = questionTracking.debugQuestion;
-}
-
-// The accessors of the session's values (declared in the class above).
-const SESSION_FIELDS = [
-  'isOnline',
-  'currentApp',
-  'currentStateId',
-  'dataType',
-  'appSetting',
-  'userInfo',
-  'isTester',
-  'sharedPreferences',
-  'remoteSetting',
-] as const satisfies readonly (keyof AppSession)[];
-
-for (const key of SESSION_FIELDS) {
-  Object.defineProperty(DataManager.prototype, key, {
-    get(): unknown {
-      return session()[key];
-    },
-    set(value: unknown) {
-      (session() as unknown as Record<string, unknown>)[key] = value;
-    },
-  });
 }

@@ -1,33 +1,25 @@
 // The device record sent at sign-in: the settings of this device that follow the user to another
 // one. Reads only ids (user, device, app), never the e-mail address or phone number.
 import { session } from '../app_session';
+import type { SyncSession } from '../models/sync_data_func';
 import { UserDeviceLogin } from '../models/user_device_login';
-import { platform, type Preferences } from '../platform';
+import { platform } from '../platform';
 import * as utils from '../utils/utils';
 import { RatingRequestDataKeys, ReminderKeys, THEME_MODE_KEY } from '../utils/pref_keys';
-
-/** What the device record needs of DataManager. */
-export interface IdentitySource {
-  readonly currentStateId: number;
-  readonly currentApp: string | null;
-  getSharedPreferences(): Promise<Preferences>;
-  getDeviceDetails(): Promise<string | null>;
-  getCurrentAppId(): Promise<string>;
-  getCurrentUserId(): Promise<string | null>;
-}
+import { getNotificationTime } from '../utils/setup_preferences';
 
 /** A new device record describing this device now; fails with the first step that fails. */
-export async function getUserDeviceLogin(source: IdentitySource): Promise<UserDeviceLogin> {
-  const prefs = await source.getSharedPreferences();
-  const deviceId = await source.getDeviceDetails();
-  const appId = await source.getCurrentAppId();
+export async function getUserDeviceLogin(): Promise<UserDeviceLogin> {
+  const prefs = await session().getSharedPreferences();
+  const deviceId = await getDeviceDetails();
+  const appId = await session().getCurrentAppId();
   const pkg = await platform().deviceInfo.packageInfo();
-  const userId = await source.getCurrentUserId();
+  const userId = await getCurrentUserId();
   const os = (await platform().deviceInfo.device()).os;
 
   const d = UserDeviceLogin.fromMap({});
   d.appVersion = `${pkg.version} (${pkg.buildNumber})`;
-  d.userId = userId ?? undefined;
+  d.userId = userId;
   d.appId = appId;
   d.deviceId = deviceId ?? undefined;
   d.osVersion = os;
@@ -37,8 +29,8 @@ export async function getUserDeviceLogin(source: IdentitySource): Promise<UserDe
   d.eventCountKey = prefs.getInt(RatingRequestDataKeys.positiveEventCount) ?? -1;
   d.ratedTimestamp = prefs.getInt(RatingRequestDataKeys.ratedTimestamp) ?? -1;
   d.declinedTimestamp = prefs.getInt(RatingRequestDataKeys.declinedTimestamp) ?? -1;
-  d.currentState = source.currentStateId;
-  d.currentApp = source.currentApp ?? undefined;
+  d.currentState = session().currentStateId;
+  d.currentApp = session().currentApp ?? undefined;
   return d;
 }
 
@@ -64,3 +56,16 @@ export async function currentUserIdOrNull(): Promise<string | null> {
 export async function getCurrentUserId(): Promise<string> {
   return (await currentUserIdOrNull()) ?? '';
 }
+
+/** What the progress uploads read of the running app, straight from the session. */
+export const uploadSession: SyncSession = {
+  get isOnline() {
+    return session().isOnline;
+  },
+  get loggedIn() {
+    return session().signedInUserId !== null;
+  },
+  getDeviceDetails,
+  getCurrentAppId: () => session().getCurrentAppId(),
+  getNotificationTime,
+};

@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { detach } from '../utils/detached';
 import * as utils from '../utils/utils';
 import { DataManager } from './data_manager';
+import { getSharedPreferences } from '../utils/setup_preferences';
 
 const FETCH_TIMEOUT_MS = 10_000;
 
@@ -64,7 +65,7 @@ export class RemoteConfigManagement {
 
   /** The cached settings; the built-in ones when there is no readable cache. */
   static async _getRemoteConfigDefault(): Promise<RemoteSetting> {
-    const prefs = await DataManager.getInstance().getSharedPreferences();
+    const prefs = await getSharedPreferences();
     const text = prefs.getString(REMOTE_CONFIG_CACHE_KEY);
     if (text === null || text === '') return new RemoteSetting();
     try {
@@ -79,7 +80,7 @@ export class RemoteConfigManagement {
 
   static async _updateRemoteConfigDefault(setting: RemoteSetting): Promise<void> {
     try {
-      const prefs = await DataManager.getInstance().getSharedPreferences();
+      const prefs = await getSharedPreferences();
       await prefs.setString(REMOTE_CONFIG_CACHE_KEY, JSON.stringify(setting.toMap()));
     } catch (e) {
       utils.printLine(`_updateRemoteConfigDefault ERROR: ${utils.errorText(e)}`);

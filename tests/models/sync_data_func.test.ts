@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../src/app_session';
 import { QuestionProgress } from '../../src/models/question_progress';
 import { StudyPlan } from '../../src/models/study_plan';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
@@ -151,7 +152,7 @@ describe('progress upload', () => {
 
   it.each([
     ['offline', () => DataManager.getInstance().setOnline(false)],
-    ['signed out', () => (DataManager.getInstance().userInfo = null)],
+    ['signed out', () => (session().userInfo = null)],
   ])('%s: nothing is read, sent or created', async (_name, cut) => {
     const d = await signedIn();
     await d.bank.user.execute('DELETE FROM UpdateData');

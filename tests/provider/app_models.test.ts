@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../src/app_session';
 import { AdsManagement } from '../../src/repositories/ads_management';
 import { DataManager } from '../../src/repositories/data_manager';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
@@ -194,7 +195,7 @@ describe('small shared models', () => {
     const settings = new AppSettingModel(0, true, false, (m) => shown.push(m));
     settings.setTester(true);
     settings.setTester(false);
-    expect([settings.isTester, DataManager.getInstance().isTester, AdsManagement.instance.isAdsOn]).toEqual([
+    expect([settings.isTester, session().isTester, AdsManagement.instance.isAdsOn]).toEqual([
       false,
       false,
       false,

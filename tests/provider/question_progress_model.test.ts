@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { session } from '../../src/app_session';
 import { MyUserInfo } from '../../src/models/my_user_info';
 import type { Question } from '../../src/models/question';
 import { QuestionProgress } from '../../src/models/question_progress';
@@ -6,7 +7,6 @@ import { SyncDataFunc } from '../../src/models/sync_data_func';
 import { platform, type RecordingAnalytics } from '../../src/platform';
 import { QuestionProgressModel, type ReportMistakeRequest } from '../../src/provider/question_progress_model';
 import { AdsManagement } from '../../src/repositories/ads_management';
-import { DataManager } from '../../src/repositories/data_manager';
 import { progressRow, settle, startEngine, useEngine, type Engine } from './engine_support';
 
 const { server, clock } = useEngine();
@@ -102,7 +102,7 @@ describe('a mistake report', () => {
       email: 'pat@example.com',
       phoneNumber: '555-0100',
     });
-    DataManager.getInstance().userInfo = user;
+    session().userInfo = user;
     const q = await question(e, 1);
     const onDone = vi.fn();
     const sender = model.reportMistake(request(q, { onDone }));

@@ -1,4 +1,5 @@
 import * as fs from 'node:fs';
+import { session } from '../../src/app_session';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,10 +27,15 @@ describe('construction', () => {
   it('starts with the documented values and one instance', () => {
     const dm = DataManager.getInstance();
     expect(DataManager.getInstance()).toBe(dm);
-    expect(dm.currentStateId).toBe(0);
-    expect(dm.currentApp).toBeNull();
-    expect(dm.dataType).toBe(SelectDataType.DEFAULT);
-    expect([dm.isOnline, dm.isIpad, dm.isTester, dm.showedTopicDetail]).toEqual([false, false, false, false]);
+    expect(session().currentStateId).toBe(0);
+    expect(session().currentApp).toBeNull();
+    expect(session().dataType).toBe(SelectDataType.DEFAULT);
+    expect([session().isOnline, dm.isIpad, session().isTester, dm.showedTopicDetail]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(dm.keyCurrentApp).toBe('@key.current-app');
     expect(dm.topicIconNames).toEqual([]);
     expect(selectDataTypeText(SelectDataType.NEW_DATA)).toBe('SelectDataType.NEW_DATA');
@@ -41,9 +47,9 @@ describe('set-up preferences', () => {
     useTestPlatform();
     const dm = DataManager.getInstance();
     expect(await dm.getCurrentStateId()).toBe(-1);
-    expect(dm.currentStateId).toBe(-1);
+    expect(session().currentStateId).toBe(-1);
     expect(await dm.getCurrentApp()).toBe('');
-    expect(dm.currentApp).toBe('');
+    expect(session().currentApp).toBe('');
     expect(await dm.selectDataType()).toBe(SelectDataType.DEFAULT);
     expect(await dm.isShowedIntroduction()).toBe(false);
     expect(await dm.getShowedSettingStudyPlan()).toBe(-1);
@@ -54,11 +60,11 @@ describe('set-up preferences', () => {
     const p = useTestPlatform();
     const dm = DataManager.getInstance();
     await dm.setCurrentApp('cdl');
-    expect(dm.currentApp).toBe('cdl');
+    expect(session().currentApp).toBe('cdl');
     expect(await dm.setCurrentStateId(12)).toBe(12);
-    expect(dm.currentStateId).toBe(12);
+    expect(session().currentStateId).toBe(12);
     await dm.selectedData(SelectDataType.NEW_DATA);
-    expect(dm.dataType).toBe(SelectDataType.NEW_DATA);
+    expect(session().dataType).toBe(SelectDataType.NEW_DATA);
     await dm.showedIntroduction();
     await dm.setShowedSettingStudyPlan(3);
     await dm.saveTopicId(44);
@@ -95,14 +101,14 @@ describe('set-up preferences', () => {
     const p = useTestPlatform();
     await p.prefs.setInt('key_check_new_app', stored);
     expect(await DataManager.getInstance().selectDataType()).toBe(type);
-    expect(DataManager.getInstance().dataType).toBe(type);
+    expect(session().dataType).toBe(type);
   });
 
   it('caches the preferences store', async () => {
     const p = useTestPlatform();
     const dm = DataManager.getInstance();
     expect(await dm.getSharedPreferences()).toBe(p.prefs);
-    expect(dm.sharedPreferences).toBe(p.prefs);
+    expect(session().sharedPreferences).toBe(p.prefs);
   });
 });
 
@@ -270,7 +276,7 @@ describe('identity and analytics', () => {
     const p = useTestPlatform();
     Object.assign(p, { deviceInfo: device(info) });
     const dm = DataManager.getInstance();
-    dm.userInfo = user;
+    session().userInfo = user;
     expect(await dm.getCurrentUserId()).toBe(id);
     expect(dm.loggedIn).toBe(id === 'user-9');
   });
@@ -333,7 +339,7 @@ describe('small setters and the console line', () => {
     dm.setTester(true);
     const rs = new RemoteSetting();
     dm.setRemoteSetting(rs);
-    expect([dm.isOnline, dm.isTester, dm.remoteSetting]).toEqual([true, true, rs]);
+    expect([session().isOnline, session().isTester, dm.remoteSetting]).toEqual([true, true, rs]);
     dm.setTester(false);
     dm.log('applied 3 rows');
     expect(p.logger.lines).toEqual(['applied 3 rows']);

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../../src/app_session';
 import { AppSettings } from '../../src/app_settings';
 import { MyUserInfo } from '../../src/models/my_user_info';
 import { installPlatform } from '../../src/platform';
 import { FixedDeviceInfo } from '../../src/platform/node/node_platform';
 import { DataManager } from '../../src/repositories/data_manager';
+import { getUserDeviceLogin } from '../../src/repositories/data_manager_identity';
 import { RatingRequestDataKeys, ReminderKeys, THEME_MODE_KEY } from '../../src/utils/pref_keys';
 import { useTestPlatform } from '../support/platform';
 
@@ -11,13 +13,13 @@ beforeEach(() => {
   DataManager.resetForTests();
 });
 
-function signIn(dm: DataManager): MyUserInfo {
+function signIn(): MyUserInfo {
   const u = MyUserInfo.fromMap({
     id: '1234567890123456789',
     email: 'ann@example.com',
     phoneNumber: '+1 555 0100',
   });
-  dm.userInfo = u;
+  session().userInfo = u;
   return u;
 }
 
@@ -39,7 +41,7 @@ describe('device record', () => {
     useTestPlatform();
     const dm = DataManager.getInstance();
     await dm.getCurrentStateId();
-    const d = await dm.getUserDeviceLogin();
+    const d = await getUserDeviceLogin();
     expect(d.toMap()).toEqual({
       appVersion: '2.0.0 (200)',
       userId: 'node-test-device',
@@ -68,10 +70,10 @@ describe('device record', () => {
     await p.prefs.setInt(RatingRequestDataKeys.ratedTimestamp, 1700000000001);
     await p.prefs.setInt(RatingRequestDataKeys.declinedTimestamp, 1700000000002);
     const dm = DataManager.getInstance();
-    signIn(dm);
+    signIn();
     await dm.setCurrentStateId(7);
     await dm.setCurrentApp('cdl');
-    const d = await dm.getUserDeviceLogin();
+    const d = await getUserDeviceLogin();
     expect(d).toMatchObject({
       userId: '1234567890123456789',
       deviceId: 'node-test-device',
@@ -89,7 +91,7 @@ describe('device record', () => {
 
   it('has no device id on the web, written as empty text', async () => {
     onWeb(useTestPlatform());
-    const d = await DataManager.getInstance().getUserDeviceLogin();
+    const d = await getUserDeviceLogin();
     expect(d.deviceId).toBeUndefined();
     expect(d.toMap()).toMatchObject({ deviceId: '', userId: '', osVersion: 'web' });
   });
@@ -99,7 +101,7 @@ describe('analytics events', () => {
   it('logEvent adds the app and the device (never the account) where the caller did not, and nothing in tester mode', async () => {
     const p = useTestPlatform();
     const dm = DataManager.getInstance();
-    signIn(dm);
+    signIn();
     const params = { screen: 'study', appId: 'mine' };
     await dm.logEvent('study_answer', params);
     expect(p.analytics.events.map((e) => [e.name, e.parameters])).toEqual([
@@ -144,7 +146,7 @@ describe('analytics events', () => {
   it('never carry the e-mail address or phone number of the signed-in user', async () => {
     const p = useTestPlatform();
     const dm = DataManager.getInstance();
-    signIn(dm);
+    signIn();
     await dm.logEvent('sign_in');
     await dm.addLog('sign_in_log', 'ok');
     expect(JSON.stringify(p.analytics.events)).not.toMatch(/ann@example|555/);

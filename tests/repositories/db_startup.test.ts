@@ -1,4 +1,5 @@
 import * as fs from 'node:fs';
+import { session } from '../../src/app_session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../src/app_settings';
 import { platform } from '../../src/platform';
@@ -82,7 +83,7 @@ describe('initDb', () => {
     const p = await withAssets({ 'data.db': bankSpec('Shipped one') });
     const repo = SqfliteRepository.getInstance();
     await repo.initDb('qvn');
-    expect(DataManager.getInstance().appSetting?.version).toBe('2.0');
+    expect(session().appSetting?.version).toBe('2.0');
     expect(repo.topicRepo?.database).toBe(repo.database);
     expect(repo.questionRepo?.userDatabase).toBe(repo.userDatabase);
     expect(repo.qvnNewRepo).not.toBeNull();
@@ -117,7 +118,7 @@ describe('initDb', () => {
         'TopicQuestion',
       ].sort(),
     );
-    expect(DataManager.getInstance().appSetting).toBeNull();
+    expect(session().appSetting).toBeNull();
     expect(
       p.logger.lines.some((l) =>
         l.startsWith('Error: { positionName: _checkAndCopyDatabase dbName = data_motorcycle.db, msg: '),
@@ -207,7 +208,7 @@ describe('initDb', () => {
     const repo = SqfliteRepository.getInstance();
     const db = await repo.initDb('qvn');
     expect(await questionText(db, 1)).toBe('Shipped');
-    expect(DataManager.getInstance().appSetting).not.toBeNull();
+    expect(session().appSetting).not.toBeNull();
     await settle(db);
   });
 

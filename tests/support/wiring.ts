@@ -2,7 +2,7 @@
 // start, done again for each test's device, since each test starts as a fresh process would.
 import { installAppIdReader } from '../../src/app_session';
 import { SyncDataFunc } from '../../src/models/sync_data_func';
-import { DataManager } from '../../src/repositories/data_manager';
+import { uploadSession } from '../../src/repositories/data_manager_identity';
 import { installKeptProgressSaves } from '../../src/repositories/kept_progress_saves';
 import { SqfliteRepository } from '../../src/repositories/sql_repository';
 
@@ -10,7 +10,7 @@ export function wireTestWorld(): void {
   installKeptProgressSaves(() => SqfliteRepository.getInstance());
   SyncDataFunc.install({
     store: () => SqfliteRepository.getInstance(),
-    session: () => DataManager.getInstance(),
+    session: () => uploadSession,
   });
   installAppIdReader(() => SqfliteRepository.getInstance().getCurrentAppId());
 }

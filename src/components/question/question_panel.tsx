@@ -25,8 +25,8 @@ import { clock, type TimerHandle } from '../../utils/clock';
 import { useProvider } from '../../provider/models_context';
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { AdsManagement, ShowAdStatus } from '../../repositories/ads_management';
-import { DataManager } from '../../repositories/data_manager';
 import { getBucket } from '../../repositories/image_locations';
+import { debugQuestion } from '../../repositories/question_tracking';
 import { detach } from '../../utils/detached';
 import type { BorderAnimationState } from '../animations/border_animation';
 import { SlideTransitionPanel, type SlideTransitionPanelState } from '../animations/slide_transition_panel';
@@ -232,10 +232,7 @@ export const QuestionPanelNew = forwardRef<HTMLDivElement, QuestionPanelProps>(
 
     // Once, for the first question shown.
     useOnMount(() => {
-      detach(
-        DataManager.getInstance().debugQuestion(question, props.mainTopic, props.testInfo, props.topic),
-        'debugQuestion',
-      );
+      detach(debugQuestion(question, props.mainTopic, props.testInfo, props.topic), 'debugQuestion');
     });
 
     const onPick = (choice: Choice) => {

@@ -7,7 +7,7 @@ import { Glyphs } from '../../components/icons/material_glyphs';
 import { outsideApps } from '../../platform/outside_apps';
 import { AppSettingModel } from '../../provider/app_models';
 import { useProvider } from '../../provider/models_context';
-import { DataManager } from '../../repositories/data_manager';
+import { session } from '../../app_session';
 import { getDeviceDetails } from '../../repositories/data_manager_identity';
 import { lastUpdateLocaleText } from '../../repositories/setting_store';
 import { currentLocale } from '../../localization';
@@ -73,7 +73,7 @@ export default function TesterSection() {
       <div className="menu-band" style={{ marginBottom: 24 }}>
         <div style={fact}>DB LastUpdate:</div>
         <div style={value} data-testid="tester-db-last-update">
-          {lastUpdateLocaleText(DataManager.getInstance().appSetting?.lastUpdate, currentLocale())}
+          {lastUpdateLocaleText(session().appSetting?.lastUpdate, currentLocale())}
         </div>
       </div>
       <IonModal

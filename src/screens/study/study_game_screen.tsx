@@ -27,7 +27,7 @@ import {
   type StudyRound,
 } from '../../provider/study_taps';
 import { TopicModel } from '../../provider/topic_model';
-import { DataManager } from '../../repositories/data_manager';
+import { session } from '../../app_session';
 import * as utils from '../../utils/utils';
 import { AppToaster, AppToasterType } from '../../components/app_toaster/app_toaster';
 import { useChangeFontSizeDialog } from '../../components/change_font_size/change_font_size_widget';
@@ -160,7 +160,7 @@ export default function StudyGameScreen({ args, page }: RouteScreenProps<'studyG
 
   // The bar and the sheet stay as they are from question to question: the Ionic elements in them
   // are costly to update on every tap on Next. The bar's handlers call the latest ones given.
-  const tester = DataManager.getInstance().isTester;
+  const tester = session().isTester;
   const latest = useRef({ leave, openFontSize });
   latest.current = { leave, openFontSize };
   const appBar = useMemo(
