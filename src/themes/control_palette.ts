@@ -25,3 +25,11 @@ export const ControlPalette = {
 export function userIconPalette(dark: boolean): [string, string, string] {
   return dark ? ['#383838', '#4D4D4D', '#8B8B8B'] : ['white', '#E9E9E6', '#C3C2BA'];
 }
+
+/** The switch picture's SVG colours in dark mode, where the given colour is not used. */
+export const SwitchIconDark = {
+  offTrack: '#4D4D4D',
+  offKnob: '#8C8C8C',
+  /** The primary's light shade. */
+  onTrack: '#67A9D8',
+} as const;
