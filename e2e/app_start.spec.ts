@@ -12,7 +12,7 @@ test.describe('theme mode at start', () => {
     expect(await app.rootVariable('--ion-background-color')).toBe('#ecf0f3');
     expect(await app.rootVariable('--qvn-edition-primary')).toBe('#102b3e');
     expect(await app.rootVariable('--qvn-dialog-background')).toBe('#ffffff');
-    await expect(app.byTestId('demo-bottom-bar')).not.toHaveClass(/convex-bar-dark/);
+    await expect(app.byTestId('demo-bottom-bar')).toHaveCSS('--convex-label', '#696988');
   });
 
   for (const [stored, dark] of [
@@ -28,7 +28,7 @@ test.describe('theme mode at start', () => {
       await app.expectDarkPalette(dark);
       expect(await app.rootVariable('--ion-background-color')).toBe(dark ? '#243441' : '#ecf0f3');
       expect(await app.rootVariable('--qvn-dialog-background')).toBe(dark ? '#383838' : '#ffffff');
-      if (dark) await expect(app.byTestId('demo-bottom-bar')).toHaveClass(/convex-bar-dark/);
+      await expect(app.byTestId('demo-bottom-bar')).toHaveCSS('--convex-label', dark ? '#aeaec0' : '#696988');
       expect(app.consoleProblems).toEqual([]);
     });
   }

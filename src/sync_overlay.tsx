@@ -3,6 +3,7 @@
 import type { ShellServices } from './app_services';
 import { makeLoading } from './components/controls/loading';
 import { SYNC_CARD_BACKGROUND, UpdateProgressWidget } from './components/controls/update_progress_widget';
+import { ControlPalette } from './themes/control_palette';
 import { AuthModel } from './provider/auth_model';
 import { useProvider } from './provider/models_context';
 
@@ -13,7 +14,7 @@ export function SyncOverlay({ services }: { services: ShellServices }) {
   return (
     <div className="sync-overlay" data-testid="sync-overlay">
       <div className="sync-overlay-card" style={{ background: SYNC_CARD_BACKGROUND }}>
-        {makeLoading({ color: 0xffffffff })}
+        {makeLoading({ color: ControlPalette.spinnerOnFill })}
         <div style={{ height: 8 }} />
         <UpdateProgressWidget notifier={sync.percent} />
       </div>

@@ -1,6 +1,5 @@
 // A bottom navigation bar whose active item rises above the bar in a round bump.
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { useIsDarkMode } from '../themes/theme_mode';
 import './convex_bottom_bar.css';
 
 export interface ConvexBarItem {
@@ -22,13 +21,12 @@ export interface ConvexBottomBarProps {
 
 export const ConvexBottomBar = forwardRef<ConvexBottomBarState, ConvexBottomBarProps>(
   function ConvexBottomBar({ items, initialActiveIndex = 0, onTap, testId }, ref) {
-    const dark = useIsDarkMode();
     const [active, setActive] = useState(initialActiveIndex);
     useImperativeHandle(ref, () => ({ animateTo: (i: number) => setActive(i) }));
     const n = Math.max(1, items.length);
     return (
       <nav
-        className={`convex-bar ${dark ? 'convex-bar-dark' : ''}`}
+        className="convex-bar"
         data-testid={testId}
         style={{ ['--convex-count' as string]: String(n), ['--convex-active' as string]: String(active) }}
       >

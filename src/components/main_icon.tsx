@@ -2,6 +2,7 @@
 // colour holding a glyph or text. The tile can be turned while its content stays upright.
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withOpacity, type Color } from '../themes/color';
+import { ControlPalette } from '../themes/control_palette';
 import './main_icon.css';
 import { useSvgId } from './svg_id';
 
@@ -38,11 +39,9 @@ export function innerSize(size: number): number {
   return size - (size * 4) / 15;
 }
 
-const DEFAULT_INNER_BEGIN: Color = 0xff3a95dc;
-const DEFAULT_INNER_END: Color = 0xff96d9ff;
-
 export function innerGradientColors(color: Color | null | undefined): [Color, Color] {
-  if (color === null || color === undefined) return [DEFAULT_INNER_BEGIN, DEFAULT_INNER_END];
+  if (color === null || color === undefined)
+    return [ControlPalette.mainIconBegin, ControlPalette.mainIconEnd];
   return [withOpacity(color, 0.7), color];
 }
 

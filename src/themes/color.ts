@@ -61,3 +61,11 @@ export function mix(c: Color, amount: number): Color {
   const ch = (v: number) => Math.round(v + (target - v) * t);
   return alphaOf(c) * 0x1000000 + ch(redOf(c)) * 0x10000 + ch(greenOf(c)) * 0x100 + ch(blueOf(c));
 }
+
+/** A colour given either as a number or already as CSS text (a `var(--…)` of the theme). */
+export type ColorValue = Color | string;
+
+/** The CSS form of a number; CSS text as it is. */
+export function cssValue(c: ColorValue): string {
+  return typeof c === 'string' ? c : css(c);
+}

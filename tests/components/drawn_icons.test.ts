@@ -4,7 +4,8 @@ import { ReportMistakeIcon } from '../../src/components/icons/report_mistake_ico
 import { StudyPassedIcon } from '../../src/components/icons/study_passed_icon';
 import { StudyPlanAnalyzingImage } from '../../src/components/icons/study_plan_analyzing_image';
 import { SwitchIcon } from '../../src/components/icons/switch_icon';
-import { UserIcon, userIconColors } from '../../src/components/icons/user_icon';
+import { UserIcon } from '../../src/components/icons/user_icon';
+import { userIconPalette } from '../../src/themes/control_palette';
 
 const fills = (svg: string) =>
   [...svg.matchAll(/fill="([^"]+)"/g)].map((m) => m[1]).filter((f) => f !== 'none');
@@ -43,8 +44,8 @@ describe('drawn icons', () => {
   });
 
   it('the user icon takes its three colours from the mode', () => {
-    expect(userIconColors(false)).toEqual(['white', '#E9E9E6', '#C3C2BA']);
-    expect(userIconColors(true)).toEqual(['#383838', '#4D4D4D', '#8B8B8B']);
+    expect(userIconPalette(false)).toEqual(['white', '#E9E9E6', '#C3C2BA']);
+    expect(userIconPalette(true)).toEqual(['#383838', '#4D4D4D', '#8B8B8B']);
     const svg = UserIcon.getIconContent('#383838', '#4D4D4D', '#8B8B8B');
     expect(svg).toContain('r="19.25" fill="#383838" stroke="#4D4D4D" stroke-width="1.5"');
     expect(svg).toContain('rx="16.6667" fill="#4D4D4D"');

@@ -7,7 +7,6 @@ import { tr } from '../../localization';
 import * as utils from '../../utils/utils';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { isDarkMode } from '../../themes/theme_mode';
 import { CustomSlider } from '../slider/custom_slider';
 import './change_font_size_widget.css';
 import * as analytics from '../../repositories/app_analytics';
@@ -35,7 +34,7 @@ function useFontSize(model: FontSizeModel): number {
   return useModelValue(model, (m) => m.fontSize);
 }
 
-export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; dark: boolean }) {
+export function ChangeFontSizeWidget({ model }: { model: FontSizeModel }) {
   const size = useFontSize(model);
   const primary = MyTheme.get.primaryColor;
   const set = (_i: number, value: number) => {
@@ -44,7 +43,10 @@ export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; da
     );
   };
   return (
-    <div style={{ width: 300, maxWidth: '100%', height: 40, marginBottom: 20 }}>
+    <div
+      className="change-font-size-widget"
+      style={{ width: 300, maxWidth: '100%', height: 40, marginBottom: 20 }}
+    >
       <CustomSlider
         min={FONT_SIZE_MIN}
         max={FONT_SIZE_MAX}
@@ -64,7 +66,7 @@ export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; da
         trackBar={{
           activeDecoration: { backgroundColor: css(primary), borderRadius: 6 },
           inactiveDecoration: {
-            backgroundColor: dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.5)',
+            backgroundColor: 'var(--change-font-size-track)',
             borderRadius: 6,
           },
           activeHeight: 6,
@@ -77,11 +79,11 @@ export function ChangeFontSizeWidget({ model, dark }: { model: FontSizeModel; da
   );
 }
 
-function DialogBody({ model, dark }: { model: FontSizeModel; dark: boolean }) {
+function DialogBody({ model }: { model: FontSizeModel }) {
   return (
     <div className="change-font-size-body" data-testid="font-size-dialog">
       <h2 id="change-font-size-title">{tr('changeFontSize')}</h2>
-      <ChangeFontSizeWidget model={model} dark={dark} />
+      <ChangeFontSizeWidget model={model} />
     </div>
   );
 }
@@ -93,17 +95,15 @@ function logOpening(gameType: GameTypeName): void {
 }
 
 /**
- * `showChangeFontSizeDialog(gameType)`: logs the opening, notes the mode, and shows the dialog.
+ * `showChangeFontSizeDialog(gameType)`: logs the opening and shows the dialog.
  * Returns the opener and the dialog, which the caller draws.
  */
 export function useChangeFontSizeDialog(
   model: FontSizeModel,
 ): [show: (gameType: GameTypeName) => void, dialog: ReactNode] {
   const [open, setOpen] = useState(false);
-  const [dark, setDark] = useState(false);
   const show = (gameType: GameTypeName) => {
     logOpening(gameType);
-    setDark(isDarkMode());
     setOpen(true);
   };
   // Kept as it is while the caller redraws (a game screen does on every answer).
@@ -112,13 +112,13 @@ export function useChangeFontSizeDialog(
       <IonModal
         isOpen={open}
         onDidDismiss={() => setOpen(false)}
-        className={`change-font-size-dialog ${dark ? 'change-font-size-dark' : 'change-font-size-light'}`}
+        className="change-font-size-dialog"
         aria-label={tr('changeFontSize')}
       >
-        <DialogBody model={model} dark={dark} />
+        <DialogBody model={model} />
       </IonModal>
     ),
-    [model, open, dark],
+    [model, open],
   );
   return [show, dialog];
 }

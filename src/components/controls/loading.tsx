@@ -1,10 +1,12 @@
 // The indeterminate round spinner.
 import type { CSSProperties } from 'react';
-import { css, type Color } from '../../themes/color';
+import { cssValue, type ColorValue } from '../../themes/color';
+import { ControlPalette } from '../../themes/control_palette';
 import './loading.css';
 
 export interface MakeLoadingOptions {
-  color?: Color;
+  /** A number or CSS text such as a theme variable. */
+  color?: ColorValue;
   size?: number;
   strokeWidth?: number;
   label?: string;
@@ -16,7 +18,7 @@ function Spinner({
   side,
   label,
 }: {
-  color: Color;
+  color: ColorValue;
   strokeWidth: number;
   side: number | string;
   label?: string;
@@ -37,7 +39,8 @@ function Spinner({
         cy="20"
         r={r}
         fill="none"
-        stroke={css(color)}
+        // As a style, which takes the theme's variables too.
+        style={{ stroke: cssValue(color) }}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeDasharray={`${(2 * Math.PI * r * 0.7).toFixed(2)} ${(2 * Math.PI * r).toFixed(2)}`}
@@ -47,7 +50,12 @@ function Spinner({
 }
 
 /** A spinner in a `size` × `size` box centred in a column; without a size, centred in its space. */
-export function makeLoading({ color = 0xff2196f3, size, strokeWidth = 1.0, label }: MakeLoadingOptions = {}) {
+export function makeLoading({
+  color = ControlPalette.spinner,
+  size,
+  strokeWidth = 1.0,
+  label,
+}: MakeLoadingOptions = {}) {
   const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
   if (size !== undefined && size > 0) {
     return (

@@ -1,18 +1,19 @@
 // The app's filled button: theme colour, a loading state, and a short tap lock against double taps.
 import { IonButton } from '../ionic/ion_button';
 import { useRef, type CSSProperties } from 'react';
-import { css, type Color } from '../../themes/color';
+import { css, cssValue, type ColorValue } from '../../themes/color';
+import { ControlPalette } from '../../themes/control_palette';
 import { MyTheme } from '../../themes/themes';
 import { makeLoading } from './loading';
 
 export interface NewMainButtonProps {
   text: string;
   onPressed?: () => void;
-  /** A colour, or a CSS colour ("transparent", a theme variable); so is `textColor`. */
-  color?: Color | string;
-  textColor?: Color | string;
-  loadingColor?: Color;
-  disabledColor?: Color;
+  /** A number or CSS text such as a theme variable. */
+  color?: ColorValue;
+  textColor?: ColorValue;
+  loadingColor?: ColorValue;
+  disabledColor?: ColorValue;
   /** CSS border, e.g. "1px solid #e0e0e0". */
   side?: string;
   isLoading?: boolean;
@@ -27,17 +28,13 @@ export interface NewMainButtonProps {
   expand?: boolean;
 }
 
-function paint(c: Color | string): string {
-  return typeof c === 'string' ? c : css(c);
-}
-
 export function NewMainButton({
   text,
   onPressed,
   color,
   textColor,
-  loadingColor = 0xff9e9e9e,
-  disabledColor = 0xff9e9e9e,
+  loadingColor = ControlPalette.buttonGrey,
+  disabledColor = ControlPalette.buttonGrey,
   side,
   isLoading = false,
   tapLockMilliseconds = 100,
@@ -54,13 +51,13 @@ export function NewMainButton({
   const lockedUntil = useRef(0);
   // Without a colour of its own the button takes the mode's main-button colours.
   const fill = disabled
-    ? css(disabledColor)
+    ? cssValue(disabledColor)
     : color === undefined
       ? `var(--qvn-button-primary, ${css(MyTheme.get.primaryColor)})`
-      : paint(color);
+      : cssValue(color);
   const ink =
     textColor !== undefined
-      ? paint(textColor)
+      ? cssValue(textColor)
       : color === undefined && !disabled
         ? 'var(--qvn-button-primary-text, #ffffff)'
         : '#ffffff';

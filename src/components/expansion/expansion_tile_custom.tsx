@@ -2,7 +2,6 @@
 // arrow of its own (an owner may pass one as `trailing`), optional content above the title, and
 // optional top and bottom borders that fade in while opening.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { prefersReducedMotion } from '../animations/motion';
 import { usePageStorage } from './page_storage';
 import './expansion_tile_custom.css';
@@ -38,7 +37,6 @@ export function ExpansionTileCustom({
   headerLabel,
   testId,
 }: ExpansionTileCustomProps) {
-  const dark = useIsDarkMode();
   const storage = usePageStorage();
   const autoKey = useId();
   const key = `expansion:${storageKey ?? autoKey}`;
@@ -101,10 +99,10 @@ export function ExpansionTileCustom({
     setIsExpanded(next);
   };
 
-  const divider = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
-  const borderColor = showBorder && isExpanded ? divider : 'transparent';
+  const borderColor = showBorder && isExpanded ? 'var(--expansion-tile-divider)' : 'transparent';
   return (
     <div
+      className="expansion-tile"
       data-testid={testId}
       data-expanded={isExpanded}
       style={{

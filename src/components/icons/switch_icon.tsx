@@ -1,4 +1,5 @@
 // The on/off switch picture: a rounded track and a round knob, drawn per state and mode.
+import { SwitchIconDark as DARK } from '../../themes/control_palette';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { SvgPicture } from './svg_picture';
 
@@ -12,8 +13,8 @@ function getIconOffContent(color: string, dark: boolean): string {
       48,
       32,
       // Off: a dark track under a grey knob on the left, so that it cannot pass for on.
-      '<rect x="2" y="4" width="44" height="24" rx="12" fill="#4D4D4D" stroke="#8C8C8C" stroke-width="1.5"/>' +
-        '<circle cx="16" cy="16" r="13" fill="#8C8C8C" stroke="#4D4D4D" stroke-width="2"/>',
+      `<rect x="2" y="4" width="44" height="24" rx="12" fill="${DARK.offTrack}" stroke="${DARK.offKnob}" stroke-width="1.5"/>` +
+        `<circle cx="16" cy="16" r="13" fill="${DARK.offKnob}" stroke="${DARK.offTrack}" stroke-width="2"/>`,
     );
   }
   return doc(
@@ -30,8 +31,8 @@ function getIconOnContent(color: string, dark: boolean): string {
       48,
       32,
       // On: the primary's light shade under a white knob on the right.
-      '<rect x="2" y="4" width="44" height="24" rx="12" fill="#67A9D8"/>' +
-        '<circle cx="32" cy="16" r="13" fill="white" stroke="#67A9D8" stroke-width="2"/>',
+      `<rect x="2" y="4" width="44" height="24" rx="12" fill="${DARK.onTrack}"/>` +
+        `<circle cx="32" cy="16" r="13" fill="white" stroke="${DARK.onTrack}" stroke-width="2"/>`,
     );
   }
   return doc(

@@ -1,4 +1,5 @@
 // The signed-out avatar of the home app bar: a head and shoulders on a round disc.
+import { userIconPalette } from '../../themes/control_palette';
 import { useIsDarkMode } from '../../themes/theme_mode';
 import { svgDocument } from './icon_shapes';
 import { SvgPicture } from './svg_picture';
@@ -14,11 +15,6 @@ function getIconContent(disc: string, ring: string, figure: string): string {
   );
 }
 
-/** Disc, ring and figure colours of a mode. */
-export function userIconColors(dark: boolean): [string, string, string] {
-  return dark ? ['#383838', '#4D4D4D', '#8B8B8B'] : ['white', '#E9E9E6', '#C3C2BA'];
-}
-
 export interface UserIconProps {
   width?: number;
   alt?: string;
@@ -26,7 +22,7 @@ export interface UserIconProps {
 
 export function UserIcon({ width = 40, alt = '' }: UserIconProps) {
   const dark = useIsDarkMode();
-  const [disc, ring, figure] = userIconColors(dark);
+  const [disc, ring, figure] = userIconPalette(dark);
   return (
     <SvgPicture
       svg={getIconContent(disc, ring, figure)}

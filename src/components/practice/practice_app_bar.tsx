@@ -5,7 +5,6 @@ import { IonIcon } from '../ionic/ion_icon';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import './practice.css';
 
 export interface PracticeAppBarProps {
@@ -18,9 +17,8 @@ export interface PracticeAppBarProps {
 }
 
 export function PracticeAppBar({ title, onBack, actions, strip, testId }: PracticeAppBarProps) {
-  const dark = useIsDarkMode();
   return (
-    <IonHeader className={`practice-bar ${dark ? 'practice-dark' : ''}`} data-testid={testId}>
+    <IonHeader className="practice-bar" data-testid={testId}>
       <IonToolbar>
         {onBack && (
           <IonButtons slot="start">

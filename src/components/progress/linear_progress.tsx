@@ -1,11 +1,9 @@
 // A rounded bar filled to a share, with an optional label to its right.
+// Without colours of its own it takes the mode's from linear_progress.css.
 import { css, type Color } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { linearProgressPercent } from './progress_math';
 import { useAnimatedInt } from './use_animated_int';
-
-const DARK_LABEL: Color = 0xff67a9d8;
+import './linear_progress.css';
 
 export interface LinearProgressProps {
   value: number;
@@ -32,13 +30,9 @@ export function LinearProgress({
   decorative = false,
   testId,
 }: LinearProgressProps) {
-  const dark = useIsDarkMode();
   const p = linearProgressPercent(value);
   const fill = useAnimatedInt(p);
-  const track = backgroundColor ?? (dark ? 0xff8c8c8c : 0xffe4e4e4);
-  const bar = progressColor ?? (dark ? 0xff212121 : MyTheme.get.primaryColor);
-  // In dark mode a light shade of the navy primary, for legibility on the dark backgrounds.
-  const defaultLabel = dark ? DARK_LABEL : MyTheme.get.primaryColor;
+  const colour = (c: Color | undefined) => (c === undefined ? undefined : css(c));
   const barEl = (
     <div
       {...(decorative
@@ -52,19 +46,21 @@ export function LinearProgress({
           })}
       data-testid={testId}
       data-percent={p}
+      className="linear-progress-track"
       style={{
         display: 'flex',
         flex: '1 1 auto',
         height,
         borderRadius: 12,
-        background: css(track),
+        background: colour(backgroundColor),
         overflow: 'hidden',
         minWidth: 0,
       }}
     >
       <div
         data-weight={fill}
-        style={{ flexGrow: fill, flexBasis: 0, height, borderRadius: 12, background: css(bar) }}
+        className="linear-progress-bar"
+        style={{ flexGrow: fill, flexBasis: 0, height, borderRadius: 12, background: colour(progressColor) }}
       />
       <div style={{ flexGrow: 100 - p, flexBasis: 0, height }} />
     </div>
@@ -73,7 +69,10 @@ export function LinearProgress({
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {barEl}
-      <span style={{ marginLeft: 12, textAlign: 'right', color: css(labelColor ?? defaultLabel) }}>
+      <span
+        className="linear-progress-label"
+        style={{ marginLeft: 12, textAlign: 'right', color: colour(labelColor) }}
+      >
         {label}
       </span>
     </div>

@@ -5,8 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../localization';
 import { FeedbackItem, FREE_TEXT_REASON_ID, sendAppFeedback } from '../../provider/app_feedback';
 import { currentOs, gotoRatingAtStore, storeName, type StoreOs } from '../../provider/store_rating';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { PRODUCT_NAME } from '../../api_config';
 import { SlideTransitionPanel, type SlideTransitionPanelState } from '../animations/slide_transition_panel';
 import { AppToaster, AppToasterType } from '../app_toaster/app_toaster';
@@ -82,7 +80,6 @@ function ContentPage({
   /** The grey palette's text colour rather than black. */
   softText?: boolean;
 }) {
-  const dark = useIsDarkMode();
   return (
     <div className="rating-page" data-testid={testId}>
       <div className="rating-page-picture">{picture}</div>
@@ -91,9 +88,9 @@ function ContentPage({
       <NewMainButton text={yes} onPressed={onYes} testId={`${testId}-yes`} />
       <NewMainButton
         text={no}
-        color={0x00000000}
-        // The edition's navy is unreadable on the dark sheet.
-        textColor={dark ? 0xffffffff : MyTheme.get.primaryColor}
+        color="transparent"
+        // The edition's navy is unreadable on the dark sheet: its ink is white there.
+        textColor="var(--qvn-edition-ink)"
         padding="8px"
         onPressed={onNo}
         testId={`${testId}-no`}

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../localization';
 import { css, type Color } from '../../themes/color';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import { ControlPalette } from '../../themes/control_palette';
 import { FadeScaleAnimation, type FadeScaleAnimationState } from '../animations/fade_scale_animation';
 import './rating_sheet.css';
 
@@ -14,16 +14,7 @@ export class RatingQuestionItem {
   ) {}
 }
 
-const COLORS: readonly Color[] = [
-  0xffdf2a19, 0xffdf2a19, 0xfff07c01, 0xfff07c01, 0xffe2c802, 0xffe2c802, 0xffd5bc48, 0xffd5bc48, 0xff8faf1e,
-  0xff54ae28,
-];
-
-// Shades of the end scores' colours for the labels, for legibility: the score colours themselves
-// are too light on white (score 10) or too dark on the dark sheet.
-const BAD_LABEL_DARK = '#f0847a';
-const EXCELLENT_LABEL_LIGHT = '#40841e';
-const EXCELLENT_LABEL_DARK = '#59b82a';
+const COLORS = ControlPalette.ratingScores;
 
 function getRatingQuestionItems(): RatingQuestionItem[] {
   return COLORS.map((c, i) => new RatingQuestionItem(`assets/static/rating_icon_${i + 1}.png`, i + 1, c));
@@ -128,21 +119,12 @@ function ItemWidget({
 }
 
 export function RatingQuestionWidget({ onSelected }: { onSelected?: (score: number) => void }) {
-  const dark = useIsDarkMode();
   const [selected, setSelected] = useState(-1);
   const items = getRatingQuestionItems();
   const row = { display: 'flex', justifyContent: 'space-between', width: '100%' } as const;
   return (
     <div data-testid="rating-question-widget">
-      <div
-        aria-hidden="true"
-        style={{
-          ...row,
-          paddingBottom: 8,
-          marginBottom: 8,
-          borderBottom: `1px solid ${dark ? 'rgba(255, 255, 255, 0.54)' : '#e3e3e3'}`,
-        }}
-      >
+      <div aria-hidden="true" className="rating-scores" style={{ ...row, paddingBottom: 8, marginBottom: 8 }}>
         {items.map((it) => (
           <span key={it.score} className="rating-score">
             {it.score}
@@ -163,8 +145,8 @@ export function RatingQuestionWidget({ onSelected }: { onSelected?: (score: numb
         ))}
       </div>
       <div style={{ ...row, padding: '16px 0' }}>
-        <span style={{ color: dark ? BAD_LABEL_DARK : css(COLORS[0]) }}>{tr('bad')}</span>
-        <span style={{ color: dark ? EXCELLENT_LABEL_DARK : EXCELLENT_LABEL_LIGHT }}>{tr('excellent')}</span>
+        <span className="rating-label-bad">{tr('bad')}</span>
+        <span className="rating-label-excellent">{tr('excellent')}</span>
       </div>
     </div>
   );

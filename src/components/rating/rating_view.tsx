@@ -4,8 +4,6 @@ import { IonIcon } from '../ionic/ion_icon';
 import { star, starOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { gotoRatingAtStore } from '../../provider/store_rating';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { tr } from '../../localization';
 import { NewMainButton } from '../controls/new_main_button';
 import { showMyModalBottomSheet } from '../controls/show_modal_bottom_sheet';
@@ -33,9 +31,9 @@ export function StarDisplayWidget({
 }
 
 export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
-  const dark = useIsDarkMode();
   return (
     <div
+      className="rating-view"
       data-testid="rating-view"
       style={{
         maxHeight: 'calc(100vh - 56px)',
@@ -67,7 +65,6 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <NewMainButton
             text="Rate 5 Stars"
-            color={dark ? undefined : MyTheme.get.primaryColor}
             testId="rating-view-rate"
             onPressed={() => {
               void analytics.logEvent('tap_rating_from_menu');
@@ -81,9 +78,9 @@ export function RatingViewContent({ onFeedback }: { onFeedback: () => void }) {
         <div style={{ width: '100%' }}>
           <NewMainButton
             text="Feedback"
-            color={dark ? 0x00000000 : 0xffffffff}
-            textColor={dark ? 0xffffffff : 0xff212121}
-            side={dark ? '1px solid rgba(255, 255, 255, 0.54)' : undefined}
+            color="var(--rating-feedback-fill)"
+            textColor="var(--rating-feedback-ink)"
+            className="rating-view-feedback"
             testId="rating-view-feedback"
             onPressed={onFeedback}
           />

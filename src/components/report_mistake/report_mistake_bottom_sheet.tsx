@@ -6,7 +6,6 @@ import { tr } from '../../localization';
 import { AdsManagement } from '../../repositories/ads_management';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { AppToaster, AppToasterType } from '../app_toaster/app_toaster';
 import { MyCheckBox } from '../controls/my_check_box';
 import { NewMainButton } from '../controls/new_main_button';
@@ -26,7 +25,6 @@ export interface ReportMistakeBottomSheetProps {
 }
 
 export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: ReportMistakeBottomSheetProps) {
-  const dark = useIsDarkMode();
   const keyboard = useKeyboardInset();
   const [selectedReasonIds, setSelectedReasonIds] = useState<number[]>([]);
   const [ratingScore, setRatingScore] = useState(-1);
@@ -75,7 +73,7 @@ export function ReportMistakeBottomSheet({ questionId, onClose, onSend }: Report
         </div>
       )}
       <IonInput
-        className={`report-input ${dark ? 'report-input-dark' : ''}`}
+        className="report-input"
         fill="solid"
         aria-label={tr('additionalInformation')}
         placeholder={tr('additionalInformation')}

@@ -2,7 +2,6 @@
 import { IonIcon } from '../ionic/ion_icon';
 import { heart, list, remove, trendingDown, trendingUp } from 'ionicons/icons';
 import { trPlural } from '../../localization';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import type { ReviewDataItem, ReviewIcon } from '../../models/review_data_item';
 import '../practice/practice.css';
 import './review.css';
@@ -24,11 +23,10 @@ export function ReviewItem({
   onTap: () => void;
   testId?: string;
 }) {
-  const dark = useIsDarkMode();
   return (
     <button
       type="button"
-      className={`practice-card practice-tap review-tile ${dark ? 'practice-dark' : ''}`}
+      className="practice-card practice-tap review-tile"
       onClick={onTap}
       data-testid={testId}
     >

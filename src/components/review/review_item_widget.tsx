@@ -4,7 +4,6 @@ import { IonIcon } from '../ionic/ion_icon';
 import { checkmark, chevronDown, close, copyOutline, heart, heartOutline } from 'ionicons/icons';
 import type { Choice } from '../../models/choice';
 import type { Question } from '../../models/question';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { useState } from 'react';
 import { tr } from '../../localization';
 import { getBucket } from '../../repositories/image_locations';
@@ -108,7 +107,6 @@ export function ReviewItemWidget({
   answerReviewMode = false,
   index,
 }: ReviewItemWidgetProps) {
-  const dark = useIsDarkMode();
   const bookmarked = question.progress?.bookmark ?? false;
   const words = questionWords(question);
   const answers = tr('review_answers');
@@ -161,7 +159,7 @@ export function ReviewItemWidget({
   const children = question.children.length > 0 && !(question.choices && question.choices.length > 0);
   const [bucket] = useState(() => getBucket());
   return (
-    <div className={`practice-card review-item ${dark ? 'practice-dark' : ''}`} data-testid="review-item">
+    <div className="practice-card review-item" data-testid="review-item">
       {top}
       {/* The question stays outside the toggle: its picture is a button of its own. */}
       <Info question={question} bucket={bucket} />

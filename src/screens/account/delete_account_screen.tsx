@@ -14,8 +14,7 @@ import { tr } from '../../localization';
 import { isDeletionRequested, requestDeleteMyData } from '../../provider/account_deletion';
 import { clock, type TimerHandle } from '../../utils/clock';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
+import { ControlPalette } from '../../themes/control_palette';
 import * as utils from '../../utils/utils';
 import { COUNTDOWN_START, deleteButtonLabel, isDeleteReady } from './delete_account_rules';
 import './account_sheets.css';
@@ -28,7 +27,6 @@ function announceRequested(): void {
 }
 
 export function DeleteDialog({ onClose }: { onClose: () => void }) {
-  const dark = useIsDarkMode();
   const [isLoading, setLoading] = useState(false);
   const onDelete = async () => {
     if (await requestDeleteMyData()) {
@@ -45,8 +43,8 @@ export function DeleteDialog({ onClose }: { onClose: () => void }) {
       <p className="delete-dialog-text">Do you want to delete your account?</p>
       <NewMainButton
         text="Delete Account"
-        color={0xb3f44336}
-        loadingColor={0xffffffff}
+        color={ControlPalette.deleteRed}
+        loadingColor={ControlPalette.spinnerOnFill}
         isLoading={isLoading}
         testId="delete-dialog-confirm"
         onPressed={() => {
@@ -57,8 +55,8 @@ export function DeleteDialog({ onClose }: { onClose: () => void }) {
       />
       <NewMainButton
         text="Cancel"
-        color={0x00000000}
-        textColor={dark ? 0xff90caf9 : 0xff1565c0}
+        color="transparent"
+        textColor="var(--delete-dialog-cancel-ink)"
         testId="delete-dialog-cancel"
         onPressed={onClose}
       />
@@ -77,7 +75,6 @@ export default function DeleteAccountScreen(_props: RouteScreenProps<'deleteAcco
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   const [isRequested, setRequested] = useState(false);
   const [sent, setSent] = useState(false);
-  const dark = useIsDarkMode();
 
   useEffect(() => {
     let disposed = false;
@@ -145,7 +142,6 @@ export default function DeleteAccountScreen(_props: RouteScreenProps<'deleteAcco
               <div style={{ padding: '16px 0', opacity: ready ? 1 : 0.7 }}>
                 <NewMainButton
                   text={deleteButtonLabel(countdown)}
-                  color={dark ? undefined : MyTheme.get.primaryColor}
                   testId="delete-account-button"
                   onPressed={() => {
                     if (isDeleteReady(countdown)) onSureDelete();

@@ -12,9 +12,6 @@ import { RouteNames } from '../../provider/route_names';
 import { StateModel } from '../../provider/state_model';
 import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TopicModel } from '../../provider/topic_model';
-import { css } from '../../themes/color';
-import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { planOf } from '../home/plan_access';
 import { chooseState, filterStates, sortStates } from './state_choice';
 import './setup.css';
@@ -39,7 +36,6 @@ export default function StateScreen({ args, page }: RouteScreenProps<'selectStat
   const stateModel = useProvider(StateModel);
   const topicModel = useReadProvider(TopicModel);
   const studyPlanModel = useReadProvider(StudyPlanModel);
-  const dark = useIsDarkMode();
   const [selectedStateId, setSelectedStateId] = useState(-1);
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
@@ -69,7 +65,6 @@ export default function StateScreen({ args, page }: RouteScreenProps<'selectStat
     });
   };
 
-  const primary = MyTheme.get.primaryColor;
   return (
     <IonPage data-testid="state-screen" data-route={page.name}>
       <BackgroundPanel className="setup-page state-page">
@@ -115,10 +110,9 @@ export default function StateScreen({ args, page }: RouteScreenProps<'selectStat
                   <NewMainButton
                     text={s.name ?? ''}
                     testId={`state-${s.id}`}
-                    className={selected ? 'state-selected' : undefined}
-                    color={selected ? (dark ? 0xffc4c4c4 : primary) : dark ? 0xff4d4d4d : 0x00000000}
-                    textColor={selected || dark ? (dark && selected ? 0xff212121 : 0xffffffff) : primary}
-                    side={selected || dark ? undefined : `1px solid ${css(primary)}`}
+                    className={selected ? 'state-choice state-selected' : 'state-choice'}
+                    color="var(--state-choice-fill)"
+                    textColor="var(--state-choice-ink)"
                     onPressed={() => onChoose(s)}
                   />
                 </li>
