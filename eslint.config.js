@@ -145,6 +145,20 @@ export default tseslint.config(
     },
   },
   {
+    // A view takes its colours from the theme (CSS variables, a palette in themes/), never from a
+    // colour number of its own.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Take the colour from the theme: a CSS variable or a palette in src/themes/.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/ionic/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
   },

@@ -1,7 +1,7 @@
 // The square check box: filled with a white tick when checked, an outline (or nothing) when not.
 // It shows what its owner passes; a tap only asks the owner for the opposite value.
 import { IonRippleEffect } from '../ionic/ion_ripple_effect';
-import { css, type Color } from '../../themes/color';
+import { cssValue, type ColorValue } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import './my_check_box.css';
 
@@ -9,8 +9,9 @@ export interface MyCheckBoxProps {
   value: boolean;
   showWhenUnchecked: boolean;
   onChanged?: (value: boolean) => void;
-  activeColor?: Color;
-  inactiveColor?: Color;
+  /** A colour number or CSS text (a theme variable). */
+  activeColor?: ColorValue;
+  inactiveColor?: ColorValue;
   label?: string;
   testId?: string;
 }
@@ -46,8 +47,8 @@ export function MyCheckBox({
         height: 24,
         padding: 0,
         borderRadius: 6,
-        border: `2px solid ${css(value ? active : inactive)}`,
-        background: value ? css(active) : 'transparent',
+        border: `2px solid ${cssValue(value ? active : inactive)}`,
+        background: value ? cssValue(active) : 'transparent',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -10,7 +10,6 @@ import type { Question } from '../../models/question';
 import { ChangeFontSizeModel } from '../../provider/app_models';
 import { useReadProvider } from '../../provider/models_context';
 import { useModel } from '../../provider/use_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { useChangeFontSizeDialog } from '../change_font_size/change_font_size_widget';
 import { BackgroundPanel } from '../controls/background_panel';
 import { makeLoading } from '../controls/loading';
@@ -33,15 +32,11 @@ export interface GameFrameProps {
 }
 
 export function GameFrame({ testId, marks, bar, above, children, after }: GameFrameProps) {
-  const dark = useIsDarkMode();
   return (
     <IonPage data-testid={testId} {...marks}>
       {bar}
       <IonContent scrollY={false}>
-        <BackgroundPanel
-          image="assets/static/apps/background_game.jpg"
-          className={`game-body ${dark ? 'practice-dark' : ''}`}
-        >
+        <BackgroundPanel image="assets/static/apps/background_game.jpg" className="game-body">
           {above}
           <div className="game-content">{children}</div>
         </BackgroundPanel>

@@ -1,17 +1,18 @@
 // A rounded bar filled to a share, with an optional label to its right.
 // Without colours of its own it takes the mode's from linear_progress.css.
-import { css, type Color } from '../../themes/color';
+import { cssValue, type ColorValue } from '../../themes/color';
 import { linearProgressPercent } from './progress_math';
 import { useAnimatedInt } from './use_animated_int';
 import './linear_progress.css';
 
 export interface LinearProgressProps {
   value: number;
-  backgroundColor?: Color;
-  progressColor?: Color;
+  /** A colour number or CSS text (a theme variable); so are the others. */
+  backgroundColor?: ColorValue;
+  progressColor?: ColorValue;
   height: number;
   label?: string;
-  labelColor?: Color;
+  labelColor?: ColorValue;
   /** Accessible name of the bar. */
   ariaLabel?: string;
   /** Drawn only, inside a control whose name already carries the label (no progress bar is read). */
@@ -32,7 +33,7 @@ export function LinearProgress({
 }: LinearProgressProps) {
   const p = linearProgressPercent(value);
   const fill = useAnimatedInt(p);
-  const colour = (c: Color | undefined) => (c === undefined ? undefined : css(c));
+  const colour = (c: ColorValue | undefined) => (c === undefined ? undefined : cssValue(c));
   const barEl = (
     <div
       {...(decorative

@@ -2,7 +2,7 @@
 // turn through half circles at the row ends. Connectors up to the current node (the last unlocked
 // one) are solid, later ones dashed; the current node pulses.
 import { useRef, useState, type CSSProperties } from 'react';
-import { css, type Color } from '../../themes/color';
+import { cssValue, type Color, type ColorValue } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
 import { FadeScaleAnimation } from '../animations/fade_scale_animation';
 import { RotateType } from '../main_icon';
@@ -27,7 +27,7 @@ export interface TreeWidgetProps {
   items: readonly TreeItem[];
   onTap: (item: TreeItem, index: number) => void;
   /** A colour, or a CSS colour ("transparent", a theme variable). */
-  backgroundColor?: Color | string | null;
+  backgroundColor?: ColorValue | null;
   rotateType?: RotateType;
   testId?: string;
 }
@@ -129,9 +129,7 @@ export function TreeWidget({
   const bg =
     backgroundColor === null || backgroundColor === undefined
       ? 'var(--ion-background-color, #ecf0f3)'
-      : typeof backgroundColor === 'string'
-        ? backgroundColor
-        : css(backgroundColor);
+      : cssValue(backgroundColor);
   return (
     <div
       className="tree-widget"

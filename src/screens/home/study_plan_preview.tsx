@@ -30,6 +30,7 @@ import { StudyPlanDoneIcon } from './home_pictures';
 import './study_plan_preview.css';
 import * as analytics from '../../repositories/app_analytics';
 import '../../components/controls/visually_hidden.css';
+import { PROGRESS_PALETTE } from '../../themes/progress_palette';
 
 export interface StudyPlanPreviewState {
   onExpanded(): void;
@@ -103,10 +104,6 @@ function DayCell({ today, mastered, perDay, dayOfMonth, weekday, onTap }: DayCel
   );
 }
 
-// Drawn on the plan's own navy ground in either mode.
-const PLAN_GREEN = 0xff00c17c;
-const PLAN_TRACK = 0x4dffffff;
-
 function TodaysPlan({ mastered, perDay }: { mastered: number; perDay: number }) {
   return (
     <div className="plan-today-box" data-testid="plan-today">
@@ -116,8 +113,8 @@ function TodaysPlan({ mastered, perDay }: { mastered: number; perDay: number }) 
       <LinearProgress
         value={todayShare(mastered, perDay)}
         height={4}
-        progressColor={PLAN_GREEN}
-        backgroundColor={PLAN_TRACK}
+        progressColor={PROGRESS_PALETTE.planBar}
+        backgroundColor={PROGRESS_PALETTE.planTrack}
         ariaLabel={tr('home.todays_plan')}
       />
     </div>

@@ -19,6 +19,7 @@ import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { ReviewGameModel } from '../../provider/review_game_model';
 import { useModel } from '../../provider/use_model';
 import './review_screens.css';
+import { PROGRESS_PALETTE } from '../../themes/progress_palette';
 
 /** The list title while the round loads or is over; the count of right answers while it runs. */
 export function reviewGameTitle(model: ReviewGameModel, title: string): string {
@@ -40,7 +41,7 @@ function BarStrip({ model }: { model: ReviewGameModel }) {
     <LinearProgress
       value={p.correct / (p.total === 0 ? 1 : p.total)}
       height={4}
-      progressColor={0xff8ef4aa}
+      progressColor={PROGRESS_PALETTE.gameBar}
       ariaLabel="Progress"
     />
   ) : null;

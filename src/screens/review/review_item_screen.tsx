@@ -18,7 +18,6 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { QuestionProgressModel } from '../../provider/question_progress_model';
 import { ReviewGameModel } from '../../provider/review_game_model';
 import { RouteNames } from '../../provider/route_names';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import './review_screens.css';
 
 export default function ReviewItemScreen({ args, page }: RouteScreenProps<'reviewItemScreen'>) {
@@ -26,7 +25,6 @@ export default function ReviewItemScreen({ args, page }: RouteScreenProps<'revie
   const todayGoal = args.todayGoal ?? null;
   const progressModel = useReadProvider(QuestionProgressModel);
   const gameModel = useProvider(ReviewGameModel);
-  const dark = useIsDarkMode();
 
   useEffect(() => {
     detach(gameModel.getQuestionByIds(reviewItem.questionIds), 'getQuestionByIds');
@@ -82,10 +80,7 @@ export default function ReviewItemScreen({ args, page }: RouteScreenProps<'revie
         onBack={() => NavigationService.instance.pop()}
       />
       <IonContent scrollY={false}>
-        <BackgroundPanel
-          image="assets/static/apps/background_game.jpg"
-          className={`review-list-body ${dark ? 'practice-dark' : ''}`}
-        >
+        <BackgroundPanel image="assets/static/apps/background_game.jpg" className="review-list-body">
           {list}
           <div className="review-list-button">
             <NewMainButton

@@ -7,7 +7,6 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { SelectDataType } from '../../repositories/data_manager';
 import { SqfliteRepository } from '../../repositories/sql_repository';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { StudyPlanButton } from '../study_plan/new_widgets/study_plan_button';
 import { SettingStudyPlanTitle } from '../study_plan/new_widgets/setting_study_plan_title';
@@ -22,7 +21,6 @@ const OPTIONS = [
 
 export default function SelectVehicleScreen({ args, page }: RouteScreenProps<'selectVehicleScreen'>) {
   const models = useAppModels();
-  const dark = useIsDarkMode();
   const [selectedApp, setSelectedApp] = useState(typeof args.currentApp === 'string' ? args.currentApp : '');
   const selectDataType =
     typeof args.selectDataType === 'number' && args.selectDataType in SelectDataType
@@ -63,7 +61,7 @@ export default function SelectVehicleScreen({ args, page }: RouteScreenProps<'se
                 selected={selectedApp === o.key}
                 text={o.text}
                 testId={`vehicle-${o.key}`}
-                color={dark ? undefined : MyTheme.get.settingStudyPlanButtonLevel}
+                color={MyTheme.get.settingStudyPlanButtonLevel}
                 onTap={() => onTap(o.key, o.event)}
               />
             </div>

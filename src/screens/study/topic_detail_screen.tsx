@@ -116,7 +116,7 @@ export default function NewTopicDetailScreen({ args }: RouteScreenProps<'topicDe
                 <TreeWidget
                   items={parts.map((p) => new TreeItem(p))}
                   onTap={onTreeTap}
-                  backgroundColor={0x00000000}
+                  backgroundColor="transparent"
                   rotateType={RotateType.BOTTOM_CENTER}
                   testId="topic-tree"
                 />

@@ -9,7 +9,6 @@ import { SettingStudyPlanType, type StudyPlan } from '../../models/study_plan';
 import type { StudyPlanModel } from '../../provider/study_plan_model';
 import { css } from '../../themes/color';
 import { MyTheme } from '../../themes/themes';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { clock } from '../../utils/clock';
 import { DateTimeUtils } from '../../utils/datetime_utils';
 import { detach } from '../../utils/detached';
@@ -43,7 +42,6 @@ export interface WizardHeaderProps {
 }
 
 export function WizardHeader({ height, progress, backFromHome, onBack, onSkip }: WizardHeaderProps) {
-  const dark = useIsDarkMode();
   return (
     <header data-testid="study-plan-header" className="study-plan-header" style={{ height }}>
       <button
@@ -61,10 +59,9 @@ export function WizardHeader({ height, progress, backFromHome, onBack, onSkip }:
         <LinearProgress
           value={progress}
           height={3}
-          // On the dark background the navy fill would vanish: a light tint on a dim track
-          // there; on the light one a white track would, so it is a light grey.
-          backgroundColor={dark ? 0x4dffffff : 0xffe4e4e4}
-          progressColor={dark ? 0xff67a9d8 : MyTheme.get.settingStudyPlanHeaderProgress}
+          // The dark mode's track and bar come from the wizard's CSS.
+          backgroundColor="var(--wizard-progress-track, #e4e4e4)"
+          progressColor={`var(--wizard-progress-bar, ${css(MyTheme.get.settingStudyPlanHeaderProgress)})`}
           ariaLabel="Set-up progress"
         />
       </div>

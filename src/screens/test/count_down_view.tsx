@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { tr } from '../../localization';
 import type { TestGameModel } from '../../provider/test_game_model';
 import { useModel } from '../../provider/use_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import '../../components/controls/visually_hidden.css';
 import { CountDownController, formatCountDown } from './count_down';
 
@@ -51,10 +50,9 @@ function CountDown({ model }: { model: TestGameModel }) {
 
 export function CountDownRow({ model }: { model: TestGameModel }) {
   useModel(model);
-  const dark = useIsDarkMode();
   if (!model.testSetting || model.testSetting.level === 1) return null;
   return (
-    <div className={`count-down-row ${dark ? 'practice-dark' : ''}`}>
+    <div className="count-down-row">
       <div className="count-down">
         <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
         <CountDown model={model} />

@@ -9,6 +9,7 @@ import { TopicModel } from '../../provider/topic_model';
 import { MyTheme } from '../../themes/themes';
 import { assetUrl } from '../../components/asset_url';
 import { topicRows } from './end_test_rows';
+import { PROGRESS_PALETTE } from '../../themes/progress_palette';
 
 export const PASSED_TEXTS = {
   title: 'Such an excellent performance!',
@@ -53,7 +54,7 @@ export function EndTestContent({
     <div className="end-test-content practice-scroll" tabIndex={0} role="region" aria-label="Result">
       <HaftCircleProgressIndicator
         value={record.passedPercent / 100}
-        backgroundColor={0xfff06672}
+        backgroundColor={PROGRESS_PALETTE.resultTrack}
         lineWidth={16}
         diameter={200}
         testId="end-test-gauge"

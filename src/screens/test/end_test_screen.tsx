@@ -36,7 +36,6 @@ import { StudyPlanModel } from '../../provider/study_plan_model';
 import { TestModel } from '../../provider/test_model';
 import { QuestionModel } from '../../provider/test_question_loader';
 import { TopicModel } from '../../provider/topic_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { EndTestContent } from './end_test_content';
 import { openNextTest } from './test_routes';
@@ -209,7 +208,6 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
   const position = index ?? testInfo.orderIndex ?? 0;
   const title = utils.getTestName(position);
   const passed = record.passedPercent >= testInfo.passPercent;
-  const dark = useIsDarkMode();
   const studyPlanModel = useReadProvider(StudyPlanModel);
   const topicModel = useReadProvider(TopicModel);
   const questionModel = useReadProvider(QuestionModel);
@@ -261,7 +259,7 @@ export default function EndTestScreen({ args, page }: RouteScreenProps<'testEndG
     <IonPage data-testid="end-test-screen">
       <PracticeAppBar title={title} onBack={onBack} />
       <IonContent scrollY={false}>
-        <BackgroundPanel className={`end-test-body ${dark ? 'practice-dark' : ''}`}>
+        <BackgroundPanel className="end-test-body">
           <EndTestContent testInfo={testInfo} record={record} passed={passed} />
           <EndTestButtons
             onReview={onReview}

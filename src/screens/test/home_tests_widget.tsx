@@ -16,7 +16,6 @@ import { useProvider } from '../../provider/models_context';
 import { TestModel } from '../../provider/test_model';
 import { detach } from '../../utils/detached';
 import { useModel } from '../../provider/use_model';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { openLevel, openTest } from './test_routes';
 import './test_screens.css';
@@ -43,13 +42,12 @@ function TestItem({
   const notPassed = level === undefined ? item.isNotPassed : item.isLevelNotPassed(level);
   const progress = level === undefined ? item.progress : item.levelProgress(level);
   const title = utils.getTestName(position);
-  const dark = useIsDarkMode();
   return (
     <li className="test-item-slot">
       <FadeScaleAnimation delay={cardDelay(position)}>
         <button
           type="button"
-          className={`practice-card practice-tap test-item ${dark ? 'practice-dark' : ''}`}
+          className="practice-card practice-tap test-item"
           onClick={onTap}
           data-testid={`test-item-${position}`}
         >
@@ -86,7 +84,6 @@ function TestItem({
 
 export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: number; showLevels: boolean }) {
   const testModel = useProvider(TestModel);
-  const dark = useIsDarkMode();
   const topicId = mainTopicId ?? -1;
   const [controller] = useState(() => new TabController(LEVEL_TABS.length));
   useModel(controller);
@@ -132,7 +129,7 @@ export function HomeTestsWidget({ mainTopicId, showLevels }: { mainTopicId?: num
       </div>
     );
   return (
-    <div className={`test-levels ${dark ? 'practice-dark' : ''}`}>
+    <div className="test-levels">
       <div className="level-tabs" role="tablist">
         {LEVEL_TABS.map((label, i) => (
           <button

@@ -4,13 +4,11 @@ import { IonContent } from '../../components/ionic/ion_content';
 import { BackgroundPanel } from '../../components/controls/background_panel';
 import { PracticeAppBar } from '../../components/practice/practice_app_bar';
 import { NavigationService, type RouteScreenProps } from '../../provider/navigation_service';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import { HomeTestsWidget } from './home_tests_widget';
 import './test_screens.css';
 
 export default function ListTestScreen({ args }: RouteScreenProps<'listTest'>) {
   const topic = args.topic;
-  const dark = useIsDarkMode();
   return (
     <IonPage data-testid="list-test-screen">
       <PracticeAppBar
@@ -18,7 +16,7 @@ export default function ListTestScreen({ args }: RouteScreenProps<'listTest'>) {
         onBack={() => NavigationService.instance.pop()}
       />
       <IonContent scrollY={false}>
-        <BackgroundPanel className={`list-test-body ${dark ? 'practice-dark' : ''}`}>
+        <BackgroundPanel className="list-test-body">
           <HomeTestsWidget mainTopicId={topic?.id} showLevels />
         </BackgroundPanel>
       </IonContent>

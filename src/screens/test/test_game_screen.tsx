@@ -35,6 +35,7 @@ import { useModel } from '../../provider/use_model';
 import { CountDownRow } from './count_down_view';
 import { beginTestOnce } from './begin_test';
 import './test_screens.css';
+import { PROGRESS_PALETTE } from '../../themes/progress_palette';
 
 export function testGameTitle(level: number, testInfo: TestInfo): string {
   if (level === 1) return tr('easy_test');
@@ -55,7 +56,7 @@ function ProgressStrip({ model, level }: { model: TestGameModel; level: number }
     <LinearProgress
       value={p.done / (p.total === 0 ? 1 : p.total)}
       height={4}
-      progressColor={0xff8ef4aa}
+      progressColor={PROGRESS_PALETTE.gameBar}
       ariaLabel="Progress"
     />
   );

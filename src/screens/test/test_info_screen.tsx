@@ -21,13 +21,13 @@ import { NavigationService, type RouteScreenProps } from '../../provider/navigat
 import { TEST_FINISHED, TestGameModel } from '../../provider/test_game_model';
 import { TestModel } from '../../provider/test_model';
 import { MyColors } from '../../themes/my_colors';
-import { useIsDarkMode } from '../../themes/theme_mode';
 import * as utils from '../../utils/utils';
 import { useEffect } from 'react';
 import { PercentRing } from './percent_ring';
 import { testFigures } from './test_figures';
 import { openLevel } from './test_routes';
 import './test_screens.css';
+import { PROGRESS_PALETTE } from '../../themes/progress_palette';
 
 export function testInfoTitle(mainTopic: Topic | undefined, index: number): string {
   const name = mainTopic?.content ?? '';
@@ -127,7 +127,6 @@ export default function TestInfoScreen({ args, page }: RouteScreenProps<'testInf
   const mainTopicIdArg = args.mainTopicId;
   const index = args.index ?? 0;
   const testModel = useReadProvider(TestModel);
-  const dark = useIsDarkMode();
   const mainTopicId = mainTopic?.id ?? -1;
 
   useEffect(
@@ -159,14 +158,14 @@ export default function TestInfoScreen({ args, page }: RouteScreenProps<'testInf
           <LinearProgress
             value={testInfo.getScore()}
             height={6}
-            progressColor={0xff00e291}
+            progressColor={PROGRESS_PALETTE.roundBar}
             backgroundColor={MyColors.colorBlackOutline}
             ariaLabel="Score"
           />
         }
       />
       <IonContent scrollY={false}>
-        <BackgroundPanel className={`test-info-body ${dark ? 'practice-dark' : ''}`}>
+        <BackgroundPanel className="test-info-body">
           <div className="practice-scroll test-info-scroll" role="region" aria-label="Levels">
             <Figures testInfo={testInfo} />
             <LevelCards

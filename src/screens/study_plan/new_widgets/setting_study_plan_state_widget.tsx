@@ -7,7 +7,8 @@ import { detach } from '../../../utils/detached';
 import { useModel } from '../../../provider/use_model';
 import { useReadProvider } from '../../../provider/models_context';
 import { StateModel } from '../../../provider/state_model';
-import { useIsDarkMode } from '../../../themes/theme_mode';
+import { css } from '../../../themes/color';
+import { MyTheme } from '../../../themes/themes';
 import * as utils from '../../../utils/utils';
 import './study_plan_wizard.css';
 import { SettingStudyPlanTitle } from './setting_study_plan_title';
@@ -31,7 +32,6 @@ function StudyPlanStateItem({
   selected: boolean;
   onChanged: (v: boolean) => void;
 }) {
-  const dark = useIsDarkMode();
   return (
     <li
       data-testid={`state-item-${state.id ?? ''}`}
@@ -45,8 +45,8 @@ function StudyPlanStateItem({
         showWhenUnchecked
         onChanged={onChanged}
         label={state.name}
-        activeColor={dark ? 0xffffffff : undefined}
-        inactiveColor={dark ? 0x99ffffff : undefined}
+        activeColor={`var(--plan-state-check, ${css(MyTheme.get.primaryColor)})`}
+        inactiveColor={`var(--plan-state-check-off, ${css(MyTheme.get.primaryColor)})`}
       />
     </li>
   );
