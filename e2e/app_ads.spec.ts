@@ -78,13 +78,14 @@ for (const [iapAds, shown] of [
     page,
   }) => {
     const app = new AppAdsPage(page);
-    // An interval of 0 s: any whole second since the last load lets the next ad show. The waits
-    // below are that second on the wall clock, the time the interval is measured in.
+    // An interval of 0 s: any whole second since the last load lets the next ad show. The clock
+    // is moved on by more than that second where the journey needs one to have passed.
+    await page.clock.install();
     await app.openWith({ interstitialMinimumTime: 0, iapAds, openAppAdsId: 'sample-app-open' });
-    await page.waitForTimeout(1200);
+    await page.clock.fastForward(1200);
     await app.startStudy();
     if (!shown) await app.expectNoSlot(app.onTop('study-game-screen'));
-    await page.waitForTimeout(1200);
+    await page.clock.fastForward(1200);
     await app.backArrow.click();
     if (shown) {
       await expect(app.interstitial).toBeVisible();
@@ -97,7 +98,7 @@ for (const [iapAds, shown] of [
     await app.back('home-screen');
     await app.startLevel(1);
     await app.expectNoSlot(app.onTop('test-game-screen'));
-    await page.waitForTimeout(1200);
+    await page.clock.fastForward(1200);
     await app.back('test-info-screen');
     await app.back('home-screen');
     await app.tab('Review');

@@ -8,6 +8,7 @@ test('end-test Try Again: Reset keeps the dialog up under the interstitial until
 }) => {
   const app = new AppAdsPage(page);
   // Any whole second since the last load lets the next interstitial show.
+  await page.clock.install();
   await app.openWith({ interstitialMinimumTime: 0 });
   await app.startLevel(1);
   await app.answerRight();
@@ -17,8 +18,8 @@ test('end-test Try Again: Reset keeps the dialog up under the interstitial until
   // Leaving the game may have shown one already: close it as a learner would.
   if (await app.interstitial.isVisible()) await app.byTestId('house-ad-close').click();
 
-  // The interval is measured on the wall clock.
-  await page.waitForTimeout(1200);
+  // More than that second passes.
+  await page.clock.fastForward(1200);
   await app.onTop('end-test-try-again').click();
   const dialog = page.getByTestId('confirm-reset');
   await expect(dialog).toContainText('Do you want to reset all progress of this test?');
