@@ -1,23 +1,10 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomSlider } from '../../src/components/slider/custom_slider';
+import { reactHost } from '../support/react_host';
 
-let root: Root | null = null;
-let host: HTMLElement;
-
-beforeEach(() => {
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-  document.body.innerHTML = '<div id="root"></div>';
-  host = document.getElementById('root') as HTMLElement;
-});
-
-afterEach(async () => {
-  const r = root;
-  root = null;
-  if (r !== null) await act(async () => r.unmount());
-});
+const dom = reactHost();
 
 function slider(value: number) {
   return (
@@ -32,13 +19,13 @@ function slider(value: number) {
 }
 
 function shownValue(): string | null {
-  return host.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') ?? null;
+  return dom.host.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') ?? null;
 }
 
 describe('CustomSlider values from the owner', () => {
   it('refuses a first value below the minimum when it is created', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const r = createRoot(host, { onUncaughtError: () => undefined });
+    const r = dom.root({ onUncaughtError: () => undefined });
     await expect(
       act(async () => {
         r.render(slider(10));
@@ -48,8 +35,7 @@ describe('CustomSlider values from the owner', () => {
   });
 
   it('ignores a rebuild with a value outside the range and follows one inside it', async () => {
-    const r = createRoot(host);
-    root = r;
+    const r = dom.root();
     await act(async () => r.render(slider(15)));
     expect(shownValue()).toBe('15');
     await act(async () => r.render(slider(10)));

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Topic } from '../../src/models/topic';
 import { TreeItem } from '../../src/components/tree/tree_item';
 import { TreeWidget } from '../../src/components/tree/tree_widget';
-
-let root: Root | null = null;
-let host: HTMLElement;
+import { reactHost } from '../support/react_host';
 
 beforeEach(() => {
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
@@ -29,17 +25,14 @@ beforeEach(() => {
       y: 0,
     } as DOMRect;
   });
-  document.body.innerHTML = '<div id="root"></div>';
-  host = document.getElementById('root') as HTMLElement;
 });
 
-afterEach(async () => {
-  const r = root;
-  root = null;
-  if (r !== null) await act(async () => r.unmount());
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+const dom = reactHost();
 
 function items(n: number): TreeItem[] {
   return Array.from(
@@ -50,14 +43,13 @@ function items(n: number): TreeItem[] {
 
 describe('TreeWidget measuring its nodes', () => {
   it('joins every node when the items grow before the first measure', async () => {
-    const r = createRoot(host);
-    root = r;
+    const r = dom.root();
     await act(async () => r.render(<TreeWidget items={items(1)} onTap={() => undefined} />));
     // The items arrive between the first frame and the settled-layout measure.
     await act(async () => vi.advanceTimersByTime(20));
     await act(async () => r.render(<TreeWidget items={items(3)} onTap={() => undefined} />));
     await act(async () => vi.advanceTimersByTime(500));
-    expect(host.querySelector('[data-measured="true"]')).not.toBeNull();
-    expect(host.querySelectorAll('[data-testid^="tree-connector-"]')).toHaveLength(2);
+    expect(dom.host.querySelector('[data-measured="true"]')).not.toBeNull();
+    expect(dom.host.querySelectorAll('[data-testid^="tree-connector-"]')).toHaveLength(2);
   });
 });
